@@ -1,0 +1,119 @@
+/**
+ * Immutable records with value semantics: field-wise equality, a copy with changed fields, and a
+ * text form "Name(field: value, ...)" in declaration order.
+ *
+ * Usage:
+ *   interface PointProps { readonly x: number; readonly y: number }
+ *   export interface Point extends PointProps {}
+ *   export class Point extends dataClass<PointProps>('Point', ['x', 'y']) {}
+ *
+ * The class name is passed as text because minified builds rename classes.
+ */
+
+export interface DataInstance<P extends object> {
+  equals(other: unknown): boolean;
+  copyWith(patch: Partial<P>): this;
+  toString(): string;
+}
+
+export interface DataClass<P extends object> {
+  new (props: P): DataInstance<P>;
+  readonly dataName: string;
+  readonly dataKeys: readonly (keyof P & string)[];
+}
+
+export function dataClass<P extends object>(
+  name: string,
+  keys: readonly (keyof P & string)[],
+): DataClass<P> {
+  class Data {
+    static readonly dataName = name;
+    static readonly dataKeys = keys;
+
+    constructor(props: P) {
+      for (const key of keys) {
+        Object.defineProperty(this, key, {
+          value: props[key],
+          enumerable: true,
+          writable: false,
+          configurable: false,
+        });
+      }
+    }
+
+    equals(other: unknown): boolean {
+      if (other === this) return true;
+      if (other === null || typeof other !== 'object' || other.constructor !== this.constructor) {
+        return false;
+      }
+      return keys.every((key) =>
+        deepEqual((this as unknown as P)[key], (other as unknown as P)[key]),
+      );
+    }
+
+    copyWith(patch: Partial<P>): this {
+      const next = {} as P;
+      for (const key of keys) {
+        next[key] = key in patch ? (patch[key] as P[typeof key]) : (this as unknown as P)[key];
+      }
+      const Ctor = this.constructor as new (props: P) => this;
+      return new Ctor(next);
+    }
+
+    toString(): string {
+      const fields = keys.map((key) => `${key}: ${textOf((this as unknown as P)[key])}`);
+      return `${name}(${fields.join(', ')})`;
+    }
+  }
+  return Data as unknown as DataClass<P>;
+}
+
+/** Structural equality: values with `equals`, arrays, Maps, Sets, Dates and plain objects. */
+export function deepEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
+  const withEquals = a as { equals?: (o: unknown) => boolean };
+  if (typeof withEquals.equals === 'function') return withEquals.equals(b);
+  if (Array.isArray(a)) {
+    return Array.isArray(b) && a.length === b.length && a.every((v, i) => deepEqual(v, b[i]));
+  }
+  if (a instanceof Map) {
+    // Like the map equality of value records elsewhere: same entries, whatever their order.
+    if (!(b instanceof Map) || a.size !== b.size) return false;
+    return [...a.entries()].every(([k, v]) =>
+      b.has(k)
+        ? deepEqual(v, b.get(k))
+        : [...b.entries()].some(([bk, bv]) => deepEqual(k, bk) && deepEqual(v, bv)),
+    );
+  }
+  if (a instanceof Set) {
+    if (!(b instanceof Set) || a.size !== b.size) return false;
+    return [...a].every((v) => [...b].some((w) => deepEqual(v, w)));
+  }
+  if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const aKeys = Object.keys(a);
+  const bKeys = Object.keys(b);
+  return (
+    aKeys.length === bKeys.length &&
+    aKeys.every((k) =>
+      deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+    )
+  );
+}
+
+/** The text form of a field value, as records print it. */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  if (value instanceof Map) {
+    return `{${[...value.entries()].map(([k, v]) => `${textOf(k)}: ${textOf(v)}`).join(', ')}}`;
+  }
+  if (value instanceof Date) return value.toISOString();
+  if (typeof value === 'object' && value.toString === Object.prototype.toString) {
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${textOf(v)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}

@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStand } from './testing';
+import type { RunningStand } from './testing';
+
+let stand: RunningStand;
+beforeAll(async () => {
+  stand = await startStand();
+});
+afterAll(() => stand.close());
+
+const ping = () => `${stand.apiBaseUrl}/__ping`;
+
+describe('signing check', () => {
+  it('accepts a signed request', async () => {
+    const res = await fetch(`${ping()}?q=1`, { headers: stand.sign(ping()) });
+    expect(res.status).toBe(200);
+  });
+
+  it.each([
+    ['unsigned', () => ({})],
+    ['signed for another URL', () => stand.sign(`${stand.apiBaseUrl}/other`)],
+    ['signed with another version', () => ({ ...stand.sign(ping()), APP_VERSION: '9.9.9' })],
+    ['tampered timestamp', () => ({ ...stand.sign(ping()), QRATOR_TSTP: '1' })],
+  ])('refuses a request %s with 403', async (_name, headers) => {
+    const res = await fetch(ping(), { headers: headers() as Record<string, string> });
+    expect(res.status).toBe(403);
+  });
+
+  it('leaves the control area unsigned', async () => {
+    const res = await fetch(`${stand.origin}/__stand/health`);
+    expect(res.status).toBe(200);
+  });
+});
+
+describe('scenarios', () => {
+  it('answers a scenario the given number of times, on its path only', async () => {
+    stand.scenario('server-error', { path: '/__ping', times: 1 });
+    const first = await fetch(ping(), { headers: stand.sign(ping()) });
+    const second = await fetch(ping(), { headers: stand.sign(ping()) });
+    expect([first.status, second.status]).toEqual([500, 200]);
+  });
+
+  it('answers 401 with invalid_grant for the unauthorized scenario', async () => {
+    stand.scenario('unauthorized', { times: 1 });
+    const res = await fetch(ping(), { headers: stand.sign(ping()) });
+    expect(res.status).toBe(401);
+    expect(await res.json()).toEqual({ error: 'invalid_grant' });
+  });
+
+  it('delays an answer for the slow scenario', async () => {
+    stand.scenario('slow', { times: 1, params: { delayMs: 300 } });
+    const started = Date.now();
+    await fetch(ping(), { headers: stand.sign(ping()) });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('keeps a journal of signed requests', async () => {
+    stand.reset();
+    await fetch(ping(), { headers: { ...stand.sign(ping()), cookie: 'dovude-session-id=T' } });
+    expect(stand.journal().map((e) => [e.method, e.url, e.headers.cookie])).toEqual([
+      ['GET', '/api/__ping', 'dovude-session-id=T'],
+    ]);
+  });
+});
+
+describe('photos', () => {
+  it('serves a generated picture', async () => {
+    const res = await fetch(`${stand.origin}/__stand/photos/100001-1.svg`);
+    expect(res.headers.get('content-type')).toContain('image/svg+xml');
+    expect(await res.text()).toContain('100001-1');
+  });
+});

@@ -1,0 +1,25 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import svgr from 'vite-plugin-svgr';
+
+// The preview talks to one origin: the API base path is proxied to the local stand.
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), '');
+  const standUrl = env.STAND_URL ?? 'http://127.0.0.1:8787';
+  const port = Number(env.PREVIEW_PORT ?? 5173);
+  return {
+    plugins: [react(), svgr()],
+    server: {
+      port,
+      strictPort: true,
+      host: '127.0.0.1',
+      proxy: {
+        '/api': { target: standUrl, xfwd: true },
+        '/__stand': { target: standUrl, xfwd: true },
+      },
+    },
+    preview: { port, strictPort: true, host: '127.0.0.1' },
+    worker: { format: 'es' },
+    build: { outDir: 'dist', sourcemap: true, target: 'es2022' },
+  };
+});
