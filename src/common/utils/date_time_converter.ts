@@ -66,10 +66,11 @@ export const DateTimeConverter = {
   /** The seven short week-day names in upper case, Monday first ("ПН" … "ВС"). */
   getWeekDays(): string[] {
     // 1 August 2022 was a Monday; days are stepped by 24 h as the labels only need the week day.
+    // date-fns calls the two-letter names ("пн") "EEEEEE"; its "EE" is the three-letter "пнд".
     let day = localDate(2022, 7, 1);
     const labels: string[] = [];
     for (let i = 0; i < 7; i++) {
-      labels.push(formatRu(day, 'EE').toUpperCase());
+      labels.push(formatRu(day, 'EEEEEE').toUpperCase());
       day = new Date(day.getTime() + 86_400_000);
     }
     return labels;

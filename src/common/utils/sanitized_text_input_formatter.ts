@@ -25,7 +25,7 @@ function deny(source: string, replacement: string): TextInputFilter {
 
 const LATIN = 'a-zA-Z';
 const CYRILLIC = 'а-яА-Я';
-const EXTENDED_SIGNS = String.raw`._,@$€₽£!?\`~:;*№#"(){}+=%^|&'/\[\]`;
+const EXTENDED_SIGNS = '._,@$€₽£!?`~:;*№#"(){}+=%^|&\'/\\[\\]';
 
 export const SanitizedTextInputFormatter = {
   personalInfoLatinOnly: allow(`${LATIN}\\- `),
