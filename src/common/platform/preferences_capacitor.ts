@@ -5,11 +5,12 @@ import type { PreferencesPlatform } from './preferences_platform';
 export class CapacitorPreferencesPlatform implements PreferencesPlatform {
   async load(): Promise<Map<string, string>> {
     const { keys } = await Preferences.keys();
+    const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
     const entries = new Map<string, string>();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
-      if (value !== null) entries.set(key, value);
-    }
+    keys.forEach((key, i) => {
+      const value = values[i]?.value;
+      if (value !== null && value !== undefined) entries.set(key, value);
+    });
     return entries;
   }
 

@@ -114,7 +114,7 @@ interface IsoFields {
 // Date, then optionally "T" or a space with HH, HH:mm or HH:mm:ss(.fraction), then optionally
 // "Z" or an offset. The basic forms without separators are accepted as well.
 const ISO_DATE_TIME =
-  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?\s?(?:([zZ])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?(?: ?([zZ])| ?([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
 function daysInMonth(year: number, month: number): number {
   const last = new Date(0);
@@ -131,7 +131,7 @@ function parseIso(text: string): IsoFields | null {
   const hours = Number(m[4] ?? 0);
   const minutes = Number(m[5] ?? 0);
   const seconds = Number(m[6] ?? 0);
-  const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
+  const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hours > 23 || minutes > 59 || seconds > 59) return null;
   let moment: Date;

@@ -1,14 +1,10 @@
 /**
- * The two display masks of a phone number. They format a whole stored number at once; the live
- * masked inputs of the forms use imask with the same masks.
+ * The two display masks of a phone number, applied to a whole stored number at once. Written out
+ * rather than piped through imask: imask also eats a leading "7" of "7916…" and leaves "+7 " for a
+ * text without digits, where these masks keep the digit and give an empty text.
  */
 export const PHONE_UI_MASK = '+7 ### ###-##-##';
 export const PHONE_PROFILE_UI_MASK = '+7 (###) ###-##-##';
-
-/** The imask pattern of a display mask ("#" is a digit, "0" in imask's terms). */
-export function imaskPattern(mask: string): string {
-  return mask.replace(/0/g, '\\0').replace(/#/g, '0');
-}
 
 function isDigit(ch: string): boolean {
   return ch >= '0' && ch <= '9';

@@ -14,11 +14,6 @@ export class ScreenSize {
     return ScreenSize.small;
   }
 
-  /** The viewport's media data in the web view. */
-  static current(): ScreenSize {
-    return ScreenSize.of({ width: typeof window === 'undefined' ? Number.NaN : window.innerWidth });
-  }
-
   toString(): string {
     return `ScreenSize.${this.name}`;
   }
