@@ -4,6 +4,7 @@ import { scrubBreadcrumb, scrubEvent } from './sentry_client';
 describe('crash report scrubbing before sending', () => {
   it('keeps only the method and the URL without its query of a request', () => {
     const event = scrubEvent({
+      type: undefined,
       request: {
         method: 'GET',
         url: 'https://site/api/v1/auth?code=SSO_CODE&is_mobile=true',
