@@ -12,7 +12,7 @@ export const kAvailablePaths: readonly string[] = Object.freeze([
 ]);
 
 /** True when the link begins exactly (case included) with one of the allowed prefixes. */
-export function isDeepLinkAvailable(link: string | null | undefined): link is string {
+export function isDeepLinkAvailable(link: string | null | undefined): boolean {
   if (link === null || link === undefined) return false;
   return kAvailablePaths.some((prefix) => link.startsWith(prefix));
 }
@@ -32,7 +32,7 @@ export function deepLinkNavigator(
   navigator: LocationNavigator = router,
 ): void {
   const link = model.firebasePushData?.getDeepLink() ?? null;
-  if (isDeepLinkAvailable(link)) navigator.navigateTo(link);
+  if (link !== null && isDeepLinkAvailable(link)) navigator.navigateTo(link);
 }
 
 /**
@@ -43,8 +43,9 @@ export function chooseLaunchLocation(
   launchMessageLink: string | null | undefined,
   platformLink: string | null | undefined,
 ): string {
-  if (isDeepLinkAvailable(launchMessageLink)) return launchMessageLink;
-  if (isDeepLinkAvailable(platformLink)) return platformLink;
+  for (const link of [launchMessageLink, platformLink]) {
+    if (link !== null && link !== undefined && isDeepLinkAvailable(link)) return link;
+  }
   return '/';
 }
 
