@@ -213,7 +213,8 @@ describe('AppRouter pop until a name', () => {
 describe('AppRouter observers', () => {
   it('are told of every change, in order, with route names', () => {
     const { events, observer } = recorder();
-    const router = new AppRouter({ observers: [observer] });
+    const router = new AppRouter();
+    router.addObserver(observer);
     void router.push(new HotelDetailsRoute('5'));
     void router.push(new RoomListRoute({}, []));
     router.pop(true);
@@ -232,6 +233,25 @@ describe('AppRouter observers', () => {
       'tab trips -> search',
       'push SearchListRoute over SearchStartRoute',
       'pop SearchListRoute to SearchStartRoute',
+    ]);
+  });
+
+  it('given at the start, or added with replay, are first told of the pages already open', () => {
+    const { events, observer } = recorder();
+    const router = new AppRouter({ observers: [observer] });
+    expect(events).toEqual([
+      'push HomeRoute over undefined',
+      'push SearchStartRoute over undefined',
+    ]);
+    void router.push(new SearchListRoute());
+    void router.push(new HotelDetailsRoute('5'));
+    const late = recorder();
+    router.addObserver(late.observer, { replay: true });
+    expect(late.events).toEqual([
+      'push HomeRoute over undefined',
+      'push HotelDetailsRoute over HomeRoute',
+      'push SearchStartRoute over undefined',
+      'push SearchListRoute over SearchStartRoute',
     ]);
   });
 

@@ -68,8 +68,8 @@ export class AppRouter {
     this.tabStates = {} as Record<HomeTab, MutableTab>;
     for (const tab of homeTabs) this.tabStates[tab] = { key: this.nextKey(), stack: [] };
     this.buildTab(this.activeTab, false);
-    for (const observer of options.observers ?? []) this.observers.add(observer);
     this.snapshot = this.freeze();
+    for (const observer of options.observers ?? []) this.addObserver(observer, { replay: true });
   }
 
   // ---- reading -------------------------------------------------------------------------------
@@ -90,8 +90,19 @@ export class AppRouter {
     return () => this.listeners.delete(listener);
   };
 
-  addObserver(observer: NavigatorObserver): () => void {
+  /**
+   * Adds an observer; returns its release. With `replay` it is first told of the pages already
+   * open (the root stack, then the shown tab's stack) as pushes, as if it had been there from the
+   * start; the root view adds its observers this way.
+   */
+  addObserver(observer: NavigatorObserver, options: { replay?: boolean } = {}): () => void {
     this.observers.add(observer);
+    if (options.replay) {
+      const open = [this.snapshot.stack, this.snapshot.tabs[this.snapshot.activeTab].stack];
+      for (const stack of open) {
+        stack.forEach((entry, i) => observer.didPush?.(entry.route, stack[i - 1]?.route ?? null));
+      }
+    }
     return () => this.observers.delete(observer);
   }
 

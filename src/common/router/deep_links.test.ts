@@ -112,3 +112,30 @@ describe('a results link end to end', () => {
     });
   });
 });
+
+describe('malformed links', () => {
+  it.each([
+    '/search/list?locationId=%E0%A4%A&title=%',
+    '/search/list?accommodations=%5B%7B',
+    '/search/list?checkInDate=%00',
+    '/webview?%',
+  ])('%s opens without failing', (link) => {
+    const router = new AppRouter();
+    expect(isDeepLinkAvailable(link)).toBe(true);
+    expect(router.navigateTo(link)).toBe(true);
+    const top =
+      router.state.stack.length > 1
+        ? router.state.stack.at(-1)!
+        : router.state.tabs.search.stack.at(-1)!;
+    const args = resolveRouteArgs(top.route);
+    if (args instanceof SearchListRouteArgs) {
+      expect(() => readSearchListLink(args, new Date(), () => {})).not.toThrow();
+    }
+  });
+
+  it('reads a malformed trip id from the path as written', () => {
+    const router = new AppRouter();
+    router.navigateTo('/trips/%E0%A4%A');
+    expect(router.state.stack[1]!.route.rawPathParams).toEqual({ id: '%E0%A4%A' });
+  });
+});
