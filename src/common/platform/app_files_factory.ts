@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './platform';
 import { noStoragePermission } from './app_files';
 import type { AppDirectory, AppFilesPlatform, StoragePermissionPlatform } from './app_files';
 import {
@@ -12,7 +12,7 @@ import { OpfsAppFilesPlatform } from './app_files_web';
  * folder in Node. The Node layer is loaded on first use so that browser builds never see `node:fs`.
  */
 export function createAppFilesPlatform(): AppFilesPlatform {
-  if (Capacitor.isNativePlatform()) return new CapacitorAppFilesPlatform();
+  if (isNativePlatform()) return new CapacitorAppFilesPlatform();
   if (typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function') {
     return new OpfsAppFilesPlatform();
   }
@@ -23,9 +23,7 @@ export function createAppFilesPlatform(): AppFilesPlatform {
 }
 
 export function createStoragePermissionPlatform(): StoragePermissionPlatform {
-  return Capacitor.isNativePlatform()
-    ? new CapacitorStoragePermissionPlatform()
-    : noStoragePermission;
+  return isNativePlatform() ? new CapacitorStoragePermissionPlatform() : noStoragePermission;
 }
 
 class LazyAppFilesPlatform implements AppFilesPlatform {
