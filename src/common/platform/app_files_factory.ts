@@ -5,7 +5,11 @@ import {
   CapacitorAppFilesPlatform,
   CapacitorStoragePermissionPlatform,
 } from './app_files_capacitor';
+import type { NodeAppFilesPlatform } from './app_files_node';
 import { OpfsAppFilesPlatform } from './app_files_web';
+
+// Named through a variable so that the browser build neither bundles it nor warns about `node:fs`.
+const NODE_LAYER = './app_files_node';
 
 /**
  * The plugin on the device, the origin private file system in the browser preview, a temporary
@@ -17,8 +21,10 @@ export function createAppFilesPlatform(): AppFilesPlatform {
     return new OpfsAppFilesPlatform();
   }
   return new LazyAppFilesPlatform(async () => {
-    const { NodeAppFilesPlatform } = await import('./app_files_node');
-    return new NodeAppFilesPlatform();
+    const layer = (await import(/* @vite-ignore */ NODE_LAYER)) as {
+      NodeAppFilesPlatform: typeof NodeAppFilesPlatform;
+    };
+    return new layer.NodeAppFilesPlatform();
   });
 }
 
