@@ -1,0 +1,16 @@
+export * from './async_value';
+export * from './container';
+export * from './notifier';
+export * from './providers';
+export * from './react';
+export type {
+  KeepAliveLink,
+  Listener,
+  ListenOptions,
+  ProviderBase,
+  ProviderListenable,
+  ProviderObserver,
+  ProviderOptions,
+  ProviderOverride,
+  Ref,
+} from './provider_base';
