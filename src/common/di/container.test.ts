@@ -106,6 +106,22 @@ describe('auto-dispose', () => {
     expect(container.exists(p)).toBe(false);
   });
 
+  it('drops keep-alive links when the provider rebuilds', async () => {
+    let builds = 0;
+    const p = provider(
+      (ref) => {
+        if (++builds === 1) ref.keepAlive();
+        return builds;
+      },
+      { name: 'p' },
+    );
+    const container = makeContainer();
+    container.read(p);
+    container.invalidate(p);
+    await nextTask();
+    expect(container.exists(p)).toBe(false);
+  });
+
   it('disposes what only a disposed provider watched', async () => {
     const disposed: string[] = [];
     const leaf = provider(

@@ -37,7 +37,8 @@
  *   global error handler without breaking the container.
  * - A disposed container refuses reads, listens and invalidations.
  */
-import { ProviderElement, readThrough, type ElementHost, type Subscription } from './element';
+import { ProviderElement, type ElementHost } from './element';
+import { readThrough, type Subscription } from './result';
 import type {
   Invalidatable,
   Listener,

@@ -4,6 +4,9 @@
  * The rules these follow are written down in container.ts.
  */
 import { AsyncValue } from './async_value';
+import { FutureSlot } from './future_slot';
+import { ElementRef } from './ref';
+import { differs, readThrough, type Result, type Subscription } from './result';
 import type { ProviderContainer } from './container';
 import type {
   Invalidatable,
@@ -15,9 +18,6 @@ import type {
   ProviderObserver,
   Ref,
 } from './provider_base';
-
-export type Result<T> =
-  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
 
 /** What an element needs of its container. */
 export interface ElementHost {
@@ -48,34 +48,6 @@ interface Dependency {
   readonly read: Result<unknown>;
 }
 
-export interface Subscription {
-  readonly listenable: ProviderListenable<unknown>;
-  readonly listener: Listener<unknown>;
-  readonly onError: ((error: unknown) => void) | undefined;
-  last: Result<unknown> | undefined;
-}
-
-export function readThrough<T>(
-  listenable: ProviderListenable<T>,
-  element: ProviderElement,
-): Result<T> {
-  try {
-    return { ok: true, value: listenable._read(element) };
-  } catch (error) {
-    return { ok: false, error };
-  }
-}
-
-/** Whether a listener or a dependent that last saw `last` must hear about `next`. */
-export function differs<T>(
-  listenable: ProviderListenable<T>,
-  last: Result<T>,
-  next: Result<T>,
-): boolean {
-  if (last.ok && next.ok) return !listenable._same(last.value, next.value);
-  return last.ok !== next.ok || (!last.ok && !next.ok && last.error !== next.error);
-}
-
 const ignore = () => {};
 
 export class ProviderElement<T = unknown> {
@@ -97,8 +69,7 @@ export class ProviderElement<T = unknown> {
   /** A build whose dispose callbacks have not run yet. */
   private live = false;
   private statusAfterBuild: 'check' | 'dirty' | undefined;
-  private futureState:
-    { promise: Promise<unknown>; settle?: (result: Result<unknown>) => void } | undefined;
+  private readonly futureSlot = new FutureSlot();
 
   constructor(
     private readonly host: ElementHost,
@@ -127,7 +98,7 @@ export class ProviderElement<T = unknown> {
     if (!this.mounted) return;
     const previous = this.result;
     this.result = { ok: true, value };
-    this.trackFuture(this.result);
+    this.futureSlot.track(this.result);
     if (this.building || previous === undefined) return;
     if (previous.ok && Object.is(previous.value, value)) return;
     this.publish(previous, this.result);
@@ -221,8 +192,7 @@ export class ProviderElement<T = unknown> {
   }
 
   future(): Promise<unknown> {
-    this.futureState ??= { promise: Promise.resolve(this.readValue()) };
-    return this.futureState.promise;
+    return this.futureSlot.promise ?? Promise.resolve(this.readValue());
   }
 
   unmount(): void {
@@ -231,7 +201,7 @@ export class ProviderElement<T = unknown> {
     this.mounted = false;
     this.holder = undefined;
     this.subscriptions.clear();
-    this.futureState?.settle?.({ ok: false, error: new Error(`${this.provider} was disposed`) });
+    this.futureSlot.abandon(new Error(`${this.provider} was disposed`));
   }
 
   private performBuild(): void {
@@ -247,7 +217,7 @@ export class ProviderElement<T = unknown> {
       if (this.result === undefined) throw new Error(`${this.provider} built no value`);
     } catch (error) {
       this.result = { ok: false, error };
-      this.trackFuture(this.result);
+      this.futureSlot.track(this.result);
     } finally {
       this.building = false;
     }
@@ -267,6 +237,8 @@ export class ProviderElement<T = unknown> {
       if (this.status === 'dirty' && this.live) this.runDisposers();
       this.host.enqueue(this);
     }
+    // The rebuild dropped the old keep-alive links; without new ones the provider may be unused.
+    this.host.scheduleDisposal(this);
     this.host.endBuild();
   }
 
@@ -313,34 +285,6 @@ export class ProviderElement<T = unknown> {
     this.notifyObservers((o, c) => o.didDisposeProvider?.(this.provider, c));
   }
 
-  private trackFuture(result: Result<unknown>): void {
-    if (result.ok && !AsyncValue.is(result.value)) return;
-    const value = result.ok ? (result.value as AsyncValue<unknown>) : undefined;
-    if (value?.isLoading) {
-      if (this.futureState?.settle) return;
-      let settle: (outcome: Result<unknown>) => void = ignore;
-      const promise = new Promise<unknown>((resolve, reject) => {
-        settle = (outcome) => (outcome.ok ? resolve(outcome.value) : reject(outcome.error));
-      });
-      promise.catch(ignore);
-      this.futureState = { promise, settle };
-      return;
-    }
-    const outcome: Result<unknown> = !result.ok
-      ? result
-      : value?.hasError
-        ? { ok: false, error: value.error }
-        : { ok: true, value: value?.value };
-    if (this.futureState?.settle) {
-      this.futureState.settle(outcome);
-      this.futureState = { promise: this.futureState.promise };
-      return;
-    }
-    const promise = outcome.ok ? Promise.resolve(outcome.value) : Promise.reject(outcome.error);
-    promise.catch(ignore);
-    this.futureState = { promise };
-  }
-
   private notifyObservers(
     notice: (observer: ProviderObserver, container: ProviderContainer) => void,
   ) {
@@ -354,60 +298,5 @@ export class ProviderElement<T = unknown> {
     } catch (error) {
       this.host.report(error);
     }
-  }
-}
-
-class ElementRef implements Ref {
-  constructor(
-    private readonly element: ProviderElement,
-    private readonly host: ElementHost,
-  ) {}
-
-  get container(): ProviderContainer {
-    return this.host.container;
-  }
-
-  get mounted(): boolean {
-    return this.element.mounted;
-  }
-
-  watch<T>(listenable: ProviderListenable<T>): T {
-    this.assertMounted('watch');
-    return this.element.watch(listenable);
-  }
-
-  read<T>(listenable: ProviderListenable<T>): T {
-    return this.host.read(listenable);
-  }
-
-  listen<T>(
-    listenable: ProviderListenable<T>,
-    listener: Listener<T>,
-    options?: ListenOptions,
-  ): () => void {
-    this.assertMounted('listen');
-    return this.element.own(this.host.listen(listenable, listener, options));
-  }
-
-  onDispose(callback: () => void): void {
-    this.element.addDisposer(callback);
-  }
-
-  keepAlive(): KeepAliveLink {
-    this.assertMounted('keepAlive');
-    return this.element.keepAlive();
-  }
-
-  invalidate(target: Invalidatable): void {
-    this.host.invalidate(target);
-  }
-
-  invalidateSelf(): void {
-    if (this.element.mounted) this.element.requestRebuild();
-  }
-
-  private assertMounted(what: string): void {
-    if (!this.element.mounted)
-      throw new Error(`${what} on ${this.element.provider} after it was disposed`);
   }
 }

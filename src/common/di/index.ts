@@ -4,6 +4,7 @@ export * from './notifier';
 export * from './providers';
 export * from './react';
 export type {
+  Invalidatable,
   KeepAliveLink,
   Listener,
   ListenOptions,

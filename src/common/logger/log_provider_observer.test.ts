@@ -62,6 +62,23 @@ describe('LogProviderObserver', () => {
     ]);
   });
 
+  it.each([
+    [
+      'a service object by its class',
+      new (class HttpClient {
+        readonly self = this;
+      })(),
+      "Instance of 'HttpClient'",
+    ],
+    ['nothing as null', undefined, 'null'],
+    ['a list by its items', [1, 2], '[1, 2]'],
+  ])('prints %s', (_, value, text) => {
+    const { lines, container } = logged(true);
+    container.read(provider(() => value, { name: 'valueProvider' }));
+    expect(lines[2]).toBe(`With value: ${text}`);
+    container.dispose();
+  });
+
   it('prints nothing outside development builds', () => {
     const { lines, container } = logged(false);
     container.read(provider(() => 'secret profile', { name: 'profileProvider' }));

@@ -30,7 +30,7 @@ export class LogProviderObserver implements ProviderObserver {
     value: unknown,
     _container: ProviderContainer,
   ): void {
-    this.#lines(`Provider added: ${nameOf(provider)}`, `With value: ${textOf(value)}`);
+    this.#lines(`Provider added: ${nameOf(provider)}`, `With value: ${valueText(value)}`);
   }
 
   didUpdateProvider(
@@ -39,7 +39,7 @@ export class LogProviderObserver implements ProviderObserver {
     next: unknown,
     _container: ProviderContainer,
   ): void {
-    this.#lines(`Provider updated: ${nameOf(provider)}`, `New value: ${textOf(next)}`);
+    this.#lines(`Provider updated: ${nameOf(provider)}`, `New value: ${valueText(next)}`);
   }
 
   didDisposeProvider(provider: ProviderBase<unknown>, _container: ProviderContainer): void {
@@ -54,4 +54,24 @@ export class LogProviderObserver implements ProviderObserver {
 
 function nameOf(provider: ProviderBase<unknown>): string {
   return provider.name || provider.constructor.name;
+}
+
+/**
+ * Records and plain values print their text form; a service object without a text form of its
+ * own prints only its class, since walking its fields could print a whole object graph.
+ */
+function valueText(value: unknown): string {
+  if (typeof value === 'function') return `Closure: ${value.name || 'anonymous'}`;
+  if (value !== null && typeof value === 'object') {
+    const prototype: unknown = Object.getPrototypeOf(value);
+    const plain = prototype === Object.prototype || prototype === null || Array.isArray(value);
+    if (!plain && value.toString === Object.prototype.toString) {
+      return `Instance of '${value.constructor.name}'`;
+    }
+  }
+  try {
+    return textOf(value);
+  } catch {
+    return `Instance of '${Object.prototype.toString.call(value)}'`;
+  }
 }
