@@ -226,6 +226,24 @@ describe('invalidation', () => {
     expect(dependentBuilds).toBe(2);
   });
 
+  it('releases the ref.listen subscriptions of a build when it rebuilds', () => {
+    const flags = notifierProvider(() => new FlagsNotifier(), { name: 'flags' });
+    const heard: number[] = [];
+    const watcher = provider(
+      (ref) => {
+        ref.listen(flags, (_, next) => heard.push(next.count));
+        return ref;
+      },
+      { name: 'watcher' },
+    );
+    const container = makeContainer();
+    container.listen(watcher, () => {});
+    container.read(watcher).invalidateSelf();
+    container.invalidate(watcher);
+    container.read(flags.notifier).increment();
+    expect(heard).toEqual([1]);
+  });
+
   it('runs dispose callbacks in reverse order of registration', () => {
     const order: number[] = [];
     const p = provider(
