@@ -8,7 +8,7 @@ import { webSessionAdapter } from './web_session_adapter';
 /** Android: native HTTP; the browser preview: XHR with the session substitute; Node: http. */
 export function platformHttpAdapter(): AxiosAdapter {
   if (Capacitor.isNativePlatform()) return nativeHttpAdapter();
-  if (typeof XMLHttpRequest !== 'undefined' && typeof window !== 'undefined') {
+  if (typeof XMLHttpRequest !== 'undefined') {
     return webSessionAdapter(axios.getAdapter('xhr'));
   }
   return axios.getAdapter('http');
