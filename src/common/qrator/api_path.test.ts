@@ -5,7 +5,6 @@ describe('apiPath', () => {
   it.each([
     ['123', '/v1/orders/123/cancel'],
     ['../admin', '/v1/orders/..%2Fadmin/cancel'],
-    ['..', '/v1/orders/%2E%2E/cancel'],
     ['a?b#c', '/v1/orders/a%3Fb%23c/cancel'],
     ['мск 1', '/v1/orders/%D0%BC%D1%81%D0%BA%201/cancel'],
   ])('keeps the id %j one segment', (id, path) => {
@@ -14,5 +13,9 @@ describe('apiPath', () => {
 
   it('encodes numbers as text', () => {
     expect(pathSegment(42)).toBe('42');
+  });
+
+  it.each(['.', '..', ''])('refuses %j, which cannot be one segment', (id) => {
+    expect(() => pathSegment(id)).toThrow(RangeError);
   });
 });

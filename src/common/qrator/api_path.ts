@@ -1,14 +1,18 @@
 /**
  * Paths of REST calls. A value that goes into a path (an order id, a property id) is always one
- * segment: "/", "?", "#" and ".." inside it are percent-encoded, so outside data cannot change
- * which endpoint is called.
+ * segment: "/", "?" and "#" inside it are percent-encoded, so outside data cannot change which
+ * endpoint is called.
  */
 
-/** One path segment: the value percent-encoded as a whole. */
+/**
+ * One path segment: the value percent-encoded as a whole. "." and ".." cannot be one: URL parsers
+ * resolve them (and their percent-encoded forms) as steps up the path, so they are refused.
+ */
 export function pathSegment(value: string | number): string {
   const text = String(value);
-  // "." and ".." are left alone by encodeURIComponent, yet URL parsers resolve them.
-  if (text === '.' || text === '..') return text.replace(/\./g, '%2E');
+  if (text === '.' || text === '..' || text === '') {
+    throw new RangeError(`"${text}" cannot be a path segment`);
+  }
   return encodeURIComponent(text);
 }
 

@@ -21,6 +21,7 @@ import {
   UnauthorizedNetworkException,
 } from '../errors/network_exceptions';
 import { CancelToken } from './cancel_token';
+import { createHttpClient } from './http_client';
 import { QratorInterceptor } from './qrator_interceptor';
 import { testClient } from './testing';
 
@@ -86,6 +87,22 @@ describe('signing', () => {
     const error = await failureOf(http.get('/v1/нет-такого'));
     // Accepted by the signing check, then not found by the router.
     expect(error.statusCode).toBe(404);
+  });
+
+  it('signs with a fixed version on a client that sets its own cookie (the sync worker)', async () => {
+    const http = createHttpClient({
+      baseUrl: stand.apiBaseUrl,
+      signing: QratorInterceptor.fixed('1.3.0', fixedText),
+      sessionStore: null,
+      headers: { Cookie: 'dovude-session-id=W' },
+    });
+    stand.scenario('not-found', { times: 1 });
+    await expect(http.get('/__ping')).rejects.toBeInstanceOf(NotFoundNetworkException);
+    await http.get('/__ping');
+    expect(stand.journal().map((e) => [e.headers.app_version, e.headers.cookie])).toEqual([
+      ['1.3.0', 'dovude-session-id=W'],
+      ['1.3.0', 'dovude-session-id=W'],
+    ]);
   });
 
   it('reads the version afresh for every request', async () => {

@@ -129,12 +129,21 @@ export class HttpClient {
   }
 }
 
-export interface HttpClientOptions {
+/** The signing stage: built from a version source and the fixed text, or given whole. */
+export type SigningOptions =
+  | {
+      /** The app version for the signing headers, read for every request. */
+      readonly versionSource: AppVersionSource;
+      /** `buildSettings().qratorFixedText`: the text the back end (and the stand) checks with. */
+      readonly qratorFixedText: string;
+    }
+  | {
+      /** For example `QratorInterceptor.fixed(version, fixedText)` on the sync worker's client. */
+      readonly signing: QratorInterceptor;
+    };
+
+export type HttpClientOptions = SigningOptions & {
   readonly baseUrl: string;
-  /** The app version for the signing headers, read for every request. */
-  readonly versionSource: AppVersionSource;
-  /** `buildSettings().qratorFixedText`: the same text the back end (and the stand) checks with. */
-  readonly qratorFixedText: string;
   /** The session store; null for a client that sets its cookie itself (the sync worker's). */
   readonly sessionStore: AuthTokenLocalDataSource | null;
   /** Headers sent with every request (the sync worker's fixed "Cookie"). */
@@ -142,12 +151,14 @@ export interface HttpClientOptions {
   readonly timeoutMs?: number;
   /** The transport; by default the platform's (see `platformHttpAdapter`). */
   readonly adapter?: AxiosAdapter;
-}
+};
 
 /** Builds a client with the signing, session-cookie and error-mapping stages, in this order. */
 export function createHttpClient(options: HttpClientOptions): HttpClient {
   const stages: QueuedInterceptor[] = [
-    new QratorInterceptor(options.versionSource, options.qratorFixedText),
+    'signing' in options
+      ? options.signing
+      : new QratorInterceptor(options.versionSource, options.qratorFixedText),
   ];
   if (options.sessionStore) stages.push(new CookieTokenInterceptor(options.sessionStore));
   stages.push(new NetworkErrorInterceptor());

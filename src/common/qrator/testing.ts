@@ -38,20 +38,23 @@ export interface TestClient {
   readonly sessions: AuthTokenLocalDataSource;
 }
 
+export interface TestClientOptions {
+  readonly versionSource?: AppVersionSource;
+  readonly timeoutMs?: number;
+  readonly adapter?: HttpClientOptions['adapter'];
+}
+
 /** A client on `baseUrl` with the build's signing text, version "1.2.8" and an empty store. */
-export function testClient(
-  baseUrl: string,
-  options: Partial<Omit<HttpClientOptions, 'baseUrl'>> & { versionSource?: AppVersionSource } = {},
-): TestClient {
+export function testClient(baseUrl: string, options: TestClientOptions = {}): TestClient {
   const storage = new InMemorySecureStorage();
   const sessions = new AuthTokenLocalDataSource(storage);
   const http = createHttpClient({
     baseUrl,
-    versionSource: () => Promise.resolve('1.2.8'),
+    versionSource: options.versionSource ?? (() => Promise.resolve('1.2.8')),
     qratorFixedText: buildSettings().qratorFixedText,
     sessionStore: sessions,
-    timeoutMs: 5_000,
-    ...options,
+    timeoutMs: options.timeoutMs ?? 5_000,
+    adapter: options.adapter,
   });
   return { http, storage, sessions };
 }
