@@ -50,6 +50,14 @@ describe('native transport', () => {
     expect((await sessions.get())?.token).toBe('N');
   });
 
+  it('gives binary answers as bytes', async () => {
+    const { http } = nativeClient(() =>
+      Promise.resolve({ status: 200, data: btoa('%PDF-1.7'), headers: {}, url: '' }),
+    );
+    const response = await http.post<ArrayBuffer>('/v2/pdf', {}, { responseType: 'arraybuffer' });
+    expect(new TextDecoder().decode(response.data)).toBe('%PDF-1.7');
+  });
+
   it('fails an error status through the error mapping', async () => {
     const { http } = nativeClient(() =>
       Promise.resolve({ status: 404, data: { error: 'not_found' }, headers: {}, url: '' }),

@@ -32,6 +32,11 @@ function responseHeaders(raw: Record<string, string>): AxiosHeaders {
   return headers;
 }
 
+/** Native HTTP answers binary bodies as base64 text. */
+function base64ToArrayBuffer(text: string): ArrayBuffer {
+  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0)).buffer;
+}
+
 function requestBody(config: InternalAxiosRequestConfig): unknown {
   const data: unknown = config.data;
   if (typeof data !== 'string') return data;
@@ -100,8 +105,12 @@ export function nativeHttpAdapter(request: NativeRequest = CapacitorHttp.request
       }).then(
         (native) =>
           finish(() => {
+            const binary = responseType !== 'json' && responseType !== 'text';
             const response: AxiosResponse = {
-              data: native.data,
+              data:
+                binary && typeof native.data === 'string'
+                  ? base64ToArrayBuffer(native.data)
+                  : native.data,
               status: native.status,
               statusText: '',
               headers: responseHeaders(native.headers),
