@@ -5,9 +5,12 @@
  * `NetworkException`.
  *
  * Options of the client: JSON answers unless a call asks otherwise; statuses outside 200-299 fail;
- * redirects are followed unless a call says not to (Node and Android only). Unlike the back end's
- * own clients, a request that gets no answer fails after a time-out (30 s unless configured) with
+ * redirects are followed unless a call says not to (Node and Android only). A request that gets no
+ * answer fails after a time-out (30 s unless configured, generous for slow mobile networks) with
  * `ConnectionNetworkException` instead of hanging for ever.
+ *
+ * The sync worker's own client: `createHttpClient({ baseUrl, signing:
+ * QratorInterceptor.fixed(version, fixedText), sessionStore: null, headers: { Cookie: ... } })`.
  */
 import axios, { AxiosError } from 'axios';
 import type {
