@@ -69,6 +69,7 @@ export default tseslint.config(
   {
     files: [
       'src/common/platform/**',
+      'capacitor.config.ts',
       'plugins/**',
       '**/*_capacitor.ts',
       '**/*_capacitor.tsx',
