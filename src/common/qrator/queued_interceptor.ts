@@ -1,5 +1,5 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { SerialQueue } from './serial_queue';
+import { Mutex } from '../utils/mutex';
 
 /**
  * A stage of the HTTP client. It handles one request (or answer, or failure) at a time and takes
@@ -7,9 +7,9 @@ import { SerialQueue } from './serial_queue';
  * interceptors concurrently, hence the queue.
  */
 export abstract class QueuedInterceptor {
-  private readonly requests = new SerialQueue();
-  private readonly responses = new SerialQueue();
-  private readonly errors = new SerialQueue();
+  private readonly requests = new Mutex();
+  private readonly responses = new Mutex();
+  private readonly errors = new Mutex();
 
   protected onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     return Promise.resolve(config);
@@ -25,14 +25,14 @@ export abstract class QueuedInterceptor {
   }
 
   handleRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    return this.requests.run(() => this.onRequest(config));
+    return this.requests.protect(() => this.onRequest(config));
   }
 
   handleResponse(response: AxiosResponse): Promise<AxiosResponse> {
-    return this.responses.run(() => this.onResponse(response));
+    return this.responses.protect(() => this.onResponse(response));
   }
 
   handleError(error: unknown): Promise<never> {
-    return this.errors.run(() => this.onError(error));
+    return this.errors.protect(() => this.onError(error));
   }
 }

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../platform/platform';
 import { Device } from '@capacitor/device';
 import { PlatformInfoChannel } from '../../../plugins/platform_info';
 import { version as packageVersion } from '../../../package.json';
@@ -9,8 +9,7 @@ import { PlatformRepository } from './platform_repository';
 export function createPlatformRepository(): PlatformRepository {
   return new PlatformRepository({
     // The preview has no package information; it signs with the version it was built from.
-    appVersion: async () =>
-      Capacitor.isNativePlatform() ? (await App.getInfo()).version : packageVersion,
+    appVersion: async () => (isNativePlatform() ? (await App.getInfo()).version : packageVersion),
     device: async () => {
       const info = await Device.getInfo();
       return {
