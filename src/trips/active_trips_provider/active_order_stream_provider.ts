@@ -1,0 +1,25 @@
+/**
+ * The guest's next trip: the future-tab order with the earliest arrival, whatever its status.
+ * Emits none at once, then the first order (or none) of every future list the repository
+ * publishes; rebuilt with the repository provider, unsubscribed when nothing watches it.
+ */
+import { concat, map, of, type Observable } from 'rxjs';
+import { streamProvider } from '../../common/di';
+import type { ProviderBase } from '../../common/di/provider_base';
+import type { OrderSummary } from '../common/models/order_summary';
+import type { TripsRepository } from '../common/repository/trips_repository';
+
+export function activeOrderStream(
+  repository: Pick<TripsRepository, 'futureOrdersStream'>,
+): Observable<OrderSummary | null> {
+  return concat(of(null), repository.futureOrdersStream.pipe(map((orders) => orders[0] ?? null)));
+}
+
+/** `activeOrderStreamProvider` over the app's repository provider. */
+export function activeOrderStreamProviderOf(
+  tripsRepositoryProvider: ProviderBase<Pick<TripsRepository, 'futureOrdersStream'>>,
+) {
+  return streamProvider((ref) => activeOrderStream(ref.watch(tripsRepositoryProvider)), {
+    name: 'activeOrderStreamProvider',
+  });
+}

@@ -1,0 +1,168 @@
+/**
+ * The order endpoints: creation, one order, the pages of the two lists ("types" future,active or
+ * completed,cancelled; "offset"; "limit", at most 10 answered), cancellation and the refund
+ * amount. Every one needs an active session.
+ *
+ * Controls: `POST /__stand/orders/seed {future, archive}` replaces the orders with that many
+ * generated ones (23 future and 8 archive ones by default). Scenarios: "orders-malformed-order"
+ * ({params: {id}}) answers that order without its bookings, in its page and on its own;
+ * "orders-unauthorized" answers the next matching request with 401 and ends the session, as an
+ * expired session on the server looks.
+ */
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { defineRoutes } from '../context';
+import type { StandContext } from '../context';
+import { generateOrders } from '../fixtures/orders';
+import type { FixtureOrder, FixtureOrderKind } from '../fixtures/orders';
+import { API_PREFIX } from '../server';
+import { requireSession } from './auth';
+
+const ORDERS_STATE = 'orders.list';
+const CREATED_STATE = 'orders.created';
+const PAGE_LIMIT = 10;
+const DEFAULT_COUNTS = { future: 23, archive: 8 };
+
+function orders(ctx: StandContext): FixtureOrder[] {
+  let list = ctx.world.state.get(ORDERS_STATE) as FixtureOrder[] | undefined;
+  if (!list) {
+    list = generateOrders(ctx.world.hotels, DEFAULT_COUNTS);
+    ctx.world.state.set(ORDERS_STATE, list);
+  }
+  return list;
+}
+
+function apiPath(request: FastifyRequest): string {
+  return (request.url.split('?')[0] ?? '').slice(API_PREFIX.length);
+}
+
+function malformedIds(ctx: StandContext, path: string, ids: readonly string[]): Set<string> {
+  const out = new Set<string>();
+  for (;;) {
+    const spec = ctx.scenarios
+      .list()
+      .find(
+        (s) =>
+          s.name === 'orders-malformed-order' &&
+          ids.includes(String(s.params?.id)) &&
+          !out.has(String(s.params?.id)),
+      );
+    if (!spec) return out;
+    // take() uses the scenario up; several malformed orders need several scenarios.
+    ctx.scenarios.take('orders-malformed-order', path);
+    out.add(String(spec.params?.id));
+  }
+}
+
+function answerOf(order: FixtureOrder, malformed: Set<string>): Record<string, unknown> {
+  if (!malformed.has(order.id)) return order.json;
+  return { ...order.json, propertyBookings: [] };
+}
+
+/** The session, or null after answering 401; the scenario ends the session first. */
+function session(ctx: StandContext, request: FastifyRequest, reply: FastifyReply) {
+  if (ctx.scenarios.take('orders-unauthorized', apiPath(request))) {
+    const current = ctx.sessions.fromHeaders(request.headers);
+    if (current) current.state = 'expired';
+  }
+  return requireSession(ctx, request, reply);
+}
+
+function kindsOf(types: string | undefined): Set<FixtureOrderKind> {
+  const known: readonly FixtureOrderKind[] = ['future', 'active', 'completed', 'cancelled'];
+  return new Set(
+    (types ?? '').split(',').filter((t): t is FixtureOrderKind => (known as string[]).includes(t)),
+  );
+}
+
+function nonNegativeInt(text: string | undefined, fallback: number): number | null {
+  if (text === undefined) return fallback;
+  if (!/^\d+$/.test(text)) return null;
+  return Number(text);
+}
+
+export default defineRoutes({
+  api(api, ctx) {
+    api.post('/v1/orders', async (request, reply) => {
+      if (!session(ctx, request, reply)) return reply;
+      const body = request.body as { offers?: unknown } | null;
+      if (!body || !Array.isArray(body.offers) || body.offers.length === 0) {
+        return reply.code(400).send({ error: 'bad_request' });
+      }
+      const created = (ctx.world.state.get(CREATED_STATE) as number | undefined) ?? 0;
+      ctx.world.state.set(CREATED_STATE, created + 1);
+      return { id: `new-order-${String(created + 1)}` };
+    });
+
+    api.get<{ Querystring: { types?: string; offset?: string; limit?: string } }>(
+      '/v2/orders',
+      async (request, reply) => {
+        if (!session(ctx, request, reply)) return reply;
+        const kinds = kindsOf(request.query.types);
+        const offset = nonNegativeInt(request.query.offset, 0);
+        const limit = nonNegativeInt(request.query.limit, PAGE_LIMIT);
+        if (kinds.size === 0 || offset === null || limit === null) {
+          return reply.code(400).send({ error: 'bad_request' });
+        }
+        const list = orders(ctx).filter((o) => kinds.has(o.kind));
+        const page = list.slice(offset, offset + Math.min(limit, PAGE_LIMIT));
+        const malformed = malformedIds(
+          ctx,
+          apiPath(request),
+          page.map((o) => o.id),
+        );
+        return {
+          total: list.length,
+          limit,
+          offset,
+          orders: page.map((o) => answerOf(o, malformed)),
+        };
+      },
+    );
+
+    api.get<{ Params: { id: string } }>('/v1/orders/:id', async (request, reply) => {
+      if (!session(ctx, request, reply)) return reply;
+      const order = orders(ctx).find((o) => o.id === request.params.id);
+      if (!order) return reply.code(404).send({ error: 'not_found' });
+      return answerOf(order, malformedIds(ctx, apiPath(request), [order.id]));
+    });
+
+    api.post<{ Params: { id: string } }>('/v1/orders/:id/cancel', async (request, reply) => {
+      if (!session(ctx, request, reply)) return reply;
+      const order = orders(ctx).find((o) => o.id === request.params.id);
+      const body = request.body as { id?: unknown; source?: unknown } | null;
+      if (!order) return reply.code(404).send({ error: 'not_found' });
+      if (body?.id !== order.id || body.source !== 'mobile') {
+        return reply.code(400).send({ error: 'bad_request' });
+      }
+      order.json.status = 'ORDER_CANCELED';
+      return {};
+    });
+
+    api.get<{ Params: { id: string }; Querystring: { source?: string } }>(
+      '/v1/orders/:id/amount_to_refund',
+      async (request, reply) => {
+        if (!session(ctx, request, reply)) return reply;
+        const order = orders(ctx).find((o) => o.id === request.params.id);
+        if (!order) return reply.code(404).send({ error: 'not_found' });
+        if (request.query.source !== 'mobile')
+          return reply.code(400).send({ error: 'bad_request' });
+        const total = order.json.totalPrice as { amount: string; currency: string };
+        const refund = order.kind === 'future' ? total.amount : '0.00';
+        return { totalPrice: total, toRefund: { amount: refund, currency: total.currency } };
+      },
+    );
+  },
+
+  control(control, ctx) {
+    control.post('/orders/seed', async (request, reply) => {
+      const body = request.body as { future?: unknown; archive?: unknown } | null;
+      const future = Number(body?.future ?? DEFAULT_COUNTS.future);
+      const archive = Number(body?.archive ?? DEFAULT_COUNTS.archive);
+      if (!Number.isInteger(future) || !Number.isInteger(archive) || future < 0 || archive < 0) {
+        return reply.code(400).send({ error: 'counts must be whole numbers' });
+      }
+      ctx.world.state.set(ORDERS_STATE, generateOrders(ctx.world.hotels, { future, archive }));
+      return { future, archive };
+    });
+  },
+});
