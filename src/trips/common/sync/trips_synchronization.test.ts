@@ -4,6 +4,7 @@ import { configureLogger } from '../../../common/logger/logger';
 import type { LogRecord } from '../../../common/logger/logger';
 import { startStand } from '../../../../stand/testing';
 import type { RunningStand } from '../../../../stand/testing';
+import { activeOrderStream } from '../../active_trips_provider/active_order_stream_provider';
 import type { TripsLoadingEvent } from '../models/trips_loading_event';
 import { seedOrders, tripsHarness } from '../testing/trips_harness';
 import type { TripsHarness } from '../testing/trips_harness';
@@ -81,6 +82,11 @@ describe('orders synchronisation on a worker thread', () => {
     expect(details[22]).toBe('/v1/orders/order-0023');
     expect(details[23]).toBe('/v1/orders/order-0024');
     expect(await harness.store.totalCount).toBe(27);
+
+    const future = await firstValueFrom(harness.repository.futureOrdersStream);
+    const nearest = [...future].sort((a, b) => a.arrivalDate.localeCompare(b.arrivalDate))[0];
+    expect(future).toHaveLength(23);
+    expect(await firstValueFrom(activeOrderStream(harness.repository).pipe(skip(1)))).toBe(nearest);
   });
 
   it('sends the session as its fixed cookie', async () => {

@@ -5,8 +5,9 @@
  */
 import { SessionId } from '../../../common/auth/session_id';
 import { isAuthenticationLost } from '../../../common/errors/exception';
-import { buildSettings } from '../../../common/env/build_settings';
-import { testClient } from '../../../common/qrator/testing';
+import { AuthTokenLocalDataSource } from '../../../common/auth/auth_token_local_data_source';
+import { createHttpClient } from '../../../common/qrator/http_client';
+import { InMemorySecureStorage } from '../../../common/qrator/testing';
 import type { RunningStand } from '../../../../stand/testing';
 import { OrdersMemoryStore } from '../repository/orders_memory_store';
 import { TripsRepository } from '../repository/trips_repository';
@@ -46,9 +47,21 @@ export interface TripsHarness {
 
 export async function tripsHarness(
   stand: RunningStand,
-  options: { launcher?: SyncWorkerLauncher } = {},
+  options: { launcher?: SyncWorkerLauncher; timeoutMs?: number } = {},
 ): Promise<TripsHarness> {
-  const client = testClient(stand.apiBaseUrl);
+  // The stand's own signing text, so that scripts outside the Vite build can use this too.
+  const qratorFixedText = stand.ctx.settings.qratorFixedText;
+  const sessions = new AuthTokenLocalDataSource(new InMemorySecureStorage());
+  const client = {
+    sessions,
+    http: createHttpClient({
+      baseUrl: stand.apiBaseUrl,
+      versionSource: () => Promise.resolve('1.2.8'),
+      qratorFixedText,
+      sessionStore: sessions,
+      timeoutMs: 5_000,
+    }),
+  };
   const store = new OrdersMemoryStore();
   const first = await standSession(stand);
   await client.sessions.save(SessionId.now(first));
@@ -90,10 +103,7 @@ export async function tripsHarness(
     store,
     launchWorker:
       options.launcher ??
-      nodeSyncWorkerLauncher({
-        qratorFixedText: buildSettings().qratorFixedText,
-        timeoutMs: 2_000,
-      }),
+      nodeSyncWorkerLauncher({ qratorFixedText, timeoutMs: options.timeoutMs ?? 2_000 }),
   });
   return harness;
 }

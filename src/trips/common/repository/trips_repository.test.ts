@@ -1,0 +1,157 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { firstValueFrom } from 'rxjs';
+import { CancelNetworkException } from '../../../common/errors/network_exceptions';
+import { CancelToken } from '../../../common/qrator/cancel_token';
+import { startStand } from '../../../../stand/testing';
+import type { RunningStand } from '../../../../stand/testing';
+import type { TripsLoadingEvent } from '../models/trips_loading_event';
+import { seedOrders, tripsHarness } from '../testing/trips_harness';
+import type { TripsHarness } from '../testing/trips_harness';
+
+let stand: RunningStand;
+let harness: TripsHarness;
+
+beforeAll(async () => {
+  stand = await startStand();
+});
+afterAll(async () => {
+  await stand.close();
+});
+beforeEach(async () => {
+  stand.reset();
+  harness = await tripsHarness(stand);
+});
+afterEach(async () => {
+  await harness.repository.dispose();
+});
+
+function sent(path: string) {
+  return stand.journal().filter((e) => e.url.split('?')[0] === `/api${path}`);
+}
+
+describe('TripsRepository', () => {
+  it('creates an order with one room offer entry per room and the app marker', async () => {
+    const id = await harness.repository.createOrder(undefined, 'po-1', 'ro-7', 3, ['s1', 's2']);
+
+    expect(id).toBe('new-order-1');
+    const accommodation = '{"roomOfferId":"ro-7","serviceProviderIds":["s1","s2"]}';
+    expect(sent('/v1/orders')[0]?.body).toBe(
+      '{"offers":[{"propertyOfferId":"po-1","roomOfferId":["ro-7","ro-7","ro-7"],' +
+        `"roomAccommodations":[${accommodation},${accommodation},${accommodation}]}],` +
+        '"analytics":{"utmTags":"{\\"is_mobile_app\\": true}"}}',
+    );
+  });
+
+  it('passes a cancelled creation on as a cancel failure, without retrying', async () => {
+    const token = new CancelToken();
+    token.cancel();
+    await expect(
+      harness.repository.createOrder(token, 'po-1', 'ro-7', 1, []),
+    ).rejects.toBeInstanceOf(CancelNetworkException);
+    expect(harness.relogins).toBe(0);
+  });
+
+  it('cancels with the id in the path and in the body, and reads the refund', async () => {
+    await harness.repository.cancelOrder(undefined, 'order-0001');
+    const cancel = sent('/v1/orders/order-0001/cancel');
+    expect(cancel[0]?.body).toBe('{"id":"order-0001","source":"mobile"}');
+    expect(cancel[0]?.url).toBe('/api/v1/orders/order-0001/cancel');
+
+    const refund = await harness.repository.getAmountToRefund(undefined, 'order-0002');
+    expect(sent('/v1/orders/order-0002/amount_to_refund')[0]?.url).toMatch(/\?source=mobile$/);
+    expect(refund.refund.currency).toBe('rub');
+    expect(refund.refund.amount).toBe(refund.totalPrice.amount);
+  });
+
+  it('keeps an id with a slash inside one path segment', async () => {
+    await expect(harness.repository.loadOrder('order-0001/cancel')).rejects.toThrow();
+    expect(stand.journal().at(-1)?.url).toBe('/api/v1/orders/order-0001%2Fcancel');
+  });
+
+  it('signs in again once when a guarded call meets a 401', async () => {
+    stand.scenario('orders-unauthorized', { path: '/v1/orders/order-0003', times: 1 });
+    const order = await harness.repository.loadNewOrder('order-0003');
+    expect(order.id).toBe('order-0003');
+    expect(harness.relogins).toBe(1);
+    expect(harness.store.tabOf('order-0003')).toBe('future');
+  });
+
+  it('moves an order to the archive and rewrites it on a fresh load without moving it', async () => {
+    await harness.repository.loadNewOrder('order-0004');
+    await harness.repository.updateOrderTab('order-0004');
+    const reloaded = await harness.repository.loadOrder('order-0004');
+
+    expect(reloaded.id).toBe('order-0004');
+    expect(harness.store.tabOf('order-0004')).toBe('archive');
+    expect(await harness.repository.haveSavedOrders()).toBe(true);
+  });
+
+  it('writes nothing when loading an order that is not stored', async () => {
+    expect(await harness.repository.haveSavedOrders()).toBe(false);
+    await harness.repository.loadOrder('order-0005');
+    expect(await harness.repository.haveSavedOrders()).toBe(false);
+  });
+
+  it.each([
+    [10, 0, ['0', '10'], ['0']],
+    [0, 0, ['0'], ['0']],
+    [23, 3, ['0', '10', '20'], ['0']],
+  ])(
+    'refreshes %i future and %i archive orders on this thread, asking offsets %j and %j',
+    async (future, archive, futureOffsets, archiveOffsets) => {
+      await seedOrders(stand, future, archive);
+      const events: TripsLoadingEvent[] = [];
+      await harness.repository.refreshOrders((e) => events.push(e));
+
+      const offsets = (types: string) =>
+        stand
+          .journal()
+          .filter((e) => e.url.includes(`types=${types}`))
+          .map((e) => new URL(e.url, stand.origin).searchParams.get('offset'));
+      expect(offsets('future%2Cactive')).toEqual(futureOffsets);
+      expect(offsets('completed%2Ccancelled')).toEqual(archiveOffsets);
+      const kinds = events.map((e) => e.kind);
+      expect(kinds).toEqual(
+        future + archive === 0
+          ? ['started', 'listLoaded', 'listLoaded', 'allListsLoaded', 'finished']
+          : [
+              'started',
+              'listLoaded',
+              'listLoaded',
+              'allListsLoaded',
+              'allDetailsLoaded',
+              'finished',
+            ],
+      );
+      expect(await harness.store.totalCount).toBe(future + archive);
+      // A refresh on this thread leaves the background sync's status alone.
+      expect(await firstValueFrom(harness.repository.synchronizationStatusStream)).toBeNull();
+    },
+  );
+
+  it('reports a failing list and goes on with the other one', async () => {
+    await seedOrders(stand, 2, 1);
+    stand.scenario('server-error', { path: '/v2/orders', times: 1 });
+    const events: string[] = [];
+    await harness.repository.refreshOrders((e) => events.push(e.kind));
+    expect(events).toEqual([
+      'started',
+      'error',
+      'listLoaded',
+      'allListsLoaded',
+      'allDetailsLoaded',
+      'finished',
+    ]);
+    expect(sent('/v1/orders/order-0003')).toHaveLength(1);
+  });
+
+  it('reruns the whole refresh after one silent sign-in', async () => {
+    await seedOrders(stand, 1, 1);
+    stand.scenario('orders-unauthorized', { path: '/v2/orders', times: 1 });
+    const events: string[] = [];
+    await harness.repository.refreshOrders((e) => events.push(e.kind));
+    expect(harness.relogins).toBe(1);
+    expect(events.filter((k) => k === 'started')).toHaveLength(2);
+    expect(events.at(-1)).toBe('finished');
+  });
+});
