@@ -3,15 +3,12 @@ import { ProviderContainer, provider } from '../../common/di';
 import type { AsyncValue } from '../../common/di';
 import { orderSummaryFromResponse } from '../common/models/order_summary';
 import type { OrderSummary } from '../common/models/order_summary';
+import { orderArriving } from '../common/testing/order_fixtures';
 import { OrdersMemoryStore } from '../common/repository/orders_memory_store';
 import { activeOrderStream, activeOrderStreamProviderOf } from './active_order_stream_provider';
 
 function order(id: string, arrivalDate: string) {
-  return orderSummaryFromResponse({
-    id,
-    status: 'ORDER_PAID',
-    propertyBookings: [{ offer: { arrivalDate, departureDate: arrivalDate, roomsOffers: [{}] } }],
-  });
+  return orderSummaryFromResponse(orderArriving(id, arrivalDate));
 }
 
 describe('activeOrderStreamProvider', () => {

@@ -1,11 +1,12 @@
 /** The price records of the orders API: an amount as text with its currency, and the refund. */
 import { dataClass } from '../../../common/utils/data_class';
-import { OrdersWireException } from './orders_api_client';
+import { reqObject, reqString } from './order_json';
+import type { JsonObject } from './order_json';
 
 /** Members of the currency as the orders layer reads them; anything else is `unknown`. */
 export type TripsCurrency = 'eur' | 'usd' | 'rub' | 'unknown';
 
-const CURRENCY_WIRE: Readonly<Record<TripsCurrency, string>> = {
+export const tripsCurrencyWire: Readonly<Record<TripsCurrency, string>> = {
   eur: 'EUR',
   usd: 'USD',
   rub: 'RUB',
@@ -19,13 +20,6 @@ export function tripsCurrencyFromJson(value: unknown): TripsCurrency {
   return 'unknown';
 }
 
-function object(value: unknown, what: string): Readonly<Record<string, unknown>> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new OrdersWireException(`${what} is not an object`);
-  }
-  return value as Readonly<Record<string, unknown>>;
-}
-
 interface PriceTripsResponseProps {
   readonly amount: string;
   readonly currency: TripsCurrency;
@@ -35,15 +29,15 @@ export class PriceTripsResponse extends dataClass<PriceTripsResponseProps>('Pric
   'amount',
   'currency',
 ]) {
-  static fromJson(value: unknown, what = 'PriceTripsResponse'): PriceTripsResponse {
-    const json = object(value, what);
-    const amount = json['amount'];
-    if (typeof amount !== 'string') throw new OrdersWireException(`${what}.amount is not a text`);
-    return new PriceTripsResponse({ amount, currency: tripsCurrencyFromJson(json['currency']) });
+  static fromJson(json: JsonObject): PriceTripsResponse {
+    return new PriceTripsResponse({
+      amount: reqString(json, 'amount'),
+      currency: tripsCurrencyFromJson(json['currency']),
+    });
   }
 
   toJson(): Record<string, unknown> {
-    return { amount: this.amount, currency: CURRENCY_WIRE[this.currency] };
+    return { amount: this.amount, currency: tripsCurrencyWire[this.currency] };
   }
 }
 
@@ -56,14 +50,10 @@ export class AmountToRefundResponse extends dataClass<AmountToRefundResponseProp
   'AmountToRefundResponse',
   ['totalPrice', 'refund'],
 ) {
-  static fromJson(value: unknown): AmountToRefundResponse {
-    const json = object(value, 'AmountToRefundResponse');
+  static fromJson(json: JsonObject): AmountToRefundResponse {
     return new AmountToRefundResponse({
-      totalPrice: PriceTripsResponse.fromJson(
-        json['totalPrice'],
-        'AmountToRefundResponse.totalPrice',
-      ),
-      refund: PriceTripsResponse.fromJson(json['toRefund'], 'AmountToRefundResponse.toRefund'),
+      totalPrice: reqObject(json, 'totalPrice', PriceTripsResponse.fromJson),
+      refund: reqObject(json, 'toRefund', PriceTripsResponse.fromJson),
     });
   }
 

@@ -12,6 +12,7 @@ import type { HttpClient } from '../../../common/qrator/http_client';
 import { HttpOrdersApiClient } from '../data_sources/orders_api_client';
 import type { OrdersApiClient } from '../data_sources/orders_api_client';
 import { CancelOrderRequest, createOrdersRequest } from '../data_sources/orders_requests';
+import { readRoot } from '../data_sources/order_json';
 import { AmountToRefundResponse } from '../data_sources/price_trips_response';
 import { orderSummaryFromResponse } from '../models/order_summary';
 import type { OrderSummary } from '../models/order_summary';
@@ -107,7 +108,7 @@ export class TripsRepository {
     const answer = await this.deps.auth.callRefreshTokenAware(() =>
       this.api.getAmountToRefund(cancelToken, orderId),
     );
-    return AmountToRefundResponse.fromJson(answer);
+    return readRoot(answer, AmountToRefundResponse.fromJson);
   }
 
   refreshOrders(onEvent: TripsLoadingCallback): Promise<void> {
