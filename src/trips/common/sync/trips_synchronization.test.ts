@@ -199,6 +199,39 @@ describe('orders synchronisation on a worker thread', () => {
     expect(stand.journal().filter((e) => e.url.includes('/orders'))).toHaveLength(0);
   });
 
+  it('lets sign-out empty the store only after the worker has ended', async () => {
+    await seedOrders(stand, 25, 5);
+    await harness.repository.startSynchronization();
+    await harness.repository.stopSynchronizationAndWait();
+    await harness.store.deleteAll();
+    const requestsAtSignOut = stand.journal().length;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+
+    expect(await harness.store.totalCount).toBe(0);
+    expect(stand.journal()).toHaveLength(requestsAtSignOut);
+    expect(statuses.at(-1)).toBe('null');
+  });
+
+  it('reports a worker that ends before it is ready as a failed start', async () => {
+    const broken = await tripsHarness(stand, {
+      launcher: () => {
+        let exit: () => void = () => undefined;
+        setTimeout(() => exit(), 10);
+        return {
+          postMessage: () => undefined,
+          onMessage: () => () => undefined,
+          onExit: (listener) => {
+            exit = listener;
+            return () => undefined;
+          },
+          terminate: () => Promise.resolve(),
+        };
+      },
+    });
+    await expect(broken.repository.startSynchronization()).rejects.toThrow('before it was ready');
+    expect(await firstValueFrom(broken.repository.synchronizationStatusStream)).toBeNull();
+  });
+
   it('waits for the worker on stop, and completes its status on dispose', async () => {
     await seedOrders(stand, 12, 0);
     await harness.repository.startSynchronization();

@@ -8,7 +8,7 @@
  * `dispose` stops the worker and completes the status subject.
  */
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { AuthException } from '../../../common/errors/app_exceptions';
+import { AuthException, PlainException } from '../../../common/errors/app_exceptions';
 import { isException } from '../../../common/errors/exception';
 import { logger } from '../../../common/logger/logger';
 import { TripsLoadingEvent } from '../models/trips_loading_event';
@@ -127,7 +127,9 @@ export class TripsSynchronization {
     this.running = running;
     try {
       await ready;
-      if (this.running !== running) return;
+      if (this.running !== running) {
+        throw new PlainException('The orders sync worker ended before it was ready');
+      }
       await this.sendStart(token);
     } catch (e) {
       // A half-started worker is never left behind.
