@@ -19,7 +19,7 @@ import type { OrderSummary } from '../models/order_summary';
 import type { TripsLoadingEvent } from '../models/trips_loading_event';
 import { serveOrdersStorePort } from '../sync/orders_store_port';
 import { openPortPair } from '../sync/sync_ports';
-import type { SyncWorkerLauncher } from '../sync/sync_ports';
+import type { MessageEndpoint, SyncWorkerLauncher } from '../sync/sync_ports';
 import { SESSION_COOKIE_NAME } from '../sync/sync_protocol';
 import { orderSummaryMapping } from '../sync/sync_worker_load';
 import { TripsSynchronization } from '../sync/trips_synchronization';
@@ -44,6 +44,8 @@ export interface TripsRepositoryDeps {
   readonly store: OrdersMemoryStore;
   readonly launchWorker: SyncWorkerLauncher;
   readonly api?: OrdersApiClient;
+  /** Android: the worker's HTTP goes through the main side's native transport. */
+  readonly serveWorkerHttpPort?: (port: MessageEndpoint, apiBaseUrl: string) => () => void;
 }
 
 export class TripsRepository {
@@ -51,6 +53,7 @@ export class TripsRepository {
   private readonly sync: TripsSynchronization;
 
   constructor(private readonly deps: TripsRepositoryDeps) {
+    const serveHttp = deps.serveWorkerHttpPort;
     this.api = deps.api ?? new HttpOrdersApiClient(deps.http);
     this.sync = new TripsSynchronization({
       launchWorker: deps.launchWorker,
@@ -61,6 +64,7 @@ export class TripsRepository {
       appVersion: deps.getAppVersion,
       openDatabasePort: openPortPair,
       serveDatabasePort: (port) => serveOrdersStorePort(deps.store, orderSummaryFromStored, port),
+      serveHttpPort: serveHttp ? (port) => serveHttp(port, deps.http.baseUrl) : undefined,
     });
   }
 

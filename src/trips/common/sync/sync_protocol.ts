@@ -35,6 +35,8 @@ export interface SyncStartMessage {
   readonly appVersion: string | null;
   /** The main side's database for this load; a new one for every start message. */
   readonly databasePort: unknown;
+  /** Android only: the main side's native HTTP for this load; absent where the worker has its own. */
+  readonly httpPort?: unknown;
 }
 
 export function isStartMessage(message: unknown): message is SyncStartMessage {

@@ -10,6 +10,7 @@ import { HttpOrdersApiClient } from '../data_sources/orders_api_client';
 import { orderSummaryFromResponse } from '../models/order_summary';
 import type { OrderSummary } from '../models/order_summary';
 import type { OrderMapping } from '../repository/orders_loader';
+import { portNativeHttpAdapter } from './native_http_port_capacitor';
 import { PortOrdersStore } from './orders_store_port';
 import { sessionCookieHeader } from './sync_protocol';
 import type { SyncStartMessage } from './sync_protocol';
@@ -34,13 +35,16 @@ export function workerLoadFactory(options: WorkerLoadOptions): LoadFactory<Order
     if (!isStructuralMessagePort(start.databasePort)) {
       throw new TypeError('The start message carries no database port');
     }
+    const httpPort = isStructuralMessagePort(start.httpPort)
+      ? endpointOfPort(start.httpPort)
+      : null;
     const http = createHttpClient({
       baseUrl: start.apiBaseUrl,
       signing: QratorInterceptor.fixed(start.appVersion ?? '', options.qratorFixedText),
       sessionStore: null,
       headers: { Cookie: sessionCookieHeader(start) },
       timeoutMs: options.timeoutMs,
-      adapter: options.adapter,
+      adapter: httpPort ? portNativeHttpAdapter(httpPort) : options.adapter,
     });
     const port = endpointOfPort(start.databasePort);
     const store = new PortOrdersStore<OrderSummary>(port);
@@ -51,6 +55,7 @@ export function workerLoadFactory(options: WorkerLoadOptions): LoadFactory<Order
       close: () => {
         store.close();
         port.close();
+        httpPort?.close();
       },
     };
   };

@@ -26,10 +26,15 @@ export interface TripsSynchronizationDeps {
   /** "dovude-session-id" when the shared client sets the session cookie, else "". */
   readonly cookieName: string;
   readonly appVersion: () => Promise<string | null>;
-  /** A new database channel for one start message; the main side serves its local end. */
+  /** A new channel (for the database, or the HTTP) of one start message. */
   readonly openDatabasePort: () => PortPair;
   /** Serves the main side's end of a database channel; returns the release. */
   readonly serveDatabasePort: (port: MessageEndpoint) => () => void;
+  /**
+   * Android only: serves the worker's HTTP on the main side's native transport for one start
+   * message; absent where the worker makes its own requests (Node, the preview).
+   */
+  readonly serveHttpPort?: (port: MessageEndpoint) => () => void;
   readonly hardStopAfterMs?: number;
 }
 
@@ -145,6 +150,14 @@ export class TripsSynchronization {
     const appVersion = await this.deps.appVersion();
     const pair = this.deps.openDatabasePort();
     running.releases.push(this.deps.serveDatabasePort(pair.local), () => pair.local.close());
+    const transfer: unknown[] = [pair.transferable];
+    let httpPort: unknown;
+    if (this.deps.serveHttpPort) {
+      const http = this.deps.openDatabasePort();
+      running.releases.push(this.deps.serveHttpPort(http.local), () => http.local.close());
+      httpPort = http.transferable;
+      transfer.push(httpPort);
+    }
     const message: SyncStartMessage = {
       kind: 'start',
       apiBaseUrl: this.deps.apiBaseUrl,
@@ -152,8 +165,9 @@ export class TripsSynchronization {
       cookieName: this.deps.cookieName,
       appVersion,
       databasePort: pair.transferable,
+      ...(httpPort === undefined ? {} : { httpPort }),
     };
-    running.worker.postMessage(message, [pair.transferable]);
+    running.worker.postMessage(message, transfer);
   }
 
   private onMessage(message: unknown): void {

@@ -11,7 +11,7 @@ import { InMemorySecureStorage } from '../../../common/qrator/testing';
 import type { RunningStand } from '../../../../stand/testing';
 import { OrdersMemoryStore } from '../repository/orders_memory_store';
 import { TripsRepository } from '../repository/trips_repository';
-import type { TripsAuth } from '../repository/trips_repository';
+import type { TripsAuth, TripsRepositoryDeps } from '../repository/trips_repository';
 import { nodeSyncWorkerLauncher } from '../sync/node_sync_worker';
 import type { SyncWorkerLauncher } from '../sync/sync_ports';
 
@@ -47,7 +47,11 @@ export interface TripsHarness {
 
 export async function tripsHarness(
   stand: RunningStand,
-  options: { launcher?: SyncWorkerLauncher; timeoutMs?: number } = {},
+  options: {
+    launcher?: SyncWorkerLauncher;
+    timeoutMs?: number;
+    serveWorkerHttpPort?: TripsRepositoryDeps['serveWorkerHttpPort'];
+  } = {},
 ): Promise<TripsHarness> {
   // The stand's own signing text, so that scripts outside the Vite build can use this too.
   const qratorFixedText = stand.ctx.settings.qratorFixedText;
@@ -101,6 +105,7 @@ export async function tripsHarness(
     auth,
     getAppVersion: () => Promise.resolve('1.2.8'),
     store,
+    serveWorkerHttpPort: options.serveWorkerHttpPort,
     launchWorker:
       options.launcher ??
       nodeSyncWorkerLauncher({ qratorFixedText, timeoutMs: options.timeoutMs ?? 2_000 }),
