@@ -5,7 +5,8 @@
  *
  * Controls: `POST /__stand/orders/seed {future, archive}` replaces the orders with that many
  * generated ones (23 future and 8 archive ones by default). Scenarios: "orders-malformed-order"
- * ({params: {id}}) answers that order without its bookings, in its page and on its own;
+ * ({params: {id}}) answers that order without its bookings, in its page and on its own, until
+ * the scenarios are cleared;
  * "orders-unauthorized" answers the next matching request with 401 and ends the session, as an
  * expired session on the server looks.
  */
@@ -35,22 +36,14 @@ function apiPath(request: FastifyRequest): string {
   return (request.url.split('?')[0] ?? '').slice(API_PREFIX.length);
 }
 
-function malformedIds(ctx: StandContext, path: string, ids: readonly string[]): Set<string> {
-  const out = new Set<string>();
-  for (;;) {
-    const spec = ctx.scenarios
+/** Ids named by active "orders-malformed-order" scenarios; they stay until scenarios are cleared. */
+function malformedIds(ctx: StandContext): Set<string> {
+  return new Set(
+    ctx.scenarios
       .list()
-      .find(
-        (s) =>
-          s.name === 'orders-malformed-order' &&
-          ids.includes(String(s.params?.id)) &&
-          !out.has(String(s.params?.id)),
-      );
-    if (!spec) return out;
-    // take() uses the scenario up; several malformed orders need several scenarios.
-    ctx.scenarios.take('orders-malformed-order', path);
-    out.add(String(spec.params?.id));
-  }
+      .filter((s) => s.name === 'orders-malformed-order')
+      .map((s) => String(s.params?.id)),
+  );
 }
 
 function answerOf(order: FixtureOrder, malformed: Set<string>): Record<string, unknown> {
@@ -105,11 +98,7 @@ export default defineRoutes({
         }
         const list = orders(ctx).filter((o) => kinds.has(o.kind));
         const page = list.slice(offset, offset + Math.min(limit, PAGE_LIMIT));
-        const malformed = malformedIds(
-          ctx,
-          apiPath(request),
-          page.map((o) => o.id),
-        );
+        const malformed = malformedIds(ctx);
         return {
           total: list.length,
           limit,
@@ -123,7 +112,7 @@ export default defineRoutes({
       if (!session(ctx, request, reply)) return reply;
       const order = orders(ctx).find((o) => o.id === request.params.id);
       if (!order) return reply.code(404).send({ error: 'not_found' });
-      return answerOf(order, malformedIds(ctx, apiPath(request), [order.id]));
+      return answerOf(order, malformedIds(ctx));
     });
 
     api.post<{ Params: { id: string } }>('/v1/orders/:id/cancel', async (request, reply) => {

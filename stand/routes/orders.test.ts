@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStand } from '../testing';
+import type { RunningStand } from '../testing';
+import { ORDER_STATUSES_BY_KIND } from '../fixtures/orders';
+
+let stand: RunningStand;
+let token: string;
+
+beforeAll(async () => {
+  stand = await startStand();
+});
+afterAll(async () => {
+  await stand.close();
+});
+beforeEach(async () => {
+  stand.reset();
+  const answer = await fetch(`${stand.origin}/__stand/sessions`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ accountGuid: '7d1f1f4e-5c1a-4b7e-9a51-1b9c2f0a0002' }),
+  });
+  token = ((await answer.json()) as { token: string }).token;
+});
+
+async function get(path: string, withSession = true) {
+  const url = `${stand.apiBaseUrl}${path}`;
+  const headers: Record<string, string> = stand.sign(url);
+  if (withSession) headers['cookie'] = `dovude-session-id=${token}`;
+  const answer = await fetch(url, { headers });
+  return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
+}
+
+describe('stand order endpoints', () => {
+  it('answers pages of at most 10 orders of the asked kinds', async () => {
+    const first = await get('/v2/orders?types=future,active&offset=0&limit=50');
+    const last = await get('/v2/orders?types=future,active&offset=20&limit=10');
+    expect(first.status).toBe(200);
+    expect((first.body['orders'] as unknown[]).length).toBe(10);
+    expect(first.body['total']).toBe(23);
+    expect((last.body['orders'] as unknown[]).length).toBe(3);
+  });
+
+  it('holds an order in every status across both lists', async () => {
+    const statuses = new Set<string>();
+    for (const types of ['future,active', 'completed,cancelled']) {
+      for (let offset = 0; offset < 30; offset += 10) {
+        const page = await get(`/v2/orders?types=${types}&offset=${String(offset)}&limit=10`);
+        for (const o of page.body['orders'] as { status: string }[]) statuses.add(o.status);
+      }
+    }
+    expect([...statuses].sort()).toEqual(
+      [...new Set(Object.values(ORDER_STATUSES_BY_KIND).flat())].sort(),
+    );
+  });
+
+  it.each([
+    ['no session', '/v2/orders?types=future&offset=0&limit=10', false, 401],
+    ['unknown types', '/v2/orders?types=past&offset=0&limit=10', true, 400],
+    ['a negative offset', '/v2/orders?types=future&offset=-1&limit=10', true, 400],
+    ['an unknown order', '/v1/orders/order-9999', true, 404],
+    ['a refund without source', '/v1/orders/order-0001/amount_to_refund', true, 400],
+  ])('refuses %s', async (_name, path, withSession, status) => {
+    expect((await get(path, withSession)).status).toBe(status);
+  });
+
+  it('answers a malformed order without its bookings while the scenario is on', async () => {
+    stand.scenario('orders-malformed-order', { params: { id: 'order-0002' } });
+    expect((await get('/v1/orders/order-0002')).body['propertyBookings']).toEqual([]);
+    expect((await get('/v1/orders/order-0001')).body['propertyBookings']).not.toEqual([]);
+  });
+});
