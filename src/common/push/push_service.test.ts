@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStand } from '../../../stand/testing';
 import type { RunningStand } from '../../../stand/testing';
 import { configureLogger } from '../logger/logger';
+import { deepLinkNavigator } from '../router/deep_links';
 import { PushAnalyticsDataSource } from './data_sources/push_analytics_data_source';
 import { PushEventsStore } from './data_sources/push_events_file';
 import type { PushModel } from './models/push_model';
@@ -23,7 +24,9 @@ beforeAll(() => {
 });
 afterAll(() => quiet());
 
-function setUp(options: { loadPicture?: PictureLoader } = {}) {
+function setUp(
+  options: { loadPicture?: PictureLoader; navigate?: (model: PushModel) => void } = {},
+) {
   const analytics = new RecordingAnalytics();
   const file = new MemoryTextFile();
   const store = new PushEventsStore(file);
@@ -38,9 +41,11 @@ function setUp(options: { loadPicture?: PictureLoader } = {}) {
     localNotifications: local,
     eventsStore: store,
     loadPicture: options.loadPicture ?? (async () => null),
-    deepLinkNavigator: (model: PushModel) => {
-      followed.push(model.firebasePushData?.getDeepLink() ?? null);
-    },
+    deepLinkNavigator:
+      options.navigate ??
+      ((model: PushModel) => {
+        followed.push(model.firebasePushData?.getDeepLink() ?? null);
+      }),
   });
   return { service, analytics, file, store, messaging, local, lifecycle, followed };
 }
@@ -139,6 +144,30 @@ describe('PushService', () => {
       Array.from({ length: 50 }, (_, i) => `push_show:delivered:b${i}`),
     );
     expect(app.file.text).toBe('');
+  });
+
+  it.each([
+    ['an allowed link', { deepLink1: '/search?', deepLink2: 'tab=1' }, ['/search?tab=1']],
+    ['a link the allow-list rejects', { deepLink1: '/trips/1' }, []],
+    ['three empty link parts', { deepLink1: '', deepLink2: '', deepLink3: '' }, []],
+  ])('follows a tap through the deep-link rules: %s', async (_case, data, navigated) => {
+    const locations: string[] = [];
+    const app = setUp({
+      navigate: (model) =>
+        deepLinkNavigator(model, {
+          navigateTo: (location) => {
+            locations.push(location);
+            return true;
+          },
+        }),
+    });
+    await app.service.init();
+    app.messaging.opened?.(message('p4', 'Текст', data));
+    expect(locations).toEqual(navigated);
+    expect(app.analytics.summary()).toEqual([
+      'push_tap:open:p4',
+      'af_opened_from_push_notification:Текст',
+    ]);
   });
 
   describe('the launching notification', () => {
