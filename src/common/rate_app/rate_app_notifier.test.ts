@@ -1,32 +1,39 @@
 import { describe, expect, it } from 'vitest';
-import type { Version } from '../remote_config/models/version';
-import { parseTestVersion as v } from '../remote_config/repository/test_version';
+import {
+  PreferenceKeys,
+  SharedPreferencesDataSource,
+} from '../data_sources/shared_preferences_data_source';
+import { AppVersion } from '../models/app_version';
+import { MemoryPreferencesPlatform } from '../platform/preferences_platform';
 import { RateApp } from './rate_app';
 import { RATE_APP_AFTER_MS, RateAppNotifier } from './rate_app_notifier';
-import type { RateAppPreferences } from './rate_app_notifier';
 
 const NOW = new Date(2030, 5, 15, 12, 0).getTime();
 const DAY = 24 * 60 * 60 * 1000;
 
-class MemoryPreferences implements RateAppPreferences {
-  constructor(
-    public dateApplicationFirstOpened: Date | null,
-    public versionAppWasRated: Version | null = null,
-  ) {}
-}
-
-function build(options: { firstOpenedMsAgo: number | null; rated?: string; current: string }) {
-  const preferences = new MemoryPreferences(
-    options.firstOpenedMsAgo === null ? null : new Date(NOW - options.firstOpenedMsAgo),
-    options.rated === undefined ? null : v(options.rated),
-  );
+async function build(options: {
+  firstOpenedMsAgo: number | null;
+  rated?: string;
+  current: string;
+}) {
+  const stored: [string, string][] = [];
+  if (options.firstOpenedMsAgo !== null) {
+    stored.push([
+      PreferenceKeys.dateApplicationFirstOpened,
+      String(NOW - options.firstOpenedMsAgo),
+    ]);
+  }
+  if (options.rated !== undefined) stored.push([PreferenceKeys.versionAppWasRated, options.rated]);
+  const platform = new MemoryPreferencesPlatform(stored);
+  const preferences = new SharedPreferencesDataSource(platform);
+  await preferences.init();
   const notifier = new RateAppNotifier({
     preferences,
     platform: { getAppVersion: async () => options.current },
-    parseVersion: v,
+    parseVersion: AppVersion.fromString,
     now: () => NOW,
   });
-  return { notifier, preferences };
+  return { notifier, preferences, platform };
 }
 
 /** Lets the holder's first decision run. */
@@ -44,7 +51,7 @@ describe('RateAppNotifier', () => {
     ['a version with a build suffix, nothing rated', 400 * DAY, undefined, '1.5.0-rc1', false],
     ['no first-open date stored', null, undefined, '1.4.2', false],
   ])('%s: canRate %s', async (_case, ago, rated, current, canRate) => {
-    const { notifier } = build({ firstOpenedMsAgo: ago, rated, current });
+    const { notifier } = await build({ firstOpenedMsAgo: ago, rated, current });
     expect(notifier.state.canRate).toBe(false);
     await settled();
     expect(notifier.state.canRate).toBe(canRate);
@@ -52,12 +59,17 @@ describe('RateAppNotifier', () => {
   });
 
   it('hides the prompt for the rated version once the user rates', async () => {
-    const { notifier, preferences } = build({ firstOpenedMsAgo: 31 * DAY, current: '1.4.2' });
+    const { notifier, preferences, platform } = await build({
+      firstOpenedMsAgo: 31 * DAY,
+      current: '1.4.2',
+    });
     await settled();
     const seen: boolean[] = [];
     const release = notifier.subscribe((state) => seen.push(state.canRate));
     await notifier.onRated();
     expect(preferences.versionAppWasRated?.toString()).toBe('1.4.2');
+    await settled();
+    expect(platform.entries.get(PreferenceKeys.versionAppWasRated)).toBe('1.4.2');
     expect(notifier.state.toString()).toBe('RateAppState(canRate: false)');
     expect(seen).toEqual([false]);
     release();
@@ -65,7 +77,10 @@ describe('RateAppNotifier', () => {
   });
 
   it('stores nothing and keeps its state when the current version does not parse', async () => {
-    const { notifier, preferences } = build({ firstOpenedMsAgo: 31 * DAY, current: '1.5.0-rc1' });
+    const { notifier, preferences } = await build({
+      firstOpenedMsAgo: 31 * DAY,
+      current: '1.5.0-rc1',
+    });
     await settled();
     await notifier.onRated();
     expect(preferences.versionAppWasRated).toBeNull();
@@ -77,7 +92,7 @@ describe('RateAppNotifier', () => {
 describe('RateApp.rate', () => {
   it('remembers the version before it opens the store page', async () => {
     const steps: string[] = [];
-    const { notifier, preferences } = build({ firstOpenedMsAgo: 31 * DAY, current: '1.4.2' });
+    const { notifier, preferences } = await build({ firstOpenedMsAgo: 31 * DAY, current: '1.4.2' });
     await RateApp.rate(notifier, {
       open: async () => {
         steps.push(`store opened, rated ${String(preferences.versionAppWasRated)}`);

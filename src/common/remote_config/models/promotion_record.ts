@@ -1,4 +1,4 @@
-import { promoDateFromJson, promoDateToJson } from './promo_date';
+import { DateOnlyJsonConverter } from '../../utils/date_time_converter';
 
 /** The one shape of both promotion records: {promoName, dateTo?, link}. */
 export interface PromotionProps {
@@ -17,14 +17,16 @@ export function readPromotion(json: unknown, what: string): PromotionProps {
   if (typeof promoName !== 'string') throw new TypeError(`${what}.promoName: expected a text`);
   if (typeof link !== 'string') throw new TypeError(`${what}.link: expected a text`);
   const dateTo =
-    map.dateTo === undefined || map.dateTo === null ? null : promoDateFromJson(map.dateTo);
+    map.dateTo === undefined || map.dateTo === null
+      ? null
+      : DateOnlyJsonConverter.fromJson(map.dateTo);
   return { promoName, dateTo, link };
 }
 
 export function writePromotion(props: PromotionProps): Record<string, string | null> {
   return {
     promoName: props.promoName,
-    dateTo: props.dateTo === null ? null : promoDateToJson(props.dateTo),
+    dateTo: props.dateTo === null ? null : DateOnlyJsonConverter.toJson(props.dateTo),
     link: props.link,
   };
 }

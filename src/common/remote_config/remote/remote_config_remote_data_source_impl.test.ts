@@ -4,7 +4,7 @@ import type { RunningStand } from '../../../../stand/testing';
 import { configureLogger } from '../../logger/logger';
 import { PromoCashbackResponse } from '../models/promo_cashback_response';
 import { FirebaseRemoteConfigSettings } from '../models/remote_config_settings';
-import { parseTestVersion } from '../repository/test_version';
+import { AppVersion } from '../../models/app_version';
 import { RemoteConfigRemoteDataSourceImpl } from './remote_config_remote_data_source_impl';
 import { StandRemoteConfigBackend } from './remote_config_backend_stand';
 
@@ -33,7 +33,7 @@ function source(): RemoteConfigRemoteDataSourceImpl {
   return new RemoteConfigRemoteDataSourceImpl(
     FirebaseRemoteConfigSettings.fromAppConstants(),
     new StandRemoteConfigBackend(stand.origin),
-    parseTestVersion,
+    AppVersion.fromString,
   );
 }
 
@@ -88,7 +88,7 @@ describe('the remote configuration source', () => {
     const remote = new RemoteConfigRemoteDataSourceImpl(
       FirebaseRemoteConfigSettings.fromAppConstants(),
       backend,
-      parseTestVersion,
+      AppVersion.fromString,
     );
     await Promise.all([
       remote.getMarketingConfig(),

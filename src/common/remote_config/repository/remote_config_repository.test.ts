@@ -1,17 +1,20 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  PreferenceKeys,
+  SharedPreferencesDataSource,
+} from '../../data_sources/shared_preferences_data_source';
 import { configureLogger } from '../../logger/logger';
+import { AppVersion } from '../../models/app_version';
+import { MemoryPreferencesPlatform } from '../../platform/preferences_platform';
 import type { ForceUpdateAction } from '../models/force_update_action';
 import { MarketingRemoteConfig } from '../models/marketing_remote_config';
 import { MetricsRemoteConfig } from '../models/metrics_remote_config';
-import type { Version } from '../models/version';
 import { RemoteConfigNotifier } from '../provider/remote_config_notifier';
 import type { RemoteConfigRemoteDataSource } from '../remote/remote_config_remote_data_source';
 import { RemoteVersionFormatException } from '../remote/remote_config_remote_data_source_impl';
 import { RemoteConfigRepository, getForceUpdateAction } from './remote_config_repository';
-import type { ForceUpdatePreferences } from './remote_config_repository';
 import { FixedStoreVersionSource } from './store_version_source';
 import type { StoreVersionSource } from './store_version_source';
-import { parseTestVersion as v } from './test_version';
 
 let quiet: () => void;
 beforeAll(() => {
@@ -19,9 +22,19 @@ beforeAll(() => {
 });
 afterAll(() => quiet());
 
-class MemoryPreferences implements ForceUpdatePreferences {
-  minAppVersion: Version | null = null;
-  storeAppVersion: Version | null = null;
+const v = (text: string) => AppVersion.fromString(text);
+
+/** The device's preferences, kept from one start to the next. */
+class Device {
+  readonly platform: MemoryPreferencesPlatform;
+
+  constructor(stored: Record<string, string> = {}) {
+    this.platform = new MemoryPreferencesPlatform(Object.entries(stored));
+  }
+
+  stored(key: string): string | undefined {
+    return this.platform.entries.get(key);
+  }
 }
 
 function remoteWithMinimum(minimum: string): RemoteConfigRemoteDataSource {
@@ -38,27 +51,36 @@ function remoteWithMinimum(minimum: string): RemoteConfigRemoteDataSource {
   };
 }
 
-/** One start of the app: the actions the check publishes, in order. */
-async function start(options: {
+async function repositoryFor(options: {
+  device: Device;
   installed: string;
   minimum: string;
   store?: string | null;
   storeVersions?: StoreVersionSource;
-  preferences: MemoryPreferences;
   locale?: string | null;
-}): Promise<ForceUpdateAction[]> {
-  const repository = new RemoteConfigRepository({
+}): Promise<RemoteConfigRepository> {
+  // Each start reads the preferences afresh, as a new process does.
+  const preferences = new SharedPreferencesDataSource(options.device.platform);
+  await preferences.init();
+  return new RemoteConfigRepository({
     remote: remoteWithMinimum(options.minimum),
     platform: { getAppVersion: async () => options.installed },
-    preferences: options.preferences,
+    preferences,
     locale: { getLocale: async () => (options.locale === undefined ? 'ru-RU' : options.locale) },
     storeVersions: options.storeVersions ?? new FixedStoreVersionSource(options.store ?? null),
-    parseVersion: v,
+    parseVersion: AppVersion.fromString,
   });
+}
+
+/** One start of the app: the actions the check publishes, in order. */
+async function start(options: Parameters<typeof repositoryFor>[0]): Promise<ForceUpdateAction[]> {
+  const repository = await repositoryFor(options);
   const published: ForceUpdateAction[] = [];
   const subscription = repository.updateActionStream.subscribe((a) => published.push(a));
   try {
     await repository.getCurrentAppVersion();
+    // The preferences write behind the caller's back; let those writes land.
+    await new Promise((resolve) => setTimeout(resolve, 0));
   } finally {
     subscription.unsubscribe();
     repository.dispose();
@@ -68,34 +90,32 @@ async function start(options: {
 
 describe('the force-update check', () => {
   it('blocks a fresh 1.2.7 install only after the fetch, then from the saved minimum on the next start', async () => {
-    const preferences = new MemoryPreferences();
-    expect(await start({ installed: '1.2.7', minimum: '1.2.8', preferences })).toEqual([
+    const device = new Device();
+    expect(await start({ device, installed: '1.2.7', minimum: '1.2.8' })).toEqual([
       'nothing',
       'blockUi',
     ]);
-    expect(preferences.minAppVersion?.toString()).toBe('1.2.8');
-    expect(preferences.storeAppVersion).toBeNull();
-    expect(await start({ installed: '1.2.7', minimum: '1.2.8', preferences })).toEqual([
+    expect(device.stored(PreferenceKeys.minAppVersion)).toBe('1.2.8');
+    expect(device.stored(PreferenceKeys.storeAppVersion)).toBeUndefined();
+    expect(await start({ device, installed: '1.2.7', minimum: '1.2.8' })).toEqual([
       'blockUi',
       'blockUi',
     ]);
   });
 
   it('clears the block from the first publication once an update is installed', async () => {
-    const preferences = new MemoryPreferences();
-    preferences.minAppVersion = v('1.2.8');
-    expect(await start({ installed: '1.2.8', minimum: '1.2.8', preferences })).toEqual([
+    const device = new Device({ [PreferenceKeys.minAppVersion]: '1.2.8' });
+    expect(await start({ device, installed: '1.2.8', minimum: '1.2.8' })).toEqual([
       'nothing',
       'nothing',
     ]);
   });
 
   it('notifies once per new store version', async () => {
-    const preferences = new MemoryPreferences();
-    const run = (store: string) =>
-      start({ installed: '1.3.0', minimum: '1.2.8', store, preferences });
+    const device = new Device();
+    const run = (store: string) => start({ device, installed: '1.3.0', minimum: '1.2.8', store });
     expect(await run('1.4.0')).toEqual(['nothing', 'notify']);
-    expect(preferences.storeAppVersion?.toString()).toBe('1.4.0');
+    expect(device.stored(PreferenceKeys.storeAppVersion)).toBe('1.4.0');
     expect(await run('1.4.0')).toEqual(['nothing', 'nothing']);
     expect(await run('1.5.0')).toEqual(['nothing', 'notify']);
   });
@@ -105,37 +125,28 @@ describe('the force-update check', () => {
     ['1.10.0 newer than the store 1.9.9', '1.10.0', '1.2.8', '1.9.9', ['nothing', 'nothing']],
     ['1.9.9 older than the store 1.10.0', '1.9.9', '1.2.8', '1.10.0', ['nothing', 'notify']],
     ['1.9.9 below the minimum 1.10.0', '1.9.9', '1.10.0', null, ['nothing', 'blockUi']],
-    [
-      'an installed version with a build suffix',
-      '1.2.7-beta',
-      '1.2.8',
-      '1.4.0',
-      ['nothing', 'nothing'],
-    ],
+    ['a version with a build suffix', '1.2.7-beta', '1.2.8', '1.4.0', ['nothing', 'nothing']],
   ])('%s', async (_case, installed, minimum, store, expected) => {
-    expect(
-      await start({ installed, minimum, store, preferences: new MemoryPreferences() }),
-    ).toEqual(expected);
+    expect(await start({ device: new Device(), installed, minimum, store })).toEqual(expected);
   });
 
   it('saves the remote minimum even when the installed version does not parse', async () => {
-    const preferences = new MemoryPreferences();
-    await start({ installed: 'dev', minimum: '1.2.8', preferences });
-    expect(preferences.minAppVersion?.toString()).toBe('1.2.8');
+    const device = new Device();
+    await start({ device, installed: 'dev', minimum: '1.2.8' });
+    expect(device.stored(PreferenceKeys.minAppVersion)).toBe('1.2.8');
   });
 
   it('decides by the minimum alone when the store lookup fails, and keeps the saved store version', async () => {
-    const preferences = new MemoryPreferences();
-    preferences.storeAppVersion = v('1.3.5');
+    const device = new Device({ [PreferenceKeys.storeAppVersion]: '1.3.5' });
     const failing: StoreVersionSource = {
       getStoreVersion: async () => {
         throw new Error('offline');
       },
     };
     expect(
-      await start({ installed: '1.2.7', minimum: '1.2.8', storeVersions: failing, preferences }),
+      await start({ device, installed: '1.2.7', minimum: '1.2.8', storeVersions: failing }),
     ).toEqual(['nothing', 'blockUi']);
-    expect(preferences.storeAppVersion?.toString()).toBe('1.3.5');
+    expect(device.stored(PreferenceKeys.storeAppVersion)).toBe('1.3.5');
   });
 
   it('looks the store up in the language of the device locale, and not at all without one', async () => {
@@ -146,31 +157,20 @@ describe('the force-update check', () => {
         return '1.4.0';
       },
     };
-    await start({
-      installed: '1.3.0',
-      minimum: '1.2.8',
-      storeVersions: recording,
-      preferences: new MemoryPreferences(),
-    });
-    const withoutLocale = await start({
-      installed: '1.3.0',
-      minimum: '1.2.8',
-      storeVersions: recording,
-      locale: null,
-      preferences: new MemoryPreferences(),
-    });
+    const base = { installed: '1.3.0', minimum: '1.2.8', storeVersions: recording };
+    await start({ ...base, device: new Device() });
+    const withoutLocale = await start({ ...base, device: new Device(), locale: null });
     expect(asked).toEqual(['ru.vyo.sorvan:ru']);
     expect(withoutLocale).toEqual(['nothing', 'nothing']);
   });
 
   it('ends after its first publication and saves nothing when the remote minimum is no version', async () => {
-    const preferences = new MemoryPreferences();
-    preferences.minAppVersion = v('1.2.8');
+    const device = new Device({ [PreferenceKeys.minAppVersion]: '1.2.8' });
     await expect(
-      start({ installed: '1.2.7', minimum: '1.3', store: '1.4.0', preferences }),
+      start({ device, installed: '1.2.7', minimum: '1.3', store: '1.4.0' }),
     ).rejects.toBeInstanceOf(RemoteVersionFormatException);
-    expect(preferences.minAppVersion?.toString()).toBe('1.2.8');
-    expect(preferences.storeAppVersion).toBeNull();
+    expect(device.stored(PreferenceKeys.minAppVersion)).toBe('1.2.8');
+    expect(device.stored(PreferenceKeys.storeAppVersion)).toBeUndefined();
   });
 
   it('gives nothing without an installed version or a minimum', () => {
@@ -183,14 +183,10 @@ describe('the force-update check', () => {
 
 describe('RemoteConfigNotifier', () => {
   it('starts at nothing, follows each publication, and a later one gets the latest at once', async () => {
-    const preferences = new MemoryPreferences();
-    const repository = new RemoteConfigRepository({
-      remote: remoteWithMinimum('1.2.8'),
-      platform: { getAppVersion: async () => '1.2.7' },
-      preferences,
-      locale: { getLocale: async () => 'ru-RU' },
-      storeVersions: new FixedStoreVersionSource(null),
-      parseVersion: v,
+    const repository = await repositoryFor({
+      device: new Device(),
+      installed: '1.2.7',
+      minimum: '1.2.8',
     });
     const notifier = new RemoteConfigNotifier(repository);
     const seen: string[] = [];
