@@ -3,7 +3,6 @@ import {
   PreferenceKeys,
   SharedPreferencesDataSource,
 } from '../data_sources/shared_preferences_data_source';
-import { AppVersion } from '../models/app_version';
 import { MemoryPreferencesPlatform } from '../platform/preferences_platform';
 import { RateApp } from './rate_app';
 import { RATE_APP_AFTER_MS, RateAppNotifier } from './rate_app_notifier';
@@ -30,7 +29,6 @@ async function build(options: {
   const notifier = new RateAppNotifier({
     preferences,
     platform: { getAppVersion: async () => options.current },
-    parseVersion: AppVersion.fromString,
     now: () => NOW,
   });
   return { notifier, preferences, platform };

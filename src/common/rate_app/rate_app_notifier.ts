@@ -3,7 +3,7 @@
  * 30 days back, once per application version. The holder lives for the whole run once built.
  */
 import { StateHolder } from '../remote_config/provider/state_holder';
-import type { Version, VersionParser } from '../remote_config/models/version';
+import { AppVersion } from '../models/app_version';
 import { sameVersion } from '../remote_config/models/version';
 import { RateAppState } from './rate_app_state';
 
@@ -12,7 +12,7 @@ export const RATE_APP_AFTER_MS = 30 * 24 * 60 * 60 * 1000;
 /** The two preferences of the prompt ("DateApplicationFirstOpened", "VersionAppWasRated"). */
 export interface RateAppPreferences {
   readonly dateApplicationFirstOpened: Date | null;
-  versionAppWasRated: Version | null;
+  versionAppWasRated: AppVersion | null;
 }
 
 export interface RateAppPlatform {
@@ -22,7 +22,6 @@ export interface RateAppPlatform {
 export interface RateAppNotifierDependencies {
   readonly preferences: RateAppPreferences;
   readonly platform: RateAppPlatform;
-  readonly parseVersion: VersionParser;
   readonly now?: () => number;
 }
 
@@ -39,7 +38,7 @@ export class RateAppNotifier extends StateHolder<RateAppState> {
 
   /** Remembers the current version as rated; the prompt then stays hidden for it. */
   async onRated(): Promise<void> {
-    const current = this.deps.parseVersion(await this.deps.platform.getAppVersion());
+    const current = AppVersion.fromString(await this.deps.platform.getAppVersion());
     if (current === null) return;
     this.deps.preferences.versionAppWasRated = current;
     await this.updateAppVersionWasRated(current);
@@ -54,8 +53,8 @@ export class RateAppNotifier extends StateHolder<RateAppState> {
     void this.updateAppVersionWasRated(this.deps.preferences.versionAppWasRated);
   }
 
-  private async updateAppVersionWasRated(rated: Version | null): Promise<void> {
-    const current = this.deps.parseVersion(await this.deps.platform.getAppVersion());
+  private async updateAppVersionWasRated(rated: AppVersion | null): Promise<void> {
+    const current = AppVersion.fromString(await this.deps.platform.getAppVersion());
     if (!sameVersion(current, rated)) {
       const firstOpened = this.deps.preferences.dateApplicationFirstOpened;
       if (firstOpened !== null && this.now() - firstOpened.getTime() > RATE_APP_AFTER_MS) {

@@ -1,18 +1,7 @@
-/**
- * What the remote configuration needs of an application version: `AppVersion`'s order, equality
- * and text form. Taken as an interface so that the version type and its reader are handed in.
- */
-export interface Version {
-  lessThan(other: Version): boolean;
-  equals(other: unknown): boolean;
-  toString(): string;
-}
-
-/** `AppVersion.fromString`: null for anything but three dot-separated integers. */
-export type VersionParser = (text: string | null | undefined) => Version | null;
+import type { AppVersion } from '../../models/app_version';
 
 /** Two absent versions are equal. */
-export function sameVersion(a: Version | null, b: Version | null): boolean {
+export function sameVersion(a: AppVersion | null, b: AppVersion | null): boolean {
   if (a === null || b === null) return a === b;
   return a.equals(b);
 }

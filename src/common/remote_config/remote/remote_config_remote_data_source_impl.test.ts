@@ -4,7 +4,6 @@ import type { RunningStand } from '../../../../stand/testing';
 import { configureLogger } from '../../logger/logger';
 import { PromoCashbackResponse } from '../models/promo_cashback_response';
 import { FirebaseRemoteConfigSettings } from '../models/remote_config_settings';
-import { AppVersion } from '../../models/app_version';
 import { RemoteConfigRemoteDataSourceImpl } from './remote_config_remote_data_source_impl';
 import { StandRemoteConfigBackend } from './remote_config_backend_stand';
 
@@ -33,7 +32,6 @@ function source(): RemoteConfigRemoteDataSourceImpl {
   return new RemoteConfigRemoteDataSourceImpl(
     FirebaseRemoteConfigSettings.fromAppConstants(),
     new StandRemoteConfigBackend(stand.origin),
-    AppVersion.fromString,
   );
 }
 
@@ -88,7 +86,6 @@ describe('the remote configuration source', () => {
     const remote = new RemoteConfigRemoteDataSourceImpl(
       FirebaseRemoteConfigSettings.fromAppConstants(),
       backend,
-      AppVersion.fromString,
     );
     await Promise.all([
       remote.getMarketingConfig(),

@@ -1,12 +1,12 @@
 import { Exception } from '../../errors/exception';
 import { logger } from '../../logger/logger';
+import { AppVersion } from '../../models/app_version';
 import { MarketingRemoteConfig } from '../models/marketing_remote_config';
 import { MetricsRemoteConfig } from '../models/metrics_remote_config';
 import { PromoCashbackResponse } from '../models/promo_cashback_response';
 import { PromoGuideResponse } from '../models/promo_guide_response';
 import { RemoteConfigKeys } from '../models/remote_config_settings';
 import type { FirebaseRemoteConfigSettings } from '../models/remote_config_settings';
-import type { Version, VersionParser } from '../models/version';
 import type { RemoteConfigBackend } from './remote_config_backend';
 import type { RemoteConfigRemoteDataSource } from './remote_config_remote_data_source';
 
@@ -32,7 +32,6 @@ export class RemoteConfigRemoteDataSourceImpl implements RemoteConfigRemoteDataS
   constructor(
     private readonly settings: FirebaseRemoteConfigSettings,
     private readonly backend: RemoteConfigBackend,
-    private readonly parseVersion: VersionParser,
   ) {
     this.initialFetch = this.init();
   }
@@ -74,10 +73,10 @@ export class RemoteConfigRemoteDataSourceImpl implements RemoteConfigRemoteDataS
     );
   }
 
-  getMinAppVersions(): Promise<Version> {
+  getMinAppVersions(): Promise<AppVersion> {
     return this.executeAfterInit(async () => {
       const text = await this.backend.getString(RemoteConfigKeys.minimalAndroidVersion);
-      const version = this.parseVersion(text);
+      const version = AppVersion.fromString(text);
       if (version === null) throw new RemoteVersionFormatException(text);
       return version;
     });

@@ -68,7 +68,6 @@ async function repositoryFor(options: {
     preferences,
     locale: { getLocale: async () => (options.locale === undefined ? 'ru-RU' : options.locale) },
     storeVersions: options.storeVersions ?? new FixedStoreVersionSource(options.store ?? null),
-    parseVersion: AppVersion.fromString,
   });
 }
 

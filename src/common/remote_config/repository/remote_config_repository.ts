@@ -11,7 +11,7 @@ import type { MetricsRemoteConfig } from '../models/metrics_remote_config';
 import type { PromoCashbackResponse } from '../models/promo_cashback_response';
 import type { PromoGuideResponse } from '../models/promo_guide_response';
 import { sameVersion } from '../models/version';
-import type { Version, VersionParser } from '../models/version';
+import { AppVersion } from '../../models/app_version';
 import type { RemoteConfigRemoteDataSource } from '../remote/remote_config_remote_data_source';
 import { lookUpStoreVersion } from './store_version_source';
 import type { DeviceLocaleSource, StoreVersionSource } from './store_version_source';
@@ -24,8 +24,8 @@ export interface AppVersionSource {
 
 /** The two versions the check keeps in the preferences ("minAppVersionKey", "storeAppVersionKey"). */
 export interface ForceUpdatePreferences {
-  minAppVersion: Version | null;
-  storeAppVersion: Version | null;
+  minAppVersion: AppVersion | null;
+  storeAppVersion: AppVersion | null;
 }
 
 export interface RemoteConfigRepositoryDependencies {
@@ -34,13 +34,12 @@ export interface RemoteConfigRepositoryDependencies {
   readonly preferences: ForceUpdatePreferences;
   readonly locale: DeviceLocaleSource;
   readonly storeVersions: StoreVersionSource;
-  readonly parseVersion: VersionParser;
 }
 
 export function getForceUpdateAction(
-  installed: Version | null,
-  minimum: Version | null,
-  store: Version | null,
+  installed: AppVersion | null,
+  minimum: AppVersion | null,
+  store: AppVersion | null,
   { isStoreVersionUpdated = false }: { isStoreVersionUpdated?: boolean } = {},
 ): ForceUpdateAction {
   if (installed === null || minimum === null) return ForceUpdateAction.nothing;
@@ -80,15 +79,15 @@ export class RemoteConfigRepository {
 
   /** The force-update check; completes when both publications are made and the versions saved. */
   async getCurrentAppVersion(): Promise<void> {
-    const { remote, platform, preferences, locale, storeVersions, parseVersion } = this.deps;
+    const { remote, platform, preferences, locale, storeVersions } = this.deps;
     const deviceLocale = await locale.getLocale();
-    const installed = parseVersion(await platform.getAppVersion());
+    const installed = AppVersion.fromString(await platform.getAppVersion());
     this.actions.next(
       getForceUpdateAction(installed, preferences.minAppVersion, preferences.storeAppVersion),
     );
 
     const remoteMinimum = await remote.getMinAppVersions();
-    const store = await lookUpStoreVersion(storeVersions, deviceLocale, parseVersion);
+    const store = await lookUpStoreVersion(storeVersions, deviceLocale);
     this.actions.next(
       getForceUpdateAction(installed, remoteMinimum, store, {
         isStoreVersionUpdated: !sameVersion(store, preferences.storeAppVersion),

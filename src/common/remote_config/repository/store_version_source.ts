@@ -4,7 +4,7 @@
  * asks the stand (StandStoreVersionSource) or uses a fixed answer.
  */
 import { logger } from '../../logger/logger';
-import type { Version, VersionParser } from '../models/version';
+import { AppVersion } from '../../models/app_version';
 
 export const STORE_APP_ID = 'ru.vyo.sorvan';
 
@@ -22,12 +22,11 @@ export interface DeviceLocaleSource {
 export async function lookUpStoreVersion(
   source: StoreVersionSource,
   locale: string | null,
-  parseVersion: VersionParser,
-): Promise<Version | null> {
+): Promise<AppVersion | null> {
   const language = locale?.split(/[-_]/)[0] ?? '';
   if (language === '') return null;
   try {
-    return parseVersion(await source.getStoreVersion(STORE_APP_ID, language));
+    return AppVersion.fromString(await source.getStoreVersion(STORE_APP_ID, language));
   } catch (error) {
     logger.e('Store version not found', error);
     return null;
