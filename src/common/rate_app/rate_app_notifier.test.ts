@@ -6,6 +6,16 @@ import {
 import { MemoryPreferencesPlatform } from '../platform/preferences_platform';
 import { RateApp } from './rate_app';
 import { RATE_APP_AFTER_MS, RateAppNotifier } from './rate_app_notifier';
+import { PlatformRepository } from '../repository/platform_repository';
+
+/** The platform repository over a fake platform layer that reports `version`. */
+function platformWithVersion(version: string): PlatformRepository {
+  return new PlatformRepository({
+    appVersion: async () => version,
+    device: async () => ({ model: null, osVersion: null, androidSdkVersion: null }),
+    channel: { getAndroidId: async () => null, saveVoucher: async () => null },
+  });
+}
 
 const NOW = new Date(2030, 5, 15, 12, 0).getTime();
 const DAY = 24 * 60 * 60 * 1000;
@@ -28,7 +38,7 @@ async function build(options: {
   await preferences.init();
   const notifier = new RateAppNotifier({
     preferences,
-    platform: { getAppVersion: async () => options.current },
+    platform: platformWithVersion(options.current),
     now: () => NOW,
   });
   return { notifier, preferences, platform };

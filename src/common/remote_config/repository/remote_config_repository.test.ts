@@ -15,12 +15,22 @@ import { RemoteVersionFormatException } from '../remote/remote_config_remote_dat
 import { RemoteConfigRepository, getForceUpdateAction } from './remote_config_repository';
 import { FixedStoreVersionSource } from './store_version_source';
 import type { StoreVersionSource } from './store_version_source';
+import { PlatformRepository } from '../../repository/platform_repository';
 
 let quiet: () => void;
 beforeAll(() => {
   quiet = configureLogger({ enabled: false });
 });
 afterAll(() => quiet());
+
+/** The platform repository over a fake platform layer that reports `version`. */
+function platformWithVersion(version: string): PlatformRepository {
+  return new PlatformRepository({
+    appVersion: async () => version,
+    device: async () => ({ model: null, osVersion: null, androidSdkVersion: null }),
+    channel: { getAndroidId: async () => null, saveVoucher: async () => null },
+  });
+}
 
 const v = (text: string) => AppVersion.fromString(text);
 
@@ -64,7 +74,7 @@ async function repositoryFor(options: {
   await preferences.init();
   return new RemoteConfigRepository({
     remote: remoteWithMinimum(options.minimum),
-    platform: { getAppVersion: async () => options.installed },
+    platform: platformWithVersion(options.installed),
     preferences,
     locale: { getLocale: async () => (options.locale === undefined ? 'ru-RU' : options.locale) },
     storeVersions: options.storeVersions ?? new FixedStoreVersionSource(options.store ?? null),
