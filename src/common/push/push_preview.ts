@@ -182,6 +182,7 @@ export class PreviewLocalNotifications implements LocalNotificationsLayer {
       element.append(picture);
     }
     element.addEventListener('click', () => {
+      element.querySelectorAll('img').forEach((img) => URL.revokeObjectURL(img.src));
       element.remove();
       this.onTap?.(notification.payload);
     });
