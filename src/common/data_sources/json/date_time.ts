@@ -60,6 +60,59 @@ const ISO_PATTERN =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
 export function parseIsoParts(text: string): ParsedDateTime | null {
+  return canonicalParts(text) ?? patternParts(text);
+}
+
+/**
+ * The forms the travel API writes ("2024-05-01", "2024-05-01T09:30:00", with ".000" and "Z"),
+ * read digit by digit: a results page holds hundreds of dates, and the pattern is slow.
+ */
+function canonicalParts(text: string): ParsedDateTime | null {
+  const length = text.length;
+  if (length !== 10 && length !== 19 && length !== 20 && length !== 23 && length !== 24)
+    return null;
+  if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return null;
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 2);
+  const day = digits(text, 8, 2);
+  if (year < 0 || month < 1 || month > 12 || day < 1 || day > 31) return null;
+  if (length === 10) {
+    return { year, month, day, hour: 0, minute: 0, second: 0, millisecond: 0, offsetMinutes: null };
+  }
+  if (text.charCodeAt(10) !== 84 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) {
+    return null;
+  }
+  const hour = digits(text, 11, 2);
+  const minute = digits(text, 14, 2);
+  const second = digits(text, 17, 2);
+  if (hour < 0 || hour > 24 || minute < 0 || minute > 59 || second < 0 || second > 59) return null;
+  let millisecond = 0;
+  let end = 19;
+  if (length >= 23) {
+    if (text.charCodeAt(19) !== 46) return null;
+    millisecond = digits(text, 20, 3);
+    if (millisecond < 0) return null;
+    end = 23;
+  }
+  let offsetMinutes: number | null = null;
+  if (end < length) {
+    if (end + 1 !== length || text.charCodeAt(end) !== 90) return null;
+    offsetMinutes = 0;
+  }
+  return { year, month, day, hour, minute, second, millisecond, offsetMinutes };
+}
+
+function digits(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i++) {
+    const c = text.charCodeAt(i) - 48;
+    if (c < 0 || c > 9) return -1;
+    value = value * 10 + c;
+  }
+  return value;
+}
+
+function patternParts(text: string): ParsedDateTime | null {
   const m = ISO_PATTERN.exec(text);
   if (m === null) return null;
   const year = Number(m[1]);
@@ -161,6 +214,8 @@ function localMillis(
   second: number,
   millisecond: number,
 ): number {
+  if (year >= 100)
+    return new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
   const d = new Date(2000, 0, 1);
   // setFullYear keeps years below 100 as they are; the Date constructor would add 1900.
   d.setFullYear(year, month - 1, day);
@@ -177,6 +232,7 @@ function utcMillis(
   second: number,
   millisecond: number,
 ): number {
+  if (year >= 100) return Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
   const d = new Date(0);
   d.setUTCFullYear(year, month - 1, day);
   d.setUTCHours(hour, minute, second, millisecond);

@@ -8,7 +8,7 @@ import { WholeDouble, isJsonObject, jsonKeys } from './json_value';
 import type { JsonObject, JsonValue } from './json_value';
 import { WireFormatError, within } from './wire_format_error';
 import type { DateTime } from './date_time';
-import { calendarDateFromString, dateTimeFromString, parseIsoParts } from './date_time';
+import { calendarDateFromString, dateTimeFromString } from './date_time';
 
 export type Reader<T> = (json: JsonObject) => T;
 
@@ -134,7 +134,7 @@ export function reqCalendarDate(json: JsonObject, key: string): Date {
 /** A required date-time: a text that must parse. */
 export function reqDateTime(json: JsonObject, key: string): DateTime {
   const text = reqString(json, key);
-  const value = parseIsoParts(text) === null ? null : dateTimeFromString(text);
+  const value = dateTimeFromString(text);
   if (value === null) throw new WireFormatError([key], `"${text}" is not a date-time`);
   return value;
 }
