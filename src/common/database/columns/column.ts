@@ -121,6 +121,9 @@ export type WriteMode = 'insert' | 'update';
 export type FieldValues = Readonly<Record<string, unknown>>;
 
 export class TableColumns {
+  // Statement texts by the columns they write: a page of orders builds one text, not ten.
+  private readonly upsertSql = new Map<string, string>();
+
   constructor(
     readonly name: string,
     readonly columns: readonly Column[],
@@ -173,14 +176,17 @@ export class TableColumns {
   upsert(values: FieldValues): { sql: string; params: SqlValue[] } {
     this.check(values, 'insert');
     const pairs = this.sqlValues(values);
-    const names = pairs.map(([name]) => quoted(name));
-    const updates = pairs.map(([name]) => `${quoted(name)} = excluded.${quoted(name)}`);
-    return {
-      sql:
+    const signature = pairs.map(([name]) => name).join(',');
+    let sql = this.upsertSql.get(signature);
+    if (sql === undefined) {
+      const names = pairs.map(([name]) => quoted(name));
+      const updates = pairs.map(([name]) => `${quoted(name)} = excluded.${quoted(name)}`);
+      sql =
         `INSERT INTO ${quoted(this.name)} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})` +
-        ` ON CONFLICT(${this.primaryKey.map(quoted).join(', ')}) DO UPDATE SET ${updates.join(', ')}`,
-      params: pairs.map(([, value]) => value),
-    };
+        ` ON CONFLICT(${this.primaryKey.map(quoted).join(', ')}) DO UPDATE SET ${updates.join(', ')}`;
+      this.upsertSql.set(signature, sql);
+    }
+    return { sql, params: pairs.map(([, value]) => value) };
   }
 
   /** UPDATE of the present members in the rows matching where; null when nothing is present. */

@@ -26,6 +26,7 @@ const SQLITE_FLOAT = 2;
 const SQLITE_NULL = 5;
 // Tells SQLite to copy bound text before the call returns.
 const SQLITE_TRANSIENT = -1;
+const statementCacheSize = 64;
 
 export function defaultSqlCipherLibraryPath(): string {
   return (
@@ -55,6 +56,8 @@ function bind(path: string) {
       'int sqlite3_prepare_v2(sqlite3 *, const char *, int, _Out_ sqlite3_stmt **, void *)',
     ),
     finalize: lib.func('int sqlite3_finalize(sqlite3_stmt *)'),
+    reset: lib.func('int sqlite3_reset(sqlite3_stmt *)'),
+    clearBindings: lib.func('int sqlite3_clear_bindings(sqlite3_stmt *)'),
     step: lib.func('int sqlite3_step(sqlite3_stmt *)'),
     bindParameterCount: lib.func('int sqlite3_bind_parameter_count(sqlite3_stmt *)'),
     bindNull: lib.func('int sqlite3_bind_null(sqlite3_stmt *, int)'),
@@ -104,6 +107,8 @@ export class NodeSqlCipherEngine implements DatabaseEngine {
   private readonly changes = new TableChangeBuffer();
   private callbacks: ReturnType<typeof koffi.register>[] = [];
   private depth = 0;
+  // Prepared statements by text: a page of upserts parses its long statement once.
+  private readonly statements = new Map<string, { stmt: Handle; names: string[] }>();
   private readonly executor: SqlExecutor = {
     execute: (sql, params) => this.execute(sql, params),
     query: (sql, params) => this.query(sql, params),
@@ -201,6 +206,8 @@ export class NodeSqlCipherEngine implements DatabaseEngine {
     const db = this.db;
     if (!db) return;
     this.db = null;
+    for (const { stmt } of this.statements.values()) this.api.finalize(stmt);
+    this.statements.clear();
     this.api.updateHook(db, null, null);
     this.api.rollbackHook(db, null, null);
     this.api.close(db);
@@ -224,15 +231,11 @@ export class NodeSqlCipherEngine implements DatabaseEngine {
 
   private each(sql: string, params: readonly SqlValue[], onRow: (row: SqlRow) => void): void {
     const db = this.handle();
-    const out: Handle[] = [null];
-    const prepared = this.api.prepare(db, sql, -1, out, null);
-    if (prepared !== SQLITE_OK) throw this.errorOf(db, prepared);
-    const stmt = out[0];
-    if (!stmt) return;
+    const prepared = this.prepared(db, sql);
+    if (!prepared) return;
+    const { stmt, names } = prepared;
     try {
       this.bindAll(db, stmt, params);
-      const count = this.api.columnCount(stmt);
-      const names = Array.from({ length: count }, (_, i) => this.api.columnName(stmt, i) as string);
       for (;;) {
         const rc = this.api.step(stmt);
         if (rc === SQLITE_DONE) break;
@@ -242,9 +245,37 @@ export class NodeSqlCipherEngine implements DatabaseEngine {
         onRow(row);
       }
     } finally {
-      this.api.finalize(stmt);
+      this.api.reset(stmt);
+      this.api.clearBindings(stmt);
       this.afterStatement(db);
     }
+  }
+
+  private prepared(db: Handle, sql: string): { stmt: Handle; names: string[] } | null {
+    const cached = this.statements.get(sql);
+    if (cached) {
+      // Most recently used last, so the first entry is the one to evict.
+      this.statements.delete(sql);
+      this.statements.set(sql, cached);
+      return cached;
+    }
+    const out: Handle[] = [null];
+    const rc = this.api.prepare(db, sql, -1, out, null);
+    if (rc !== SQLITE_OK) throw this.errorOf(db, rc);
+    const stmt = out[0];
+    if (!stmt) return null;
+    const count = this.api.columnCount(stmt);
+    const names = Array.from({ length: count }, (_, i) => this.api.columnName(stmt, i) as string);
+    const entry = { stmt, names };
+    this.statements.set(sql, entry);
+    if (this.statements.size > statementCacheSize) {
+      const [oldest] = this.statements;
+      if (oldest) {
+        this.statements.delete(oldest[0]);
+        this.api.finalize(oldest[1].stmt);
+      }
+    }
+    return entry;
   }
 
   private bindAll(db: Handle, stmt: Handle, params: readonly SqlValue[]): void {

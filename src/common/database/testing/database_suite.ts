@@ -337,6 +337,55 @@ export function databaseSuite(engineName: string, engineFor: DatabaseEngineFacto
         );
       });
 
+      it('updates only present members: a null tariff clears it, an absent one keeps it', async () => {
+        const { db } = openDb();
+        await db.ordersDao.insertOrder(
+          anOrder('o1', { arrivalDateTime: new Date(Date.UTC(2026, 5, 1, 9, 30, 45, 900)) }),
+        );
+        const tariff = async () =>
+          (
+            await db.executor.query(
+              'SELECT "tariff_type" AS t, "arrival_date_time" AS a FROM "db_orders"',
+            )
+          )[0];
+
+        expect(await db.ordersDao.updateOrder('o1', new DbOrdersCompanion({ hotelStars: 5 }))).toBe(
+          1,
+        );
+        expect(await tariff()).toEqual({
+          t: 'refundable',
+          a: Date.UTC(2026, 5, 1, 9, 30, 45) / 1000,
+        });
+        expect(
+          await db.ordersDao.updateOrder('o1', new DbOrdersCompanion({ tariffType: null })),
+        ).toBe(1);
+        expect((await tariff())?.['t']).toBeNull();
+        expect(
+          await db.ordersDao.updateOrder('missing', new DbOrdersCompanion({ hotelStars: 1 })),
+        ).toBe(0);
+        expect(await db.ordersDao.updateOrder('o1', new DbOrdersCompanion({}))).toBe(0);
+        expect(await db.ordersDao.totalCount).toBe(1);
+      });
+
+      it('replaces the whole stored row when the same order is inserted again', async () => {
+        const { db } = openDb();
+        await db.ordersDao.insertOrder(anOrder('o1', { tabType: 'archive' }));
+        await db.ordersDao.insertOrder(anOrder('o1', { tariffType: null, gift: null }));
+
+        const [order] = (await firstValue(db.ordersDao.watchFutureOrders())) ?? [];
+        expect(order?.equals(anOrder('o1', { tariffType: null, gift: null }))).toBe(true);
+        expect(await db.ordersDao.totalCount).toBe(1);
+      });
+
+      it('refuses a roaming flag other than 0 or 1', async () => {
+        const { db } = openDb();
+        await db.ordersDao.insertOrder(anOrder('o1'));
+        const failure = await db.executor
+          .run('UPDATE "db_orders" SET "promotion_roaming" = ?', [2])
+          .catch((e: unknown) => e);
+        expect(failure).toMatchObject({ resultCode: 19, extendedResultCode: 275 });
+      });
+
       it('writes none of a batch of ten with one bad row, and the stream does not deliver', async () => {
         const { db } = openDb();
         const future = record(db.ordersDao.watchFutureOrders());
