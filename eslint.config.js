@@ -12,6 +12,7 @@ const capacitorPatterns = [
   '@capawesome/*',
   'appsflyer-capacitor-plugin',
   '@sentry/capacitor',
+  'capacitor-native-settings',
 ];
 
 export default tseslint.config(
@@ -68,6 +69,7 @@ export default tseslint.config(
   {
     files: [
       'src/common/platform/**',
+      'capacitor.config.ts',
       'plugins/**',
       '**/*_capacitor.ts',
       '**/*_capacitor.tsx',
