@@ -17,6 +17,17 @@ export interface DatabaseFiles {
   databaseFile(): Promise<string>;
 }
 
+/** The app's files utility as the opening sees it. */
+export function databaseFilesOf(files: {
+  migrateDatabaseFile(): Promise<void>;
+  databaseFile(): Promise<{ readonly path: string }>;
+}): DatabaseFiles {
+  return {
+    migrateDatabaseFile: () => files.migrateDatabaseFile(),
+    databaseFile: async () => (await files.databaseFile()).path,
+  };
+}
+
 export type DatabaseEngineFactory = (path: string) => DatabaseEngine;
 
 /** The database key could not be kept, so no file may be encrypted with it. */
