@@ -72,7 +72,10 @@ function statement(sql: string, params: readonly SqlValue[], op: 'execute' | 'qu
     return op === 'query'
       ? result
       : op === 'run'
-        ? { changes: db.changes(), lastInsertRowId: Number(capi.sqlite3_last_insert_rowid(pointer)) }
+        ? {
+            changes: db.changes(),
+            lastInsertRowId: Number(capi.sqlite3_last_insert_rowid(pointer)),
+          }
         : null;
   } finally {
     // Back in autocommit mode: a commit tells the watchers, a rollback forgets what it undid.
