@@ -15,6 +15,7 @@ import {
   type SqlRow,
   type SqlValue,
 } from './database_engine';
+import { TransactionRunner } from './transaction_runner';
 
 const SQLITE_OK = 0;
 const SQLITE_ROW = 100;
@@ -106,7 +107,6 @@ export class NodeSqlCipherEngine implements DatabaseEngine {
   private db: Handle | null = null;
   private readonly changes = new TableChangeBuffer();
   private callbacks: ReturnType<typeof koffi.register>[] = [];
-  private depth = 0;
   // Prepared statements by text: a page of upserts parses its long statement once.
   private readonly statements = new Map<string, { stmt: Handle; names: string[] }>();
   private readonly executor: SqlExecutor = {
@@ -114,6 +114,7 @@ export class NodeSqlCipherEngine implements DatabaseEngine {
     query: (sql, params) => this.query(sql, params),
     run: (sql, params) => this.run(sql, params),
   };
+  private readonly transactions = new TransactionRunner(this.executor, () => this.changes.drop());
 
   constructor(private readonly options: NodeSqlCipherEngineOptions) {
     this.api = api(options.libraryPath ?? defaultSqlCipherLibraryPath());
@@ -175,27 +176,8 @@ export class NodeSqlCipherEngine implements DatabaseEngine {
     };
   }
 
-  async transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    const savepoint = `sorvan_sp_${this.depth}`;
-    const outer = this.depth === 0;
-    await this.execute(outer ? 'BEGIN' : `SAVEPOINT ${savepoint}`);
-    this.depth += 1;
-    try {
-      const result = await body(this.executor);
-      this.depth -= 1;
-      await this.execute(outer ? 'COMMIT' : `RELEASE ${savepoint}`);
-      return result;
-    } catch (error) {
-      this.depth -= 1;
-      if (outer) {
-        if (this.api.getAutocommit(this.handle()) === 0) await this.execute('ROLLBACK');
-        this.changes.drop();
-      } else {
-        await this.execute(`ROLLBACK TO ${savepoint}`);
-        await this.execute(`RELEASE ${savepoint}`);
-      }
-      throw error;
-    }
+  transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.transactions.run(body);
   }
 
   onTablesChanged(listener: (tables: ReadonlySet<string>) => void): () => void {

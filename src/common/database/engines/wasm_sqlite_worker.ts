@@ -68,7 +68,8 @@ function statement(sql: string, params: readonly SqlValue[], op: 'execute' | 'qu
   const table = writtenTable(sql);
   try {
     const result = rows(db, sql, params);
-    if (table) changes.note(table);
+    // A write that matched no row changed nothing a watcher could see.
+    if (table && db.changes() > 0) changes.note(table);
     return op === 'query'
       ? result
       : op === 'run'

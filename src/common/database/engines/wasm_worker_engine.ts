@@ -11,6 +11,7 @@ import {
   type SqlRow,
   type SqlValue,
 } from './database_engine';
+import { TransactionRunner } from './transaction_runner';
 import type { WasmReply, WasmRequest } from './wasm_worker_protocol';
 
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
@@ -35,13 +36,13 @@ export class WasmWorkerEngine implements DatabaseEngine {
     { resolve(value: unknown): void; reject(error: unknown): void }
   >();
   private readonly listeners = new Set<(tables: ReadonlySet<string>) => void>();
-  private depth = 0;
   private readonly worker: WorkerLike;
   private readonly executor: SqlExecutor = {
     execute: (sql, params) => this.execute(sql, params),
     query: (sql, params) => this.query(sql, params),
     run: (sql, params) => this.run(sql, params),
   };
+  private readonly transactions = new TransactionRunner(this.executor);
 
   /** path: the file's name in the origin-private pool, for example "/dovude.db.enc". */
   constructor(
@@ -68,22 +69,8 @@ export class WasmWorkerEngine implements DatabaseEngine {
     return (await this.send({ op: 'run', sql, params: [...params] })) as RunResult;
   }
 
-  async transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    const savepoint = `sorvan_sp_${this.depth}`;
-    const outer = this.depth === 0;
-    await this.execute(outer ? 'BEGIN' : `SAVEPOINT ${savepoint}`);
-    this.depth += 1;
-    try {
-      const result = await body(this.executor);
-      this.depth -= 1;
-      await this.execute(outer ? 'COMMIT' : `RELEASE ${savepoint}`);
-      return result;
-    } catch (error) {
-      this.depth -= 1;
-      await this.execute(outer ? 'ROLLBACK' : `ROLLBACK TO ${savepoint}`).catch(() => undefined);
-      if (!outer) await this.execute(`RELEASE ${savepoint}`);
-      throw error;
-    }
+  transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.transactions.run(body);
   }
 
   onTablesChanged(listener: (tables: ReadonlySet<string>) => void): () => void {
