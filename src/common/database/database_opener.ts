@@ -8,6 +8,7 @@ import { sendMessageToSentry } from '../errors/crash_reporter';
 import { logger } from '../logger/logger';
 import { isDatabaseKey, type DatabaseEngine } from './engines/database_engine';
 import type { DatabaseOpener } from './database_connection';
+import { selectedDatabaseEngine } from './setup_sqlcipher';
 
 /** The file operations the opening needs (the app's files utility provides them). */
 export interface DatabaseFiles {
@@ -41,17 +42,18 @@ export interface DatabaseExecutorSource extends DatabaseOpener {
   readonly kind: 'lazy-executor';
 }
 
+/** engineFor defaults to the engine that setupSqlCipher chose, looked up at the opening. */
 export function createDatabaseExecutor(
   storage: SecureStorage,
   files: DatabaseFiles,
-  engineFor: DatabaseEngineFactory,
+  engineFor?: DatabaseEngineFactory,
 ): DatabaseExecutorSource {
   return {
     kind: 'lazy-executor',
     async open() {
       await files.migrateDatabaseFile();
       const key = await databaseKey(storage);
-      const engine = engineFor(await files.databaseFile());
+      const engine = (engineFor ?? selectedDatabaseEngine())(await files.databaseFile());
       await engine.open(key);
       return engine;
     },

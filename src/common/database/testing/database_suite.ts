@@ -522,7 +522,12 @@ export function databaseSuite(engineName: string, engineFor: DatabaseEngineFacto
               departureDateTime: arrival,
             }),
           );
+        const before = Math.trunc(Date.now() / 1000);
         const first = await save(daysFromNow(3));
+        const [saved] = await db.searchHistoryDao.getHistory(1, new Date(0));
+        const createdAt = (saved?.createdAt.getTime() ?? 0) / 1000;
+        expect(createdAt).toBeGreaterThanOrEqual(before);
+        expect(createdAt).toBeLessThanOrEqual(Math.trunc(Date.now() / 1000));
         await db.executor.run('DELETE FROM "db_search_history"');
         const ids = [
           await save(daysFromNow(3)),
