@@ -1,4 +1,8 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { NodeSqlCipherEngine } from '../src/common/database/engines/node_sqlcipher_engine';
 import type { AppDatabase } from '../src/common/database/app_database';
 import type { createDatabaseExecutor } from '../src/common/database/database_opener';
 import type { WasmWorkerEngine } from '../src/common/database/engines/wasm_worker_engine';
@@ -72,6 +76,35 @@ async function inPage([what, databaseKey]: readonly ['write' | 'read', string]):
   }
 }
 
+/**
+ * Runs in the page once the database is closed: the bytes of "/dovude.db.enc" from the pool's
+ * origin-private folder, where each file starts with a 4096-byte header naming its path.
+ */
+async function exportedFile(): Promise<number[]> {
+  const root = await navigator.storage.getDirectory();
+  const pool = await root.getDirectoryHandle('.sorvan-pool');
+  const folders = [pool];
+  const decoder = new TextDecoder();
+  while (folders.length > 0) {
+    const folder = folders.pop()!;
+    for await (const entry of (
+      folder as unknown as { values(): AsyncIterable<FileSystemHandle> }
+    ).values()) {
+      if (entry.kind === 'directory') {
+        folders.push(entry as FileSystemDirectoryHandle);
+        continue;
+      }
+      const file = await (entry as FileSystemFileHandle).getFile();
+      const header = new Uint8Array(await file.slice(0, 512).arrayBuffer());
+      const name = decoder.decode(header.subarray(0, header.indexOf(0)));
+      if (name === '/dovude.db.enc') {
+        return [...new Uint8Array(await file.slice(4096).arrayBuffer())];
+      }
+    }
+  }
+  return [];
+}
+
 describe('the preview database', () => {
   it('keeps an encrypted file across a reload and refuses another key with code 26', async () => {
     const app = await openApp();
@@ -92,6 +125,21 @@ describe('the preview database', () => {
         resultCode: 26,
         name: 'SqliteException',
       });
+
+      // The file is SQLCipher 4's: the Node build reads it with the same key.
+      const bytes = await app.page.evaluate(exportedFile);
+      const folder = mkdtempSync(join(tmpdir(), 'sorvan-preview-db-'));
+      const engine = new NodeSqlCipherEngine({ path: join(folder, 'dovude.db.enc') });
+      try {
+        writeFileSync(join(folder, 'dovude.db.enc'), Uint8Array.from(bytes));
+        await engine.open(key);
+        expect(await engine.query('SELECT "phone" FROM "db_users"')).toEqual([
+          { phone: '+79990000001' },
+        ]);
+      } finally {
+        await engine.close();
+        rmSync(folder, { recursive: true, force: true });
+      }
     } finally {
       await app.close();
     }
