@@ -1,5 +1,5 @@
 /** The searches the user ran: place, rooms and dates. */
-import { dataClass } from '../../utils/data_class';
+import { dataClass, textOf } from '../../utils/data_class';
 import type { SqlRow } from '../engines/database_engine';
 import { TableColumns, column, dateTime, integer, json } from '../columns/column';
 import {
@@ -69,5 +69,15 @@ export class DbSearchHistoryCompanion {
 
   static insert(values: DbSearchHistoryCompanion['values']): DbSearchHistoryCompanion {
     return new DbSearchHistoryCompanion(values);
+  }
+
+  toString(): string {
+    const present = this.values as Partial<DbSearchHistoryFields>;
+    const members = fields.map((field) =>
+      present[field] === undefined
+        ? `${field}: Value.absent()`
+        : `${field}: Value(${textOf(present[field])})`,
+    );
+    return `DbSearchHistoryCompanion(${members.join(', ')})`;
   }
 }
