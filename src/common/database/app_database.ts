@@ -32,7 +32,7 @@ export class AppDatabase {
   readonly dbFavorites = dbFavoritesTable;
   readonly dbSearchHistory = dbSearchHistoryTable;
   /** In creation order; the schema has no views, indices or triggers. */
-  readonly allSchemaEntities: readonly TableColumns[] = [
+  readonly allSchemaEntities: readonly TableColumns<object>[] = [
     dbOrdersTable,
     dbUsersTable,
     dbFavoritesTable,

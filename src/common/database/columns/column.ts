@@ -120,7 +120,8 @@ export type WriteMode = 'insert' | 'update';
 /** Values by field name; a missing key is an absent member, null a present one without value. */
 export type FieldValues = Readonly<Record<string, unknown>>;
 
-export class TableColumns {
+/** F: the row's fields, which read builds from validated column values. */
+export class TableColumns<F extends object = Record<string, unknown>> {
   // Statement texts by the columns they write: a page of orders builds one text, not ten.
   private readonly upsertSql = new Map<string, string>();
 
@@ -131,7 +132,7 @@ export class TableColumns {
   ) {}
 
   /** Reads a result row; prefix reads columns named "prefix.column". */
-  read(row: SqlRow, prefix?: string): Record<string, unknown> {
+  read(row: SqlRow, prefix?: string): F {
     const values: Record<string, unknown> = {};
     for (const col of this.columns) {
       const key = prefix ? `${prefix}.${col.name}` : col.name;
@@ -143,7 +144,8 @@ export class TableColumns {
         values[col.field] = col.codec.fromSql(stored, `${this.name}.${col.name}`);
       }
     }
-    return values;
+    // Every field was decoded by its column's codec above, nulls only where the column allows.
+    return values as F;
   }
 
   check(values: FieldValues, mode: WriteMode): void {

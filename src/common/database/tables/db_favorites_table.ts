@@ -8,7 +8,7 @@ export interface DbFavoriteFields {
   readonly propertyId: string;
 }
 
-export const dbFavoritesTable = new TableColumns(
+export const dbFavoritesTable = new TableColumns<DbFavoriteFields>(
   'db_favorites',
   [column('list_name', 'listName', text), column('property_id', 'propertyId', text)],
   ['list_name', 'property_id'],
@@ -20,7 +20,7 @@ export class DbFavorite extends dataClass<DbFavoriteFields>('DbFavorite', [
   'propertyId',
 ]) {
   static fromRow(row: SqlRow): DbFavorite {
-    return new DbFavorite(dbFavoritesTable.read(row) as unknown as DbFavoriteFields);
+    return new DbFavorite(dbFavoritesTable.read(row));
   }
 
   toJson(): Record<string, unknown> {

@@ -132,13 +132,13 @@ const columns: readonly Column[] = [
 
 export const dbOrderFields = columns.map((c) => c.field) as readonly (keyof DbOrderFields)[];
 
-export const dbOrdersTable = new TableColumns('db_orders', columns, ['id']);
+export const dbOrdersTable = new TableColumns<DbOrderFields>('db_orders', columns, ['id']);
 
 export interface DbOrder extends DbOrderFields {}
 /** A row of db_orders. */
 export class DbOrder extends dataClass<DbOrderFields>('DbOrder', dbOrderFields) {
   static fromRow(row: SqlRow, prefix?: string): DbOrder {
-    return new DbOrder(dbOrdersTable.read(row, prefix) as unknown as DbOrderFields);
+    return new DbOrder(dbOrdersTable.read(row, prefix));
   }
 
   /** Every member present; a missing optional value is present as null, so it writes NULL. */

@@ -20,7 +20,7 @@ export interface DbSearchHistoryFields {
 
 const converted = { converted: true };
 
-export const dbSearchHistoryTable = new TableColumns(
+export const dbSearchHistoryTable = new TableColumns<DbSearchHistoryFields>(
   'db_search_history',
   [
     column('id', 'id', integer, { defaulted: true }),
@@ -41,9 +41,7 @@ export class DbSearchHistoryData extends dataClass<DbSearchHistoryFields>(
   fields,
 ) {
   static fromRow(row: SqlRow): DbSearchHistoryData {
-    return new DbSearchHistoryData(
-      dbSearchHistoryTable.read(row) as unknown as DbSearchHistoryFields,
-    );
+    return new DbSearchHistoryData(dbSearchHistoryTable.read(row));
   }
 
   toJson(): Record<string, unknown> {

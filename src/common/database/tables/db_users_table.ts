@@ -16,7 +16,7 @@ export interface DbUserFields {
 
 const nullable = { nullable: true };
 
-export const dbUsersTable = new TableColumns(
+export const dbUsersTable = new TableColumns<DbUserFields>(
   'db_users',
   [
     column('phone', 'phone', text),
@@ -36,7 +36,7 @@ const fields = dbUsersTable.columns.map((c) => c.field) as (keyof DbUserFields)[
 export interface DbUser extends DbUserFields {}
 export class DbUser extends dataClass<DbUserFields>('DbUser', fields) {
   static fromRow(row: SqlRow): DbUser {
-    return new DbUser(dbUsersTable.read(row) as unknown as DbUserFields);
+    return new DbUser(dbUsersTable.read(row));
   }
 
   toJson(): Record<string, unknown> {
