@@ -1,6 +1,7 @@
 /**
  * Times a full orders sync of 1,000 orders (600 future, 400 archive) against the local stand:
- * the worker on worker_threads pages both lists and reads every order's details.
+ * the worker on worker_threads pages both lists and reads every order's details, writing them
+ * into a real encrypted database through the main side.
  * Run: npx tsx scripts/bench_orders_sync.ts [future] [archive]
  */
 import { filter, firstValueFrom, skip } from 'rxjs';
@@ -24,13 +25,13 @@ try {
   await harness.repository.startSynchronization();
   await idle;
   const ms = performance.now() - started;
-  const stored = await harness.store.totalCount;
+  const stored = await harness.database.ordersDao.totalCount;
   const requests = stand.journal().filter((e) => e.url.includes('/orders')).length;
   console.log(
     `Full sync of ${String(future + archive)} orders: ${(ms / 1000).toFixed(2)} s, ` +
       `${String(requests)} requests, ${String(stored)} orders stored`,
   );
-  await harness.repository.dispose();
+  await harness.close();
 } finally {
   await stand.close();
 }

@@ -1,20 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer, provider } from '../../common/di';
 import type { AsyncValue } from '../../common/di';
-import { orderSummaryFromResponse } from '../common/models/order_summary';
-import type { OrderSummary } from '../common/models/order_summary';
+import { BehaviorSubject } from 'rxjs';
+import { orderMapping } from '../common/repository/orders_database_store';
+import type { Order } from '../common/models/order';
 import { orderArriving } from '../common/testing/order_fixtures';
-import { OrdersMemoryStore } from '../common/repository/orders_memory_store';
 import { activeOrderStream, activeOrderStreamProviderOf } from './active_order_stream_provider';
 
 function order(id: string, arrivalDate: string) {
-  return orderSummaryFromResponse(orderArriving(id, arrivalDate));
+  return orderMapping.fromResponse(orderArriving(id, arrivalDate));
 }
 
 describe('activeOrderStreamProvider', () => {
   it('gives none, then the future order arriving first, whatever its status', async () => {
-    const store = new OrdersMemoryStore();
-    const repositoryProvider = provider(() => ({ futureOrdersStream: store.watchTab('future') }), {
+    // The future tab as the repository gives it: each list sorted by arrival, earliest first.
+    const futureLists = new BehaviorSubject<Order[]>([]);
+    const repositoryProvider = provider(() => ({ futureOrdersStream: futureLists }), {
       name: 'tripsRepositoryProvider',
     });
     const activeOrderStreamProvider = activeOrderStreamProviderOf(repositoryProvider);
@@ -22,18 +23,20 @@ describe('activeOrderStreamProvider', () => {
     const seen: (string | null | undefined)[] = [];
     const release = container.listen(
       activeOrderStreamProvider,
-      (_previous: AsyncValue<OrderSummary | null> | undefined, next) =>
+      (_previous: AsyncValue<Order | null> | undefined, next) =>
         seen.push(next.hasValue ? (next.value?.id ?? null) : undefined),
       { fireImmediately: true },
     );
     const direct: (string | null)[] = [];
     const subscription = activeOrderStream({
-      futureOrdersStream: store.watchTab('future'),
+      futureOrdersStream: futureLists,
     }).subscribe((o) => direct.push(o?.id ?? null));
 
-    await store.insertOrders([order('june-10', '2027-06-10')], 'future');
-    await store.insertOrders([order('june-3', '2027-06-03')], 'future');
-    await store.insertOrders([order('may-1', '2027-05-01')], 'archive');
+    const june10 = order('june-10', '2027-06-10');
+    const june3 = order('june-3', '2027-06-03');
+    futureLists.next([june10]);
+    futureLists.next([june3, june10]);
+    futureLists.next([june3, june10]);
 
     // None at once, none again for the first (empty) list; the provider keeps the latest of both.
     expect(direct).toEqual([null, null, 'june-10', 'june-3', 'june-3']);

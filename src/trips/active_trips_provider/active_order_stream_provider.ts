@@ -6,12 +6,12 @@
 import { concat, map, of, type Observable } from 'rxjs';
 import { streamProvider } from '../../common/di';
 import type { ProviderBase } from '../../common/di/provider_base';
-import type { OrderSummary } from '../common/models/order_summary';
+import type { Order } from '../common/models/order';
 import type { TripsRepository } from '../common/repository/trips_repository';
 
 export function activeOrderStream(
   repository: Pick<TripsRepository, 'futureOrdersStream'>,
-): Observable<OrderSummary | null> {
+): Observable<Order | null> {
   return concat(of(null), repository.futureOrdersStream.pipe(map((orders) => orders[0] ?? null)));
 }
 

@@ -22,8 +22,13 @@ beforeEach(async () => {
   harness = await tripsHarness(stand);
 });
 afterEach(async () => {
-  await harness.repository.dispose();
+  await harness.close();
 });
+
+async function tabOf(id: string) {
+  const row = await firstValueFrom(harness.database.ordersDao.watchOrder(id));
+  return row.ok ? row.value.tabType : null;
+}
 
 function sent(path: string) {
   return stand.journal().filter((e) => e.url.split('?')[0] === `/api${path}`);
@@ -60,6 +65,7 @@ describe('TripsRepository', () => {
     const refund = await harness.repository.getAmountToRefund(undefined, 'order-0002');
     expect(sent('/v1/orders/order-0002/amount_to_refund')[0]?.url).toMatch(/\?source=mobile$/);
     expect(refund.refund.currency).toBe('rub');
+    expect(refund.refund.amount).toBeGreaterThan(0);
     expect(refund.refund.amount).toBe(refund.totalPrice.amount);
   });
 
@@ -73,7 +79,8 @@ describe('TripsRepository', () => {
     const order = await harness.repository.loadNewOrder('order-0003');
     expect(order.id).toBe('order-0003');
     expect(harness.relogins).toBe(1);
-    expect(harness.store.tabOf('order-0003')).toBe('future');
+    expect(await tabOf('order-0003')).toBe('future');
+    expect(order.tabType).toBeNull();
   });
 
   it('moves an order to the archive and rewrites it on a fresh load without moving it', async () => {
@@ -82,7 +89,7 @@ describe('TripsRepository', () => {
     const reloaded = await harness.repository.loadOrder('order-0004');
 
     expect(reloaded.id).toBe('order-0004');
-    expect(harness.store.tabOf('order-0004')).toBe('archive');
+    expect(await tabOf('order-0004')).toBe('archive');
     expect(await harness.repository.haveSavedOrders()).toBe(true);
   });
 
@@ -123,7 +130,7 @@ describe('TripsRepository', () => {
               'finished',
             ],
       );
-      expect(await harness.store.totalCount).toBe(future + archive);
+      expect(await harness.database.ordersDao.totalCount).toBe(future + archive);
       // A refresh on this thread leaves the background sync's status alone.
       expect(await firstValueFrom(harness.repository.synchronizationStatusStream)).toBeNull();
     },

@@ -6,7 +6,12 @@
  * rerun on a 401; sign-out on a revoked token). `dispose` stops the sync worker and completes the
  * status stream; `stopSynchronizationAndWait` is what sign-out awaits before emptying the store.
  */
-import type { Observable } from 'rxjs';
+import { filter, map, tap, type Observable } from 'rxjs';
+import { logger } from '../../../common/logger/logger';
+import { DbOrdersCompanion, type DbOrder } from '../../../common/database/tables/db_orders_table';
+import type { AppDatabase } from '../../../common/database/app_database';
+import { serveDatabasePort } from '../../../common/database/database_port';
+import type { WatchResult } from '../../../common/database/query_executor';
 import type { CancelToken } from '../../../common/qrator/cancel_token';
 import type { HttpClient } from '../../../common/qrator/http_client';
 import { HttpOrdersApiClient } from '../data_sources/orders_api_client';
@@ -14,18 +19,16 @@ import type { OrdersApiClient } from '../data_sources/orders_api_client';
 import { CancelOrderRequest, createOrdersRequest } from '../data_sources/orders_requests';
 import { readRoot } from '../data_sources/order_json';
 import { AmountToRefundResponse } from '../data_sources/price_trips_response';
-import { orderSummaryFromResponse } from '../models/order_summary';
-import type { OrderSummary } from '../models/order_summary';
+import { amountToRefundFromResponse, mapOrderToDb, Order } from '../models/order';
+import type { AmountToRefund } from '../models/order_parts';
 import type { TripsLoadingEvent } from '../models/trips_loading_event';
-import { serveOrdersStorePort } from '../sync/orders_store_port';
 import { openPortPair } from '../sync/sync_ports';
 import type { MessageEndpoint, SyncWorkerLauncher } from '../sync/sync_ports';
 import { SESSION_COOKIE_NAME } from '../sync/sync_protocol';
-import { orderSummaryMapping } from '../sync/sync_worker_load';
 import { TripsSynchronization } from '../sync/trips_synchronization';
 import { loadAllOffers, loadOrder } from './orders_loader';
 import type { OrdersLoaderDeps, TripsLoadingCallback } from './orders_loader';
-import type { OrdersMemoryStore } from './orders_memory_store';
+import { orderMapping, OrdersDatabaseStore } from './orders_database_store';
 
 /** What the orders layer needs of the account repository. */
 export interface TripsAuth {
@@ -41,7 +44,7 @@ export interface TripsRepositoryDeps {
   readonly httpSetsSessionCookie: boolean;
   readonly auth: TripsAuth;
   readonly getAppVersion: () => Promise<string | null>;
-  readonly store: OrdersMemoryStore;
+  readonly database: AppDatabase;
   readonly launchWorker: SyncWorkerLauncher;
   readonly api?: OrdersApiClient;
   /** Android: the worker's HTTP goes through the main side's native transport. */
@@ -63,13 +66,17 @@ export class TripsRepository {
       cookieName: deps.httpSetsSessionCookie ? SESSION_COOKIE_NAME : '',
       appVersion: deps.getAppVersion,
       openDatabasePort: openPortPair,
-      serveDatabasePort: (port) => serveOrdersStorePort(deps.store, orderSummaryFromStored, port),
+      serveDatabasePort: (port) => serveDatabasePort(deps.database.executor, port),
       serveHttpPort: serveHttp ? (port) => serveHttp(port, deps.http.baseUrl) : undefined,
     });
   }
 
-  private get loaderDeps(): OrdersLoaderDeps<OrderSummary> {
-    return { api: this.api, store: this.deps.store, mapping: orderSummaryMapping };
+  private get loaderDeps(): OrdersLoaderDeps<Order> {
+    return {
+      api: this.api,
+      store: new OrdersDatabaseStore(this.deps.database.ordersDao),
+      mapping: orderMapping,
+    };
   }
 
   async createOrder(
@@ -83,15 +90,15 @@ export class TripsRepository {
     return this.api.createOrders(request, cancelToken);
   }
 
-  loadNewOrder(orderId: string): Promise<OrderSummary> {
+  loadNewOrder(orderId: string): Promise<Order> {
     return this.deps.auth.callRefreshTokenAware(async () => {
-      const order = orderSummaryFromResponse(await this.api.order(orderId));
-      await this.deps.store.insertOrder(order, 'future');
+      const order = orderMapping.fromResponse(await this.api.order(orderId));
+      await this.deps.database.ordersDao.insertOrder(mapOrderToDb(order, 'future'));
       return order;
     });
   }
 
-  loadOrder(orderId: string): Promise<OrderSummary> {
+  loadOrder(orderId: string): Promise<Order> {
     return this.deps.auth.callRefreshTokenAware(() => loadOrder(this.loaderDeps, orderId));
   }
 
@@ -108,35 +115,45 @@ export class TripsRepository {
   async getAmountToRefund(
     cancelToken: CancelToken | undefined,
     orderId: string,
-  ): Promise<AmountToRefundResponse> {
+  ): Promise<AmountToRefund> {
     const answer = await this.deps.auth.callRefreshTokenAware(() =>
       this.api.getAmountToRefund(cancelToken, orderId),
     );
-    return readRoot(answer, AmountToRefundResponse.fromJson);
+    return amountToRefundFromResponse(readRoot(answer, AmountToRefundResponse.fromJson));
   }
 
   refreshOrders(onEvent: TripsLoadingCallback): Promise<void> {
     return this.deps.auth.callRefreshTokenAware(() => loadAllOffers(this.loaderDeps, onEvent));
   }
 
-  updateOrderTab(orderId: string): Promise<void> {
-    return this.deps.store.moveToArchive(orderId);
+  async updateOrderTab(orderId: string): Promise<void> {
+    await this.deps.database.ordersDao.updateOrder(
+      orderId,
+      new DbOrdersCompanion({ tabType: 'archive' }),
+    );
   }
 
-  get futureOrdersStream(): Observable<OrderSummary[]> {
-    return this.deps.store.watchTab('future');
+  get futureOrdersStream(): Observable<Order[]> {
+    return this.deps.database.ordersDao.watchFutureOrders().pipe(ordersOf);
   }
 
-  get archiveOrdersStream(): Observable<OrderSummary[]> {
-    return this.deps.store.watchTab('archive');
+  get archiveOrdersStream(): Observable<Order[]> {
+    return this.deps.database.ordersDao.watchArchiveOrders().pipe(ordersOf);
   }
 
-  orderStream(orderId: string): Observable<OrderSummary> {
-    return this.deps.store.watchOrder(orderId);
+  /** The stored order; a read failure (no such row yet) arrives as the stream's error value. */
+  orderStream(orderId: string): Observable<WatchResult<Order>> {
+    return this.deps.database.ordersDao
+      .watchOrder(orderId)
+      .pipe(
+        map((result): WatchResult<Order> =>
+          result.ok ? { ok: true, value: Order.fromDb(result.value) } : result,
+        ),
+      );
   }
 
   async haveSavedOrders(): Promise<boolean> {
-    return (await this.deps.store.totalCount) >= 1;
+    return (await this.deps.database.ordersDao.totalCount) >= 1;
   }
 
   get synchronizationStatusStream(): Observable<TripsLoadingEvent | null> {
@@ -161,8 +178,16 @@ export class TripsRepository {
   }
 }
 
-/** Orders that come back over the store port are checked again: the port is a boundary. */
-function orderSummaryFromStored(value: unknown): OrderSummary {
-  if (typeof value !== 'object' || value === null) throw new TypeError('not an order');
-  return orderSummaryFromResponse((value as { answer?: unknown }).answer);
+/**
+ * The orders of each list read; a read that fails (a stored row the app cannot read) is logged
+ * and skipped, and the list stays watched.
+ */
+function ordersOf(source: Observable<WatchResult<DbOrder[]>>): Observable<Order[]> {
+  return source.pipe(
+    tap((result) => {
+      if (!result.ok) logger.e('Stored orders cannot be read', result.error);
+    }),
+    filter((result) => result.ok),
+    map((result) => result.value.map((row) => Order.fromDb(row))),
+  );
 }

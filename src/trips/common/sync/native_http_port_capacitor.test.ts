@@ -50,10 +50,10 @@ describe('the worker HTTP through the main side', () => {
     await harness.repository.startSynchronization();
     await idle;
 
-    expect(await harness.store.totalCount).toBe(4);
+    expect(await harness.database.ordersDao.totalCount).toBe(4);
     expect(seen).toHaveLength(6);
     expect(seen[0]?.headers?.['Cookie']).toBe(`dovude-session-id=${harness.tokens[0]}`);
-    await harness.repository.dispose();
+    await harness.close();
   });
 
   it('refuses requests outside the travel API', async () => {

@@ -1,26 +1,22 @@
 /**
- * One load's client and store inside the sync worker: its own HTTP client (the fixed signing
- * version, a fixed "Cookie" header, the error mapping, the shared client's time-out) and the
- * main side's store over the port that came with the start message.
+ * One load's client and database inside the sync worker: its own HTTP client (the fixed signing
+ * version, a fixed "Cookie" header, the error mapping, the shared client's time-out) and a
+ * database object whose statements run on the main side's connection, over the port that came
+ * with the start message.
  */
+import { AppDatabase } from '../../../common/database/app_database';
+import { RemoteQueryExecutor } from '../../../common/database/database_port';
 import { createHttpClient } from '../../../common/qrator/http_client';
 import type { HttpClientOptions } from '../../../common/qrator/http_client';
 import { QratorInterceptor } from '../../../common/qrator/qrator_interceptor';
 import { HttpOrdersApiClient } from '../data_sources/orders_api_client';
-import { orderSummaryFromResponse } from '../models/order_summary';
-import type { OrderSummary } from '../models/order_summary';
-import type { OrderMapping } from '../repository/orders_loader';
+import type { Order } from '../models/order';
+import { orderMapping, OrdersDatabaseStore } from '../repository/orders_database_store';
 import { portNativeHttpAdapter } from './native_http_port_capacitor';
-import { PortOrdersStore } from './orders_store_port';
 import { sessionCookieHeader } from './sync_protocol';
 import type { SyncStartMessage } from './sync_protocol';
 import { endpointOfPort, isStructuralMessagePort } from './sync_ports';
 import type { LoadFactory } from './sync_worker_runtime';
-
-export const orderSummaryMapping: OrderMapping<OrderSummary> = {
-  fromResponse: orderSummaryFromResponse,
-  idOf: (order) => order.id,
-};
 
 export interface WorkerLoadOptions {
   /** The build's signing text. */
@@ -30,7 +26,7 @@ export interface WorkerLoadOptions {
   readonly timeoutMs?: number;
 }
 
-export function workerLoadFactory(options: WorkerLoadOptions): LoadFactory<OrderSummary> {
+export function workerLoadFactory(options: WorkerLoadOptions): LoadFactory<Order> {
   return (start: SyncStartMessage) => {
     if (!isStructuralMessagePort(start.databasePort)) {
       throw new TypeError('The start message carries no database port');
@@ -47,13 +43,14 @@ export function workerLoadFactory(options: WorkerLoadOptions): LoadFactory<Order
       adapter: httpPort ? portNativeHttpAdapter(httpPort) : options.adapter,
     });
     const port = endpointOfPort(start.databasePort);
-    const store = new PortOrdersStore<OrderSummary>(port);
+    const executor = new RemoteQueryExecutor(port);
+    const database = new AppDatabase(executor);
     return {
       api: new HttpOrdersApiClient(http),
-      store,
-      mapping: orderSummaryMapping,
+      store: new OrdersDatabaseStore(database.ordersDao),
+      mapping: orderMapping,
       close: () => {
-        store.close();
+        void executor.close();
         port.close();
         httpPort?.close();
       },

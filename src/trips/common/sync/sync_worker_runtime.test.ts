@@ -4,13 +4,18 @@ import { PlainException } from '../../../common/errors/app_exceptions';
 import { configureLogger } from '../../../common/logger/logger';
 import type { LogRecord } from '../../../common/logger/logger';
 import type { OrdersApiClient, PaginationOrderResponse } from '../data_sources/orders_api_client';
-import { OrdersMemoryStore } from '../repository/orders_memory_store';
+import { orderMapping } from '../repository/orders_database_store';
+import type { OrdersSyncStore } from '../repository/orders_loader';
+import type { Order } from '../models/order';
 import type { MessageEndpoint } from './sync_ports';
 import type { SyncStartMessage } from './sync_protocol';
-import { orderSummaryMapping } from './sync_worker_load';
 import { runSynchronizationWorker } from './sync_worker_runtime';
 
 const TOKEN = 'secret-token-1234';
+const nothingStored: OrdersSyncStore<Order> = {
+  insertOrders: () => Promise.resolve(),
+  updateOrder: () => Promise.resolve(),
+};
 
 /** The UI side of an in-process worker: what it sent, and a way to send it messages. */
 function channel() {
@@ -80,8 +85,8 @@ describe('the sync worker loop', () => {
     );
     const run = runSynchronizationWorker(scope, () => ({
       api: failing,
-      store: new OrdersMemoryStore(),
-      mapping: orderSummaryMapping,
+      store: nothingStored,
+      mapping: orderMapping,
       close: () => undefined,
     }));
     send(start());
@@ -97,8 +102,8 @@ describe('the sync worker loop', () => {
     const { scope, sent, send } = channel();
     const run = runSynchronizationWorker(scope, () => ({
       api: api(() => Promise.reject(unauthorized())),
-      store: new OrdersMemoryStore(),
-      mapping: orderSummaryMapping,
+      store: nothingStored,
+      mapping: orderMapping,
       close: () => undefined,
     }));
     send(start());
@@ -115,8 +120,8 @@ describe('the sync worker loop', () => {
     let answer: (page: PaginationOrderResponse) => void = () => undefined;
     const run = runSynchronizationWorker(scope, () => ({
       api: api(() => new Promise((resolve) => (answer = resolve))),
-      store: new OrdersMemoryStore(),
-      mapping: orderSummaryMapping,
+      store: nothingStored,
+      mapping: orderMapping,
       close: () => undefined,
     }));
     send(start());
@@ -133,8 +138,8 @@ describe('the sync worker loop', () => {
     const { scope, send } = channel();
     const run = runSynchronizationWorker(scope, () => ({
       api: api(() => Promise.reject(new TypeError('a programming error'))),
-      store: new OrdersMemoryStore(),
-      mapping: orderSummaryMapping,
+      store: nothingStored,
+      mapping: orderMapping,
       close: () => undefined,
     }));
     send(start());

@@ -30,7 +30,7 @@ beforeEach(async () => {
   harness.repository.synchronizationStatusStream.subscribe((s) => statuses.push(String(s)));
 });
 afterEach(async () => {
-  await harness.repository.dispose();
+  await harness.close();
   restoreLogger();
 });
 
@@ -81,12 +81,14 @@ describe('orders synchronisation on a worker thread', () => {
     expect(details[0]).toBe('/v1/orders/order-0001');
     expect(details[22]).toBe('/v1/orders/order-0023');
     expect(details[23]).toBe('/v1/orders/order-0024');
-    expect(await harness.store.totalCount).toBe(27);
+    expect(await harness.database.ordersDao.totalCount).toBe(27);
 
     const future = await firstValueFrom(harness.repository.futureOrdersStream);
-    const nearest = [...future].sort((a, b) => a.arrivalDate.localeCompare(b.arrivalDate))[0];
+    const nearest = Math.min(...future.map((o) => o.arrivalDate.getTime()));
     expect(future).toHaveLength(23);
-    expect(await firstValueFrom(activeOrderStream(harness.repository).pipe(skip(1)))).toBe(nearest);
+    const active = await firstValueFrom(activeOrderStream(harness.repository).pipe(skip(1)));
+    expect(active?.arrivalDate.getTime()).toBe(nearest);
+    expect(active).toEqual(future[0]);
   });
 
   it('sends the session as its fixed cookie', async () => {
@@ -109,7 +111,7 @@ describe('orders synchronisation on a worker thread', () => {
     await harness.repository.startSynchronization();
     await done;
 
-    const stored = await firstValueFrom(harness.store.watchTab('future'));
+    const stored = await firstValueFrom(harness.repository.futureOrdersStream);
     expect(stored.map((o) => o.id).sort()).toEqual(['order-0001', 'order-0003']);
     expect(statuses).toContain('TripsLoadingEvent.listLoaded(tab: TripsTabType.future)');
     expect(statuses).toContain('TripsLoadingEvent.finished()');
@@ -125,9 +127,9 @@ describe('orders synchronisation on a worker thread', () => {
     expect(statuses).not.toContain('TripsLoadingEvent.listLoaded(tab: TripsTabType.future)');
     expect(statuses).toContain('TripsLoadingEvent.listLoaded(tab: TripsTabType.archive)');
     expect(statuses).toContain('TripsLoadingEvent.finished()');
-    expect((await firstValueFrom(harness.store.watchTab('archive'))).map((o) => o.id)).toEqual([
-      'order-0003',
-    ]);
+    expect((await firstValueFrom(harness.repository.archiveOrdersStream)).map((o) => o.id)).toEqual(
+      ['order-0003'],
+    );
   }, 15_000);
 
   it('renews the session once after a 401 and stops after a second one', async () => {
@@ -164,7 +166,7 @@ describe('orders synchronisation on a worker thread', () => {
     expect(second.relogins).toBe(1);
     expect(seen).not.toContain('TripsLoadingEvent.finished()');
     expect(seen.at(-1)).toBe('null');
-    await second.repository.dispose();
+    await second.close();
   });
 
   it('stops without a second load when the silent sign-in leaves no session', async () => {
@@ -203,11 +205,11 @@ describe('orders synchronisation on a worker thread', () => {
     await seedOrders(stand, 25, 5);
     await harness.repository.startSynchronization();
     await harness.repository.stopSynchronizationAndWait();
-    await harness.store.deleteAll();
+    await harness.database.deleteAllData();
     const requestsAtSignOut = stand.journal().length;
     await new Promise((resolve) => setTimeout(resolve, 300));
 
-    expect(await harness.store.totalCount).toBe(0);
+    expect(await harness.database.ordersDao.totalCount).toBe(0);
     expect(stand.journal()).toHaveLength(requestsAtSignOut);
     expect(statuses.at(-1)).toBe('null');
   });

@@ -9,7 +9,8 @@ import { AuthTokenLocalDataSource } from '../../../common/auth/auth_token_local_
 import { createHttpClient } from '../../../common/qrator/http_client';
 import { InMemorySecureStorage } from '../../../common/qrator/testing';
 import type { RunningStand } from '../../../../stand/testing';
-import { OrdersMemoryStore } from '../repository/orders_memory_store';
+import type { AppDatabase } from '../../../common/database/app_database';
+import { openAppDatabase, TestFolder } from '../../../common/database/testing/test_database';
 import { TripsRepository } from '../repository/trips_repository';
 import type { TripsAuth, TripsRepositoryDeps } from '../repository/trips_repository';
 import { nodeSyncWorkerLauncher } from '../sync/node_sync_worker';
@@ -37,7 +38,9 @@ export async function seedOrders(stand: RunningStand, future: number, archive: n
 
 export interface TripsHarness {
   readonly repository: TripsRepository;
-  readonly store: OrdersMemoryStore;
+  readonly database: AppDatabase;
+  /** Disposes the repository, closes the database and removes its folder. */
+  close(): Promise<void>;
   readonly tokens: string[];
   /** Silent re-logins so far. */
   relogins: number;
@@ -66,12 +69,18 @@ export async function tripsHarness(
       timeoutMs: 5_000,
     }),
   };
-  const store = new OrdersMemoryStore();
+  const folder = new TestFolder();
+  const { db: database } = openAppDatabase(folder);
   const first = await standSession(stand);
   await client.sessions.save(SessionId.now(first));
   const harness: { -readonly [K in keyof TripsHarness]: TripsHarness[K] } = {
     repository: null as unknown as TripsRepository,
-    store,
+    database,
+    close: async () => {
+      await harness.repository.dispose();
+      await database.executor.close();
+      folder.remove();
+    },
     tokens: [first],
     relogins: 0,
     reloginKeepsSession: true,
@@ -104,7 +113,7 @@ export async function tripsHarness(
     httpSetsSessionCookie: true,
     auth,
     getAppVersion: () => Promise.resolve('1.2.8'),
-    store,
+    database,
     serveWorkerHttpPort: options.serveWorkerHttpPort,
     launchWorker:
       options.launcher ??
