@@ -1,0 +1,48 @@
+/** The guests of one room. */
+import { dataClass } from '../utils/data_class';
+import type { OfferLocalizations } from './offer_localizations';
+
+interface AccommodationFields {
+  readonly adultsNumber: number;
+  readonly childrenNumber: number;
+  readonly childrenAges: readonly number[];
+}
+
+interface AccommodationProps {
+  readonly adultsNumber: number;
+  readonly childrenNumber: number;
+  /** One age in years per child, in the order chosen; the order counts for equality. */
+  readonly childrenAges: readonly number[];
+}
+
+export interface Accommodation extends AccommodationProps {}
+export class Accommodation extends dataClass<AccommodationProps>('Accommodation', [
+  'adultsNumber',
+  'childrenNumber',
+  'childrenAges',
+]) {
+  constructor(props: AccommodationProps) {
+    super({ ...props, childrenAges: Object.freeze([...props.childrenAges]) });
+  }
+
+  static fromResponse(response: AccommodationFields): Accommodation {
+    return new Accommodation(response);
+  }
+
+  /** The wire form the search and the hotel send. */
+  toApi(): AccommodationFields {
+    return {
+      adultsNumber: this.adultsNumber,
+      childrenNumber: this.childrenNumber,
+      childrenAges: [...this.childrenAges],
+    };
+  }
+
+  /** "2 взрослых, 1 ребёнок"; "" when nobody is counted. */
+  getLocalizedString(localizations: OfferLocalizations): string {
+    const parts: string[] = [];
+    if (this.adultsNumber > 0) parts.push(localizations.tripDetailsAdult(this.adultsNumber));
+    if (this.childrenNumber > 0) parts.push(localizations.tripDetailsChildren(this.childrenNumber));
+    return parts.join(', ');
+  }
+}
