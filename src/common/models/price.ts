@@ -18,7 +18,8 @@ const currencySigns: Readonly<Record<CurrencyType, string>> = {
 interface AmountFields {
   readonly factor: number;
   readonly valueRsp: number;
-  readonly valueLargeRsp: number;
+  /** Wide enough for amounts beyond 2^53 on the wire. */
+  readonly valueLargeRsp: number | bigint;
 }
 
 interface PriceSearchFields {
@@ -52,7 +53,8 @@ export interface Price extends PriceProps {}
 export class Price extends dataClass<PriceProps>('Price', ['amount', 'currency']) {
   static fromSearchResponse(response: PriceSearchFields): Price {
     const { factor, valueRsp, valueLargeRsp } = response.amount;
-    const whole = valueLargeRsp > 0 ? valueLargeRsp : valueRsp;
+    const large = Number(valueLargeRsp);
+    const whole = large > 0 ? large : valueRsp;
     return new Price({
       amount: factor !== 0 ? whole / factor : whole,
       currency: response.currency,
