@@ -8,16 +8,21 @@ import type { PriceJson } from './price';
 type PriceSearchFields = Parameters<typeof Price.fromSearchResponse>[0];
 type PriceTripsFields = Parameters<typeof Price.fromTripsResponse>[0];
 
+/** Wire readers may hand over a moment that also remembers whether it was given in UTC. */
+type Moment = Date | { toDate(): Date };
+
+const dateOf = (moment: Moment): Date => (moment instanceof Date ? moment : moment.toDate());
+
 interface OfferPolicyFields {
-  readonly penaltyDateTimeFrom: Date;
-  readonly penaltyDateTimeTo: Date;
+  readonly penaltyDateTimeFrom: Moment;
+  readonly penaltyDateTimeTo: Moment;
   readonly providerOriginalPenaltyPrice: PriceSearchFields;
   readonly providerConvertedPenaltyPrice: PriceSearchFields;
 }
 
 interface OrderPolicyFields {
-  readonly penaltyDateTimeFrom: Date;
-  readonly penaltyDateTimeTo: Date;
+  readonly penaltyDateTimeFrom: Moment;
+  readonly penaltyDateTimeTo: Moment;
   readonly penalty: PriceTripsFields;
 }
 
@@ -43,16 +48,16 @@ export class CancellationPolicy extends dataClass<CancellationPolicyProps>('Canc
   /** The penalty in the guest's currency; the supplier's own penalty price is not kept. */
   static fromOfferResponse(response: OfferPolicyFields): CancellationPolicy {
     return new CancellationPolicy({
-      penaltyDateTimeFrom: response.penaltyDateTimeFrom,
-      penaltyDateTimeTo: response.penaltyDateTimeTo,
+      penaltyDateTimeFrom: dateOf(response.penaltyDateTimeFrom),
+      penaltyDateTimeTo: dateOf(response.penaltyDateTimeTo),
       price: Price.fromSearchResponse(response.providerConvertedPenaltyPrice),
     });
   }
 
   static fromOrderResponse(response: OrderPolicyFields): CancellationPolicy {
     return new CancellationPolicy({
-      penaltyDateTimeFrom: response.penaltyDateTimeFrom,
-      penaltyDateTimeTo: response.penaltyDateTimeTo,
+      penaltyDateTimeFrom: dateOf(response.penaltyDateTimeFrom),
+      penaltyDateTimeTo: dateOf(response.penaltyDateTimeTo),
       price: Price.fromTripsResponse(response.penalty),
     });
   }
