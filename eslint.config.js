@@ -68,6 +68,7 @@ export default tseslint.config(
   {
     files: [
       'src/common/platform/**',
+      'capacitor.config.ts',
       'plugins/**',
       '**/*_capacitor.ts',
       '**/*_capacitor.tsx',

@@ -8,6 +8,8 @@ import type { BuildSettings } from './build_settings';
 
 const PROD_SSO_CLIENT_ID = 'Knyczr_7';
 const DEV_SSO_CLIENT_ID = 'utlu_Gchqgv_5';
+/** Production and the demo stand share the SSO client and the payment environment. */
+const PRODUCTION_LIKE = { ssoClientId: PROD_SSO_CLIENT_ID, paymentSdkEnv: PaymentSdkEnv.prod };
 
 export interface RemoteConfigSettings {
   readonly fetchTimeoutMs: number;
@@ -68,9 +70,8 @@ export const AppConstants = {
   getProductionConfig(settings: BuildSettings = buildSettings()): Config {
     return makeConfig({
       siteBaseUrl: settings.prodSiteBaseUrl,
-      ssoClientId: PROD_SSO_CLIENT_ID,
+      ...PRODUCTION_LIKE,
       cookieDomain: settings.prodCookieDomain,
-      paymentSdkEnv: PaymentSdkEnv.prod,
       settings,
     });
   },
@@ -78,9 +79,8 @@ export const AppConstants = {
   getNextDemoConfig(settings: BuildSettings = buildSettings()): Config {
     return makeConfig({
       siteBaseUrl: settings.demoSiteBaseUrl,
-      ssoClientId: PROD_SSO_CLIENT_ID,
+      ...PRODUCTION_LIKE,
       cookieDomain: settings.standCookieDomain,
-      paymentSdkEnv: PaymentSdkEnv.prod,
       settings,
     });
   },
@@ -89,8 +89,8 @@ export const AppConstants = {
     return makeConfig({
       siteBaseUrl: settings.devSiteBaseUrl,
       ssoClientId: DEV_SSO_CLIENT_ID,
-      cookieDomain: settings.standCookieDomain,
       paymentSdkEnv: PaymentSdkEnv.stage,
+      cookieDomain: settings.standCookieDomain,
       settings,
     });
   },

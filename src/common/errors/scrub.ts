@@ -15,8 +15,8 @@ export function scrubUrl(url: string): string {
 /** Removes URL queries, cookie pairs and signing values from free text. */
 export function scrubText(text: string): string {
   return text
-    .replace(/(https?:\/\/[^\s?#"'<>]*)[?#][^\s"'<>]*/gi, '$1')
-    .replace(/(\/[\w\-./]*)\?[^\s"'<>]*/g, '$1')
+    .replace(/(https?:\/\/[^\s?#"'<>()]*)[?#][^\s"'<>()]*/gi, '$1')
+    .replace(/(\/[\w\-./]*)\?[^\s"'<>()]*/g, '$1')
     .replace(/dovude-session-id=[^;\s"']*/gi, 'dovude-session-id=[removed]')
     .replace(/(QRATOR_HASH_TOKEN|QRATOR_TSTP)["']?\s*[:=]\s*["']?[\w-]+/gi, '$1=[removed]');
 }

@@ -1,0 +1,5 @@
+package ru.vyo.sorvan;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,85 @@
+/**
+ * The browser tests' vocabulary: `const app = await openApp()` opens the preview in a portrait
+ * phone viewport (390x844, ru-RU, Europe/Moscow); `app.page` is the Playwright page.
+ */
+import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { inject } from 'vitest';
+// @ts-expect-error -- plain ES module of the project's scripts, no types
+import { findChromium } from '../../scripts/find_chromium.mjs';
+
+export interface CrashReportSeen {
+  readonly name: string;
+  readonly message: string;
+  readonly stackTrace: string | undefined;
+}
+
+export interface OpenApp {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Crash reports the app has made so far (development builds expose them). */
+  crashReports(): Promise<CrashReportSeen[]>;
+  /** The stand's test controls: `app.stand('POST', '/scenarios', { name: 'server-error' })`. */
+  stand(method: string, path: string, body?: unknown): Promise<unknown>;
+  close(): Promise<void>;
+}
+
+let browser: Browser | null = null;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: (findChromium as () => string)(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+export async function openApp(
+  path = '/',
+  options: { width?: number; height?: number } = {},
+): Promise<OpenApp> {
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    viewport: { width: options.width ?? 390, height: options.height ?? 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+    timezoneId: 'Europe/Moscow',
+  });
+  const page = await context.newPage();
+  const previewUrl = inject('previewUrl');
+  const standUrl = inject('standUrl');
+  await page.goto(new URL(path, previewUrl).href);
+  return {
+    page,
+    context,
+    crashReports: () =>
+      page.evaluate(() => {
+        const hook = (window as { __sorvan?: { crashReports(): CrashReportSeen[] } }).__sorvan;
+        return hook ? hook.crashReports() : [];
+      }),
+    stand: async (method, path, body) => {
+      const res = await fetch(new URL(`/__stand${path}`, standUrl), {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return res.json();
+    },
+    close: () => context.close(),
+  };
+}

@@ -1,0 +1,48 @@
+/**
+ * Starts the stand and the preview (Vite's dev server) for the browser tests, each on a free
+ * port, with the preview's API base path proxied to the stand.
+ */
+import { createServer as createNetServer } from 'node:net';
+import type { TestProject } from 'vitest/node';
+import { createServer } from 'vite';
+import { startStand } from '../../stand/testing';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    previewUrl: string;
+    standUrl: string;
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createNetServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const stand = await startStand();
+  const port = await freePort();
+  const previewUrl = `http://127.0.0.1:${port}/`;
+  process.env.STAND_URL = stand.origin;
+  process.env.PREVIEW_PORT = String(port);
+  process.env.VITE_DEV_SITE_BASE_URL = previewUrl;
+  process.env.VITE_VYO_ID_HOST = `${previewUrl}__stand/sso`;
+  const server = await createServer({ mode: 'development', logLevel: 'warn', clearScreen: false });
+  await server.listen();
+  // The first page load makes Vite prepare its dependencies; do it before the first test.
+  await fetch(previewUrl);
+  await fetch(new URL('src/main.ts', previewUrl));
+  project.provide('previewUrl', previewUrl);
+  project.provide('standUrl', stand.origin);
+  return async () => {
+    await server.close();
+    await stand.close();
+  };
+}

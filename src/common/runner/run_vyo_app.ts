@@ -1,0 +1,23 @@
+import { setDefaultFormattingLocale } from '../constants/locale';
+import { buildSettings } from '../env/build_settings';
+import { initSentry } from '../errors/sentry_client';
+import { installErrorGuard, runGuarded } from './error_guard';
+import { prepareApp } from './prepare_app';
+import type { PrepareSteps } from './prepare_app';
+import { startUi } from './start_ui';
+
+/**
+ * Everything after the environment is chosen. Returns at once; the start-up goes on inside the
+ * guard, each step awaited before the next. A failed step is reported and ends the start-up.
+ */
+export function runVyoApp(steps: PrepareSteps): void {
+  setDefaultFormattingLocale();
+  installErrorGuard(window);
+  void runGuarded(async () => {
+    await initSentry(buildSettings().sentryDsn);
+    await prepareApp(steps);
+    const root = document.getElementById('root');
+    if (!root) throw new Error('no #root element');
+    startUi(root);
+  });
+}

@@ -1,0 +1,21 @@
+import { AppConstants } from './common/env/app_constants';
+import { Environment } from './common/env/environment';
+import { selectEnvironment } from './common/env/select_environment';
+import { recentCrashReports } from './common/errors/crash_reporter';
+import { runVyoApp } from './common/runner/run_vyo_app';
+
+function main(): void {
+  const { buildType, config } = selectEnvironment(AppConstants.configEnv);
+  Environment.init(buildType, config);
+  if (import.meta.env.DEV) {
+    // Read by the browser tests; development builds only.
+    Object.assign(window, { __sorvan: { crashReports: recentCrashReports } });
+  }
+  runVyoApp({
+    installHttpOverrides: () => {},
+    applySqlCipherWorkaround: async () => {},
+    setupSqlCipher: () => {},
+  });
+}
+
+main();
