@@ -1,6 +1,6 @@
 /** The guests of one room. */
 import { dataClass } from '../utils/data_class';
-import type { OfferLocalizations } from './offer_localizations';
+import type { AppLocalizations } from '../../l10n/app_localizations';
 
 interface AccommodationFields {
   readonly adultsNumber: number;
@@ -39,7 +39,7 @@ export class Accommodation extends dataClass<AccommodationProps>('Accommodation'
   }
 
   /** "2 взрослых, 1 ребёнок"; "" when nobody is counted. */
-  getLocalizedString(localizations: OfferLocalizations): string {
+  getLocalizedString(localizations: AppLocalizations): string {
     const parts: string[] = [];
     if (this.adultsNumber > 0) parts.push(localizations.tripDetailsAdult(this.adultsNumber));
     if (this.childrenNumber > 0) parts.push(localizations.tripDetailsChildren(this.childrenNumber));

@@ -7,7 +7,7 @@ import type {
   PaymentType,
   PropertyType,
 } from './offer_enums';
-import type { OfferLocalizations } from './offer_localizations';
+import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { RuleType } from './rule';
 
 const propertyTypeNames: Readonly<Record<PropertyType, string>> = {
@@ -120,7 +120,7 @@ export const RuleTypeNameExt = {
 
 /** Counted bed phrases ("2 дивана"); a bed of unknown kind has none. */
 export const OperatingSystemExtension = {
-  getLocalizedBed(type: BedType, localizations: OfferLocalizations, count: number): string | null {
+  getLocalizedBed(type: BedType, localizations: AppLocalizations, count: number): string | null {
     switch (type) {
       case 'largeDouble':
         return localizations.largeDoubleBed(count);

@@ -18,7 +18,7 @@ import {
   StatusType,
   propertyTypeFromJson,
 } from './offer_enums';
-import { ruOfferLocalizations } from './offer_localizations';
+import { localizations } from '../../l10n/app_localizations';
 
 describe('wire names', () => {
   it.each([
@@ -128,6 +128,6 @@ describe('display names', () => {
     { bed: 'bunk', count: 3, text: '3 двухъярусных' },
     { bed: 'unknown', count: 2, text: null },
   ] as const)('$count of $bed is "$text"', ({ bed, count, text }) => {
-    expect(OperatingSystemExtension.getLocalizedBed(bed, ruOfferLocalizations, count)).toBe(text);
+    expect(OperatingSystemExtension.getLocalizedBed(bed, localizations, count)).toBe(text);
   });
 });

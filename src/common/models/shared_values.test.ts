@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Accommodation } from './accommodation';
 import { Country } from './country';
 import { Geo, Location } from './location';
-import { ruOfferLocalizations } from './offer_localizations';
+import { localizations } from '../../l10n/app_localizations';
 
 const party = (adultsNumber: number, childrenAges: number[]) =>
   new Accommodation({ adultsNumber, childrenNumber: childrenAges.length, childrenAges });
@@ -15,7 +15,7 @@ describe('Accommodation', () => {
     { adults: 21, ages: [1, 2, 3, 4, 5], line: '21 взрослый, 5 детей' },
     { adults: 0, ages: [], line: '' },
   ])('$adults adults and children $ages give "$line"', ({ adults, ages, line }) => {
-    expect(party(adults, ages).getLocalizedString(ruOfferLocalizations)).toBe(line);
+    expect(party(adults, ages).getLocalizedString(localizations)).toBe(line);
   });
 
   it('compares children ages in order', () => {
