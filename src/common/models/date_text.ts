@@ -1,5 +1,5 @@
 /** ISO 8601 date-times as offer records carry them. */
-import { isValid, parseISO } from 'date-fns';
+import { dateTimeFromString } from '../utils/date_time_converter';
 import { FormatException } from './format_exception';
 
 /**
@@ -7,8 +7,8 @@ import { FormatException } from './format_exception';
  * a text with "Z" or an offset gives that instant; anything else fails.
  */
 export function parseDateTime(text: string): Date {
-  const date = parseISO(text);
-  if (!isValid(date)) throw new FormatException(`Invalid date format: "${text}"`);
+  const date = dateTimeFromString(text);
+  if (date === null) throw new FormatException(`Invalid date format: "${text}"`);
   return date;
 }
 

@@ -8,6 +8,7 @@
  * `StatusType.error` is the member `'error'`; `StatusType.fromJson(value)` reads a wire value
  * leniently (first table entry whose wire name equals the value exactly, else `unknown`).
  */
+import { enumFromString } from '../utils/json_converters';
 
 export interface PlainEnum<M extends string> {
   readonly enumName: string;
@@ -55,13 +56,13 @@ export function wireEnum<const T extends Record<string, string> & { readonly unk
   type M = keyof T & string;
   const values = Object.keys(table) as M[];
   const plain = plainEnum<M>(enumName, values);
-  const entries = values.map((member) => [member, table[member]] as const);
+  const entries = values.map((member): readonly [M, string] => [member, table[member] as string]);
   const lookup = (value: unknown): M | undefined =>
     typeof value === 'string' ? entries.find(([, wire]) => wire === value)?.[0] : undefined;
   const wire: Omit<WireEnum<M>, keyof PlainEnum<M>> = {
     wireNames: Object.freeze({ ...table }),
     lookup,
-    fromJson: (value) => lookup(value) ?? ('unknown' as M),
+    fromJson: (value) => enumFromString('unknown' as M, value, entries),
     toJson: (member) => table[member] as string,
   };
   return Object.freeze(Object.assign({}, plain, wire)) as WireEnum<M> & Members<M>;
