@@ -12,6 +12,7 @@ const capacitorPatterns = [
   '@capawesome/*',
   'appsflyer-capacitor-plugin',
   '@sentry/capacitor',
+  'capacitor-native-settings',
 ];
 
 export default tseslint.config(

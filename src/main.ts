@@ -12,6 +12,8 @@ function main(): void {
     Object.assign(window, { __sorvan: { crashReports: recentCrashReports } });
   }
   runVyoApp({
+    // Plain HTTP clients (Node, the WebView, native HTTP) already validate certificates the
+    // standard way; there is nothing to override process-wide.
     installHttpOverrides: () => {},
     applySqlCipherWorkaround: async () => {},
     setupSqlCipher: () => {},

@@ -4,7 +4,7 @@ import { initSentry } from '../errors/sentry_client';
 import { installErrorGuard, runGuarded } from './error_guard';
 import { prepareApp } from './prepare_app';
 import type { PrepareSteps } from './prepare_app';
-import { startUi } from './start_ui';
+import { createAppContainer, startUi } from './start_ui';
 
 /**
  * Everything after the environment is chosen. Returns at once; the start-up goes on inside the
@@ -18,6 +18,6 @@ export function runVyoApp(steps: PrepareSteps): void {
     await prepareApp(steps);
     const root = document.getElementById('root');
     if (!root) throw new Error('no #root element');
-    startUi(root);
+    startUi(root, createAppContainer());
   });
 }
