@@ -1,12 +1,7 @@
 /** The guests of one room. */
+import { ApiAccommodation } from '../data_sources/offers/api_accommodation';
 import { dataClass } from '../utils/data_class';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-
-interface AccommodationFields {
-  readonly adultsNumber: number;
-  readonly childrenNumber: number;
-  readonly childrenAges: readonly number[];
-}
 
 interface AccommodationProps {
   readonly adultsNumber: number;
@@ -25,17 +20,17 @@ export class Accommodation extends dataClass<AccommodationProps>('Accommodation'
     super({ ...props, childrenAges: Object.freeze([...props.childrenAges]) });
   }
 
-  static fromResponse(response: AccommodationFields): Accommodation {
+  static fromResponse(response: ApiAccommodation): Accommodation {
     return new Accommodation(response);
   }
 
   /** The wire form the search and the hotel send. */
-  toApi(): AccommodationFields {
-    return {
+  toApi(): ApiAccommodation {
+    return new ApiAccommodation({
       adultsNumber: this.adultsNumber,
       childrenNumber: this.childrenNumber,
       childrenAges: [...this.childrenAges],
-    };
+    });
   }
 
   /** "2 взрослых, 1 ребёнок"; "" when nobody is counted. */

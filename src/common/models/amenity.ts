@@ -1,20 +1,9 @@
 /** A property's or room's amenities and its special features. */
+import type { AmenityResponse } from '../data_sources/offers/amenity_response';
+import type { UniqueAmenityResponse } from '../data_sources/offers/unique_amenity_response';
 import { dataClass } from '../utils/data_class';
 import { AmenityValue } from './amenity_value';
 import { AmenityGroup, AmenityType, UniqueAmenityValue } from './offer_enums';
-
-interface AmenityFields {
-  readonly value: AmenityValue;
-  readonly type: AmenityType;
-  readonly group: AmenityGroup;
-  readonly name: string;
-  readonly show: string | null;
-}
-
-interface UniqueAmenityFields {
-  readonly value: UniqueAmenityValue;
-  readonly name: string;
-}
 
 export interface AmenityJson {
   readonly name: string;
@@ -42,7 +31,7 @@ export class Amenity extends dataClass<AmenityProps>('Amenity', [
   'group',
   'type',
 ]) {
-  static fromResponse(response: AmenityFields): Amenity {
+  static fromResponse(response: AmenityResponse): Amenity {
     // The API marks hidden amenities with any text but exactly "TRUE"; no text means shown.
     const show = response.show === null || response.show === '' || response.show === 'TRUE';
     return new Amenity({
@@ -80,7 +69,7 @@ export class UniqueAmenity extends dataClass<UniqueAmenityProps>('UniqueAmenity'
   'value',
   'name',
 ]) {
-  static fromResponse(response: UniqueAmenityFields): UniqueAmenity {
+  static fromResponse(response: UniqueAmenityResponse): UniqueAmenity {
     return new UniqueAmenity({ value: response.value, name: response.name });
   }
 

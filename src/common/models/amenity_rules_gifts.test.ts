@@ -4,16 +4,11 @@ import { OrderGift, OrderGiftType } from './order_gift';
 import { PremiumGift } from './premium_gift';
 import { Rule, RuleType } from './rule';
 import type { PromoType } from './offer_enums';
+import { UniqueAmenityResponse } from '../data_sources/offers/unique_amenity_response';
+import { RuleResponseV1, RuleResponseV2 } from '../data_sources/offers/rule_response';
+import { wire, wireAmenity } from './testing/offer_fixtures';
 
-function amenity(show: string | null) {
-  return Amenity.fromResponse({
-    value: 'roomTv',
-    type: 'room',
-    group: 'media',
-    name: 'Телевизор',
-    show,
-  });
-}
+const amenity = (show: string | null) => Amenity.fromResponse(wireAmenity('Телевизор', show));
 
 describe('Amenity', () => {
   it.each([
@@ -35,7 +30,11 @@ describe('Amenity', () => {
       group: 'AMENITY_GROUP_MEDIA',
       type: '',
     });
-    expect(UniqueAmenity.fromResponse({ value: 'thermae', name: 'Термы' }).toJson()).toEqual({
+    expect(
+      UniqueAmenity.fromResponse(
+        wire(UniqueAmenityResponse.fromJson, { value: 'UNIQUE_AMENITY_THERMAE', name: 'Термы' }),
+      ).toJson(),
+    ).toEqual({
       value: 'UNIQUE_AMENITY_THERMAE',
       name: 'Термы',
     });
@@ -66,6 +65,32 @@ describe('RuleType', () => {
   });
 });
 
+describe('Rule', () => {
+  it.each([
+    {
+      read: () =>
+        Rule.fromV1Response(
+          wire(RuleResponseV1.fromJson, { type: 'RULE_RZPV_ALLOWED', value: 'true' }),
+        ),
+      rule: ['earlyArrivalLateDeparture', 'true'],
+    },
+    {
+      read: () => Rule.fromV2Response(wire(RuleResponseV2.fromJson, { type: 'TYPE_PETS_ALLOWED' })),
+      rule: ['petsAllowed', ''],
+    },
+    {
+      read: () =>
+        Rule.fromV2Response(
+          wire(RuleResponseV2.fromJson, { type: 'RULE_TYPE_PETS_ALLOWED', value: 'x' }),
+        ),
+      rule: ['unknown', 'x'],
+    },
+  ])('copies the type and value of its record: $rule', ({ read, rule }) => {
+    const { type, value } = read();
+    expect([type, value]).toEqual(rule);
+  });
+});
+
 describe('OrderGiftType', () => {
   it.each([
     ['GIFT_RZ', 'earlyArrival'],
@@ -87,9 +112,8 @@ describe('OrderGiftType', () => {
 });
 
 describe('premium gifts', () => {
-  const early = (value: string) =>
-    Rule.fromV2Response({ type: 'earlyArrivalLateDeparture', value });
-  const pets = Rule.fromV2Response({ type: 'petsAllowed', value: 'true' });
+  const early = (value: string) => new Rule({ type: 'earlyArrivalLateDeparture', value });
+  const pets = new Rule({ type: 'petsAllowed', value: 'true' });
   const offer = (rules: Rule[], promos: PromoType[]) => ({ property: { rules }, promos });
 
   it.each([

@@ -1,24 +1,17 @@
 /** A penalty window of a cancellation, of a hotel offer's room offer or of an order. */
 import { dataClass } from '../utils/data_class';
+import type { CancellationPolicyResponse } from '../../search/common/data_sources/remote/models/response/offers/room_offer_response';
 import { dateTimeToJson, parseDateTime } from './date_text';
 import { FormatException } from './format_exception';
 import { Price } from './price';
 import type { PriceJson } from './price';
 
-type PriceSearchFields = Parameters<typeof Price.fromSearchResponse>[0];
 type PriceTripsFields = Parameters<typeof Price.fromTripsResponse>[0];
 
-/** Wire readers may hand over a moment that also remembers whether it was given in UTC. */
+/** Wire readers hand over a moment that also remembers whether it was given in UTC. */
 type Moment = Date | { toDate(): Date };
 
 const dateOf = (moment: Moment): Date => (moment instanceof Date ? moment : moment.toDate());
-
-interface OfferPolicyFields {
-  readonly penaltyDateTimeFrom: Moment;
-  readonly penaltyDateTimeTo: Moment;
-  readonly providerOriginalPenaltyPrice: PriceSearchFields;
-  readonly providerConvertedPenaltyPrice: PriceSearchFields;
-}
 
 interface OrderPolicyFields {
   readonly penaltyDateTimeFrom: Moment;
@@ -46,7 +39,7 @@ export class CancellationPolicy extends dataClass<CancellationPolicyProps>('Canc
   'price',
 ]) {
   /** The penalty in the guest's currency; the supplier's own penalty price is not kept. */
-  static fromOfferResponse(response: OfferPolicyFields): CancellationPolicy {
+  static fromOfferResponse(response: CancellationPolicyResponse): CancellationPolicy {
     return new CancellationPolicy({
       penaltyDateTimeFrom: dateOf(response.penaltyDateTimeFrom),
       penaltyDateTimeTo: dateOf(response.penaltyDateTimeTo),

@@ -1,39 +1,10 @@
 /** What the guest is told before booking, and the rules for children of a room offer. */
+import type { AdditionalTaxResponse } from '../data_sources/offers/additional_tax_response';
+import type { AmountResponse } from '../data_sources/offers/amount_response';
 import { dataClass } from '../utils/data_class';
-
-interface AmountFields {
-  readonly decimalStr: string;
-  readonly factor: number;
-  readonly valueRsp: number;
-  readonly valueLargeRsp: number | bigint;
-}
-
-interface AdditionalTaxFields {
-  readonly type: string;
-  readonly currency: string;
-  readonly comment: string;
-  readonly amount: AmountFields;
-}
-
-interface CheckInRulesFields {
-  readonly checkinTime: string;
-  readonly checkoutTime: string;
-  readonly text: string;
-}
-
-interface InformationForGuestFields {
-  readonly additionalTaxes: readonly AdditionalTaxFields[];
-  readonly agencyInformation: string;
-  readonly checkinRules: CheckInRulesFields;
-  readonly comment: string;
-}
-
-interface ChildrenAccommodationFields {
-  readonly age: number;
-  readonly count: number;
-  readonly included: boolean;
-  readonly accommodation: string;
-}
+import type { CheckInRulesResponse } from '../../search/common/data_sources/remote/models/response/offers/checkin_rules_response';
+import type { InformationForGuestResponse } from '../../search/common/data_sources/remote/models/response/offers/property_offer_response';
+import type { ChildrenAccommodationResponse } from '../../search/common/data_sources/remote/models/response/offers/room_offer_response';
 
 interface AmountProps {
   readonly decimalStr: string;
@@ -44,7 +15,7 @@ interface AmountProps {
 
 export interface Amount extends AmountProps {}
 export class Amount extends dataClass<AmountProps>('Amount', ['decimalStr', 'factor', 'value']) {
-  static fromResponse(response: AmountFields): Amount {
+  static fromResponse(response: AmountResponse): Amount {
     const large = Number(response.valueLargeRsp);
     return new Amount({
       decimalStr: response.decimalStr,
@@ -69,7 +40,7 @@ export class AdditionalTax extends dataClass<AdditionalTaxProps>('AdditionalTax'
   'currency',
   'comment',
 ]) {
-  static fromResponse(response: AdditionalTaxFields): AdditionalTax {
+  static fromResponse(response: AdditionalTaxResponse): AdditionalTax {
     return new AdditionalTax({
       type: response.type,
       amount: Amount.fromResponse(response.amount),
@@ -91,10 +62,10 @@ export class CheckInRules extends dataClass<CheckInRulesProps>('CheckInRules', [
   'checkOutTime',
   'text',
 ]) {
-  static fromResponse(response: CheckInRulesFields): CheckInRules {
+  static fromResponse(response: CheckInRulesResponse): CheckInRules {
     return new CheckInRules({
-      checkInTime: response.checkinTime,
-      checkOutTime: response.checkoutTime,
+      checkInTime: response.checkInTime,
+      checkOutTime: response.checkOutTime,
       text: response.text,
     });
   }
@@ -116,11 +87,11 @@ export class InformationForGuest extends dataClass<InformationForGuestProps>(
     super({ ...props, additionalTaxes: Object.freeze([...props.additionalTaxes]) });
   }
 
-  static fromResponse(response: InformationForGuestFields): InformationForGuest {
+  static fromResponse(response: InformationForGuestResponse): InformationForGuest {
     return new InformationForGuest({
       additionalTaxes: response.additionalTaxes.map((tax) => AdditionalTax.fromResponse(tax)),
       agencyInformation: response.agencyInformation,
-      checkInRules: CheckInRules.fromResponse(response.checkinRules),
+      checkInRules: CheckInRules.fromResponse(response.checkInRules),
       comment: response.comment,
     });
   }
@@ -138,7 +109,7 @@ export class ChildrenAccommodation extends dataClass<ChildrenAccommodationProps>
   'ChildrenAccommodation',
   ['age', 'count', 'included', 'accommodation'],
 ) {
-  static fromResponse(response: ChildrenAccommodationFields): ChildrenAccommodation {
+  static fromResponse(response: ChildrenAccommodationResponse): ChildrenAccommodation {
     return new ChildrenAccommodation({
       age: response.age,
       count: response.count,

@@ -1,13 +1,8 @@
 /** A place a search can start from, and a point on the map. */
 import { dataClass } from '../utils/data_class';
+import type { GeoResponse } from '../data_sources/offers/geo_response';
+import type { LocationResponse } from '../../search/common/data_sources/remote/models/response/locations/locations_response';
 import type { LocationType } from './offer_enums';
-
-interface LocationFields {
-  readonly id: string;
-  readonly name: string;
-  readonly type: LocationType;
-  readonly hint: string;
-}
 
 interface LocationProps {
   readonly id: string;
@@ -19,7 +14,7 @@ interface LocationProps {
 
 export interface Location extends LocationProps {}
 export class Location extends dataClass<LocationProps>('Location', ['id', 'name', 'type', 'hint']) {
-  static fromResponse(response: LocationFields): Location {
+  static fromResponse(response: LocationResponse): Location {
     return new Location({
       id: response.id,
       name: response.name,
@@ -37,7 +32,7 @@ interface GeoProps {
 
 export interface Geo extends GeoProps {}
 export class Geo extends dataClass<GeoProps>('Geo', ['lat', 'long']) {
-  static fromResponse(response: GeoProps): Geo {
+  static fromResponse(response: GeoResponse): Geo {
     return new Geo({ lat: response.lat, long: response.long });
   }
 }

@@ -3,18 +3,9 @@ import { onCrashReport } from '../errors/crash_reporter';
 import type { CrashReport } from '../errors/crash_reporter';
 import { configureLogger } from '../logger/logger';
 import { Price, PriceExt } from './price';
-import type { CurrencyType } from './offer_enums';
+import { wirePrice } from './testing/offer_fixtures';
 
 const nb = '\u00A0';
-
-function searchPrice(
-  valueRsp: number,
-  valueLargeRsp: number,
-  factor: number,
-  currency: CurrencyType = 'rub',
-) {
-  return { amount: { decimalStr: '', factor, valueRsp, valueLargeRsp }, currency };
-}
 
 let reports: CrashReport[];
 let release: () => void;
@@ -37,7 +28,7 @@ describe('Price.fromSearchResponse', () => {
   ])(
     'value $value, valueLarge $large, factor $factor gives $amount',
     ({ value, large, factor, amount }) => {
-      const price = Price.fromSearchResponse(searchPrice(value, large, factor, 'eur'));
+      const price = Price.fromSearchResponse(wirePrice(value, 'EUR', factor, large));
       expect(price.amount).toBe(amount);
       expect(price.currency).toBe('eur');
     },

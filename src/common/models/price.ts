@@ -1,4 +1,5 @@
 /** An amount of money in one currency, and how screens show it. */
+import type { PriceSearchResponse } from '../data_sources/offers/price_search_response';
 import { sendMessageToSentry, sendToSentry } from '../errors/crash_reporter';
 import { dataClass } from '../utils/data_class';
 import { FormatException } from './format_exception';
@@ -13,19 +14,6 @@ const currencySigns: Readonly<Record<CurrencyType, string>> = {
   rub: '₽',
   unknown: '',
 };
-
-/** The amount record of a search or hotel offer price (whole numbers, read leniently). */
-interface AmountFields {
-  readonly factor: number;
-  readonly valueRsp: number;
-  /** Wide enough for amounts beyond 2^53 on the wire. */
-  readonly valueLargeRsp: number | bigint;
-}
-
-interface PriceSearchFields {
-  readonly amount: AmountFields;
-  readonly currency: CurrencyType;
-}
 
 /** An order's price: the amount travels as decimal text. */
 interface PriceTripsFields {
@@ -51,7 +39,7 @@ interface PriceProps {
 
 export interface Price extends PriceProps {}
 export class Price extends dataClass<PriceProps>('Price', ['amount', 'currency']) {
-  static fromSearchResponse(response: PriceSearchFields): Price {
+  static fromSearchResponse(response: PriceSearchResponse): Price {
     const { factor, valueRsp, valueLargeRsp } = response.amount;
     const large = Number(valueLargeRsp);
     const whole = large > 0 ? large : valueRsp;

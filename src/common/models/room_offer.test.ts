@@ -4,13 +4,21 @@ import { CancellationPolicy } from './cancellation_policy';
 import { Amount, InformationForGuest } from './information_for_guest';
 import { Price } from './price';
 import { Room, RoomOffer, RoomService, Service, Tariff } from './room_offer';
+import { AmountResponse } from '../data_sources/offers/amount_response';
+import { InformationForGuestResponse } from '../../search/common/data_sources/remote/models/response/offers/property_offer_response';
 import {
+  CancellationPolicyResponse,
+  ServiceResponse,
+  TariffResponse,
+} from '../../search/common/data_sources/remote/models/response/offers/room_offer_response';
+import {
+  priceJson,
+  serviceJson,
+  tariffJson,
+  wire,
   wireAmenity,
-  wirePrice,
   wireRoom,
   wireRoomOffer,
-  wireService,
-  wireTariff,
 } from './testing/offer_fixtures';
 
 const hotelPhotos = ['hotel-1.jpg', 'hotel-2.jpg'];
@@ -25,7 +33,7 @@ describe('Room.fromResponse', () => {
   });
 
   it('carries the hotel amenities only when it has none, and never the hotel beds', () => {
-    const bare = Room.fromResponse({ ...wireRoom(), beds: [] }, hotelPhotos, hotelAmenities);
+    const bare = Room.fromResponse(wireRoom([], [], []), hotelPhotos, hotelAmenities);
     expect(bare.amenities).toEqual(hotelAmenities);
     expect(bare.beds).toEqual([]);
     const own = Room.fromResponse(wireRoom([], ['Фен']), hotelPhotos, hotelAmenities);
@@ -36,7 +44,7 @@ describe('Room.fromResponse', () => {
 
 describe('Tariff and services', () => {
   it('keeps five prices through the price rule and drops the bar prices', () => {
-    const tariff = Tariff.fromResponse(wireTariff(1000));
+    const tariff = Tariff.fromResponse(wire(TariffResponse.fromJson, tariffJson(1000)));
     expect(tariff.totalPrice).toEqual(new Price({ amount: 1000, currency: 'rub' }));
     expect(tariff.providerOriginalPrice).toEqual(new Price({ amount: 10, currency: 'eur' }));
     expect(tariff.serviceFee.amount).toBe(50);
@@ -54,7 +62,11 @@ describe('Tariff and services', () => {
     expect(service?.serviceType).toBe('serviceTypeMeal');
     expect(roomService?.type).toBe('serviceTypeMeal');
     expect(service?.equals(roomService)).toBe(false);
-    expect(RoomService.fromResponse(wireService('Завтрак')).equals(roomService)).toBe(true);
+    expect(
+      RoomService.fromResponse(wire(ServiceResponse.fromJson, serviceJson('Завтрак'))).equals(
+        roomService,
+      ),
+    ).toBe(true);
   });
 });
 
@@ -81,16 +93,18 @@ describe('Amount.fromResponse', () => {
     { value: 1500, large: 0, expected: 1500 },
     { value: 1500, large: 250000, expected: 250000 },
     { value: 1500, large: -1, expected: 1500 },
-    { value: 1500, large: 250000n, expected: 250000 },
+    { value: 1500, large: '250000', expected: 250000 },
   ])(
     'value $value with valueLarge $large keeps $expected, undivided',
     ({ value, large, expected }) => {
-      const amount = Amount.fromResponse({
-        decimalStr: '15.00',
-        factor: 100,
-        valueRsp: value,
-        valueLargeRsp: large,
-      });
+      const amount = Amount.fromResponse(
+        wire(AmountResponse.fromJson, {
+          decimalStr: '15.00',
+          factor: 100,
+          value,
+          valueLarge: large,
+        }),
+      );
       expect(amount).toEqual(new Amount({ decimalStr: '15.00', factor: 100, value: expected }));
     },
   );
@@ -98,25 +112,27 @@ describe('Amount.fromResponse', () => {
 
 describe('InformationForGuest.fromResponse', () => {
   it('renames the check-in keys and maps the taxes in order', () => {
-    const info = InformationForGuest.fromResponse({
-      additionalTaxes: [
-        {
-          type: 'RESORT_FEE',
-          currency: 'RUB',
-          comment: 'в сутки',
-          amount: { decimalStr: '1', factor: 100, valueRsp: 10000, valueLargeRsp: 0 },
-        },
-        {
-          type: 'DEPOSIT',
-          currency: 'RUB',
-          comment: '',
-          amount: { decimalStr: '', factor: 0, valueRsp: 3000, valueLargeRsp: 0 },
-        },
-      ],
-      agencyInformation: 'Агент',
-      checkinRules: { checkinTime: '14:00', checkoutTime: '12:00', text: 'Паспорт' },
-      comment: '',
-    });
+    const info = InformationForGuest.fromResponse(
+      wire(InformationForGuestResponse.fromJson, {
+        additionalTaxes: [
+          {
+            type: 'RESORT_FEE',
+            currency: 'RUB',
+            comment: 'в сутки',
+            amount: { decimalStr: '1', factor: 100, value: 10000, valueLarge: 0 },
+          },
+          {
+            type: 'DEPOSIT',
+            currency: 'RUB',
+            comment: '',
+            amount: { decimalStr: '', factor: 0, value: 3000, valueLarge: 0 },
+          },
+        ],
+        agencyInformation: 'Агент',
+        checkinRules: { checkinTime: '14:00', checkoutTime: '12:00', text: 'Паспорт' },
+        comment: '',
+      }),
+    );
     expect(info.checkInRules.checkInTime).toBe('14:00');
     expect(info.checkInRules.checkOutTime).toBe('12:00');
     expect(info.additionalTaxes.map((tax) => [tax.type, tax.amount.value])).toEqual([
@@ -162,13 +178,17 @@ describe('CancellationPolicy', () => {
   });
 
   it('takes an offer penalty from its converted price only', () => {
-    const read = CancellationPolicy.fromOfferResponse({
-      penaltyDateTimeFrom: policy.penaltyDateTimeFrom,
-      penaltyDateTimeTo: policy.penaltyDateTimeTo,
-      providerOriginalPenaltyPrice: wirePrice(30, 'eur'),
-      providerConvertedPenaltyPrice: wirePrice(0, 'rub', 100),
-    });
+    const read = CancellationPolicy.fromOfferResponse(
+      wire(CancellationPolicyResponse.fromJson, {
+        penaltyDateTimeFrom: '2024-05-01T12:00:00.000Z',
+        penaltyDateTimeTo: '2024-05-02T12:30:15.250',
+        providerOriginalPenaltyPrice: priceJson(30, 'EUR'),
+        providerConvertedPenaltyPrice: priceJson(0, 'RUB', 100),
+      }),
+    );
     expect(read.price).toEqual(new Price({ amount: 0, currency: 'rub' }));
+    expect(read.penaltyDateTimeFrom).toEqual(policy.penaltyDateTimeFrom);
+    expect(read.penaltyDateTimeTo).toEqual(policy.penaltyDateTimeTo);
   });
 
   it('takes an order penalty that is no number as 0 in its currency', () => {

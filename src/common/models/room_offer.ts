@@ -5,56 +5,13 @@ import { Amenity } from './amenity';
 import { CancellationPolicy } from './cancellation_policy';
 import { ChildrenAccommodation } from './information_for_guest';
 import type { BedType, PaymentType, ServiceType, TariffType } from './offer_enums';
+import type {
+  RoomOfferResponse,
+  RoomResponse,
+  ServiceResponse,
+  TariffResponse,
+} from '../../search/common/data_sources/remote/models/response/offers/room_offer_response';
 import { Price } from './price';
-
-type PriceFields = Parameters<typeof Price.fromSearchResponse>[0];
-type AmenityFields = Parameters<typeof Amenity.fromResponse>[0];
-
-interface ServiceFields {
-  readonly name: string;
-  readonly providerConvertedPrice: PriceFields;
-  readonly providerOriginalPrice: PriceFields;
-  readonly serviceProviderId: string;
-  readonly type: ServiceType;
-  readonly value: string;
-}
-
-interface TariffFields {
-  readonly currencyRate: number;
-  readonly discount: PriceFields;
-  readonly providerConvertedPrice: PriceFields;
-  readonly providerOriginalPrice: PriceFields;
-  readonly serviceFee: PriceFields;
-  readonly totalPrice: PriceFields;
-  readonly services: readonly ServiceFields[];
-  readonly tariffType: TariffType;
-  readonly paymentType: PaymentType;
-}
-
-interface RoomFields {
-  readonly amenities: readonly AmenityFields[];
-  readonly beds: readonly { readonly bedType: BedType }[];
-  readonly name: string;
-  readonly photos: readonly { readonly url: string }[];
-  readonly roomProviderId: string;
-  readonly size: number;
-}
-
-export interface RoomOfferFields {
-  readonly accommodation: Parameters<typeof Accommodation.fromResponse>[0];
-  readonly availableServices: readonly ServiceFields[];
-  readonly cancellationPolicies: readonly Parameters<
-    typeof CancellationPolicy.fromOfferResponse
-  >[0][];
-  readonly childrenAccommodation: readonly Parameters<
-    typeof ChildrenAccommodation.fromResponse
-  >[0][];
-  readonly offerId: string;
-  readonly providerOfferId: string;
-  readonly room: RoomFields;
-  readonly roomsAvailable: number;
-  readonly tariff: TariffFields;
-}
 
 const frozen = <T>(items: readonly T[]): readonly T[] => Object.freeze([...items]);
 
@@ -77,7 +34,7 @@ export class Service extends dataClass<ServiceProps>('Service', [
   'providerOriginalPrice',
   'providerConvertedPrice',
 ]) {
-  static fromResponse(response: ServiceFields): Service {
+  static fromResponse(response: ServiceResponse): Service {
     return new Service({
       serviceProviderId: response.serviceProviderId,
       serviceType: response.type,
@@ -108,7 +65,7 @@ export class RoomService extends dataClass<RoomServiceProps>('RoomService', [
   'type',
   'value',
 ]) {
-  static fromResponse(response: ServiceFields): RoomService {
+  static fromResponse(response: ServiceResponse): RoomService {
     return new RoomService({
       name: response.name,
       providerConvertedPrice: Price.fromSearchResponse(response.providerConvertedPrice),
@@ -149,7 +106,7 @@ export class Tariff extends dataClass<TariffProps>('Tariff', [
   }
 
   /** The two bar prices of the reply are not kept. */
-  static fromResponse(response: TariffFields): Tariff {
+  static fromResponse(response: TariffResponse): Tariff {
     return new Tariff({
       currencyRate: response.currencyRate,
       discount: Price.fromSearchResponse(response.discount),
@@ -204,7 +161,7 @@ export class Room extends dataClass<RoomProps>('Room', [
 
   /** A room without photos or amenities of its own shows the hotel's; beds never come from it. */
   static fromResponse(
-    response: RoomFields,
+    response: RoomResponse,
     fallbackPhotos: readonly string[],
     fallbackAmenities: readonly Amenity[],
   ): Room {
@@ -258,7 +215,7 @@ export class RoomOffer extends dataClass<RoomOfferProps>('RoomOffer', [
 
   /** The hotel's photos and amenities stand in for a room that has none of its own. */
   static fromResponse(
-    response: RoomOfferFields,
+    response: RoomOfferResponse,
     fallbackPhotos: readonly string[],
     fallbackAmenities: readonly Amenity[],
   ): RoomOffer {

@@ -1,33 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { onCrashReport } from '../errors/crash_reporter';
 import { configureLogger } from '../logger/logger';
+import {
+  ConfigurationResponse,
+  OptionResponse,
+} from '../../search/common/data_sources/remote/models/response/offers/room_offer_group_response';
 import { FormatException } from './format_exception';
 import { Configuration, Option, OptionPrice, RoomOfferGroup } from './room_offer_group';
-import { wireConfiguration, wireRoom, wireRoomOffer } from './testing/offer_fixtures';
+import { configurationJson as config, wire, wireRoomOfferGroup } from './testing/offer_fixtures';
 
-function wireGroup(configurations: ReturnType<typeof wireConfiguration>[], byRefund = new Map()) {
-  return {
-    accommodation: { adultsNumber: 2, childrenNumber: 1, childrenAges: [6] },
-    room: wireRoom(),
-    configurations,
-    optionGroups: [
-      {
-        options: [
-          { id: '1', isAdditional: false, title: 'Без питания' },
-          { id: '2', isAdditional: true, title: 'Завтрак' },
-        ],
-        title: 'Питание',
-        type: 'MEAL',
-      },
-    ],
-    roomOffersByRefund: byRefund,
-  };
-}
-
-const build = (configurations: ReturnType<typeof wireConfiguration>[]) =>
-  RoomOfferGroup.fromResponse(wireGroup(configurations), [], [], 'offer-1').optionPrices.map(
-    (price) => [price.type, price.id, price.price],
-  );
+const build = (configurations: string[]) =>
+  RoomOfferGroup.fromResponse(
+    wireRoomOfferGroup(configurations),
+    [],
+    [],
+    'offer-1',
+  ).optionPrices.map((price) => [price.type, price.id, price.price]);
 
 let reports: string[];
 let release: () => void;
@@ -41,10 +29,10 @@ afterEach(() => release());
 describe('option prices', () => {
   it('lists the surcharges over the cheapest lowest-id configuration, in configuration order', () => {
     const group = RoomOfferGroup.fromResponse(
-      wireGroup([
-        wireConfiguration({ MEAL: '1' }, 1000),
-        wireConfiguration({ MEAL: '2' }, 1300),
-        wireConfiguration({ MEAL: '1' }, 900),
+      wireRoomOfferGroup([
+        config([['MEAL', '1']], 1000),
+        config([['MEAL', '2']], 1300),
+        config([['MEAL', '1']], 900),
       ]),
       [],
       [],
@@ -61,7 +49,15 @@ describe('option prices', () => {
   it.each([
     {
       case: 'a single configuration costs 0 for each of its types',
-      configurations: [wireConfiguration({ MEAL: '2', REFUND: '7' }, 5000)],
+      configurations: [
+        config(
+          [
+            ['MEAL', '2'],
+            ['REFUND', '7'],
+          ],
+          5000,
+        ),
+      ],
       prices: [
         ['MEAL', 2, 0],
         ['REFUND', 7, 0],
@@ -69,10 +65,7 @@ describe('option prices', () => {
     },
     {
       case: 'the lowest id wins over a cheaper higher id',
-      configurations: [
-        wireConfiguration({ MEAL: '1' }, 1000),
-        wireConfiguration({ MEAL: '3' }, 800),
-      ],
+      configurations: [config([['MEAL', '1']], 1000), config([['MEAL', '3']], 800)],
       prices: [
         ['MEAL', 1, 0],
         ['MEAL', 3, -200],
@@ -81,8 +74,20 @@ describe('option prices', () => {
     {
       case: 'equal prices at the lowest id keep the earlier one',
       configurations: [
-        wireConfiguration({ MEAL: '1', PAYMENT: '5' }, 1000),
-        wireConfiguration({ MEAL: '1', PAYMENT: '4' }, 1000),
+        config(
+          [
+            ['MEAL', '1'],
+            ['PAYMENT', '5'],
+          ],
+          1000,
+        ),
+        config(
+          [
+            ['MEAL', '1'],
+            ['PAYMENT', '4'],
+          ],
+          1000,
+        ),
       ],
       prices: [
         ['MEAL', 1, 0],
@@ -92,21 +97,32 @@ describe('option prices', () => {
       ],
     },
     {
-      case: 'types follow the first configuration, even when ids look like numbers',
+      case: 'the wide price counts when it is sent',
+      configurations: [config([['MEAL', '1']], 1000, 1500), config([['MEAL', '2']], 1200)],
+      prices: [
+        ['MEAL', 1, 0],
+        ['MEAL', 2, -300],
+      ],
+    },
+    {
+      case: 'types follow the first configuration, even when they look like numbers',
       configurations: [
-        wireConfiguration({ '20': '2', '10': '1' }, 1000),
-        wireConfiguration({ '10': '1', '20': '3', EXTRA: '9' }, 1200),
-      ].map((c, i) =>
-        i === 0
-          ? {
-              ...c,
-              options: new Map([
-                ['20', '2'],
-                ['10', '1'],
-              ]),
-            }
-          : c,
-      ),
+        config(
+          [
+            ['20', '2'],
+            ['10', '1'],
+          ],
+          1000,
+        ),
+        config(
+          [
+            ['10', '1'],
+            ['20', '3'],
+            ['EXTRA', '9'],
+          ],
+          1200,
+        ),
+      ],
       prices: [
         ['20', 2, 0],
         ['20', 3, 200],
@@ -123,14 +139,17 @@ describe('option prices', () => {
     {
       case: 'a configuration without a type of the first',
       configurations: [
-        wireConfiguration({ MEAL: '1', REFUND: '2' }, 1000),
-        wireConfiguration({ MEAL: '2' }, 1100),
+        config(
+          [
+            ['MEAL', '1'],
+            ['REFUND', '2'],
+          ],
+          1000,
+        ),
+        config([['MEAL', '2']], 1100),
       ],
     },
-    {
-      case: 'an option id that is no integer',
-      configurations: [wireConfiguration({ MEAL: '1abc' }, 1000)],
-    },
+    { case: 'an option id that is no integer', configurations: [config([['MEAL', '1abc']], 1000)] },
   ])('fails the group on $case', ({ configurations }) => {
     expect(() => build(configurations)).toThrow(FormatException);
   });
@@ -138,59 +157,74 @@ describe('option prices', () => {
 
 describe('Configuration and Option', () => {
   it.each([
-    { priceOld: 1500, priceLarge: 0, price: 1500 },
-    { priceOld: 1500, priceLarge: 1700, price: 1700 },
-    { priceOld: 0, priceLarge: -5, price: -5 },
+    { price: 1500, priceLarge: 0, expected: 1500 },
+    { price: 1500, priceLarge: 1700, expected: 1700 },
+    { price: 0, priceLarge: -5, expected: -5 },
   ])(
-    'price $priceOld with price_large $priceLarge is $price',
-    ({ priceOld, priceLarge, price }) => {
-      expect(
-        Configuration.fromResponse(wireConfiguration({ MEAL: '1' }, priceOld, priceLarge)).price,
-      ).toBe(price);
+    'price $price with price_large $priceLarge is $expected',
+    ({ price, priceLarge, expected }) => {
+      const configuration = wire(
+        ConfigurationResponse.fromJson,
+        config([['MEAL', '1']], price, priceLarge),
+      );
+      expect(Configuration.fromResponse(configuration).price).toBe(expected);
     },
   );
 
   it('keeps the options in the reply order and compares them', () => {
-    const options = new Map([
-      ['REFUND', '3'],
-      ['MEAL', '1'],
-    ]);
-    const configuration = Configuration.fromResponse({ ...wireConfiguration({}, 10), options });
+    const text = config(
+      [
+        ['REFUND', '3'],
+        ['7', '1'],
+        ['1', '2'],
+      ],
+      10,
+    );
+    const configuration = Configuration.fromResponse(wire(ConfigurationResponse.fromJson, text));
     expect([...configuration.options]).toEqual([
       ['REFUND', 3],
-      ['MEAL', 1],
+      ['7', 1],
+      ['1', 2],
     ]);
     expect(
-      configuration.equals(Configuration.fromResponse({ ...wireConfiguration({}, 10), options })),
+      configuration.equals(Configuration.fromResponse(wire(ConfigurationResponse.fromJson, text))),
     ).toBe(true);
   });
 
-  it.each(['12abc', '', '1.0', ' 1'])('refuses the option id "%s"', (id) => {
-    expect(() => Option.fromResponse({ id, isAdditional: false, title: '' })).toThrow(
-      FormatException,
-    );
+  it.each(['12abc', '', '1.0', ' 1', '0x1'])('refuses the option id "%s"', (id) => {
+    const option = wire(OptionResponse.fromJson, { id, isAdditional: false, title: '' });
+    expect(() => Option.fromResponse(option)).toThrow(FormatException);
   });
 });
 
 describe('RoomOfferGroup.fromResponse', () => {
   it('joins the room offers of every refund variant in the map order', () => {
-    const byRefund = new Map([
-      ['NON_REFUNDABLE', { roomsOffers: [wireRoomOffer('b'), wireRoomOffer('c')] }],
-      ['REFUNDABLE', { roomsOffers: [wireRoomOffer('a')] }],
-    ]);
     const group = RoomOfferGroup.fromResponse(
-      wireGroup([wireConfiguration({ MEAL: '1' }, 1000)], byRefund),
+      wireRoomOfferGroup(
+        [config([['MEAL', '1']], 1000)],
+        [
+          ['NON_REFUNDABLE', ['b', 'c']],
+          ['REFUNDABLE', ['a']],
+        ],
+      ),
       ['hotel.jpg'],
       [],
       'offer-1',
     );
     expect(group.roomOffers.map((offer) => offer.offerId)).toEqual(['b', 'c', 'a']);
+    expect(group.roomOffers[0]?.room.photos).toEqual(['hotel.jpg']);
     expect(group.room.photos).toEqual(['hotel.jpg']);
-    expect(group.optionGroups[0]?.options.map((option) => option.id)).toEqual([1, 2]);
+    expect(group.accommodation.childrenAges).toEqual([6]);
+    expect(
+      group.optionGroups[0]?.options.map((option) => [option.id, option.isAdditional]),
+    ).toEqual([
+      [1, false],
+      [2, true],
+    ]);
   });
 
   it('has no room offers when the refund map is empty, and equals a group of the same reply', () => {
-    const reply = wireGroup([wireConfiguration({ MEAL: '1' }, 1000)]);
+    const reply = wireRoomOfferGroup([config([['MEAL', '1']], 1000)]);
     const group = RoomOfferGroup.fromResponse(reply, [], [], 'offer-1');
     expect(group.roomOffers).toEqual([]);
     expect(group.equals(RoomOfferGroup.fromResponse(reply, [], [], 'offer-1'))).toBe(true);

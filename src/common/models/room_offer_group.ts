@@ -3,51 +3,18 @@
  * combination of choices (configurations) and what each choice costs over the cheapest
  * configuration of its type (option prices).
  */
-import { sendMessageToSentry } from '../errors/crash_reporter';
 import { dataClass } from '../utils/data_class';
 import { Accommodation } from './accommodation';
 import type { Amenity } from './amenity';
 import { FormatException } from './format_exception';
 import { parseDecimalInt } from './number_text';
 import { Room, RoomOffer } from './room_offer';
-import type { RoomOfferFields } from './room_offer';
-
-/** Maps of the wire keep the JSON object's key order; a Map keeps it whatever the keys are. */
-type OrderedTextMap = ReadonlyMap<string, string> | Readonly<Record<string, string>>;
-
-interface ConfigurationFields {
-  readonly options: OrderedTextMap;
-  readonly priceOld: number;
-  readonly priceLarge: number;
-  readonly roomOfferId: string;
-  readonly serviceProviderId: string;
-}
-
-interface OptionFields {
-  readonly id: string;
-  readonly isAdditional: boolean;
-  readonly title: string;
-}
-
-interface OptionGroupFields {
-  readonly options: readonly OptionFields[];
-  readonly title: string;
-  readonly type: string;
-}
-
-interface RoomOfferGroupFields {
-  readonly accommodation: Parameters<typeof Accommodation.fromResponse>[0];
-  readonly room: Parameters<typeof Room.fromResponse>[0];
-  readonly configurations: readonly ConfigurationFields[];
-  readonly optionGroups: readonly OptionGroupFields[];
-  readonly roomOffersByRefund:
-    | ReadonlyMap<string, { readonly roomsOffers: readonly RoomOfferFields[] }>
-    | Readonly<Record<string, { readonly roomsOffers: readonly RoomOfferFields[] }>>;
-}
-
-function entriesOf<V>(map: ReadonlyMap<string, V> | Readonly<Record<string, V>>): [string, V][] {
-  return map instanceof Map ? [...map.entries()] : Object.entries(map);
-}
+import type {
+  ConfigurationResponse,
+  OptionGroupResponse,
+  OptionResponse,
+  RoomOfferGroupResponse,
+} from '../../search/common/data_sources/remote/models/response/offers/room_offer_group_response';
 
 const frozen = <T>(items: readonly T[]): readonly T[] => Object.freeze([...items]);
 
@@ -69,12 +36,11 @@ export class Configuration extends dataClass<ConfigurationProps>('Configuration'
   'serviceProviderId',
 ]) {
   /** Fails with a `FormatException` when an option id is no decimal integer. */
-  static fromResponse(response: ConfigurationFields): Configuration {
+  static fromResponse(response: ConfigurationResponse): Configuration {
     return new Configuration({
-      options: new Map(
-        entriesOf(response.options).map(([type, id]) => [type, parseDecimalInt(id)]),
-      ),
-      price: response.priceLarge !== 0 ? response.priceLarge : response.priceOld,
+      options: new Map([...response.options].map(([type, id]) => [type, parseDecimalInt(id)])),
+      // The wide form wins whenever it is sent; it becomes a number like every other amount.
+      price: response.priceLarge !== 0n ? Number(response.priceLarge) : response.priceOld,
       roomOfferId: response.roomOfferId,
       serviceProviderId: response.serviceProviderId,
     });
@@ -90,7 +56,7 @@ interface OptionProps {
 export interface Option extends OptionProps {}
 export class Option extends dataClass<OptionProps>('Option', ['id', 'isAdditional', 'title']) {
   /** Fails with a `FormatException` when the id is no decimal integer. */
-  static fromResponse(response: OptionFields): Option {
+  static fromResponse(response: OptionResponse): Option {
     return new Option({
       id: parseDecimalInt(response.id),
       isAdditional: response.isAdditional,
@@ -117,7 +83,7 @@ export class OptionGroup extends dataClass<OptionGroupProps>('OptionGroup', [
     super({ ...props, options: frozen(props.options) });
   }
 
-  static fromResponse(response: OptionGroupFields): OptionGroup {
+  static fromResponse(response: OptionGroupResponse): OptionGroup {
     return new OptionGroup({
       options: response.options.map((option) => Option.fromResponse(option)),
       title: response.title,
@@ -174,13 +140,13 @@ export class RoomOfferGroup extends dataClass<RoomOfferGroupProps>('RoomOfferGro
   }
 
   /**
-   * `offerId` (the hotel offer's) only names the offer in a crash report. Fails with a
+   * `offerId` (the hotel offer's) names the offer in failures. Fails with a
    * `FormatException` when an option id is no decimal integer, when the group has no
    * configuration, or when a configuration lacks a choice the first one has: such a group cannot
    * be offered, and the hotel offer that holds it fails as a whole.
    */
   static fromResponse(
-    response: RoomOfferGroupFields,
+    response: RoomOfferGroupResponse,
     fallbackPhotos: readonly string[],
     fallbackAmenities: readonly Amenity[],
     offerId: string,
@@ -191,7 +157,7 @@ export class RoomOfferGroup extends dataClass<RoomOfferGroupProps>('RoomOfferGro
       room: Room.fromResponse(response.room, fallbackPhotos, fallbackAmenities),
       configurations,
       optionGroups: response.optionGroups.map((group) => OptionGroup.fromResponse(group)),
-      roomOffers: entriesOf(response.roomOffersByRefund).flatMap(([, byRefund]) =>
+      roomOffers: [...response.roomOffersByRefund.values()].flatMap((byRefund) =>
         byRefund.roomsOffers.map((offer) =>
           RoomOffer.fromResponse(offer, fallbackPhotos, fallbackAmenities),
         ),
@@ -203,46 +169,38 @@ export class RoomOfferGroup extends dataClass<RoomOfferGroupProps>('RoomOfferGro
 
 function optionPricesOf(configurations: readonly Configuration[], offerId: string): OptionPrice[] {
   const first = configurations[0];
-  if (first === undefined) throw new FormatException('Room offer group without configurations');
+  if (first === undefined) {
+    throw new FormatException(`Offer ${offerId}: a room offer group without configurations`);
+  }
   const types = [...first.options.keys()];
   const choice = (configuration: Configuration, type: string): number => {
     const id = configuration.options.get(type);
     if (id === undefined) {
-      throw new FormatException(`Configuration ${configuration.roomOfferId} has no "${type}"`);
+      throw new FormatException(
+        `Offer ${offerId}: configuration ${configuration.roomOfferId} has no "${type}"`,
+      );
     }
     return id;
   };
 
-  const minimal = new Map<string, Configuration>();
-  for (const type of types) {
+  // Per type, the cheapest configuration among those holding the type's lowest option id; on
+  // equal prices the earlier one stays.
+  const bases = types.map((type) => {
     const lowestId = Math.min(...configurations.map((c) => choice(c, type)));
-    let cheapest: Configuration | undefined;
-    for (const configuration of configurations) {
-      // Strictly lower only: among equal prices the earliest stays.
-      if (
-        choice(configuration, type) === lowestId &&
-        (!cheapest || configuration.price < cheapest.price)
-      ) {
-        cheapest = configuration;
-      }
-    }
-    if (cheapest) minimal.set(type, cheapest);
-  }
-  if (minimal.size < types.length) sendMessageToSentry(`min configuration has null ${offerId}`);
+    const base = configurations
+      .filter((c) => choice(c, type) === lowestId)
+      .reduce((cheapest, c) => (c.price < cheapest.price ? c : cheapest));
+    return [type, base] as const;
+  });
 
-  const prices: OptionPrice[] = [];
-  for (const type of types) {
-    const base = minimal.get(type);
-    if (!base) continue;
-    for (const configuration of configurations) {
-      prices.push(
+  return bases.flatMap(([type, base]) =>
+    configurations.map(
+      (configuration) =>
         new OptionPrice({
           id: choice(configuration, type),
           type,
           price: configuration.price - base.price,
         }),
-      );
-    }
-  }
-  return prices;
+    ),
+  );
 }

@@ -1,4 +1,5 @@
 /** House rules of a property, under the two versions of the travel API's rule names. */
+import type { RuleResponseV1, RuleResponseV2 } from '../data_sources/offers/rule_response';
 import { dataClass } from '../utils/data_class';
 import { plainEnum } from './wire_enum';
 import type { MemberOf } from './wire_enum';
@@ -58,19 +59,13 @@ interface RuleProps {
   readonly value: string;
 }
 
-/** The fields the two rule records share; their readers already chose the type's name version. */
-interface RuleResponseFields {
-  readonly type: RuleType;
-  readonly value: string;
-}
-
 export interface Rule extends RuleProps {}
 export class Rule extends dataClass<RuleProps>('Rule', ['type', 'value']) {
-  static fromV1Response(response: RuleResponseFields): Rule {
+  static fromV1Response(response: RuleResponseV1): Rule {
     return new Rule({ type: response.type, value: response.value });
   }
 
-  static fromV2Response(response: RuleResponseFields): Rule {
+  static fromV2Response(response: RuleResponseV2): Rule {
     return new Rule({ type: response.type, value: response.value });
   }
 }

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { ApiAccommodation } from '../data_sources/offers/api_accommodation';
+import { GeoResponse } from '../data_sources/offers/geo_response';
+import { ApiCountry } from '../../search/common/data_sources/remote/models/common/api_country';
+import { LocationResponse } from '../../search/common/data_sources/remote/models/response/locations/locations_response';
 import { Accommodation } from './accommodation';
+import { wire } from './testing/offer_fixtures';
 import { Country } from './country';
 import { Geo, Location } from './location';
 import { localizations } from '../../l10n/app_localizations';
@@ -24,16 +29,15 @@ describe('Accommodation', () => {
   });
 
   it('copies the wire record both ways without sharing its list', () => {
-    const wire = { adultsNumber: 2, childrenNumber: 1, childrenAges: [4] };
-    const accommodation = Accommodation.fromResponse(wire);
-    wire.childrenAges.push(9);
-    expect(accommodation.childrenAges).toEqual([4]);
-    expect(Object.isFrozen(accommodation.childrenAges)).toBe(true);
-    expect(accommodation.toApi()).toEqual({
+    const record = wire(ApiAccommodation.fromJson, {
       adultsNumber: 2,
-      childrenNumber: 1,
-      childrenAges: [4],
+      childrenNumber: 2,
+      childrenAges: [4, 9],
     });
+    const accommodation = Accommodation.fromResponse(record);
+    expect(accommodation).toEqual(party(2, [4, 9]));
+    expect(Object.isFrozen(accommodation.childrenAges)).toBe(true);
+    expect(accommodation.toApi().equals(record)).toBe(true);
   });
 });
 
@@ -46,17 +50,26 @@ describe('Country.fromResponse', () => {
     { text: '1.5', count: 0 },
     { text: '', count: 0 },
   ])('hotelsCount "$text" gives $count', ({ text, count }) => {
-    expect(Country.fromResponse({ hotelsCount: text, id: '7', name: 'Россия' })).toEqual(
-      new Country({ hotelsCount: count, id: '7', name: 'Россия' }),
-    );
+    expect(
+      Country.fromResponse(new ApiCountry({ hotelsCount: text, id: '7', name: 'Россия' })),
+    ).toEqual(new Country({ hotelsCount: count, id: '7', name: 'Россия' }));
   });
 });
 
 describe('Location and Geo', () => {
   it('copy their wire records', () => {
     expect(
-      Location.fromResponse({ id: '1', name: 'Сочи', type: 'city', hint: 'Краснодарский край' }),
+      Location.fromResponse(
+        wire(LocationResponse.fromJson, {
+          id: '1',
+          name: 'Сочи',
+          type: 'city',
+          hint: 'Краснодарский край',
+        }),
+      ),
     ).toEqual(new Location({ id: '1', name: 'Сочи', type: 'city', hint: 'Краснодарский край' }));
-    expect(String(Geo.fromResponse({ lat: 43.6, long: 39.7 }))).toBe('Geo(lat: 43.6, long: 39.7)');
+    expect(String(Geo.fromResponse(new GeoResponse({ lat: 43.6, long: 39.7 })))).toBe(
+      'Geo(lat: 43.6, long: 39.7)',
+    );
   });
 });

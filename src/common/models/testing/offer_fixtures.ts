@@ -1,50 +1,84 @@
-/** Small wire-shaped fixtures of hotel-offer parts, for the offer model's tests. */
-import type { CurrencyType } from '../offer_enums';
+/**
+ * Wire records of hotel-offer parts for the offer model's tests, read from JSON by the wire
+ * readers themselves, so the tests cover the way from the answer to the model.
+ */
+import { parseJson } from '../../data_sources/json/json_parser';
+import { readRoot } from '../../data_sources/json/json_read';
+import type { Reader } from '../../data_sources/json/json_read';
+import { AmenityResponse } from '../../data_sources/offers/amenity_response';
+import { PriceSearchResponse } from '../../data_sources/offers/price_search_response';
+import { RoomOfferGroupResponse } from '../../../search/common/data_sources/remote/models/response/offers/room_offer_group_response';
+import {
+  RoomOfferResponse,
+  RoomResponse,
+} from '../../../search/common/data_sources/remote/models/response/offers/room_offer_response';
 
-export function wirePrice(
-  valueRsp: number,
-  currency: CurrencyType = 'rub',
-  factor = 0,
-  valueLargeRsp = 0,
-) {
-  return { amount: { decimalStr: '', factor, valueRsp, valueLargeRsp }, currency };
+type Json = Record<string, unknown>;
+
+/** A record read from a JSON value, or from a JSON text where key order matters. */
+export function wire<T>(reader: Reader<T>, json: Json | string): T {
+  return readRoot(parseJson(typeof json === 'string' ? json : JSON.stringify(json)), reader);
 }
 
-export function wireAmenity(name: string) {
-  return { value: 'roomTv', type: 'room', group: 'media', name, show: null } as const;
+export function priceJson(value: number, currency = 'RUB', factor = 0, valueLarge = 0): Json {
+  return {
+    amount: { decimalStr: String(value), factor, value, valueLarge },
+    currency,
+    vat: { applicable: true, included: true },
+  };
 }
 
-export function wireService(name: string) {
+export const wirePrice = (value: number, currency = 'RUB', factor = 0, valueLarge = 0) =>
+  wire(PriceSearchResponse.fromJson, priceJson(value, currency, factor, valueLarge));
+
+export function amenityJson(name: string, show: string | null = null): Json {
+  return {
+    value: 'AMENITY_ROOM_TV',
+    type: 'AMENITY_TYPE_ROOM',
+    group: 'AMENITY_GROUP_MEDIA',
+    name,
+    show,
+  };
+}
+
+export const wireAmenity = (name: string, show: string | null = null) =>
+  wire(AmenityResponse.fromJson, amenityJson(name, show));
+
+export function serviceJson(name: string): Json {
   return {
     name,
-    providerConvertedPrice: wirePrice(500),
-    providerOriginalPrice: wirePrice(5, 'eur'),
+    providerConvertedPrice: priceJson(500),
+    providerOriginalPrice: priceJson(5, 'EUR'),
     serviceProviderId: `sp-${name}`,
-    type: 'serviceTypeMeal',
+    type: 'SERVICE_TYPE_MEAL',
     value: 'BREAKFAST',
-  } as const;
+  };
 }
 
-export function wireTariff(total = 1000) {
+export function tariffJson(total = 1000): Json {
   return {
-    currencyRate: 1,
-    discount: wirePrice(0),
-    providerBarPrice: wirePrice(99999),
-    providerConvertedBarPrice: wirePrice(99999),
-    providerConvertedPrice: wirePrice(total),
-    providerOriginalPrice: wirePrice(total / 100, 'eur'),
-    serviceFee: wirePrice(50),
-    totalPrice: wirePrice(total),
-    services: [wireService('Завтрак')],
-    tariffType: 'refundable',
-    paymentType: 'agency',
-  } as const;
+    currencyRate: 1.0,
+    discount: priceJson(0),
+    providerBarPrice: priceJson(99999),
+    providerConvertedBarPrice: priceJson(99999),
+    providerConvertedPrice: priceJson(total),
+    providerOriginalPrice: priceJson(total, 'EUR', 100),
+    serviceFee: priceJson(50),
+    services: [serviceJson('Завтрак')],
+    tariffType: 'TARIFF_TYPE_REFUNDABLE',
+    paymentType: 'PAYMENT_TYPE_AGENCY',
+    totalPrice: priceJson(total),
+  };
 }
 
-export function wireRoom(photos: string[] = [], amenities: string[] = []) {
+export function roomJson(
+  photos: string[] = [],
+  amenities: string[] = [],
+  beds = ['DOUBLE', 'SOFA'],
+): Json {
   return {
-    amenities: amenities.map(wireAmenity),
-    beds: [{ bedType: 'double' }, { bedType: 'sofa' }] as const,
+    amenities: amenities.map((name) => amenityJson(name)),
+    beds: beds.map((bed) => ({ bedType: `BED_TYPE_${bed}_BED` })),
     name: 'Стандарт',
     photos: photos.map((url) => ({ url })),
     roomProviderId: 'room-1',
@@ -52,16 +86,19 @@ export function wireRoom(photos: string[] = [], amenities: string[] = []) {
   };
 }
 
-export function wireRoomOffer(offerId: string, room = wireRoom()) {
+export const wireRoom = (photos: string[] = [], amenities: string[] = [], beds?: string[]) =>
+  wire(RoomResponse.fromJson, roomJson(photos, amenities, beds));
+
+export function roomOfferJson(offerId: string, room = roomJson()): Json {
   return {
     accommodation: { adultsNumber: 2, childrenNumber: 0, childrenAges: [] },
-    availableServices: [wireService('Завтрак')],
+    availableServices: [serviceJson('Завтрак')],
     cancellationPolicies: [
       {
-        penaltyDateTimeFrom: new Date(Date.UTC(2024, 4, 1, 12)),
-        penaltyDateTimeTo: new Date(Date.UTC(2024, 4, 3, 12)),
-        providerOriginalPenaltyPrice: wirePrice(30, 'eur'),
-        providerConvertedPenaltyPrice: wirePrice(0),
+        penaltyDateTimeFrom: '2024-05-01T12:00:00.000Z',
+        penaltyDateTimeTo: '2024-05-03T15:00:00.000',
+        providerOriginalPenaltyPrice: priceJson(30, 'EUR'),
+        providerConvertedPenaltyPrice: priceJson(0),
       },
     ],
     childrenAccommodation: [{ age: 5, count: 1, included: true, accommodation: 'EXTRA_BED' }],
@@ -69,20 +106,48 @@ export function wireRoomOffer(offerId: string, room = wireRoom()) {
     providerOfferId: `p-${offerId}`,
     room,
     roomsAvailable: 3,
-    tariff: wireTariff(),
+    tariff: tariffJson(),
   };
 }
 
-export function wireConfiguration(
-  options: Record<string, string>,
-  priceOld: number,
+export const wireRoomOffer = (offerId: string, room?: Json) =>
+  wire(RoomOfferResponse.fromJson, roomOfferJson(offerId, room));
+
+/** A configuration's JSON text, options written in the order given. */
+export function configurationJson(
+  options: [string, string][],
+  price: number,
   priceLarge = 0,
-) {
-  return {
-    options: new Map(Object.entries(options)),
-    priceOld,
-    priceLarge,
-    roomOfferId: `ro-${Object.values(options).join('-')}-${priceOld}`,
-    serviceProviderId: '',
-  };
+): string {
+  const optionsText = options
+    .map(([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(v)}`)
+    .join(',');
+  const id = `ro-${options.map(([, v]) => v).join('-')}-${price}`;
+  return `{"options":{${optionsText}},"price":${price},"price_large":${priceLarge},"roomOfferId":"${id}","serviceProviderId":""}`;
 }
+
+export function roomOfferGroupJson(
+  configurations: string[],
+  byRefund: [string, string[]][] = [],
+): string {
+  const refundText = byRefund
+    .map(
+      ([key, ids]) =>
+        `"${key}":{"roomsOffers":[${ids.map((id) => JSON.stringify(roomOfferJson(id))).join(',')}]}`,
+    )
+    .join(',');
+  const optionGroups = [
+    {
+      options: [
+        { id: '1', isAdditional: false, title: 'Без питания' },
+        { id: '2', isAdditional: true, title: 'Завтрак' },
+      ],
+      title: 'Питание',
+      type: 'MEAL',
+    },
+  ];
+  return `{"accommodation":{"adultsNumber":2,"childrenNumber":1,"childrenAges":[6]},"room":${JSON.stringify(roomJson())},"configurations":[${configurations.join(',')}],"optionGroups":${JSON.stringify(optionGroups)},"roomOffersByRefund":{${refundText}}}`;
+}
+
+export const wireRoomOfferGroup = (configurations: string[], byRefund: [string, string[]][] = []) =>
+  wire(RoomOfferGroupResponse.fromJson, roomOfferGroupJson(configurations, byRefund));

@@ -13,28 +13,8 @@ import type {
   TariffType,
 } from '../../../common/models/offer_enums';
 import type { RuleType } from '../../../common/models/rule';
-
-interface FilterPriceRangeFields {
-  readonly min: number;
-  readonly max: number;
-}
-
-interface FilterInfoFields {
-  readonly distanceToCenter: ReadonlyMap<string, number>;
-  readonly freeRefund: number;
-  readonly hasUniqueAmenities: number;
-  readonly meals: ReadonlyMap<MealType, number>;
-  readonly paymentTypes: ReadonlyMap<PaymentType, number>;
-  readonly price: FilterPriceRangeFields | null;
-  readonly propertyAmenities: ReadonlyMap<AmenityPropertySearchType, number>;
-  readonly propertyTypes: ReadonlyMap<PropertyType, number>;
-  readonly rating: ReadonlyMap<string, number>;
-  readonly roomAmenities: ReadonlyMap<AmenityRoomSearchType, number>;
-  readonly rules: ReadonlyMap<RuleType, number>;
-  readonly starRatings: ReadonlyMap<string, number>;
-  readonly tariffTypes: ReadonlyMap<TariffType, number>;
-  readonly promoTypes: ReadonlyMap<PromoType, number>;
-}
+import type { FilterInfoResponse } from '../data_sources/remote/models/response/offers/filter_info_response';
+import type { FilterPriceRangeResponse } from '../data_sources/remote/models/response/offers/filter_price_range_response';
 
 interface FilterPriceRangeProps {
   readonly min: number;
@@ -46,7 +26,7 @@ export class FilterPriceRange extends dataClass<FilterPriceRangeProps>('FilterPr
   'min',
   'max',
 ]) {
-  static fromResponse(response: FilterPriceRangeFields): FilterPriceRange {
+  static fromResponse(response: FilterPriceRangeResponse): FilterPriceRange {
     return new FilterPriceRange({ min: response.min, max: response.max });
   }
 }
@@ -91,7 +71,7 @@ export class FilterInfo extends dataClass<FilterInfoProps>('FilterInfo', [
   'promoTypes',
 ]) {
   /** Every map taken over with its keys, counts and order. */
-  static fromResponse(response: FilterInfoFields): FilterInfo {
+  static fromResponse(response: FilterInfoResponse): FilterInfo {
     return new FilterInfo({
       distanceToCenter: copy(response.distanceToCenter),
       freeRefund: response.freeRefund,
