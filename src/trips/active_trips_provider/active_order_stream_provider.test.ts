@@ -4,11 +4,11 @@ import type { AsyncValue } from '../../common/di';
 import { BehaviorSubject } from 'rxjs';
 import { orderMapping } from '../common/repository/orders_database_store';
 import type { Order } from '../common/models/order';
-import { orderArriving } from '../common/testing/order_fixtures';
+import { orderArriving, wire } from '../common/testing/order_fixtures';
 import { activeOrderStream, activeOrderStreamProviderOf } from './active_order_stream_provider';
 
 function order(id: string, arrivalDate: string) {
-  return orderMapping.fromResponse(orderArriving(id, arrivalDate));
+  return orderMapping.fromResponse(wire(orderArriving(id, arrivalDate)));
 }
 
 describe('activeOrderStreamProvider', () => {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { firstRoomsOfferOf, offerOf, orderAnswer } from '../testing/order_fixtures';
-import { readRoot } from './order_json';
+import { firstRoomsOfferOf, offerOf, orderAnswer, wire } from '../testing/order_fixtures';
+import { parseJson } from '../../../common/data_sources/json/json_parser';
+import { readRoot } from '../../../common/data_sources/json/json_read';
+import { stringifyJson } from '../../../common/data_sources/json/json_writer';
 import { OrderCashbackResponse, OrderGiftResponse, OrderResponse } from './order_response';
 import { createOrdersRequest } from './orders_requests';
 import { AmountToRefundResponse, PriceTripsResponse } from './price_trips_response';
@@ -15,7 +17,7 @@ import {
 
 type Json = Record<string, unknown>;
 
-const read = (json: Json) => readRoot(json, OrderResponse.fromJson);
+const read = (json: Json) => readRoot(wire(json), OrderResponse.fromJson);
 
 describe('order request records', () => {
   it('write two rooms with the singular room offer key and the app marker as text', () => {
@@ -31,7 +33,8 @@ describe('OrderResponse', () => {
   it('reads the stand order and writes it back with the same keys', () => {
     const order = read(orderAnswer());
     expect(order.propertyBookings[0]?.offer.property.stars).toBeGreaterThan(0);
-    expect(readRoot(order.toJson(), OrderResponse.fromJson).equals(order)).toBe(true);
+    const written = parseJson(stringifyJson(order.toJson()));
+    expect(readRoot(written, OrderResponse.fromJson).equals(order)).toBe(true);
   });
 
   it.each([
@@ -83,14 +86,14 @@ describe('OrderResponse', () => {
   it('names the path of the failing key', () => {
     const json = orderAnswer();
     delete (offerOf(json)['property'] as Json)['name'];
-    expect(() => read(json)).toThrow('propertyBookings.0.offer.property.name');
+    expect(() => read(json)).toThrow('$.propertyBookings[0].offer.property.name');
   });
 
   it('reads cashback rates given as integers, gifts without value, and foreign currencies', () => {
     expect(OrderCashbackResponse.fromJson({ rate: 5, status: 'Approved', sum: 10 }).rate).toBe(5);
     const gift = OrderGiftResponse.fromJson({ giftType: 'GIFT_RZ' });
     expect(gift).toMatchObject({ type: 'earlyArrival', value: '' });
-    expect(OrderGiftResponse.fromJson(gift.toJson()).equals(gift)).toBe(true);
+    expect(OrderGiftResponse.fromJson(wire(gift.toJson())).equals(gift)).toBe(true);
     expect(PriceTripsResponse.fromJson({ amount: '1', currency: 'GBP' }).currency).toBe('unknown');
     const refund = AmountToRefundResponse.fromJson({
       totalPrice: { amount: '100', currency: 'RUB' },
@@ -104,10 +107,10 @@ describe('booking records inside an order', () => {
   it('reads a hotel without "starRating" as 0 stars and writes the key back', () => {
     const json = offerOf(orderAnswer())['property'] as Json;
     delete json['starRating'];
-    const property = PropertyBookingOfferPropertyResponse.fromJson(json);
+    const property = PropertyBookingOfferPropertyResponse.fromJson(wire(json));
     expect(property.stars).toBe(0);
     expect(
-      PropertyBookingOfferPropertyResponse.fromJson({ ...json, starRating: 4 }).toJson()[
+      PropertyBookingOfferPropertyResponse.fromJson(wire({ ...json, starRating: 4 })).toJson()[
         'starRating'
       ],
     ).toBe(4);
@@ -128,24 +131,25 @@ describe('booking records inside an order', () => {
     delete room['travellers'];
     delete room['cancellationPolicies'];
     room['room'] = null;
-    const read = PropertyBookingOfferRoomsOffersResponse.fromJson(room);
+    const read = PropertyBookingOfferRoomsOffersResponse.fromJson(wire(room));
     expect(read.travellers).toBeNull();
     expect(read.cancellationPolicies).toEqual([]);
     expect(read.room).toBeNull();
     expect(read.toJson()['travellers']).toBeNull();
     expect(
-      PropertyBookingOfferRoomsOffersResponse.fromJson({ ...room, travellers: [] }).travellers,
+      PropertyBookingOfferRoomsOffersResponse.fromJson(wire({ ...room, travellers: [] }))
+        .travellers,
     ).toEqual([]);
   });
 
   it('reads a null payment type as unknown and refuses a number there', () => {
     const tariff = firstRoomsOfferOf(orderAnswer())['tariff'] as Json;
     expect(
-      PropertyBookingOfferRoomsOffersTariffResponse.fromJson({ ...tariff, paymentType: null })
+      PropertyBookingOfferRoomsOffersTariffResponse.fromJson(wire({ ...tariff, paymentType: null }))
         .paymentType,
     ).toBe('unknown');
     expect(() =>
-      PropertyBookingOfferRoomsOffersTariffResponse.fromJson({ ...tariff, paymentType: 5 }),
+      PropertyBookingOfferRoomsOffersTariffResponse.fromJson(wire({ ...tariff, paymentType: 5 })),
     ).toThrow('paymentType');
     expect(
       PropertyBookingOfferRoomsOffersTariffServicesResponse.fromJson({
@@ -161,7 +165,7 @@ describe('booking records inside an order', () => {
   ])('reads the arrival %s as a local calendar date written back as %s', (text, written) => {
     const offer = offerOf(orderAnswer());
     offer['arrivalDate'] = text;
-    const read = PropertyBookingOfferResponse.fromJson(offer);
+    const read = PropertyBookingOfferResponse.fromJson(wire(offer));
     expect([
       read.arrivalDate.getFullYear(),
       read.arrivalDate.getMonth(),
@@ -174,7 +178,7 @@ describe('booking records inside an order', () => {
   it('refuses an arrival that is not ISO-8601', () => {
     const offer = offerOf(orderAnswer());
     offer['arrivalDate'] = '03.06.2027';
-    expect(() => PropertyBookingOfferResponse.fromJson(offer)).toThrow('arrivalDate');
+    expect(() => PropertyBookingOfferResponse.fromJson(wire(offer))).toThrow('arrivalDate');
   });
 
   it('reads penalty windows with an offset as instants', () => {
@@ -186,8 +190,11 @@ describe('booking records inside an order', () => {
         penaltyDateTimeTo: '2027-05-02T12:00:00Z',
       },
     ];
-    const [policy] = PropertyBookingOfferRoomsOffersResponse.fromJson(room).cancellationPolicies;
-    expect(policy?.penaltyDateTimeFrom.toISOString()).toBe('2027-05-01T09:00:00.000Z');
+    const [policy] = PropertyBookingOfferRoomsOffersResponse.fromJson(
+      wire(room),
+    ).cancellationPolicies;
+    expect(policy?.penaltyDateTimeFrom.toDate().toISOString()).toBe('2027-05-01T09:00:00.000Z');
     expect(policy?.toJson()['penaltyDateTimeTo']).toBe('2027-05-02T12:00:00.000Z');
+    expect(policy?.toJson()['penaltyDateTimeFrom']).toBe('2027-05-01T09:00:00.000Z');
   });
 });

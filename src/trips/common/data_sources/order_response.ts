@@ -1,8 +1,6 @@
 /** The order records of the orders API: one order, a page of orders, its cashback and gift. */
 import { dataClass } from '../../../common/utils/data_class';
-import type { JsonObject } from './order_json';
 import {
-  enumFromWire,
   listOrEmpty,
   optObject,
   reqBool,
@@ -12,11 +10,13 @@ import {
   reqObject,
   reqString,
   stringOr,
-} from './order_json';
+} from '../../../common/data_sources/json/json_read';
+import type { JsonObject } from '../../../common/data_sources/json/json_value';
+import { enumFromJson, wireEnum } from '../../../common/data_sources/json/wire_enum';
 import { OrderDovudelersResponse, PropertyBookingResponse } from './property_booking_response';
 import { PriceTripsResponse } from './price_trips_response';
 
-export const orderStatusWire = {
+const orderStatusWireTable = {
   created: 'ORDER_CREATED',
   booked: 'ORDER_BOOKED',
   paid: 'ORDER_PAID',
@@ -28,24 +28,27 @@ export const orderStatusWire = {
   cardVerified: 'ORDER_CARD_VERIFIED',
   unknown: 'unknown',
 } as const;
-export type OrderStatusName = keyof typeof orderStatusWire;
+export type OrderStatusName = keyof typeof orderStatusWireTable;
+export const orderStatusWire = wireEnum('OrderStatus', orderStatusWireTable);
 
-export const cashbackStatusWire = {
+const cashbackStatusWireTable = {
   pending: 'Pending',
   declined: 'Declined',
   approved: 'Approved',
   unknown: 'unknown',
 } as const;
-export type CashbackStatusName = keyof typeof cashbackStatusWire;
+export type CashbackStatusName = keyof typeof cashbackStatusWireTable;
+export const cashbackStatusWire = wireEnum('CashbackStatus', cashbackStatusWireTable);
 
-export const orderGiftTypeWire = {
+const orderGiftTypeWireTable = {
   unspecified: 'GIFT_UNSPECIFIED',
   freeMeal: 'GIFT_DISCOUNT_BREAKFAST',
   earlyArrival: 'GIFT_RZ',
   lateDeparture: 'GIFT_PV',
   unknown: 'unknown',
 } as const;
-export type OrderGiftTypeName = keyof typeof orderGiftTypeWire;
+export type OrderGiftTypeName = keyof typeof orderGiftTypeWireTable;
+export const orderGiftTypeWire = wireEnum('OrderGiftType', orderGiftTypeWireTable);
 
 interface OrderCashbackResponseProps {
   readonly rate: number;
@@ -60,13 +63,13 @@ export class OrderCashbackResponse extends dataClass<OrderCashbackResponseProps>
   static fromJson(json: JsonObject): OrderCashbackResponse {
     return new OrderCashbackResponse({
       rate: reqDouble(json, 'rate'),
-      status: enumFromWire(cashbackStatusWire, json['status'], 'unknown'),
+      status: enumFromJson(cashbackStatusWire, json['status']),
       sum: reqDouble(json, 'sum'),
     });
   }
 
-  toJson(): Record<string, unknown> {
-    return { rate: this.rate, status: cashbackStatusWire[this.status], sum: this.sum };
+  toJson(): JsonObject {
+    return { rate: this.rate, status: cashbackStatusWire.wireName(this.status), sum: this.sum };
   }
 }
 
@@ -81,14 +84,14 @@ export class OrderGiftResponse extends dataClass<OrderGiftResponseProps>('OrderG
 ]) {
   static fromJson(json: JsonObject): OrderGiftResponse {
     return new OrderGiftResponse({
-      type: enumFromWire(orderGiftTypeWire, json['giftType'], 'unknown'),
+      type: enumFromJson(orderGiftTypeWire, json['giftType']),
       value: stringOr(json, 'value', ''),
     });
   }
 
   /** Writes the wire text, so that what is written reads back as the same gift. */
-  toJson(): Record<string, unknown> {
-    return { giftType: orderGiftTypeWire[this.type], value: this.value };
+  toJson(): JsonObject {
+    return { giftType: orderGiftTypeWire.wireName(this.type), value: this.value };
   }
 }
 
@@ -125,7 +128,7 @@ export class OrderResponse extends dataClass<OrderResponseProps>('OrderResponse'
       premiumAgreement: reqBool(json, 'premiumAgreement'),
       propertyBookings: reqList(json, 'propertyBookings', PropertyBookingResponse.fromJson),
       // Exact wire texts only: a status that differs in letter case is unknown.
-      status: enumFromWire(orderStatusWire, json['status'], 'unknown'),
+      status: enumFromJson(orderStatusWire, json['status']),
       totalPrice: reqObject(json, 'totalPrice', PriceTripsResponse.fromJson),
       travellers: listOrEmpty(json, 'travellers', OrderDovudelersResponse.fromJson),
       cashback: reqObject(json, 'cashback', OrderCashbackResponse.fromJson),
@@ -133,14 +136,14 @@ export class OrderResponse extends dataClass<OrderResponseProps>('OrderResponse'
     });
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonObject {
     return {
       id: this.id,
       number: this.number,
       promotionRoaming: this.promotionRoaming,
       premiumAgreement: this.premiumAgreement,
       propertyBookings: this.propertyBookings.map((b) => b.toJson()),
-      status: orderStatusWire[this.status],
+      status: orderStatusWire.wireName(this.status),
       totalPrice: this.totalPrice.toJson(),
       travellers: this.travellers.map((t) => t.toJson()),
       cashback: this.cashback.toJson(),

@@ -1,28 +1,17 @@
 /** The price records of the orders API: an amount as text with its currency, and the refund. */
+import { reqObject, reqString } from '../../../common/data_sources/json/json_read';
+import type { JsonObject } from '../../../common/data_sources/json/json_value';
+import {
+  currencyTypeFromJson,
+  currencyTypeWire,
+} from '../../../common/data_sources/offers/wire_enums';
+import type { CurrencyType } from '../../../common/data_sources/offers/wire_enums';
 import { dataClass } from '../../../common/utils/data_class';
-import { reqObject, reqString } from './order_json';
-import type { JsonObject } from './order_json';
-
-/** Members of the currency as the orders layer reads them; anything else is `unknown`. */
-export type TripsCurrency = 'eur' | 'usd' | 'rub' | 'unknown';
-
-export const tripsCurrencyWire: Readonly<Record<TripsCurrency, string>> = {
-  eur: 'EUR',
-  usd: 'USD',
-  rub: 'RUB',
-  unknown: 'unknown',
-};
-
-export function tripsCurrencyFromJson(value: unknown): TripsCurrency {
-  if (value === 'EUR') return 'eur';
-  if (value === 'USD') return 'usd';
-  if (value === 'RUB') return 'rub';
-  return 'unknown';
-}
 
 interface PriceTripsResponseProps {
   readonly amount: string;
-  readonly currency: TripsCurrency;
+  /** Any code but the three, the empty text, a non-text or a missing key give `unknown`. */
+  readonly currency: CurrencyType;
 }
 export interface PriceTripsResponse extends PriceTripsResponseProps {}
 export class PriceTripsResponse extends dataClass<PriceTripsResponseProps>('PriceTripsResponse', [
@@ -32,12 +21,12 @@ export class PriceTripsResponse extends dataClass<PriceTripsResponseProps>('Pric
   static fromJson(json: JsonObject): PriceTripsResponse {
     return new PriceTripsResponse({
       amount: reqString(json, 'amount'),
-      currency: tripsCurrencyFromJson(json['currency']),
+      currency: currencyTypeFromJson(json['currency']),
     });
   }
 
-  toJson(): Record<string, unknown> {
-    return { amount: this.amount, currency: tripsCurrencyWire[this.currency] };
+  toJson(): JsonObject {
+    return { amount: this.amount, currency: currencyTypeWire.wireName(this.currency) };
   }
 }
 
@@ -57,7 +46,7 @@ export class AmountToRefundResponse extends dataClass<AmountToRefundResponseProp
     });
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonObject {
     return { totalPrice: this.totalPrice.toJson(), toRefund: this.refund.toJson() };
   }
 }

@@ -5,80 +5,64 @@
  * travellers list is not an error.
  */
 import { dataClass } from '../../../common/utils/data_class';
-import type { JsonObject } from './order_json';
+import { calendarDateToJson } from '../../../common/data_sources/json/date_time';
+import type { DateTime } from '../../../common/data_sources/json/date_time';
 import {
-  calendarDateToJson,
-  enumFromWire,
   listOrEmpty,
   optList,
   optObject,
-  optInt,
   reqCalendarDate,
   reqDateTime,
+  reqInt,
   reqList,
   reqObject,
   reqString,
   stringOr,
-} from './order_json';
-import { OrderWireFormatError } from './order_json';
+} from '../../../common/data_sources/json/json_read';
+import type { JsonObject } from '../../../common/data_sources/json/json_value';
+import { WireFormatError } from '../../../common/data_sources/json/wire_format_error';
+import { wireEnum } from '../../../common/data_sources/json/wire_enum';
+import { AmenityResponse } from '../../../common/data_sources/offers/amenity_response';
+import { AmountResponse } from '../../../common/data_sources/offers/amount_response';
+import { ApiAccommodation } from '../../../common/data_sources/offers/api_accommodation';
+import { BedResponse } from '../../../common/data_sources/offers/bed_response';
+import { CheckInRulesResponse } from '../../../common/data_sources/offers/checkin_rules_response';
+import { CityResponse } from '../../../common/data_sources/offers/city_response';
+import { ContactsResponse } from '../../../common/data_sources/offers/contacts_response';
+import { GeoResponse } from '../../../common/data_sources/offers/geo_response';
+import { PhotoResponse } from '../../../common/data_sources/offers/photo_response';
 import {
-  AmenityResponse,
-  AmountResponse,
-  ApiAccommodation,
-  BedResponse,
-  CheckInRulesResponse,
-  CityResponse,
-  ContactsResponse,
-  GeoResponse,
-  PhotoResponse,
-} from './order_shared_records';
-import {
-  PriceTripsResponse,
-  tripsCurrencyFromJson,
-  tripsCurrencyWire,
-} from './price_trips_response';
-import type { TripsCurrency } from './price_trips_response';
+  currencyTypeFromJson,
+  currencyTypeWire,
+  enumFromJson,
+  paymentTypeWire,
+  serviceTypeWire,
+  tariffTypeWire,
+} from '../../../common/data_sources/offers/wire_enums';
+import type {
+  CurrencyType,
+  PaymentType,
+  ServiceType,
+  TariffType,
+} from '../../../common/data_sources/offers/wire_enums';
+import { PriceTripsResponse } from './price_trips_response';
 
-export const paymentTypeWire = {
-  agency: 'PAYMENT_TYPE_AGENCY',
-  hotel: 'PAYMENT_TYPE_HOTEL',
-  unspecified: 'PAYMENT_TYPE_UNSPECIFIED',
-  unknown: 'unknown',
-} as const;
-export type PaymentType = keyof typeof paymentTypeWire;
+export type { PaymentType, ServiceType, TariffType };
 
-export const tariffTypeWire = {
-  unspecified: 'TARIFF_TYPE_UNSPECIFIED',
-  refundable: 'TARIFF_TYPE_REFUNDABLE',
-  nonRefundable: 'TARIFF_TYPE_NONREFUNDABLE',
-  nonRefundableSpecialRate: 'TARIFF_TYPE_NONREFUNDABLE_SPECIAL_RATE',
-  nonRefundablePartial: 'TARIFF_TYPE_NONREFUNDABLE_PARTIAL',
-  universal: 'TARIFF_TYPE_UNIVERSAL',
-  unknown: 'unknown',
-} as const;
-export type TariffType = keyof typeof tariffTypeWire;
-
-export const serviceTypeWire = {
-  serviceTypeUnspecified: 'SERVICE_TYPE_UNSPECIFIED',
-  serviceTypeMeal: 'SERVICE_TYPE_MEAL',
-  unknown: 'unknown',
-} as const;
-export type ServiceType = keyof typeof serviceTypeWire;
-
-export const additionalTaxTypeWire = {
+export const additionalTaxTypeWire = wireEnum('AdditionalTaxType', {
   deposit: 'DEPOSIT',
   resortFee: 'RESORT_FEE',
   unknown: 'unknown',
-} as const;
-export type AdditionalTaxType = keyof typeof additionalTaxTypeWire;
+});
+export type AdditionalTaxType = 'deposit' | 'resortFee' | 'unknown';
 
 /** The one lenient reader that fails: a payment type that is present but not a text. */
 function paymentTypeFromJson(json: JsonObject): PaymentType {
   const value = json['paymentType'];
   if (value !== undefined && value !== null && typeof value !== 'string') {
-    throw new OrderWireFormatError(['paymentType'], 'expected a text or null');
+    throw new WireFormatError(['paymentType'], 'expected a text or null');
   }
-  return enumFromWire(paymentTypeWire, value, 'unknown');
+  return enumFromJson(paymentTypeWire, value);
 }
 
 interface OrderDovudelersResponseProps {
@@ -97,7 +81,7 @@ export class OrderDovudelersResponse extends dataClass<OrderDovudelersResponsePr
     });
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonObject {
     return { firstName: this.firstName, lastName: this.lastName };
   }
 }
@@ -114,12 +98,12 @@ export class PropertyBookingOfferRoomsOffersTariffServicesResponse extends dataC
   static fromJson(json: JsonObject): PropertyBookingOfferRoomsOffersTariffServicesResponse {
     return new PropertyBookingOfferRoomsOffersTariffServicesResponse({
       name: reqString(json, 'name'),
-      serviceType: enumFromWire(serviceTypeWire, json['serviceType'], 'unknown'),
+      serviceType: enumFromJson(serviceTypeWire, json['serviceType']),
     });
   }
 
-  toJson(): Record<string, unknown> {
-    return { name: this.name, serviceType: serviceTypeWire[this.serviceType] };
+  toJson(): JsonObject {
+    return { name: this.name, serviceType: serviceTypeWire.wireName(this.serviceType) };
   }
 }
 
@@ -143,24 +127,24 @@ export class PropertyBookingOfferRoomsOffersTariffResponse extends dataClass<Tar
         PropertyBookingOfferRoomsOffersTariffServicesResponse.fromJson,
       ),
       paymentType: paymentTypeFromJson(json),
-      tariffType: enumFromWire(tariffTypeWire, json['tariffType'], 'unknown'),
+      tariffType: enumFromJson(tariffTypeWire, json['tariffType']),
     });
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonObject {
     return {
       totalPrice: this.totalPrice.toJson(),
       services: this.services.map((s) => s.toJson()),
-      paymentType: paymentTypeWire[this.paymentType],
-      tariffType: tariffTypeWire[this.tariffType],
+      paymentType: paymentTypeWire.wireName(this.paymentType),
+      tariffType: tariffTypeWire.wireName(this.tariffType),
     };
   }
 }
 
 interface CancellationPolicyProps {
   readonly penalty: PriceTripsResponse;
-  readonly penaltyDateTimeFrom: Date;
-  readonly penaltyDateTimeTo: Date;
+  readonly penaltyDateTimeFrom: DateTime;
+  readonly penaltyDateTimeTo: DateTime;
 }
 export interface PropertyBookingOfferRoomsOffersCancellationPolicyResponse extends CancellationPolicyProps {}
 export class PropertyBookingOfferRoomsOffersCancellationPolicyResponse extends dataClass<CancellationPolicyProps>(
@@ -175,11 +159,11 @@ export class PropertyBookingOfferRoomsOffersCancellationPolicyResponse extends d
     });
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonObject {
     return {
       penalty: this.penalty.toJson(),
-      penaltyDateTimeFrom: this.penaltyDateTimeFrom.toISOString(),
-      penaltyDateTimeTo: this.penaltyDateTimeTo.toISOString(),
+      penaltyDateTimeFrom: this.penaltyDateTimeFrom.toIsoString(),
+      penaltyDateTimeTo: this.penaltyDateTimeTo.toIsoString(),
     };
   }
 }
@@ -197,20 +181,16 @@ export class PropertyBookingOfferRoomsOffersRoomResponse extends dataClass<RoomP
   ['photo', 'beds', 'amenities', 'roomName', 'size'],
 ) {
   static fromJson(json: JsonObject): PropertyBookingOfferRoomsOffersRoomResponse {
-    const size = json['size'];
-    if (typeof size !== 'number' || !Number.isInteger(size)) {
-      throw new OrderWireFormatError(['size'], 'expected an integer');
-    }
     return new PropertyBookingOfferRoomsOffersRoomResponse({
       photo: reqList(json, 'photo', PhotoResponse.fromJson),
       beds: reqList(json, 'beds', BedResponse.fromJson),
       amenities: reqList(json, 'amenities', AmenityResponse.fromJson),
       roomName: reqString(json, 'roomName'),
-      size,
+      size: reqInt(json, 'size'),
     });
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonObject {
     return {
       photo: this.photo.map((p) => p.toJson()),
       beds: this.beds.map((b) => b.toJson()),
@@ -254,7 +234,7 @@ export class PropertyBookingOfferRoomsOffersResponse extends dataClass<RoomsOffe
     });
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonObject {
     return {
       tariff: this.tariff?.toJson() ?? null,
       cancellationPolicies: this.cancellationPolicies.map((c) => c.toJson()),
@@ -268,7 +248,7 @@ export class PropertyBookingOfferRoomsOffersResponse extends dataClass<RoomsOffe
 
 interface AdditionalTaxTripResponseProps {
   readonly comment: string;
-  readonly currency: TripsCurrency;
+  readonly currency: CurrencyType;
   readonly type: AdditionalTaxType;
   readonly amount: AmountResponse;
 }
@@ -280,17 +260,17 @@ export class AdditionalTaxTripResponse extends dataClass<AdditionalTaxTripRespon
   static fromJson(json: JsonObject): AdditionalTaxTripResponse {
     return new AdditionalTaxTripResponse({
       comment: stringOr(json, 'comment', ''),
-      currency: tripsCurrencyFromJson(json['currency']),
-      type: enumFromWire(additionalTaxTypeWire, json['type'], 'unknown'),
+      currency: currencyTypeFromJson(json['currency']),
+      type: enumFromJson(additionalTaxTypeWire, json['type']),
       amount: reqObject(json, 'amount', AmountResponse.fromJson),
     });
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonObject {
     return {
       comment: this.comment,
-      currency: tripsCurrencyWire[this.currency],
-      type: additionalTaxTypeWire[this.type],
+      currency: currencyTypeWire.wireName(this.currency),
+      type: additionalTaxTypeWire.wireName(this.type),
       amount: this.amount.toJson(),
     };
   }
@@ -316,7 +296,7 @@ export class PropertyBookingOfferInformationForGuestResponse extends dataClass<I
     });
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonObject {
     return {
       additionalTaxes: this.additionalTaxes.map((t) => t.toJson()),
       agencyInformation: this.agencyInformation,
@@ -349,12 +329,15 @@ export class PropertyBookingOfferPropertyResponse extends dataClass<PropertyProp
       city: reqObject(json, 'city', CityResponse.fromJson),
       photo: reqList(json, 'photo', PhotoResponse.fromJson),
       providerId: reqString(json, 'providerId'),
-      stars: optInt(json, 'starRating') ?? 0,
+      stars:
+        json['starRating'] === undefined || json['starRating'] === null
+          ? 0
+          : reqInt(json, 'starRating'),
       geo: optObject(json, 'geo', GeoResponse.fromJson),
     });
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonObject {
     return {
       name: this.name,
       address: this.address,
@@ -394,7 +377,7 @@ export class PropertyBookingOfferResponse extends dataClass<OfferProps>(
     });
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonObject {
     return {
       arrivalDate: calendarDateToJson(this.arrivalDate),
       departureDate: calendarDateToJson(this.departureDate),
@@ -421,7 +404,7 @@ export class PropertyBookingResponse extends dataClass<PropertyBookingResponsePr
     });
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonObject {
     return { offer: this.offer.toJson(), providerBookingId: this.providerBookingId };
   }
 }

@@ -4,13 +4,13 @@ import { openAppDatabase, TestFolder } from '../../../common/database/testing/te
 import { DbOrder } from '../../../common/database/tables/db_orders_table';
 import { isException } from '../../../common/errors/exception';
 import { orderMapping } from '../repository/orders_database_store';
-import { firstRoomsOfferOf, offerOf, orderAnswer } from '../testing/order_fixtures';
+import { firstRoomsOfferOf, offerOf, orderAnswer, wire } from '../testing/order_fixtures';
 import { mapOrderToCompanion, mapOrderToDb, Order, priceFromTripsResponse } from './order';
 import { PriceTripsResponse } from '../data_sources/price_trips_response';
 
 type Json = Record<string, unknown>;
 
-const map = (json: Json) => orderMapping.fromResponse(json);
+const map = (json: Json) => orderMapping.fromResponse(wire(json));
 const guest = (firstName: string) => ({ firstName, lastName: 'Иванова' });
 
 function withRooms(rooms: Json[], travellers: Json[] = [guest('Анна'), guest('Павел')]): Json {

@@ -33,7 +33,13 @@ import {
   DbOrdersCompanion,
   type PaymentType,
 } from '../../../common/database/tables/db_orders_table';
-import { enumFromWire } from '../data_sources/order_json';
+import { memberOfText } from '../../../common/database/columns/stored_json';
+import {
+  amenityGroupWire,
+  amenityTypeWire,
+  amenityValueWire,
+  bedTypeWire,
+} from '../../../common/data_sources/offers/wire_enums';
 import type { OrderResponse } from '../data_sources/order_response';
 import type {
   AdditionalTaxTripResponse,
@@ -168,6 +174,14 @@ export function amountToRefundFromResponse(response: {
   });
 }
 
+/** The stored member of a wire member, through their shared wire text. */
+function storedMember<M extends string>(
+  table: Readonly<Record<M, string>>,
+  text: string,
+): M | 'unknown' {
+  return memberOfText(table, text) ?? 'unknown';
+}
+
 function dovudeerFromResponse(guest: OrderDovudelersResponse): Dovudeer {
   return new Dovudeer({ firstName: guest.firstName, lastName: guest.lastName });
 }
@@ -179,7 +193,8 @@ function bookingServiceFromResponse(
 }
 
 function additionalTaxFromResponse(tax: AdditionalTaxTripResponse): AdditionalTaxTrip {
-  const raw = tax.amount.valueLargeRsp > 0 ? tax.amount.valueLargeRsp : tax.amount.valueRsp;
+  const large = tax.amount.valueLargeRsp;
+  const raw = large > 0n ? Number(large) : tax.amount.valueRsp;
   const amount = tax.amount.factor !== 0 ? raw / tax.amount.factor : raw;
   return new AdditionalTaxTrip({
     comment: tax.comment,
@@ -195,14 +210,14 @@ function roomOfferFromResponse(
   return new RoomOffer({
     photos: room.photo.map((p) => p.url),
     roomName: room.roomName,
-    beds: room.beds.map((b) => enumFromWire(bedTypeTexts, b.bedType, 'unknown')),
+    beds: room.beds.map((b) => storedMember(bedTypeTexts, bedTypeWire.wireName(b.bedType))),
     amenities: room.amenities.map((a): OrderAmenity => ({
       name: a.name,
       // The answer's "show" is a text; an amenity of an order is always shown.
       show: true,
-      value: enumFromWire(amenityValueTexts, a.value, 'unknown'),
-      group: enumFromWire(amenityGroupTexts, a.group, 'unknown'),
-      type: enumFromWire(amenityTypeTexts, a.type, 'unknown'),
+      value: storedMember(amenityValueTexts, amenityValueWire.wireName(a.value)),
+      group: storedMember(amenityGroupTexts, amenityGroupWire.wireName(a.group)),
+      type: storedMember(amenityTypeTexts, amenityTypeWire.wireName(a.type)),
     })),
     guests: travellers.map(dovudeerFromResponse),
     roomSize: room.size,
@@ -237,12 +252,13 @@ export class Order extends dataClass<OrderProps>('Order', ORDER_KEYS) {
       .map(
         (p) =>
           new DbCancellationPolicy({
-            penaltyDateTimeFrom: p.penaltyDateTimeFrom.toISOString(),
-            penaltyDateTimeTo: p.penaltyDateTimeTo.toISOString(),
+            penaltyDateTimeFrom: p.penaltyDateTimeFrom.toIsoString(),
+            penaltyDateTimeTo: p.penaltyDateTimeTo.toIsoString(),
             price: DbPrice.fromModel(priceFromTripsResponse(p.penalty)),
           }),
       )
       .sort((a, b) => Date.parse(a.penaltyDateTimeFrom) - Date.parse(b.penaltyDateTimeFrom));
+    // Sorting by the parsed instant: a stored text keeps whether it was given in UTC.
     return new Order({
       id: response.id,
       propertyId: property.providerId,

@@ -8,6 +8,8 @@
  * details becomes an `error` event and the load goes on. An order of a page that cannot be read
  * is reported as an `error` event and skipped; the rest of its page is still stored.
  */
+import { isJsonObject } from '../../../common/data_sources/json/json_value';
+import type { JsonValue } from '../../../common/data_sources/json/json_value';
 import { PlainException } from '../../../common/errors/app_exceptions';
 import { isAuthenticationLost, isException } from '../../../common/errors/exception';
 import type { OrdersApiClient } from '../data_sources/orders_api_client';
@@ -19,7 +21,7 @@ export const ORDERS_PAGE_SIZE = 10;
 /** How the loader turns an order answer into the stored value. */
 export interface OrderMapping<O> {
   /** Reads and maps one order answer; throws when the answer cannot be read. */
-  fromResponse(json: Readonly<Record<string, unknown>>): O;
+  fromResponse(json: JsonValue): O;
   idOf(order: O): string;
 }
 
@@ -54,11 +56,11 @@ export const ORDER_TYPES_BY_TAB: Readonly<Record<TripsTab, string>> = {
   archive: 'completed,cancelled',
 };
 
-function mapOrder<O>(mapping: OrderMapping<O>, json: Readonly<Record<string, unknown>>): O {
+function mapOrder<O>(mapping: OrderMapping<O>, json: JsonValue): O {
   try {
     return mapping.fromResponse(json);
   } catch (e) {
-    const id = typeof json['id'] === 'string' ? json['id'] : null;
+    const id = isJsonObject(json) && typeof json['id'] === 'string' ? json['id'] : null;
     throw new OrderMappingException(id, e);
   }
 }

@@ -17,7 +17,7 @@ import type { HttpClient } from '../../../common/qrator/http_client';
 import { HttpOrdersApiClient } from '../data_sources/orders_api_client';
 import type { OrdersApiClient } from '../data_sources/orders_api_client';
 import { CancelOrderRequest, createOrdersRequest } from '../data_sources/orders_requests';
-import { readRoot } from '../data_sources/order_json';
+import { readRoot } from '../../../common/data_sources/json/json_read';
 import { AmountToRefundResponse } from '../data_sources/price_trips_response';
 import { amountToRefundFromResponse, mapOrderToDb, Order } from '../models/order';
 import type { AmountToRefund } from '../models/order_parts';

@@ -27,7 +27,7 @@ async function nativeRequest(options: HttpOptions): Promise<HttpResponse> {
   });
   const text = await answer.text();
   return {
-    data: text === '' ? null : (JSON.parse(text) as unknown),
+    data: options.responseType === 'text' || text === '' ? text : (JSON.parse(text) as unknown),
     status: answer.status,
     headers: Object.fromEntries(answer.headers.entries()),
     url: answer.url,

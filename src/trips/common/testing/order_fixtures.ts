@@ -1,4 +1,7 @@
 /** Order answers for tests: the stand's own fixture order, cloned, with the changes a test needs. */
+import { parseJson } from '../../../common/data_sources/json/json_parser';
+import { readRoot } from '../../../common/data_sources/json/json_read';
+import type { JsonObject } from '../../../common/data_sources/json/json_value';
 import { generateOrders } from '../../../../stand/fixtures/orders';
 import { createWorld } from '../../../../stand/fixtures/world';
 
@@ -32,4 +35,9 @@ export function orderArriving(id: string, arrivalDate: string): Json {
   order['id'] = id;
   offerOf(order)['arrivalDate'] = arrivalDate;
   return order;
+}
+
+/** A test value as the app receives it: through the lossless JSON reader. */
+export function wire(json: unknown): JsonObject {
+  return readRoot(parseJson(JSON.stringify(json)), (j) => j);
 }
