@@ -210,6 +210,7 @@ export class TripsSynchronization {
     for (const release of running.releases.splice(0)) release();
     if (this.running !== running) return;
     this.running = null;
-    if (!this.disposed) this.status.next(null);
+    // A worker that never got going leaves the status as it was (null).
+    if (!this.disposed && this.status.value !== null) this.status.next(null);
   }
 }
