@@ -15,30 +15,14 @@ import type { JsonObject } from '../../../common/data_sources/json/json_value';
 import { enumFromJson, wireEnum } from '../../../common/data_sources/json/wire_enum';
 import { OrderDovudelersResponse, PropertyBookingResponse } from './property_booking_response';
 import { PriceTripsResponse } from './price_trips_response';
-
-const orderStatusWireTable = {
-  created: 'ORDER_CREATED',
-  booked: 'ORDER_BOOKED',
-  paid: 'ORDER_PAID',
-  finished: 'ORDER_FINISHED',
-  finishedNotPaid: 'ORDER_FINISHED_NOT_PAID',
-  error: 'ORDER_ERROR',
-  canceled: 'ORDER_CANCELED',
-  refunded: 'ORDER_REFUNDED',
-  cardVerified: 'ORDER_CARD_VERIFIED',
-  unknown: 'unknown',
-} as const;
-export type OrderStatusName = keyof typeof orderStatusWireTable;
-export const orderStatusWire = wireEnum('OrderStatus', orderStatusWireTable);
-
-const cashbackStatusWireTable = {
-  pending: 'Pending',
-  declined: 'Declined',
-  approved: 'Approved',
-  unknown: 'unknown',
-} as const;
-export type CashbackStatusName = keyof typeof cashbackStatusWireTable;
-export const cashbackStatusWire = wireEnum('CashbackStatus', cashbackStatusWireTable);
+import {
+  cashbackStatusFromJson,
+  cashbackStatusWireNames,
+  orderStatusFromJson,
+  orderStatusWireNames,
+  type CashbackStatus,
+  type OrderStatus,
+} from '../models/order_status';
 
 const orderGiftTypeWireTable = {
   unspecified: 'GIFT_UNSPECIFIED',
@@ -52,7 +36,7 @@ export const orderGiftTypeWire = wireEnum('OrderGiftType', orderGiftTypeWireTabl
 
 interface OrderCashbackResponseProps {
   readonly rate: number;
-  readonly status: CashbackStatusName;
+  readonly status: CashbackStatus;
   readonly sum: number;
 }
 export interface OrderCashbackResponse extends OrderCashbackResponseProps {}
@@ -63,13 +47,13 @@ export class OrderCashbackResponse extends dataClass<OrderCashbackResponseProps>
   static fromJson(json: JsonObject): OrderCashbackResponse {
     return new OrderCashbackResponse({
       rate: reqDouble(json, 'rate'),
-      status: enumFromJson(cashbackStatusWire, json['status']),
+      status: cashbackStatusFromJson(json['status']),
       sum: reqDouble(json, 'sum'),
     });
   }
 
   toJson(): JsonObject {
-    return { rate: this.rate, status: cashbackStatusWire.wireName(this.status), sum: this.sum };
+    return { rate: this.rate, status: cashbackStatusWireNames[this.status], sum: this.sum };
   }
 }
 
@@ -101,7 +85,7 @@ interface OrderResponseProps {
   readonly promotionRoaming: boolean;
   readonly premiumAgreement: boolean;
   readonly propertyBookings: readonly PropertyBookingResponse[];
-  readonly status: OrderStatusName;
+  readonly status: OrderStatus;
   readonly totalPrice: PriceTripsResponse;
   readonly travellers: readonly OrderDovudelersResponse[];
   readonly cashback: OrderCashbackResponse;
@@ -128,7 +112,7 @@ export class OrderResponse extends dataClass<OrderResponseProps>('OrderResponse'
       premiumAgreement: reqBool(json, 'premiumAgreement'),
       propertyBookings: reqList(json, 'propertyBookings', PropertyBookingResponse.fromJson),
       // Exact wire texts only: a status that differs in letter case is unknown.
-      status: enumFromJson(orderStatusWire, json['status']),
+      status: orderStatusFromJson(json['status']),
       totalPrice: reqObject(json, 'totalPrice', PriceTripsResponse.fromJson),
       travellers: listOrEmpty(json, 'travellers', OrderDovudelersResponse.fromJson),
       cashback: reqObject(json, 'cashback', OrderCashbackResponse.fromJson),
@@ -143,7 +127,7 @@ export class OrderResponse extends dataClass<OrderResponseProps>('OrderResponse'
       promotionRoaming: this.promotionRoaming,
       premiumAgreement: this.premiumAgreement,
       propertyBookings: this.propertyBookings.map((b) => b.toJson()),
-      status: orderStatusWire.wireName(this.status),
+      status: orderStatusWireNames[this.status],
       totalPrice: this.totalPrice.toJson(),
       travellers: this.travellers.map((t) => t.toJson()),
       cashback: this.cashback.toJson(),
