@@ -3,7 +3,7 @@
  * layer (app_lifecycle_platform.ts) feeds it; the start-up phase, pushes and surveys listen.
  */
 import { distinctUntilChanged, map } from 'rxjs';
-import type { Observable , BehaviorSubject} from 'rxjs';
+import type { Observable, BehaviorSubject } from 'rxjs';
 
 export enum AppLifecycleState {
   detached = 'detached',
