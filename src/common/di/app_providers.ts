@@ -33,6 +33,16 @@ import { QratorInterceptor } from '../qrator/qrator_interceptor';
 import type { PlatformRepository } from '../repository/platform_repository';
 import { createPlatformRepository } from '../repository/platform_repository_capacitor';
 import { FilesUtil } from '../utils/files_util';
+import { PushAnalyticsDataSource } from '../push/data_sources/push_analytics_data_source';
+import { PushEventsStore } from '../push/data_sources/push_events_file';
+import { createPushLayers } from '../push/push_layers_factory';
+import { createPushPictureLoader } from '../push/push_picture_loader';
+import { PushService } from '../push/push_service';
+import { FirebaseRemoteConfigSettings } from '../remote_config/models/remote_config_settings';
+import { RemoteConfigRemoteDataSourceImpl } from '../remote_config/remote/remote_config_remote_data_source_impl';
+import { createRemoteConfigLayers } from '../remote_config/remote_config_layers_factory';
+import { RemoteConfigRepository } from '../remote_config/repository/remote_config_repository';
+import { deepLinkNavigator } from '../router/deep_links';
 import { Notifier } from './notifier';
 import { notifierProvider, provider, streamProvider } from './providers';
 import type { NavigatorObserver } from '../router/app_router';
@@ -138,11 +148,33 @@ export const ssoWrapperProvider = provider(
   { name: 'ssoWrapperProvider', keepAlive: true },
 );
 
+export const remoteConfigSettingsProvider = provider(
+  () => FirebaseRemoteConfigSettings.fromAppConstants(),
+  { name: 'remoteConfigSettingsProvider' },
+);
+
+/** Starts the run's one fetch as soon as it is built. */
+export const remoteConfigRemoteDataSourceProvider = provider(
+  (ref) =>
+    new RemoteConfigRemoteDataSourceImpl(
+      ref.watch(remoteConfigSettingsProvider),
+      createRemoteConfigLayers().backend,
+    ),
+  { name: 'remoteConfigRemoteDataSourceProvider' },
+);
+
 export const remoteConfigRepositoryProvider = provider(
   (ref) => {
-    ref.watch(platformRepositoryProvider);
-    ref.watch(sharedPreferencesDataSourceProvider);
-    return new RemoteConfigRepositoryStandIn();
+    const layers = createRemoteConfigLayers();
+    const repository = new RemoteConfigRepository({
+      remote: ref.watch(remoteConfigRemoteDataSourceProvider),
+      platform: ref.watch(platformRepositoryProvider),
+      preferences: ref.watch(sharedPreferencesDataSourceProvider),
+      locale: layers.locale,
+      storeVersions: layers.storeVersions,
+    });
+    ref.onDispose(() => repository.dispose());
+    return repository;
   },
   { name: 'remoteConfigRepositoryProvider' },
 );
@@ -183,11 +215,41 @@ export const crossAuthProvider = provider(
   { name: 'crossAuthProvider' },
 );
 
+/** The push plugins on the device, the stand-fed layers in the preview; one set per run. */
+export const pushLayersProvider = provider(() => createPushLayers(), {
+  name: 'pushLayersProvider',
+});
+
+/** The file of push events delivered while the app was in the background. */
+export const pushEventsStoreProvider = provider(
+  (ref) => new PushEventsStore(ref.watch(pushLayersProvider).eventsFile),
+  { name: 'pushEventsStoreProvider' },
+);
+
+export const pushAnalyticsDataSourceProvider = provider(
+  (ref) =>
+    new PushAnalyticsDataSource(
+      ref.watch(analyticsServiceProvider),
+      ref.watch(pushEventsStoreProvider),
+    ),
+  { name: 'pushAnalyticsDataSourceProvider' },
+);
+
 export const pushServiceProvider = provider(
   (ref) => {
-    ref.watch(appLifecycleProvider);
-    ref.watch(analyticsServiceProvider);
-    return new PushServiceStandIn();
+    ref.watch(debugPushNotificationChangeNotifierProvider);
+    const layers = ref.watch(pushLayersProvider);
+    const service = new PushService({
+      analytics: ref.watch(pushAnalyticsDataSourceProvider),
+      lifecycle: ref.watch(appLifecycleProvider),
+      messaging: layers.messaging,
+      localNotifications: layers.localNotifications,
+      eventsStore: ref.watch(pushEventsStoreProvider),
+      loadPicture: createPushPictureLoader(),
+      deepLinkNavigator: (model) => deepLinkNavigator(model),
+    });
+    ref.onDispose(() => service.dispose());
+    return service;
   },
   { name: 'pushServiceProvider' },
 );
@@ -436,25 +498,9 @@ export class TnpsServiceStandIn {
   dispose(): void {}
 }
 
-/** Stand-in of the push service: no launching notification, no push set-up. */
-export class PushServiceStandIn {
-  async getInitialMessage(): Promise<{
-    firebasePushData?: { getDeepLink(): string | null };
-  } | null> {
-    return null;
-  }
-
-  async init(): Promise<void> {}
-}
-
 export class CrossAuthStandIn {}
 
 export class SsoWrapperStandIn {}
-
-/** Stand-in of the remote configuration: the force-update check finds nothing to do. */
-export class RemoteConfigRepositoryStandIn {
-  async getCurrentAppVersion(): Promise<void> {}
-}
 
 /** Stand-in of the orders repository: a synchronisation has nothing to fetch. */
 export class TripsRepositoryStandIn {
