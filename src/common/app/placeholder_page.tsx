@@ -4,7 +4,7 @@
  */
 import { useState } from 'react';
 import { usePageContext, useAppRouter, type PageProps } from '../router/react';
-import { AppTextStyles, textStyleCss } from '../ui/app_text_styles';
+import typography from '../ui/typography.module.css';
 import { VyoNavBar } from '../ui/vyo_nav_bar';
 import styles from './placeholder_page.module.css';
 
@@ -19,18 +19,21 @@ export function PlaceholderPage(props: PageProps & { details?: string }) {
     <>
       <VyoNavBar title={name} canPop={page?.canPop ?? false} pop={() => router.pop()} />
       <section className={styles.page} data-testid={`page-${name}`}>
-        <p style={textStyleCss(AppTextStyles.paragraphP3MediumComp)} data-testid="page-name">
+        <p className={typography.paragraphP3MediumComp} data-testid="page-name">
           {name}
         </p>
-        <p className={styles.args} style={textStyleCss(AppTextStyles.paragraphP4RegularComp)}>
+        <p className={`${typography.paragraphP4RegularComp} ${styles.args}`}>
           <span data-testid="page-args">{props.args === null ? '' : String(props.args)}</span>
         </p>
         {props.details !== undefined && (
-          <p className={styles.args} data-testid="page-details">
+          <p
+            className={`${typography.captionC1RegularComp} ${styles.args}`}
+            data-testid="page-details"
+          >
             {props.details}
           </p>
         )}
-        <p style={textStyleCss(AppTextStyles.captionC1RegularComp)} data-testid="page-instance">
+        <p className={typography.captionC1RegularComp} data-testid="page-instance">
           {instance}
         </p>
       </section>
