@@ -25,7 +25,7 @@ import { ProviderContainer } from '../common/di/container';
 import { Notifier } from '../common/di/notifier';
 import { configureLogger } from '../common/logger/logger';
 import { onCrashReport } from '../common/errors/crash_reporter';
-import { Exception } from '../common/errors/exception';
+import { SqliteException } from '../common/database/engines/database_engine';
 import { AuthException } from '../common/errors/app_exceptions';
 import {
   PreferenceKeys,
@@ -40,9 +40,9 @@ import type { HomePageState } from './home_page_state';
 import { InitializedHomePageState } from './home_page_state';
 import { homePageNotifierProvider } from './home_page_notifier';
 
-class SqliteFailure extends Exception {
-  constructor(readonly extendedResultCode: number) {
-    super(`SQLite failure ${extendedResultCode}`);
+class SqliteFailure extends SqliteException {
+  constructor(code: number) {
+    super(`SQLite failure ${code}`, code, code);
   }
 }
 
@@ -104,10 +104,12 @@ function world(
       appDatabaseProvider.overrideWith((ref) => {
         const database = {
           closed: false,
-          customSelect: async () => {
-            steps.push('probe');
-            await options.probe?.();
-            return [];
+          executor: {
+            query: async () => {
+              steps.push('probe');
+              await options.probe?.();
+              return [];
+            },
           },
           close: async () => {
             database.closed = true;
@@ -115,7 +117,7 @@ function world(
         };
         databases.push(database);
         ref.onDispose(() => void database.close());
-        return database;
+        return database as never;
       }),
       authRepositoryProvider.overrideWithValue({
         get isAuthorized() {

@@ -47,7 +47,7 @@ export function sqliteResultCodeOf(error: unknown): number | null {
 }
 
 interface StartupDatabase {
-  customSelect(sql: string): Promise<unknown>;
+  readonly executor: { query(sql: string): Promise<unknown> };
   close(): Promise<void>;
 }
 
@@ -166,7 +166,7 @@ export class HomePageNotifier extends Notifier<HomePageState> {
   /** False when the database was reset and the phase is run again by the rebuilt holder. */
   private async probeDatabase(): Promise<boolean> {
     try {
-      await this.appDatabase.customSelect('SELECT * FROM sqlite_master');
+      await this.appDatabase.executor.query('SELECT * FROM sqlite_master');
       return true;
     } catch (e) {
       const code = sqliteResultCodeOf(e);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ConfigEnv } from '../env/config_env';
 import { Environment } from '../env/environment';
 import { selectEnvironment } from '../env/select_environment';
@@ -14,7 +14,7 @@ import {
   ssoWrapperProvider,
   tripsRepositoryProvider,
 } from './app_providers';
-import type { AppDatabaseStandIn } from './app_providers';
+
 import { ProviderContainer } from './container';
 
 /** Lets the container's scheduled disposal checks run. */
@@ -72,11 +72,12 @@ describe('the wiring module', () => {
       container.listen(authRepositoryProvider, () => {}),
       container.listen(tripsRepositoryProvider, () => {}),
     ];
-    const database = container.read(appDatabaseProvider) as AppDatabaseStandIn;
+    const database = container.read(appDatabaseProvider);
+    const close = vi.spyOn(database, 'close');
     const auth = container.read(authRepositoryProvider);
     const trips = container.read(tripsRepositoryProvider);
     container.invalidate(appDatabaseProvider);
-    expect(database.isClosed).toBe(true);
+    expect(close).toHaveBeenCalledTimes(1);
     expect(container.read(appDatabaseProvider)).not.toBe(database);
     expect(container.read(authRepositoryProvider)).not.toBe(auth);
     expect(container.read(tripsRepositoryProvider)).not.toBe(trips);

@@ -33,6 +33,8 @@ import { QratorInterceptor } from '../qrator/qrator_interceptor';
 import type { PlatformRepository } from '../repository/platform_repository';
 import { createPlatformRepository } from '../repository/platform_repository_capacitor';
 import { FilesUtil } from '../utils/files_util';
+import { AppDatabase } from '../database/app_database';
+import { createDatabaseExecutor, databaseFilesOf } from '../database/database_opener';
 import { PushAnalyticsDataSource } from '../push/data_sources/push_analytics_data_source';
 import { PushEventsStore } from '../push/data_sources/push_events_file';
 import { createPushLayers } from '../push/push_layers_factory';
@@ -91,9 +93,15 @@ export const filesUtilProvider = provider<FilesUtil>(
   { name: 'filesUtilProvider' },
 );
 
+/** Opened lazily, with its key from the secure storage, by the first query. */
 export const appDatabaseProvider = provider<AppDatabase>(
   (ref) => {
-    const database = new AppDatabaseStandIn(ref.watch(secureStorageProvider));
+    const database = new AppDatabase(
+      createDatabaseExecutor(
+        ref.watch(secureStorageProvider),
+        databaseFilesOf(ref.watch(filesUtilProvider)),
+      ),
+    );
     ref.onDispose(() => void database.close());
     return database;
   },
@@ -349,31 +357,6 @@ export const tnpsServiceDebugChangeNotifierProvider = provider<null>(() => null,
 // Each class below is a stand-in for a service that is not part of the app yet. It has only the
 // operations the start-up, the root view and the home screen call, does nothing that the user
 // could mistake for the real service, and is replaced by the service itself when it lands.
-
-/** Stand-in of the encrypted database: answers the start-up probe with no rows. */
-export interface AppDatabase {
-  customSelect(sql: string): Promise<readonly unknown[]>;
-  close(): Promise<void>;
-}
-
-export class AppDatabaseStandIn implements AppDatabase {
-  #closed = false;
-
-  constructor(readonly secureStorage: SecureStorage) {}
-
-  get isClosed(): boolean {
-    return this.#closed;
-  }
-
-  async customSelect(_sql: string): Promise<readonly unknown[]> {
-    if (this.#closed) throw new Error('the database is closed');
-    return [];
-  }
-
-  async close(): Promise<void> {
-    this.#closed = true;
-  }
-}
 
 /** Stand-in of the auth repository: signed out for the whole run. */
 export class AuthRepositoryStandIn {
