@@ -1,5 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setupSqlCipher } from '../database/setup_sqlcipher';
+import { MemorySecureStorage } from '../database/testing/memory_secure_storage';
+import { nodeEngine, TestFolder } from '../database/testing/test_database';
 import { ConfigEnv } from '../env/config_env';
+import { configureLogger } from '../logger/logger';
 import { Environment } from '../env/environment';
 import { selectEnvironment } from '../env/select_environment';
 import {
@@ -8,6 +12,7 @@ import {
   appLifecycleProvider,
   authRepositoryProvider,
   configProvider,
+  filesUtilProvider,
   httpClientProvider,
   marketingServiceProvider,
   secureStorageProvider,
@@ -24,9 +29,15 @@ beforeAll(() => {
   Environment.resetForTests();
   const { buildType, config } = selectEnvironment(ConfigEnv.dev);
   Environment.init(buildType, config);
+  setupSqlCipher(nodeEngine);
+  // The remote configuration starts its fetch when built; in Node it has no stand origin.
+  configureLogger({ enabled: false });
 });
 
-afterAll(() => Environment.resetForTests());
+afterAll(() => {
+  Environment.resetForTests();
+  configureLogger({ enabled: true });
+});
 
 describe('the wiring module', () => {
   it.each([
@@ -66,22 +77,37 @@ describe('the wiring module', () => {
     container.dispose();
   });
 
-  it('closes the old database on invalidation and rebuilds what watches it', () => {
-    const container = new ProviderContainer();
-    const watched = [
-      container.listen(authRepositoryProvider, () => {}),
-      container.listen(tripsRepositoryProvider, () => {}),
-    ];
-    const database = container.read(appDatabaseProvider);
-    const close = vi.spyOn(database, 'close');
-    const auth = container.read(authRepositoryProvider);
-    const trips = container.read(tripsRepositoryProvider);
-    container.invalidate(appDatabaseProvider);
-    expect(close).toHaveBeenCalledTimes(1);
-    expect(container.read(appDatabaseProvider)).not.toBe(database);
-    expect(container.read(authRepositoryProvider)).not.toBe(auth);
-    expect(container.read(tripsRepositoryProvider)).not.toBe(trips);
-    watched.forEach((release) => release());
-    container.dispose();
+  it('closes the old database on invalidation and rebuilds what watches it', async () => {
+    const folder = new TestFolder();
+    const container = new ProviderContainer({
+      overrides: [
+        secureStorageProvider.overrideWithValue(new MemorySecureStorage()),
+        filesUtilProvider.overrideWithValue({
+          migrateDatabaseFile: async () => {},
+          databaseFile: async () => ({ path: folder.databaseFile }),
+        } as never),
+      ],
+    });
+    try {
+      const watched = [
+        container.listen(authRepositoryProvider, () => {}),
+        container.listen(tripsRepositoryProvider, () => {}),
+      ];
+      const database = container.read(appDatabaseProvider);
+      await database.executor.query('SELECT * FROM sqlite_master');
+      const auth = container.read(authRepositoryProvider);
+      const trips = container.read(tripsRepositoryProvider);
+      container.invalidate(appDatabaseProvider);
+      await expect(database.executor.query('SELECT 1')).rejects.toThrow();
+      const rebuilt = container.read(appDatabaseProvider);
+      expect(rebuilt).not.toBe(database);
+      expect(await rebuilt.executor.query('SELECT 1 AS "one"')).toEqual([{ one: 1 }]);
+      expect(container.read(authRepositoryProvider)).not.toBe(auth);
+      expect(container.read(tripsRepositoryProvider)).not.toBe(trips);
+      watched.forEach((release) => release());
+    } finally {
+      container.dispose();
+      folder.remove();
+    }
   });
 });
