@@ -6,7 +6,8 @@
  * A revoked session gets the profile endpoint's own answer {"error": "invalid_token"} with status
  * 200, as the back end does; the other endpoints answer it 401. Scenarios:
  * - "session-revoked" revokes the session of the next matching request;
- * - "userinfo-text-plain" labels the next profile answer "text/plain; charset=utf-8";
+ * - "userinfo-content-type" labels the next profile answer with `params.type` (by default
+ *   "text/plain; charset=utf-8", as the back end sometimes labels its JSON);
  * - the network module's "session-expired" expires the session of the next matching request.
  * The status of a request that failed is not changed: tests use the generic "server-error" etc.
  */
@@ -75,8 +76,10 @@ function sendProfile(
   body: unknown,
 ): FastifyReply {
   const text = JSON.stringify(body);
-  if (ctx.scenarios.take('userinfo-text-plain', apiPath(request))) {
-    return reply.type('text/plain; charset=utf-8').send(text);
+  const relabel = ctx.scenarios.take('userinfo-content-type', apiPath(request));
+  if (relabel) {
+    const type = relabel.params?.type;
+    return reply.type(typeof type === 'string' ? type : 'text/plain; charset=utf-8').send(text);
   }
   return reply.type('application/json; charset=utf-8').send(text);
 }
