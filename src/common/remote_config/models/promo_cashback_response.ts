@@ -1,0 +1,19 @@
+import { dataClass } from '../../utils/data_class';
+import { readPromotion, writePromotion } from './promotion_record';
+import type { PromotionProps } from './promotion_record';
+
+/** A cashback promotion of the promos page ("promoCashback"). */
+export interface PromoCashbackResponse extends PromotionProps {}
+export class PromoCashbackResponse extends dataClass<PromotionProps>('PromoCashbackResponse', [
+  'promoName',
+  'dateTo',
+  'link',
+]) {
+  static fromJson(json: unknown): PromoCashbackResponse {
+    return new PromoCashbackResponse(readPromotion(json, 'PromoCashbackResponse'));
+  }
+
+  toJson(): Record<string, string | null> {
+    return writePromotion(this);
+  }
+}

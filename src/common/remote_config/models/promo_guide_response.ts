@@ -1,0 +1,19 @@
+import { dataClass } from '../../utils/data_class';
+import { readPromotion, writePromotion } from './promotion_record';
+import type { PromotionProps } from './promotion_record';
+
+/** A guide promotion of the promos page ("promoGuides"). */
+export interface PromoGuideResponse extends PromotionProps {}
+export class PromoGuideResponse extends dataClass<PromotionProps>('PromoGuideResponse', [
+  'promoName',
+  'dateTo',
+  'link',
+]) {
+  static fromJson(json: unknown): PromoGuideResponse {
+    return new PromoGuideResponse(readPromotion(json, 'PromoGuideResponse'));
+  }
+
+  toJson(): Record<string, string | null> {
+    return writePromotion(this);
+  }
+}
