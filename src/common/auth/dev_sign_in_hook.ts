@@ -1,0 +1,118 @@
+/**
+ * Development builds only: until the shell has a sign-in button, the browser tests and developers
+ * start the manual sign-in and read the signed-in state through `window.__sorvan.auth`. It builds
+ * the sign-in services over the preview's own platform layers, in a container of its own.
+ */
+import { SsoPlugin } from '../../../plugins/sso';
+import { DeviceSecureStorage } from '../data_sources/device_secure_storage';
+import { ProviderContainer } from '../di';
+import { buildSettings } from '../env/build_settings';
+import type { Config } from '../env/config';
+import { createSecureStoragePlatform } from '../platform/secure_storage_factory';
+import { createHttpClient } from '../qrator/http_client';
+import { createPlatformRepository } from '../repository/platform_repository_capacitor';
+import { createAuthNotifierProvider } from './auth_notifier';
+import { AuthRepository } from './auth_repository';
+import type { DeletableDatabase } from './auth_repository';
+import type { AuthAnalytics } from './auth_services';
+import { AuthTokenApiClientImpl } from './auth_token_api_client';
+import { AuthTokenLocalDataSource } from './auth_token_local_data_source';
+import { AuthTokenRemoteDataSourceImpl } from './auth_token_remote_data_source';
+import type { InTransaction, UsersDaoLike } from './data_sources/profile/local/users_store';
+import { VyoIdProfileLocalDataSourceImpl } from './data_sources/profile/local/vyo_id_profile_local_data_source_impl';
+import { VyoIdProfileRemoteDataSourceImpl } from './data_sources/profile/remote/vyo_id_profile_remote_data_source_impl';
+import { NativeSsoWrapper } from './sso_wrapper';
+import { WebViewCookieManager } from './web_view_cookie_manager';
+import { InMemoryWebViewCookieStore } from './web_view_cookie_store';
+
+export interface DevAuthState {
+  readonly isLoading: boolean;
+  readonly isAuthInProgress: boolean;
+  readonly isAuthorized: boolean;
+  readonly profile: { readonly phone: string; readonly description: string } | null;
+  readonly premiumInfo: { readonly havePremium: boolean; readonly canSubscribeTrial: boolean };
+}
+
+export interface DevSignInHook {
+  /** The start-up steps of sign-in: prepare the component, then restore or offer an account. */
+  start(): Promise<void>;
+  /** Starts the manual sign-in; the outcome shows in `state()`. */
+  loginManually(): void;
+  logout(): Promise<void>;
+  state(): DevAuthState;
+}
+
+export interface DevSignInDatabase extends DeletableDatabase {
+  readonly users: UsersDaoLike;
+  readonly inTransaction: InTransaction;
+}
+
+/** Analytics are not wired in the preview yet; sign-in's events only reach the log. */
+const consoleAnalytics: AuthAnalytics = {
+  log: (event) => console.debug('[analytics]', event.constructor.name),
+  onAccountUpdated: () => {},
+};
+
+export function createDevSignInHook(config: Config, database: DevSignInDatabase): DevSignInHook {
+  const platform = createPlatformRepository();
+  const versionSource = () => platform.getAppVersion();
+  const sessions = new AuthTokenLocalDataSource(
+    new DeviceSecureStorage(createSecureStoragePlatform()),
+  );
+  const http = createHttpClient({
+    baseUrl: config.apiBaseUrl,
+    versionSource,
+    qratorFixedText: buildSettings().qratorFixedText,
+    sessionStore: sessions,
+  });
+  const repository = new AuthRepository({
+    profileRemote: new VyoIdProfileRemoteDataSourceImpl(http),
+    profileLocal: new VyoIdProfileLocalDataSourceImpl(database.users, database.inTransaction),
+    sessionStore: sessions,
+    sessionRemote: new AuthTokenRemoteDataSourceImpl(new AuthTokenApiClientImpl(http)),
+    database,
+    analytics: consoleAnalytics,
+    sso: new NativeSsoWrapper(config.ssoConfig, consoleAnalytics, new SsoPlugin()),
+    cookies: new WebViewCookieManager(
+      config.siteBaseUrl,
+      config.cookieConfig,
+      new InMemoryWebViewCookieStore(),
+    ),
+    tnps: { onMsisdnChanged: () => {} },
+  });
+  const authNotifierProvider = createAuthNotifierProvider(() => ({
+    repository,
+    connectivity: { isConnected: () => navigator.onLine },
+    analytics: consoleAnalytics,
+  }));
+  const container = new ProviderContainer();
+  // Kept for the whole run, as the home screen keeps the real holder.
+  container.listen(authNotifierProvider, () => {});
+  const holder = () => container.read(authNotifierProvider.notifier);
+  return {
+    async start() {
+      await holder().init();
+      await holder().onAppStarted();
+    },
+    loginManually() {
+      holder().loginManually(
+        () => console.debug('[auth] sign-in failed'),
+        () => console.debug('[auth] signed in'),
+      );
+    },
+    logout: () => repository.logout(),
+    state() {
+      const s = container.read(authNotifierProvider);
+      return {
+        isLoading: s.isLoading,
+        isAuthInProgress: s.isAuthInProgress,
+        isAuthorized: repository.isAuthorized,
+        profile: s.profile ? { phone: s.profile.phone, description: s.profile.description } : null,
+        premiumInfo: {
+          havePremium: s.premiumInfo.havePremium,
+          canSubscribeTrial: s.premiumInfo.canSubscribeTrial,
+        },
+      };
+    },
+  };
+}
