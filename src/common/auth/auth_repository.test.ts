@@ -325,3 +325,17 @@ describe('getIdToken', () => {
     expect(await world.repository.getIdToken()).toBe(`sso-token.${ANNA.guid}`);
   });
 });
+
+describe('restore of a revoked session', () => {
+  it('ends signed out, with the data gone and no silent sign-in racing the sign-out', async () => {
+    await signedInAs(ANNA);
+    stand.scenario('session-revoked', { path: '/v1/userinfo', times: 1 });
+
+    await world.repository.restoreAuthSession();
+
+    expect(world.repository.isAuthorized).toBe(false);
+    expect(await world.client.sessions.get()).toBeNull();
+    expect(world.database.deletions).toBe(1);
+    expect(world.sso.calls).not.toContain('loginSeamless');
+  });
+});

@@ -181,6 +181,12 @@ export class AuthRepository {
             report('Session restore failed', e);
             return;
           }
+          // A revoked session has started the sign-out already; a silent sign-in racing it
+          // would end in whichever finishes last.
+          if (this.loggingOut) {
+            await this.loggingOut.catch(() => {});
+            return;
+          }
         }
       }
       await this.clearSessionId();

@@ -18,7 +18,7 @@ import type { AuthAnalytics } from './auth_services';
 import { AuthTokenApiClientImpl } from './auth_token_api_client';
 import { AuthTokenLocalDataSource } from './auth_token_local_data_source';
 import { AuthTokenRemoteDataSourceImpl } from './auth_token_remote_data_source';
-import type { InTransaction, UsersDaoLike } from './data_sources/profile/local/users_store';
+import type { UsersDaoLike } from './data_sources/profile/local/users_store';
 import { VyoIdProfileLocalDataSourceImpl } from './data_sources/profile/local/vyo_id_profile_local_data_source_impl';
 import { VyoIdProfileRemoteDataSourceImpl } from './data_sources/profile/remote/vyo_id_profile_remote_data_source_impl';
 import { NativeSsoWrapper } from './sso_wrapper';
@@ -44,7 +44,6 @@ export interface DevSignInHook {
 
 export interface DevSignInDatabase extends DeletableDatabase {
   readonly users: UsersDaoLike;
-  readonly inTransaction: InTransaction;
 }
 
 /** Analytics are not wired in the preview yet; sign-in's events only reach the log. */
@@ -67,7 +66,7 @@ export function createDevSignInHook(config: Config, database: DevSignInDatabase)
   });
   const repository = new AuthRepository({
     profileRemote: new VyoIdProfileRemoteDataSourceImpl(http),
-    profileLocal: new VyoIdProfileLocalDataSourceImpl(database.users, database.inTransaction),
+    profileLocal: new VyoIdProfileLocalDataSourceImpl(database.users),
     sessionStore: sessions,
     sessionRemote: new AuthTokenRemoteDataSourceImpl(new AuthTokenApiClientImpl(http)),
     database,

@@ -141,6 +141,11 @@ export class InMemoryUsersDao implements UsersDaoLike {
     return Promise.resolve();
   }
 
+  replaceUser(user: DbUserRow): Promise<void> {
+    this.rows.next([user]);
+    return Promise.resolve();
+  }
+
   updateUser(user: DbUserRow): Promise<number> {
     let changed = 0;
     this.rows.next(
@@ -247,7 +252,7 @@ export function authWorld(stand: RunningStand): AuthWorld {
   });
   const repository = new AuthRepository({
     profileRemote: new VyoIdProfileRemoteDataSourceImpl(client.http),
-    profileLocal: new VyoIdProfileLocalDataSourceImpl(users, (action) => action()),
+    profileLocal: new VyoIdProfileLocalDataSourceImpl(users),
     sessionStore: client.sessions,
     sessionRemote: new AuthTokenRemoteDataSourceImpl(new AuthTokenApiClientImpl(client.http)),
     database,

@@ -124,7 +124,7 @@ describe('profile local source', () => {
 
   it('replaces the row of another user instead of adding a second one', async () => {
     const users = new InMemoryUsersDao();
-    const local = new VyoIdProfileLocalDataSourceImpl(users, (action) => action());
+    const local = new VyoIdProfileLocalDataSourceImpl(users);
     await local.setProfile(row(anna));
     const dmitry = anna.copyWith({ phone: subOf(DMITRY.phoneNumber), description: DMITRY.name });
     await local.setProfile(dmitry);
@@ -134,7 +134,7 @@ describe('profile local source', () => {
 
   it('gives an empty avatar for a NULL column and nothing after clear', async () => {
     const users = new InMemoryUsersDao();
-    const local = new VyoIdProfileLocalDataSourceImpl(users, (action) => action());
+    const local = new VyoIdProfileLocalDataSourceImpl(users);
     await local.setProfile(anna);
     await local.updateAvatar(anna.phone, null);
     expect((await local.currentProfile)?.avatar).toBe('');

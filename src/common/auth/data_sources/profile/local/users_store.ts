@@ -17,6 +17,11 @@ export interface UsersDaoLike {
   clear(): Promise<void>;
   /** Inserts, or on a conflict on phone overwrites all eight columns. */
   saveUser(user: DbUserRow): Promise<void>;
+  /**
+   * Makes `user` the table's only row in one transaction: rows of other phones are deleted and
+   * watchers see the old row or the new one, never an empty table between.
+   */
+  replaceUser(user: DbUserRow): Promise<void>;
   /** Updates the row of that phone: msisdn, guid and operator only when given. */
   updateUser(user: DbUserRow): Promise<number>;
   updateUserAvatar(phone: string, avatar: string | null): Promise<void>;
@@ -24,6 +29,3 @@ export interface UsersDaoLike {
   user(): Promise<DbUserRow | null>;
   watchUser(): Observable<DbUserRow | null>;
 }
-
-/** Runs the writes of `action` as one transaction of the database. */
-export type InTransaction = <T>(action: () => Promise<T>) => Promise<T>;

@@ -2,7 +2,7 @@ import { map } from 'rxjs';
 import type { Observable } from 'rxjs';
 import { VyoIdProfile } from '../../../models/vyo_id_profile';
 import type { VyoIdProfileLocalDataSource } from './vyo_id_profile_local_data_source';
-import type { DbUserRow, InTransaction, UsersDaoLike } from './users_store';
+import type { DbUserRow, UsersDaoLike } from './users_store';
 
 export function toDbUser(profile: VyoIdProfile): DbUserRow {
   return {
@@ -31,10 +31,7 @@ export function toVyoIdProfile(row: DbUserRow): VyoIdProfile {
 }
 
 export class VyoIdProfileLocalDataSourceImpl implements VyoIdProfileLocalDataSource {
-  constructor(
-    private readonly users: UsersDaoLike,
-    private readonly inTransaction: InTransaction,
-  ) {}
+  constructor(private readonly users: UsersDaoLike) {}
 
   get currentProfile(): Promise<VyoIdProfile | null> {
     return this.users.user().then((row) => (row ? toVyoIdProfile(row) : null));
@@ -47,11 +44,7 @@ export class VyoIdProfileLocalDataSourceImpl implements VyoIdProfileLocalDataSou
   setProfile(profile: VyoIdProfile): Promise<void> {
     // The table is keyed by phone: a sign-in with another account would otherwise leave the old
     // user's row beside the new one, and reads take whichever row comes first.
-    return this.inTransaction(async () => {
-      const current = await this.users.user();
-      if (current && current.phone !== profile.phone) await this.users.clear();
-      await this.users.saveUser(toDbUser(profile));
-    });
+    return this.users.replaceUser(toDbUser(profile));
   }
 
   async updateProfile(profile: VyoIdProfile): Promise<void> {
