@@ -115,3 +115,12 @@ export function createDevSignInHook(config: Config, database: DevSignInDatabase)
     },
   };
 }
+
+/** Puts the hook on `window.__sorvan.auth` and runs the sign-in start-up steps. */
+export function installDevSignInHook(config: Config, database: DevSignInDatabase): DevSignInHook {
+  const hook = createDevSignInHook(config, database);
+  const target = window as unknown as { __sorvan?: Record<string, unknown> };
+  target.__sorvan = { ...target.__sorvan, auth: hook };
+  void hook.start();
+  return hook;
+}
