@@ -31,14 +31,11 @@ export function dataClass<P extends object>(
     static readonly dataKeys = keys;
 
     constructor(props: P) {
-      for (const key of keys) {
-        Object.defineProperty(this, key, {
-          value: props[key],
-          enumerable: true,
-          writable: false,
-          configurable: false,
-        });
-      }
+      // Copying and then freezing gives the same read-only, non-configurable fields as defining
+      // each one, at a fraction of the cost (an offers page builds thousands of records).
+      // Subclasses therefore add getters and methods, never instance fields.
+      Object.assign(this, props);
+      Object.freeze(this);
     }
 
     equals(other: unknown): boolean {

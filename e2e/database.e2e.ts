@@ -1,0 +1,147 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { NodeSqlCipherEngine } from '../src/common/database/engines/node_sqlcipher_engine';
+import type { AppDatabase } from '../src/common/database/app_database';
+import type { createDatabaseExecutor } from '../src/common/database/database_opener';
+import type { WasmWorkerEngine } from '../src/common/database/engines/wasm_worker_engine';
+import type { DbUser } from '../src/common/database/tables/db_users_table';
+import { closeBrowser, openApp } from './support/app';
+
+afterAll(() => closeBrowser());
+
+const key = '0b9e6a52-8d1c-4f3e-a7b2-5c4d3e2f1a0b';
+const otherKey = '6f5e4d3c-2b1a-4c9d-8e7f-6a5b4c3d2e1f';
+
+interface Modules {
+  app: { AppDatabase: typeof AppDatabase };
+  opener: { createDatabaseExecutor: typeof createDatabaseExecutor };
+  engine: { WasmWorkerEngine: typeof WasmWorkerEngine };
+  users: { DbUser: typeof DbUser };
+}
+
+/**
+ * Runs in the page: opens the app's database on the preview engine with the given key, then
+ * applies what. Modules come straight from the preview's dev server.
+ */
+async function inPage([what, databaseKey]: readonly ['write' | 'read', string]): Promise<
+  { ok: true; value: unknown } | { ok: false; resultCode: unknown; name: string }
+> {
+  // Built from text so that the test runner leaves this import for the browser to resolve.
+  const load = new Function('path', 'return import(path)') as <M>(path: string) => Promise<M>;
+  const { AppDatabase } = await load<Modules['app']>('/src/common/database/app_database.ts');
+  const { createDatabaseExecutor } = await load<Modules['opener']>(
+    '/src/common/database/database_opener.ts',
+  );
+  const { WasmWorkerEngine } = await load<Modules['engine']>(
+    '/src/common/database/engines/wasm_worker_engine.ts',
+  );
+  const { DbUser } = await load<Modules['users']>('/src/common/database/tables/db_users_table.ts');
+  const storage = {
+    read: async () => databaseKey,
+    write: async () => undefined,
+    delete: async () => undefined,
+  };
+  const files = {
+    migrateDatabaseFile: async () => undefined,
+    databaseFile: async () => '/dovude.db.enc',
+  };
+  const db = new AppDatabase(
+    createDatabaseExecutor(storage, files, (path: string) => new WasmWorkerEngine(path)),
+  );
+  try {
+    if (what === 'write') {
+      await db.usersDao.saveUser(
+        new DbUser({
+          phone: '+79990000001',
+          description: 'Путешественник',
+          avatar: null,
+          givenName: 'Анна',
+          lastName: null,
+          msisdn: null,
+          guid: null,
+          operator: null,
+        }),
+      );
+    }
+    const user = await db.usersDao.user;
+    const version = await db.executor.query('PRAGMA user_version');
+    return { ok: true, value: { user: user?.toJson() ?? null, version } };
+  } catch (error) {
+    const e = error as { resultCode?: unknown; name?: string };
+    return { ok: false, resultCode: e.resultCode, name: String(e.name) };
+  } finally {
+    await db.close();
+  }
+}
+
+/**
+ * Runs in the page once the database is closed: the bytes of "/dovude.db.enc" from the pool's
+ * origin-private folder, where each file starts with a 4096-byte header naming its path.
+ */
+async function exportedFile(): Promise<number[]> {
+  const root = await navigator.storage.getDirectory();
+  const pool = await root.getDirectoryHandle('.sorvan-pool');
+  const folders = [pool];
+  const decoder = new TextDecoder();
+  while (folders.length > 0) {
+    const folder = folders.pop()!;
+    for await (const entry of (
+      folder as unknown as { values(): AsyncIterable<FileSystemHandle> }
+    ).values()) {
+      if (entry.kind === 'directory') {
+        folders.push(entry as FileSystemDirectoryHandle);
+        continue;
+      }
+      const file = await (entry as FileSystemFileHandle).getFile();
+      const header = new Uint8Array(await file.slice(0, 512).arrayBuffer());
+      const name = decoder.decode(header.subarray(0, header.indexOf(0)));
+      if (name === '/dovude.db.enc') {
+        return [...new Uint8Array(await file.slice(4096).arrayBuffer())];
+      }
+    }
+  }
+  return [];
+}
+
+describe('the preview database', () => {
+  it('keeps an encrypted file across a reload and refuses another key with code 26', async () => {
+    const app = await openApp();
+    try {
+      expect(await app.page.evaluate(inPage, ['write', key] as const)).toMatchObject({
+        ok: true,
+        value: { user: { phone: '+79990000001' }, version: [{ user_version: 10 }] },
+      });
+
+      await app.page.reload();
+
+      expect(await app.page.evaluate(inPage, ['read', key] as const)).toMatchObject({
+        ok: true,
+        value: { user: { phone: '+79990000001', givenName: 'Анна' } },
+      });
+      expect(await app.page.evaluate(inPage, ['read', otherKey] as const)).toEqual({
+        ok: false,
+        resultCode: 26,
+        name: 'SqliteException',
+      });
+
+      // The file is SQLCipher 4's: the Node build reads it with the same key.
+      const bytes = await app.page.evaluate(exportedFile);
+      const folder = mkdtempSync(join(tmpdir(), 'sorvan-preview-db-'));
+      const engine = new NodeSqlCipherEngine({ path: join(folder, 'dovude.db.enc') });
+      try {
+        writeFileSync(join(folder, 'dovude.db.enc'), Uint8Array.from(bytes));
+        await engine.open(key);
+        expect(await engine.query('SELECT "phone" FROM "db_users"')).toEqual([
+          { phone: '+79990000001' },
+        ]);
+      } finally {
+        await engine.close();
+        rmSync(folder, { recursive: true, force: true });
+      }
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,85 @@
+/**
+ * How long reading an offers search page takes against a bare JSON.parse of the same text:
+ * `npx tsx scripts/bench_offers_parse.ts`. Pages of 30 and 300 hotels are built by the stand's
+ * wire builders; the goal is at most 1.5 times the bare parse.
+ */
+import { performance } from 'node:perf_hooks';
+import { generateHotels } from '../stand/fixtures/hotels';
+import {
+  candidates,
+  filterInfoJson,
+  itemJson,
+  locationJson,
+  sortMatches,
+} from '../stand/fixtures/wire_search';
+import { searchQueryOf } from '../stand/fixtures/wire_requests';
+import { stringifyJson } from '../src/common/data_sources/json/json_writer';
+import { parseJson } from '../src/common/data_sources/json/json_parser';
+import { readRoot } from '../src/common/data_sources/json/json_read';
+import { OffersInfoResponse } from '../src/search/common/data_sources/remote/models/response/offers/offers_info_response';
+import {
+  decodeOffersPage,
+  rebuildOffersPage,
+} from '../src/search/common/data_sources/offers_page/offers_page_codec';
+
+function pageText(hotelCount: number): string {
+  const hotels = generateHotels();
+  const query = searchQueryOf({
+    accommodations: [{ adultsNumber: 2, childrenNumber: 0, childrenAges: [] }],
+  });
+  const matches = sortMatches(candidates(hotels, query), query);
+  const offers = matches.slice(0, hotelCount);
+  return stringifyJson({
+    currentPageNumber: 1,
+    nextPageNumber: 2,
+    filterInfo: filterInfoJson(matches),
+    locations: matches.map((m) => locationJson(m, query)),
+    offers: offers.map((m) => itemJson(m, query, 'http://127.0.0.1:8080')),
+    searchId: 'bench',
+    status: 'STATUS_FINISHED',
+    suggestedLocation: null,
+    propertiesProcessed: matches.length,
+    totalProperties: matches.length,
+    totalResult: matches.length,
+  });
+}
+
+/** Median times of `runs`, measured in turns so that a busy machine slows them alike. */
+function medians(runs: readonly (() => unknown)[], rounds: number): number[] {
+  for (let i = 0; i < Math.min(50, rounds); i++) runs.forEach((run) => run());
+  const times = runs.map((): number[] => []);
+  for (let i = 0; i < rounds; i++) {
+    runs.forEach((run, k) => {
+      const start = performance.now();
+      run();
+      times[k]?.push(performance.now() - start);
+    });
+  }
+  return times.map((list) => {
+    list.sort((a, b) => a - b);
+    return list[Math.floor(list.length / 2)] as number;
+  });
+}
+
+for (const hotels of [30, 300]) {
+  const text = pageText(hotels);
+  const rounds = hotels === 30 ? 400 : 80;
+  const plain = decodeOffersPage(text);
+  // The worker's share is reading and making the plain form; the caller's is rebuilding.
+  const [bare = 0, read = 0, worker = 0, rebuild = 0] = medians(
+    [
+      () => JSON.parse(text),
+      () => readRoot(parseJson(text), OffersInfoResponse.fromJson),
+      () => decodeOffersPage(text),
+      () => rebuildOffersPage(plain),
+    ],
+    rounds,
+  );
+  const kb = (text.length / 1024).toFixed(0);
+  console.log(
+    `${String(hotels).padStart(3)} hotels (${kb} KB): JSON.parse ${bare.toFixed(2)} ms, ` +
+      `read ${read.toFixed(2)} ms = ${(read / bare).toFixed(2)}x; ` +
+      `worker side ${worker.toFixed(2)} ms, caller's rebuild ${rebuild.toFixed(2)} ms`,
+  );
+}
+console.log('Mapping to domain models is not included: the offer model lives elsewhere.');

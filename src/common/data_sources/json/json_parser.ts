@@ -1,0 +1,266 @@
+/**
+ * A JSON parser that produces the lossless tree of json_value.ts. It is written for the size of
+ * the offers search page: strings without escapes are sliced in one step (the position of the next
+ * backslash is found once and reused), small integers are accumulated while scanning, and only
+ * objects with integer-like keys pay for remembering their key order.
+ */
+import { KEY_ORDER, WholeDouble, setKey } from './json_value';
+import type { JsonObject, JsonValue } from './json_value';
+import { WireFormatError } from './wire_format_error';
+
+export function parseJson(text: string): JsonValue {
+  const parser = new Parser(text);
+  const value = parser.value();
+  parser.skipWhitespace();
+  if (parser.pos !== text.length) parser.fail('unexpected text after the JSON value');
+  return value;
+}
+
+class Parser {
+  pos = 0;
+  private nextBackslash: number;
+
+  constructor(private readonly text: string) {
+    this.nextBackslash = findFrom(text, '\\', 0);
+  }
+
+  fail(problem: string): never {
+    throw new WireFormatError([], `malformed JSON: ${problem} (offset ${this.pos})`);
+  }
+
+  skipWhitespace(): void {
+    const text = this.text;
+    let pos = this.pos;
+    for (;;) {
+      const c = text.charCodeAt(pos);
+      if (c === 32 || c === 10 || c === 13 || c === 9) pos++;
+      else break;
+    }
+    this.pos = pos;
+  }
+
+  value(): JsonValue {
+    this.skipWhitespace();
+    const c = this.text.charCodeAt(this.pos);
+    switch (c) {
+      case 123:
+        return this.object();
+      case 91:
+        return this.array();
+      case 34:
+        return this.string();
+      case 116:
+        return this.literal('true', true);
+      case 102:
+        return this.literal('false', false);
+      case 110:
+        return this.literal('null', null);
+      default:
+        if (c === 45 || (c >= 48 && c <= 57)) return this.number();
+        return this.fail(Number.isNaN(c) ? 'unexpected end' : 'unexpected character');
+    }
+  }
+
+  private literal<T extends JsonValue>(word: string, value: T): T {
+    if (!this.text.startsWith(word, this.pos)) this.fail('unexpected character');
+    this.pos += word.length;
+    return value;
+  }
+
+  private object(): JsonObject {
+    const text = this.text;
+    this.pos++;
+    const object: Record<string, JsonValue> = {};
+    this.skipWhitespace();
+    if (text.charCodeAt(this.pos) === 125) {
+      this.pos++;
+      return object;
+    }
+    let order: string[] | null = null;
+    for (;;) {
+      this.skipWhitespace();
+      if (text.charCodeAt(this.pos) !== 34) this.fail('expected a key');
+      const key = this.string();
+      this.skipWhitespace();
+      if (text.charCodeAt(this.pos) !== 58) this.fail('expected ":"');
+      this.pos++;
+      const value = this.value();
+      if (order === null) {
+        const first = key.charCodeAt(0);
+        // Integer-like keys are the ones plain objects move to the front in ascending order.
+        if (first >= 48 && first <= 57) order = Object.keys(object);
+      }
+      if (order !== null && !Object.prototype.hasOwnProperty.call(object, key)) order.push(key);
+      setKey(object, key, value);
+      this.skipWhitespace();
+      const c = text.charCodeAt(this.pos++);
+      if (c === 44) continue;
+      if (c === 125) break;
+      this.pos--;
+      this.fail('expected "," or "}"');
+    }
+    if (order !== null) Object.defineProperty(object, KEY_ORDER, { value: order });
+    return object;
+  }
+
+  private array(): JsonValue[] {
+    const text = this.text;
+    this.pos++;
+    const array: JsonValue[] = [];
+    this.skipWhitespace();
+    if (text.charCodeAt(this.pos) === 93) {
+      this.pos++;
+      return array;
+    }
+    for (;;) {
+      array.push(this.value());
+      this.skipWhitespace();
+      const c = text.charCodeAt(this.pos++);
+      if (c === 44) continue;
+      if (c === 93) break;
+      this.pos--;
+      this.fail('expected "," or "]"');
+    }
+    return array;
+  }
+
+  private string(): string {
+    const text = this.text;
+    const start = this.pos + 1;
+    const quote = text.indexOf('"', start);
+    if (quote < 0) {
+      this.pos = text.length;
+      this.fail('unterminated string');
+    }
+    if (quote < this.nextBackslash) {
+      this.pos = quote + 1;
+      return text.slice(start, quote);
+    }
+    return this.escapedString(start);
+  }
+
+  private escapedString(start: number): string {
+    const text = this.text;
+    let pos = start;
+    let chunkStart = start;
+    let result = '';
+    for (;;) {
+      const c = text.charCodeAt(pos);
+      if (c === 34) break;
+      if (Number.isNaN(c)) {
+        this.pos = pos;
+        this.fail('unterminated string');
+      }
+      if (c !== 92) {
+        pos++;
+        continue;
+      }
+      result += text.slice(chunkStart, pos);
+      const e = text.charCodeAt(pos + 1);
+      pos += 2;
+      switch (e) {
+        case 34:
+          result += '"';
+          break;
+        case 92:
+          result += '\\';
+          break;
+        case 47:
+          result += '/';
+          break;
+        case 98:
+          result += '\b';
+          break;
+        case 102:
+          result += '\f';
+          break;
+        case 110:
+          result += '\n';
+          break;
+        case 114:
+          result += '\r';
+          break;
+        case 116:
+          result += '\t';
+          break;
+        case 117: {
+          const hex = text.slice(pos, pos + 4);
+          if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
+            this.pos = pos;
+            this.fail('bad unicode escape');
+          }
+          result += String.fromCharCode(parseInt(hex, 16));
+          pos += 4;
+          break;
+        }
+        default:
+          this.pos = pos - 1;
+          this.fail('bad escape');
+      }
+      chunkStart = pos;
+    }
+    result += text.slice(chunkStart, pos);
+    this.pos = pos + 1;
+    this.nextBackslash = findFrom(text, '\\', this.pos);
+    return result;
+  }
+
+  private number(): JsonValue {
+    const text = this.text;
+    const start = this.pos;
+    let pos = start;
+    let c = text.charCodeAt(pos);
+    const negative = c === 45;
+    if (negative) c = text.charCodeAt(++pos);
+    let whole = 0;
+    const digitsStart = pos;
+    if (c === 48) {
+      c = text.charCodeAt(++pos);
+    } else if (c >= 49 && c <= 57) {
+      do {
+        whole = whole * 10 + (c - 48);
+        c = text.charCodeAt(++pos);
+      } while (c >= 48 && c <= 57);
+    } else {
+      this.pos = pos;
+      return this.fail('bad number');
+    }
+    const digits = pos - digitsStart;
+    let floating = false;
+    if (c === 46) {
+      floating = true;
+      c = text.charCodeAt(++pos);
+      if (!(c >= 48 && c <= 57)) {
+        this.pos = pos;
+        this.fail('bad number');
+      }
+      do c = text.charCodeAt(++pos);
+      while (c >= 48 && c <= 57);
+    }
+    if (c === 101 || c === 69) {
+      floating = true;
+      c = text.charCodeAt(++pos);
+      if (c === 43 || c === 45) c = text.charCodeAt(++pos);
+      if (!(c >= 48 && c <= 57)) {
+        this.pos = pos;
+        this.fail('bad number');
+      }
+      do c = text.charCodeAt(++pos);
+      while (c >= 48 && c <= 57);
+    }
+    this.pos = pos;
+    if (!floating) {
+      if (digits <= 15) return negative ? -whole : whole;
+      const lexeme = text.slice(start, pos);
+      const value = Number(lexeme);
+      return Number.isSafeInteger(value) ? value : BigInt(lexeme);
+    }
+    const value = Number(text.slice(start, pos));
+    return Number.isInteger(value) ? new WholeDouble(value) : value;
+  }
+}
+
+function findFrom(text: string, needle: string, from: number): number {
+  const found = text.indexOf(needle, from);
+  return found < 0 ? Number.POSITIVE_INFINITY : found;
+}

@@ -1,0 +1,148 @@
+import { describe, expect, it } from 'vitest';
+import { parseJson } from './json_parser';
+import type { JsonObject, JsonValue } from './json_value';
+import {
+  doubleFromAny,
+  int64FromAny,
+  intFromAny,
+  readRoot,
+  reqCalendarDate,
+  reqDateTime,
+  reqDouble,
+  reqInt,
+  reqList,
+  reqObject,
+  reqString,
+  optDateTime,
+} from './json_read';
+import { WireFormatError } from './wire_format_error';
+import { DateTime } from './date_time';
+
+const obj = (text: string) => parseJson(text) as JsonObject;
+const valueOf = (text: string) => (parseJson(`{"v":${text}}`) as JsonObject)['v'];
+
+describe('strict readers', () => {
+  it.each([
+    ['3', 3],
+    ['-12', -12],
+  ])('an integer key holding %s reads %s', (text, expected) => {
+    expect(reqInt(obj(`{"n":${text}}`), 'n')).toBe(expected);
+  });
+
+  it.each(['3.0', '3e2', '3.5', '"3"', 'null', 'true'])(
+    'an integer key holding %s fails',
+    (text) => {
+      expect(() => reqInt(obj(`{"n":${text}}`), 'n')).toThrow(WireFormatError);
+    },
+  );
+
+  it('a floating key takes an integer as its floating value', () => {
+    expect(reqDouble(obj('{"d":1}'), 'd')).toBe(1);
+    expect(reqDouble(obj('{"d":2.0}'), 'd')).toBe(2);
+    expect(() => reqDouble(obj('{"d":"2"}'), 'd')).toThrow(WireFormatError);
+  });
+
+  it('names the whole path of a failure', () => {
+    const read = (json: JsonObject) =>
+      reqList(json, 'offers', (o) => reqObject(o, 'property', (p) => reqInt(p, 'starRating')));
+    const error = (() => {
+      try {
+        readRoot(
+          parseJson('{"offers":[{"property":{"starRating":4}},{"property":{"starRating":4.0}}]}'),
+          read,
+        );
+      } catch (e) {
+        return e;
+      }
+      return null;
+    })();
+    expect(error).toBeInstanceOf(WireFormatError);
+    expect((error as WireFormatError).path).toBe('$.offers[1].property.starRating');
+    expect((error as WireFormatError).message).toContain('found the floating number 4.0');
+  });
+
+  it('fails a list of records with a text element', () => {
+    expect(() => reqList(obj('{"l":[{"a":"x"},"y"]}'), 'l', (o) => reqString(o, 'a'))).toThrow(
+      /\$\.l\[1\]/,
+    );
+  });
+});
+
+describe('intFromAny', () => {
+  it.each<[string, number]>([
+    ['12', 12],
+    ['12.5', 13],
+    ['-12.5', -13],
+    ['12.4', 12],
+    ['12.9', 13],
+    ['3.0', 3],
+    ['"12"', 12],
+    ['"-7"', -7],
+    ['"12.5"', 0],
+    ['"abc"', 0],
+    ['true', 0],
+    ['[]', 0],
+    ['null', 0],
+  ])('of %s gives %s', (text, expected) => {
+    expect(intFromAny(valueOf(text))).toBe(expected);
+  });
+
+  it('gives 0 for absent and keeps wide values exact', () => {
+    expect(intFromAny(undefined)).toBe(0);
+    expect(int64FromAny(valueOf('9223372036854775807'))).toBe(9223372036854775807n);
+    expect(int64FromAny(valueOf('"9007199254740993"'))).toBe(9007199254740993n);
+    expect(int64FromAny(valueOf('15.5'))).toBe(16n);
+  });
+});
+
+describe('doubleFromAny', () => {
+  it.each<[string, number]>([
+    ['3', 3],
+    ['3.25', 3.25],
+    ['"3.25"', 3.25],
+    ['"55.75"', 55.75],
+    ['"3.25abc"', 0],
+    ['"abc"', 0],
+    ['{}', 0],
+    ['null', 0],
+  ])('of %s gives %s', (text, expected) => {
+    expect(doubleFromAny(valueOf(text) as JsonValue)).toBe(expected);
+  });
+});
+
+describe('dates', () => {
+  it.each([
+    ['2024-05-01', 2024, 4, 1],
+    ['2024-07-01T23:30:00', 2024, 6, 1],
+    ['2024-05-01T23:30:00Z', 2024, 4, 1],
+    ['2024-05-01T01:00:00+03:00', 2024, 3, 30],
+  ])('a calendar date %s reads as its day at local midnight', (text, y, m, d) => {
+    const date = reqCalendarDate({ d: text }, 'd');
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([
+      y,
+      m,
+      d,
+      0,
+    ]);
+  });
+
+  it('a calendar date that does not parse fails', () => {
+    expect(() => reqCalendarDate({ d: 'first of May' }, 'd')).toThrow(WireFormatError);
+  });
+
+  it('a strict date-time keeps whether it was UTC', () => {
+    const zoned = reqDateTime({ t: '2024-05-01T12:00:00+03:00' }, 't');
+    expect(zoned).toEqual(DateTime.utc(Date.UTC(2024, 4, 1, 9)));
+    expect(zoned.toIsoString()).toBe('2024-05-01T09:00:00.000Z');
+    const local = reqDateTime({ t: '2024-05-01 12:00' }, 't');
+    expect(local.isUtc).toBe(false);
+    expect(local.toIsoString()).toBe('2024-05-01T12:00:00.000');
+    expect(() => reqDateTime({ t: 'soon' }, 't')).toThrow(WireFormatError);
+  });
+
+  it('a lenient date-time gives null for an unparsable text and fails on a number', () => {
+    expect(optDateTime({ t: 'soon' }, 't')).toBeNull();
+    expect(optDateTime({}, 't')).toBeNull();
+    expect(() => optDateTime({ t: 5 }, 't')).toThrow(WireFormatError);
+  });
+});

@@ -1,0 +1,277 @@
+/**
+ * The field readers that every wire record's `fromJson` is written with. A missing key and a JSON
+ * null are the same (absent). Required values must be there with the right JSON kind; a failure
+ * throws `WireFormatError` naming the key, and nested readers add their own key or index as the
+ * error passes out, so the message names the whole path. No reader builds a partial record.
+ */
+import { WholeDouble, isJsonObject, jsonKeys } from './json_value';
+import type { JsonObject, JsonValue } from './json_value';
+import { WireFormatError, within } from './wire_format_error';
+import type { DateTime } from './date_time';
+import { calendarDateFromString, dateTimeFromString } from './date_time';
+
+export type Reader<T> = (json: JsonObject) => T;
+
+/** Parses nothing: reads a decoded root value that must be an object. */
+export function readRoot<T>(value: JsonValue | undefined, read: Reader<T>): T {
+  if (!isJsonObject(value))
+    throw new WireFormatError([], `expected an object, found ${kindOf(value)}`);
+  return read(value);
+}
+
+export function mismatch(key: string | number, expected: string, found: unknown): WireFormatError {
+  return new WireFormatError([key], `expected ${expected}, found ${kindOf(found)}`);
+}
+
+export function kindOf(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (value instanceof WholeDouble) return `the floating number ${value.value}.0`;
+  if (Array.isArray(value)) return 'an array';
+  if (typeof value === 'string') return 'a text';
+  if (typeof value === 'number')
+    return Number.isInteger(value) ? 'an integer' : `the floating number ${value}`;
+  if (typeof value === 'bigint') return 'an integer';
+  if (typeof value === 'boolean') return 'a boolean';
+  return 'an object';
+}
+
+// ---- texts
+
+export function reqString(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') throw mismatch(key, 'a text', value);
+  return value;
+}
+
+export function optString(json: JsonObject, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw mismatch(key, 'a text or null', value);
+  return value;
+}
+
+export function stringOr(json: JsonObject, key: string, fallback: string): string {
+  return optString(json, key) ?? fallback;
+}
+
+// ---- numbers and booleans
+
+/** A JSON integer: a number written without fraction or exponent. */
+export function reqInt(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'bigint') return Number(value);
+  throw mismatch(key, 'an integer', value);
+}
+
+/** Any JSON number, as a floating number. */
+export function reqDouble(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value === 'number') return value;
+  if (value instanceof WholeDouble) return value.value;
+  if (typeof value === 'bigint') return Number(value);
+  throw mismatch(key, 'a number', value);
+}
+
+export function reqBool(json: JsonObject, key: string): boolean {
+  const value = json[key];
+  if (typeof value !== 'boolean') throw mismatch(key, 'a boolean', value);
+  return value;
+}
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * `intFromAny`: an integer as is, a floating number rounded to the nearest (halves away from
+ * zero), a text that spells an integer; 0 for anything else, absent included. Never fails.
+ */
+export function intFromAny(value: JsonValue | undefined): number {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : roundHalfAway(value);
+  if (value instanceof WholeDouble) return value.value;
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value === 'string' && INTEGER_TEXT.test(value)) return Number(value);
+  return 0;
+}
+
+/** The same rules as `intFromAny`, exact beyond 2^53, for the wide forms of amounts and prices. */
+export function int64FromAny(value: JsonValue | undefined): bigint {
+  if (typeof value === 'bigint') return value;
+  if (typeof value === 'string' && INTEGER_TEXT.test(value)) return BigInt(value);
+  if (typeof value === 'number' && !Number.isFinite(value)) return 0n;
+  const n = intFromAny(value);
+  return Number.isFinite(n) ? BigInt(n) : 0n;
+}
+
+/** `doubleFromAny`: any number as a floating number, a text that spells a number; else 0. */
+export function doubleFromAny(value: JsonValue | undefined): number {
+  if (typeof value === 'number') return value;
+  if (value instanceof WholeDouble) return value.value;
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value === 'string') {
+    const trimmed = value.trim();
+    if (NUMBER_TEXT.test(trimmed)) return Number(trimmed);
+  }
+  return 0;
+}
+
+function roundHalfAway(value: number): number {
+  if (!Number.isFinite(value)) return 0;
+  return value < 0 ? -Math.round(-value) : Math.round(value);
+}
+
+// ---- dates
+
+/** A required calendar date: the day of the parsed text, at local midnight. */
+export function reqCalendarDate(json: JsonObject, key: string): Date {
+  const text = reqString(json, key);
+  const date = calendarDateFromString(text);
+  if (date === null) throw new WireFormatError([key], `"${text}" is not a date`);
+  return date;
+}
+
+/** A required date-time: a text that must parse. */
+export function reqDateTime(json: JsonObject, key: string): DateTime {
+  const text = reqString(json, key);
+  const value = dateTimeFromString(text);
+  if (value === null) throw new WireFormatError([key], `"${text}" is not a date-time`);
+  return value;
+}
+
+/** A lenient date-time: absent or unparsable gives null; a value that is not a text fails. */
+export function optDateTime(json: JsonObject, key: string): DateTime | null {
+  return dateTimeFromString(optString(json, key));
+}
+
+// ---- nested records and lists
+
+export function reqObject<T>(json: JsonObject, key: string, read: Reader<T>): T {
+  const value = json[key];
+  if (!isJsonObject(value)) throw mismatch(key, 'an object', value);
+  try {
+    return read(value);
+  } catch (error) {
+    throw within(error, key);
+  }
+}
+
+export function optObject<T>(json: JsonObject, key: string, read: Reader<T>): T | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!isJsonObject(value)) throw mismatch(key, 'an object or null', value);
+  try {
+    return read(value);
+  } catch (error) {
+    throw within(error, key);
+  }
+}
+
+export function reqList<T>(json: JsonObject, key: string, read: Reader<T>): T[] {
+  const value = json[key];
+  if (!Array.isArray(value)) throw mismatch(key, 'an array', value);
+  return readObjects(value as readonly JsonValue[], key, read);
+}
+
+export function optList<T>(json: JsonObject, key: string, read: Reader<T>): T[] | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) throw mismatch(key, 'an array or null', value);
+  return readObjects(value as readonly JsonValue[], key, read);
+}
+
+/** A list with a default: absent gives a new empty list. */
+export function listOrEmpty<T>(json: JsonObject, key: string, read: Reader<T>): T[] {
+  return optList(json, key, read) ?? [];
+}
+
+function readObjects<T>(array: readonly JsonValue[], key: string, read: Reader<T>): T[] {
+  const result: T[] = [];
+  let i = 0;
+  try {
+    for (; i < array.length; i++) {
+      const element = array[i];
+      if (!isJsonObject(element))
+        throw new WireFormatError([], `expected an object, found ${kindOf(element)}`);
+      result.push(read(element));
+    }
+  } catch (error) {
+    throw within(within(error, i), key);
+  }
+  return result;
+}
+
+/** A list whose every element goes through `read`, which may throw for its element. */
+export function reqValues<T>(
+  json: JsonObject,
+  key: string,
+  read: (value: JsonValue | undefined) => T,
+): T[] {
+  const value = json[key];
+  if (!Array.isArray(value)) throw mismatch(key, 'an array', value);
+  const array = value as readonly JsonValue[];
+  const result: T[] = [];
+  let i = 0;
+  try {
+    for (; i < array.length; i++) result.push(read(array[i]));
+  } catch (error) {
+    throw within(within(error, i), key);
+  }
+  return result;
+}
+
+export function reqIntList(json: JsonObject, key: string): number[] {
+  return reqValues(json, key, (value) => {
+    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    if (typeof value === 'bigint') return Number(value);
+    throw new WireFormatError([], `expected an integer, found ${kindOf(value)}`);
+  });
+}
+
+// ---- maps
+
+/** A map from text keys, each value through `read`, in the order of the object's keys. */
+export function reqMap<T>(
+  json: JsonObject,
+  key: string,
+  read: (value: JsonValue | undefined) => T,
+): Map<string, T> {
+  const value = json[key];
+  if (!isJsonObject(value)) throw mismatch(key, 'an object', value);
+  return readMapEntries(value, key, (k) => k, read);
+}
+
+export function readMapEntries<K, T>(
+  object: JsonObject,
+  key: string,
+  readKey: (key: string) => K,
+  read: (value: JsonValue | undefined) => T,
+): Map<K, T> {
+  const result = new Map<K, T>();
+  let current = '';
+  try {
+    for (current of jsonKeys(object)) result.set(readKey(current), read(object[current]));
+  } catch (error) {
+    throw within(within(error, current), key);
+  }
+  return result;
+}
+
+export function intValue(value: JsonValue | undefined): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'bigint') return Number(value);
+  throw new WireFormatError([], `expected an integer, found ${kindOf(value)}`);
+}
+
+export function stringValue(value: JsonValue | undefined): string {
+  if (typeof value === 'string') return value;
+  throw new WireFormatError([], `expected a text, found ${kindOf(value)}`);
+}
+
+export function objectValue<T>(read: Reader<T>): (value: JsonValue | undefined) => T {
+  return (value) => {
+    if (!isJsonObject(value))
+      throw new WireFormatError([], `expected an object, found ${kindOf(value)}`);
+    return read(value);
+  };
+}

@@ -1,0 +1,44 @@
+import { dataClass } from '../../utils/data_class';
+import type { JsonObject } from '../json/json_value';
+import { optString, reqString } from '../json/json_read';
+import { amenityGroupWire, amenityTypeWire, amenityValueWire, enumFromJson } from './wire_enums';
+import type { AmenityGroup, AmenityType, AmenityValue } from './wire_enums';
+
+interface AmenityResponseProps {
+  readonly value: AmenityValue;
+  readonly type: AmenityType;
+  readonly group: AmenityGroup;
+  readonly name: string;
+  /** Visibility flag as sent: a text, "TRUE" meaning shown. */
+  readonly show: string | null;
+}
+
+export interface AmenityResponse extends AmenityResponseProps {}
+
+export class AmenityResponse extends dataClass<AmenityResponseProps>('AmenityResponse', [
+  'value',
+  'type',
+  'group',
+  'name',
+  'show',
+]) {
+  static fromJson(json: JsonObject): AmenityResponse {
+    return new AmenityResponse({
+      value: enumFromJson(amenityValueWire, json['value']),
+      type: enumFromJson(amenityTypeWire, json['type']),
+      group: enumFromJson(amenityGroupWire, json['group']),
+      name: reqString(json, 'name'),
+      show: optString(json, 'show'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      value: amenityValueWire.wireName(this.value),
+      type: amenityTypeWire.wireName(this.type),
+      group: amenityGroupWire.wireName(this.group),
+      name: this.name,
+      show: this.show,
+    };
+  }
+}

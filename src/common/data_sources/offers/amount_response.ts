@@ -1,0 +1,49 @@
+import { dataClass } from '../../utils/data_class';
+import type { JsonObject } from '../json/json_value';
+import { int64FromAny, intFromAny, reqInt, reqString } from '../json/json_read';
+
+interface AmountResponseProps {
+  readonly decimalStr: string;
+  readonly factor: number;
+  readonly valueRsp: number;
+  /** The wide form, exact beyond 2^53. */
+  readonly valueLargeRsp: bigint;
+}
+
+/** A fixed-point number: N / factor, N being the wide value when above 0, else the plain one. */
+export interface AmountResponse extends AmountResponseProps {}
+
+export class AmountResponse extends dataClass<AmountResponseProps>('AmountResponse', [
+  'decimalStr',
+  'factor',
+  'valueRsp',
+  'valueLargeRsp',
+]) {
+  static fromJson(json: JsonObject): AmountResponse {
+    return new AmountResponse({
+      decimalStr: reqString(json, 'decimalStr'),
+      factor: reqInt(json, 'factor'),
+      valueRsp: intFromAny(json['value']),
+      valueLargeRsp: int64FromAny(json['valueLarge']),
+    });
+  }
+
+  /** N: the wide value when it is greater than 0, else the plain one. */
+  get integerValue(): number {
+    return this.valueLargeRsp > 0n ? Number(this.valueLargeRsp) : this.valueRsp;
+  }
+
+  /** The number the amount stands for: N / factor, or N when the factor is 0. */
+  get number(): number {
+    return this.factor === 0 ? this.integerValue : this.integerValue / this.factor;
+  }
+
+  toJson(): JsonObject {
+    return {
+      decimalStr: this.decimalStr,
+      factor: this.factor,
+      value: this.valueRsp,
+      valueLarge: this.valueLargeRsp,
+    };
+  }
+}

@@ -1,0 +1,38 @@
+import { dataClass } from '../../utils/data_class';
+import type { JsonObject } from '../json/json_value';
+import { optObject, reqBool } from '../json/json_read';
+import { AmountResponse } from './amount_response';
+
+interface VatResponseProps {
+  readonly applicable: boolean;
+  readonly fixed: AmountResponse | null;
+  readonly included: boolean;
+  readonly percent: AmountResponse | null;
+}
+
+export interface VatResponse extends VatResponseProps {}
+
+export class VatResponse extends dataClass<VatResponseProps>('VatResponse', [
+  'applicable',
+  'fixed',
+  'included',
+  'percent',
+]) {
+  static fromJson(json: JsonObject): VatResponse {
+    return new VatResponse({
+      applicable: reqBool(json, 'applicable'),
+      fixed: optObject(json, 'fixed', AmountResponse.fromJson),
+      included: reqBool(json, 'included'),
+      percent: optObject(json, 'percent', AmountResponse.fromJson),
+    });
+  }
+
+  /** Leaves "fixed" and "percent" out when they have no value. */
+  toJson(): JsonObject {
+    const json: Record<string, JsonObject | boolean> = { applicable: this.applicable };
+    if (this.fixed !== null) json['fixed'] = this.fixed.toJson();
+    json['included'] = this.included;
+    if (this.percent !== null) json['percent'] = this.percent.toJson();
+    return json;
+  }
+}

@@ -1,0 +1,361 @@
+/**
+ * The value types of the JSON columns, their stored JSON forms and their converters. The forms are
+ * a stored format: keys, nesting and enumeration texts stay as they are for rows written by every
+ * earlier install.
+ */
+import {
+  AdditionalTaxTrip,
+  BookingService,
+  priceFromJson,
+  priceToJson,
+  type OrderPrice,
+} from '../../../trips/common/models/order_parts';
+import {
+  cashbackStatusWireNames,
+  type CashbackStatus,
+} from '../../../trips/common/models/order_status';
+import { dataClass } from '../../utils/data_class';
+import type { TypeConverter } from './column';
+import {
+  JsonFields,
+  StoredDataException,
+  parseJsonObject,
+  readInteger,
+  readString,
+} from './stored_json';
+import {
+  locationTypeTexts,
+  orderGiftTypeCodes,
+  type CurrencyType,
+  type LocationType,
+  type OrderGiftType,
+} from './stored_texts';
+
+interface Jsonable {
+  toJson(): Record<string, unknown>;
+}
+
+/** toSql writes the compact JSON text; fromSql needs a JSON object and reads it strictly. */
+export function jsonConverter<T extends Jsonable>(
+  name: string,
+  read: (json: JsonFields) => T,
+): TypeConverter<T> {
+  return {
+    toSql: (value) => JSON.stringify(value.toJson()),
+    fromSql: (text) => read(new JsonFields(parseJsonObject(text, name), name)),
+  };
+}
+
+interface DbPriceProps {
+  readonly amount: number;
+  readonly currency: CurrencyType;
+}
+export interface DbPrice extends DbPriceProps {}
+export class DbPrice extends dataClass<DbPriceProps>('DbPrice', ['amount', 'currency']) {
+  static fromModel(price: OrderPrice): DbPrice {
+    return new DbPrice({ amount: price.amount, currency: price.currency });
+  }
+
+  static fromJson(json: JsonFields): DbPrice {
+    return new DbPrice(
+      priceFromJson({ amount: json.raw('amount'), currency: json.raw('currency') }, json.path),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return priceToJson(this);
+  }
+}
+
+interface DbCashbackProps {
+  readonly status: CashbackStatus;
+  readonly sum: number;
+}
+export interface DbCashback extends DbCashbackProps {}
+export class DbCashback extends dataClass<DbCashbackProps>('DbCashback', ['status', 'sum']) {
+  static fromModel(cashback: DbCashbackProps): DbCashback {
+    return new DbCashback({ status: cashback.status, sum: cashback.sum });
+  }
+
+  static fromJson(json: JsonFields): DbCashback {
+    return new DbCashback({
+      status: json.strictEnum('status', cashbackStatusWireNames),
+      sum: json.number('sum'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return { status: cashbackStatusWireNames[this.status], sum: this.sum };
+  }
+}
+
+interface DbPhotosProps {
+  readonly list: readonly string[];
+}
+export interface DbPhotos extends DbPhotosProps {}
+export class DbPhotos extends dataClass<DbPhotosProps>('DbPhotos', ['list']) {
+  static fromModel(photos: readonly string[]): DbPhotos {
+    return new DbPhotos({ list: photos });
+  }
+
+  static fromJson(json: JsonFields): DbPhotos {
+    return new DbPhotos({ list: json.list('list', readString) });
+  }
+
+  toJson(): Record<string, unknown> {
+    return { list: this.list };
+  }
+}
+
+interface DbOrderGiftProps {
+  readonly type: OrderGiftType;
+  readonly value: string;
+}
+export interface DbOrderGift extends DbOrderGiftProps {}
+export class DbOrderGift extends dataClass<DbOrderGiftProps>('DbOrderGift', ['type', 'value']) {
+  static fromModel(gift: DbOrderGiftProps): DbOrderGift {
+    return new DbOrderGift({ type: gift.type, value: gift.value });
+  }
+
+  static fromJson(json: JsonFields): DbOrderGift {
+    const code = json.integer('type');
+    const type =
+      (Object.keys(orderGiftTypeCodes) as OrderGiftType[]).find(
+        (member) => member !== 'unknown' && orderGiftTypeCodes[member] === code,
+      ) ?? 'unknown';
+    return new DbOrderGift({ type, value: json.string('value') });
+  }
+
+  toJson(): Record<string, unknown> {
+    return { type: orderGiftTypeCodes[this.type], value: this.value };
+  }
+}
+
+interface DbBookingServicesProps {
+  readonly service: readonly BookingService[];
+}
+export interface DbBookingServices extends DbBookingServicesProps {}
+export class DbBookingServices extends dataClass<DbBookingServicesProps>('DbBookingServices', [
+  'service',
+]) {
+  static fromJson(json: JsonFields): DbBookingServices {
+    return new DbBookingServices({
+      service: json.list('service', (item, path) => BookingService.fromJson(item, path)),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return { service: this.service.map((s) => s.toJson()) };
+  }
+}
+
+const isoDateTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,6})?(Z|[+-]\d{2}:?\d{2})?$/;
+
+interface DbCancellationPolicyProps {
+  /** ISO 8601 texts kept as stored: whether they carry "Z" is part of the value. */
+  readonly penaltyDateTimeFrom: string;
+  readonly penaltyDateTimeTo: string;
+  readonly price: DbPrice;
+}
+export interface DbCancellationPolicy extends DbCancellationPolicyProps {}
+/** A cancellation policy as the orders table keeps it. */
+export class DbCancellationPolicy extends dataClass<DbCancellationPolicyProps>(
+  'DbCancellationPolicy',
+  ['penaltyDateTimeFrom', 'penaltyDateTimeTo', 'price'],
+) {
+  static fromJson(value: unknown, path: string): DbCancellationPolicy {
+    const json = JsonFields.of(value, path);
+    const dateText = (key: string) => {
+      const text = json.string(key);
+      if (!isoDateTime.test(text) || Number.isNaN(Date.parse(text))) {
+        throw new StoredDataException(`${json.at(key)}: not a date-time: ${text}`);
+      }
+      return text;
+    };
+    return new DbCancellationPolicy({
+      penaltyDateTimeFrom: dateText('penaltyDateTimeFrom'),
+      penaltyDateTimeTo: dateText('penaltyDateTimeTo'),
+      price: DbPrice.fromJson(json.object('price')),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      penaltyDateTimeFrom: this.penaltyDateTimeFrom,
+      penaltyDateTimeTo: this.penaltyDateTimeTo,
+      price: this.price.toJson(),
+    };
+  }
+}
+
+interface DbCancellationPoliciesProps {
+  readonly cancellationPolicies: readonly DbCancellationPolicy[];
+}
+export interface DbCancellationPolicies extends DbCancellationPoliciesProps {}
+export class DbCancellationPolicies extends dataClass<DbCancellationPoliciesProps>(
+  'DbCancellationPolicies',
+  ['cancellationPolicies'],
+) {
+  static fromJson(json: JsonFields): DbCancellationPolicies {
+    return new DbCancellationPolicies({
+      cancellationPolicies: json.list('cancellationPolicies', DbCancellationPolicy.fromJson),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return { cancellationPolicies: this.cancellationPolicies.map((p) => p.toJson()) };
+  }
+}
+
+interface DbAdditionalTaxesProps {
+  readonly taxes: readonly AdditionalTaxTrip[];
+}
+export interface DbAdditionalTaxes extends DbAdditionalTaxesProps {}
+export class DbAdditionalTaxes extends dataClass<DbAdditionalTaxesProps>('DbAdditionalTaxes', [
+  'taxes',
+]) {
+  static fromJson(json: JsonFields): DbAdditionalTaxes {
+    return new DbAdditionalTaxes({
+      taxes: json.list('taxes', (item, path) => AdditionalTaxTrip.fromJson(item, path)),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return { taxes: this.taxes.map((t) => t.toJson()) };
+  }
+}
+
+interface DbLocationProps {
+  readonly id: string;
+  readonly name: string;
+  readonly locationType: LocationType;
+  readonly hint: string;
+}
+export interface DbLocation extends DbLocationProps {}
+export class DbLocation extends dataClass<DbLocationProps>('DbLocation', [
+  'id',
+  'name',
+  'locationType',
+  'hint',
+]) {
+  static fromModel(location: {
+    readonly id: string;
+    readonly name: string;
+    readonly type: LocationType;
+    readonly hint: string;
+  }): DbLocation {
+    return new DbLocation({
+      id: location.id,
+      name: location.name,
+      locationType: location.type,
+      hint: location.hint,
+    });
+  }
+
+  static fromJson(json: JsonFields): DbLocation {
+    return new DbLocation({
+      id: json.string('id'),
+      name: json.string('name'),
+      locationType: json.strictEnum('locationType', locationTypeTexts),
+      hint: json.string('hint'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      name: this.name,
+      locationType: locationTypeTexts[this.locationType],
+      hint: this.hint,
+    };
+  }
+}
+
+interface DbAccommodationProps {
+  readonly adultsNumber: number;
+  readonly childrenNumber: number;
+  readonly childrenAges: readonly number[];
+}
+export interface DbAccommodation extends DbAccommodationProps {}
+export class DbAccommodation extends dataClass<DbAccommodationProps>('DbAccommodation', [
+  'adultsNumber',
+  'childrenNumber',
+  'childrenAges',
+]) {
+  static fromModel(accommodation: DbAccommodationProps): DbAccommodation {
+    return new DbAccommodation({
+      adultsNumber: accommodation.adultsNumber,
+      childrenNumber: accommodation.childrenNumber,
+      childrenAges: [...accommodation.childrenAges],
+    });
+  }
+
+  static fromJson(value: unknown, path: string): DbAccommodation {
+    const json = JsonFields.of(value, path);
+    return new DbAccommodation({
+      adultsNumber: json.integer('adultsNumber'),
+      childrenNumber: json.integer('childrenNumber'),
+      childrenAges: json.list('childrenAges', readInteger),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      adultsNumber: this.adultsNumber,
+      childrenNumber: this.childrenNumber,
+      childrenAges: this.childrenAges,
+    };
+  }
+}
+
+interface DbAccommodationsProps {
+  readonly accommodations: readonly DbAccommodation[];
+}
+export interface DbAccommodations extends DbAccommodationsProps {}
+export class DbAccommodations extends dataClass<DbAccommodationsProps>('DbAccommodations', [
+  'accommodations',
+]) {
+  static fromJson(json: JsonFields): DbAccommodations {
+    return new DbAccommodations({
+      accommodations: json.list('accommodations', DbAccommodation.fromJson),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return { accommodations: this.accommodations.map((a) => a.toJson()) };
+  }
+}
+
+/** Stored by member name in the tariff-type column; same member order as the offers' tariffs. */
+export const dbTariffTypes = [
+  'unspecified',
+  'refundable',
+  'nonRefundable',
+  'nonRefundableSpecialRate',
+  'nonRefundablePartial',
+  'universal',
+  'unknown',
+] as const;
+export type DbTariffType = (typeof dbTariffTypes)[number];
+
+export const DbPriceConverter = jsonConverter('DbPrice', DbPrice.fromJson);
+export const DbCashbackConverter = jsonConverter('DbCashback', DbCashback.fromJson);
+export const DbPhotosConverter = jsonConverter('DbPhotos', DbPhotos.fromJson);
+export const DbOrderGiftConverter = jsonConverter('DbOrderGift', DbOrderGift.fromJson);
+export const DbBookingServicesConverter = jsonConverter(
+  'DbBookingServices',
+  DbBookingServices.fromJson,
+);
+export const DbCancellationPoliciesConverter = jsonConverter(
+  'DbCancellationPolicies',
+  DbCancellationPolicies.fromJson,
+);
+export const DbAdditionalTaxesConverter = jsonConverter(
+  'DbAdditionalTaxes',
+  DbAdditionalTaxes.fromJson,
+);
+export const DbLocationConverter = jsonConverter('DbLocation', DbLocation.fromJson);
+export const DbAccommodationsConverter = jsonConverter(
+  'DbAccommodations',
+  DbAccommodations.fromJson,
+);

@@ -1,0 +1,71 @@
+/** The only way into db_orders. */
+import type { Observable } from 'rxjs';
+import { StoredDataException } from '../columns/stored_json';
+import type { QueryExecutor, WatchResult } from '../query_executor';
+import { watchQuery } from '../query_executor';
+import { DbOrder, dbOrdersTable, type DbOrdersCompanion } from '../tables/db_orders_table';
+
+const table = dbOrdersTable.name;
+
+export class OrdersDao {
+  constructor(private readonly db: QueryExecutor) {}
+
+  private get _currentOrdersStatement(): Promise<DbOrder[]> {
+    return this.ordersOfTab('future');
+  }
+
+  private get _archiveOrdersStatement(): Promise<DbOrder[]> {
+    return this.ordersOfTab('archive');
+  }
+
+  watchFutureOrders(): Observable<WatchResult<DbOrder[]>> {
+    return watchQuery(this.db, [table], () => this._currentOrdersStatement);
+  }
+
+  watchArchiveOrders(): Observable<WatchResult<DbOrder[]>> {
+    return watchQuery(this.db, [table], () => this._archiveOrdersStatement);
+  }
+
+  /** A missing row arrives as an error value; the stream delivers the row once it exists. */
+  watchOrder(orderId: string): Observable<WatchResult<DbOrder>> {
+    return watchQuery(this.db, [table], async () => {
+      const rows = await this.db.query('SELECT * FROM "db_orders" WHERE "id" = ?', [orderId]);
+      if (rows.length !== 1) {
+        throw new StoredDataException(`Expected exactly one element, found ${rows.length}`);
+      }
+      return DbOrder.fromRow(rows[0]!);
+    });
+  }
+
+  async updateOrder(orderId: string, companion: DbOrdersCompanion): Promise<number> {
+    const statement = dbOrdersTable.update(companion.values, '"id" = ?', [orderId]);
+    if (!statement) return 0;
+    return (await this.db.run(statement.sql, statement.params)).changes;
+  }
+
+  get totalCount(): Promise<number> {
+    return this.db.query('SELECT COUNT("id") AS "count" FROM "db_orders"').then(([row]) => {
+      const count = row?.['count'];
+      return typeof count === 'number' ? count : -1;
+    });
+  }
+
+  async insertOrder(order: DbOrder): Promise<number> {
+    const statement = dbOrdersTable.upsert(order.toCompanion().values);
+    return (await this.db.run(statement.sql, statement.params)).lastInsertRowId;
+  }
+
+  async insertOrders(orders: readonly DbOrder[]): Promise<void> {
+    // Every statement is built (and checked) before the batch starts, so a bad row writes nothing.
+    const statements = orders.map((order) => dbOrdersTable.upsert(order.toCompanion().values));
+    await this.db.batch(statements);
+  }
+
+  private async ordersOfTab(tab: 'future' | 'archive'): Promise<DbOrder[]> {
+    const rows = await this.db.query(
+      'SELECT * FROM "db_orders" WHERE "tab_type" = ? ORDER BY "arrival_date_time" ASC',
+      [tab],
+    );
+    return rows.map((row) => DbOrder.fromRow(row));
+  }
+}

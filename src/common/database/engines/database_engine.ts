@@ -1,0 +1,84 @@
+/**
+ * The one engine interface the database layer is written against. Engines: SQLCipher through its C
+ * API (Node), SQLite WebAssembly with a cipher in a worker (browser preview), and the Capacitor
+ * SQLite plugin with SQLCipher (Android).
+ */
+import { Exception } from '../../errors/exception';
+
+export type SqlValue = string | number | null;
+export type SqlRow = Readonly<Record<string, SqlValue>>;
+
+export interface RunResult {
+  /** Rows inserted, updated or deleted by the statement. */
+  readonly changes: number;
+  /** The row id of the connection's most recent successful insert. */
+  readonly lastInsertRowId: number;
+}
+
+export interface Statement {
+  readonly sql: string;
+  readonly params?: readonly SqlValue[];
+}
+
+export interface SqlExecutor {
+  execute(sql: string, params?: readonly SqlValue[]): Promise<void>;
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
+}
+
+export interface DatabaseEngine extends SqlExecutor {
+  /**
+   * Opens the file, refuses an engine that cannot encrypt, and keys the connection; nothing else
+   * runs before it.
+   */
+  open(key: string): Promise<void>;
+  /**
+   * Runs body in one transaction (a savepoint when one is already open); commits when it
+   * resolves, rolls back when it rejects.
+   */
+  transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  /** Names of the tables written by each committed change; rolled-back writes are never told. */
+  onTablesChanged(listener: (tables: ReadonlySet<string>) => void): () => void;
+  close(): Promise<void>;
+}
+
+/** A failure reported by the SQLite engine, with its primary and extended result codes. */
+export class SqliteException extends Exception {
+  constructor(
+    message: string,
+    readonly resultCode: number,
+    readonly extendedResultCode: number,
+  ) {
+    super(message);
+  }
+}
+
+export const SqliteResultCode = {
+  notADatabase: 26,
+} as const;
+
+export function isNotADatabase(error: unknown): boolean {
+  return error instanceof SqliteException && error.resultCode === SqliteResultCode.notADatabase;
+}
+
+/** The loaded engine cannot encrypt. */
+export class UnsupportedCipherException extends Exception {
+  constructor() {
+    super('This database needs to run with SQLCipher, but that library is not available!');
+  }
+}
+
+const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+
+export function isDatabaseKey(key: string): boolean {
+  return uuidV4.test(key);
+}
+
+/**
+ * PRAGMA takes no bound parameters, so the key has to be spliced; only the UUID form is ever
+ * accepted, which has no character that could end the quoted text.
+ */
+export function keyPragma(key: string): string {
+  if (!isDatabaseKey(key)) throw new RangeError('The database key is not a UUID');
+  return `pragma key = '${key}'`;
+}

@@ -1,0 +1,156 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStand } from '../../../../../stand/testing';
+import type { RunningStand } from '../../../../../stand/testing';
+import { testClient } from '../../../../common/qrator/testing';
+import type { HttpClient } from '../../../../common/qrator/http_client';
+import { CancelToken } from '../../../../common/qrator/cancel_token';
+import { WireFormatError } from '../../../../common/data_sources/json/wire_format_error';
+import { isException } from '../../../../common/errors/exception';
+import { parseJson } from '../../../../common/data_sources/json/json_parser';
+import { readRoot } from '../../../../common/data_sources/json/json_read';
+import { ApiAccommodation } from '../../../../common/data_sources/offers/api_accommodation';
+import { StatusType } from '../../../../common/data_sources/offers/wire_enums';
+import {
+  FilterRequest,
+  OffersRequest,
+  SortRequest,
+} from '../remote/models/request/offers/offers_request';
+import { OffersInfoResponse } from '../remote/models/response/offers/offers_info_response';
+import {
+  pageJson,
+  propertyInfoJson,
+  itemJson,
+} from '../remote/models/response/offers/offers_fixtures';
+import { decodeOffersPage, rebuildOffersPage } from './offers_page_codec';
+import { loadOffersPage, offersSearchReferer } from './load_offers_page';
+import { OffersPageWorkerException, WorkerOffersPageReader } from './offers_page_reader';
+import { spawnNodeOffersPageWorker } from './node_worker_port';
+
+describe('the plain form of a page', () => {
+  it('crosses a structured clone and rebuilds equal records', () => {
+    const text = pageJson();
+    const direct = readRoot(parseJson(text), OffersInfoResponse.fromJson);
+    const rebuilt = rebuildOffersPage(structuredClone(decodeOffersPage(text)));
+    expect(rebuilt.equals(direct)).toBe(true);
+    expect(rebuilt.offers[0]?.arrivalDate).toBeInstanceOf(Date);
+    expect(String(rebuilt)).toBe(String(direct));
+  });
+
+  it('carries a failure as the same error with its path', () => {
+    const text = pageJson({
+      offers: `[${itemJson({ property: propertyInfoJson({ starRating: '4.0' }) })}]`,
+    });
+    const outcome = structuredClone(decodeOffersPage(text));
+    expect(outcome.ok).toBe(false);
+    const error = (() => {
+      try {
+        rebuildOffersPage(outcome);
+      } catch (e) {
+        return e;
+      }
+      return null;
+    })();
+    expect(error).toBeInstanceOf(WireFormatError);
+    expect(isException(error)).toBe(true);
+    expect((error as WireFormatError).path).toBe('$.offers[0].property.starRating');
+  });
+});
+
+describe('reading on a worker', () => {
+  const reader = new WorkerOffersPageReader(spawnNodeOffersPageWorker);
+
+  it('reads a page on a worker thread', async () => {
+    const page = await reader.read(pageJson());
+    expect(page).toBeInstanceOf(OffersInfoResponse);
+    expect(page.status).toBe(StatusType.inProgress);
+  });
+
+  it('fails a page with a whole floating page number, and malformed text', async () => {
+    await expect(reader.read(pageJson({ currentPageNumber: '1.0' }))).rejects.toThrow(
+      /\$\.currentPageNumber/,
+    );
+    await expect(reader.read('{"offers": [')).rejects.toBeInstanceOf(WireFormatError);
+  });
+
+  it('reports a worker that dies as an exception', async () => {
+    const dying = new WorkerOffersPageReader(() => ({
+      postMessage: () => undefined,
+      onMessage: () => () => undefined,
+      onError: (listener) => {
+        setTimeout(() => listener(new Error('out of memory')), 0);
+        return () => undefined;
+      },
+      terminate: () => undefined,
+    }));
+    await expect(dying.read('{}')).rejects.toBeInstanceOf(OffersPageWorkerException);
+  });
+});
+
+describe('the offers search over HTTP', () => {
+  let stand: RunningStand;
+  let http: HttpClient;
+  const reader = new WorkerOffersPageReader(spawnNodeOffersPageWorker);
+  const site = 'https://sorvan.example/';
+  const request = OffersRequest.create({
+    locationId: 'city-kzn',
+    arrivalDate: new Date(2027, 0, 15),
+    departureDate: new Date(2027, 0, 17),
+    accommodations: [
+      new ApiAccommodation({ adultsNumber: 2, childrenNumber: 0, childrenAges: [] }),
+    ],
+    filter: FilterRequest.none,
+    sort: SortRequest.recommended,
+    pageNumber: 1,
+  });
+
+  beforeAll(async () => {
+    stand = await startStand();
+    http = testClient(stand.apiBaseUrl).http;
+  });
+  afterAll(async () => {
+    await stand.close();
+  });
+  beforeEach(() => stand.reset());
+
+  it('starts a search, then polls it by its id until it is finished', async () => {
+    const first = await loadOffersPage(http, reader, site, request, new CancelToken());
+    let page = first;
+    const statuses = [page.status];
+    while (page.status === StatusType.inProgress && statuses.length < 5) {
+      page = await loadOffersPage(
+        http,
+        reader,
+        site,
+        request.copyWith({ searchId: first.searchId }),
+        new CancelToken(),
+      );
+      statuses.push(page.status);
+    }
+    expect(statuses).toEqual([StatusType.inProgress, StatusType.inProgress, StatusType.finished]);
+    const urls = stand.journal().map((e) => e.url);
+    expect(urls).toEqual([
+      '/api/v2/offers-search',
+      '/api/v2/offers-searchResult',
+      '/api/v2/offers-searchResult',
+    ]);
+    expect(stand.journal()[0]?.headers['referer']).toBe(
+      'https://sorvan.example/s?checkInDate=2027-01-15&checkOutDate=2027-01-17',
+    );
+    expect(stand.journal()[0]?.body).toContain('"rating":{"min":0.0,"max":5.0}');
+  });
+
+  it('fails the whole page when the stand writes the page number as 1.0', async () => {
+    stand.scenario('offers-malformed', { times: 1 });
+    await expect(
+      loadOffersPage(http, reader, site, request, new CancelToken()),
+    ).rejects.toBeInstanceOf(WireFormatError);
+  });
+
+  it('leaves the dates out of the referer without dates', () => {
+    expect(offersSearchReferer('https://sorvan.example', request.copyWith({}))).toContain(
+      'checkInDate',
+    );
+    const undated = OffersRequest.create({ ...request, arrivalDate: null, departureDate: null });
+    expect(offersSearchReferer('https://sorvan.example', undated)).toBe('https://sorvan.example/s');
+  });
+});

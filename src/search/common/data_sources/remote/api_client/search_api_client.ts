@@ -1,0 +1,51 @@
+/**
+ * The REST client of the search's reference data: countries, location suggestions and cashback
+ * bonuses. One operation per endpoint over the shared HTTP client, which signs the request, adds the
+ * session cookie and maps failures to `NetworkException`s; the answer is read by its record.
+ */
+import type { HttpClient } from '../../../../../common/qrator/http_client';
+import type { CancelToken } from '../../../../../common/qrator/cancel_token';
+import { readJsonText } from '../../../../../common/data_sources/json/json_text';
+import { stringifyJson } from '../../../../../common/data_sources/json/json_writer';
+import { CountriesResponse } from '../models/response/countries/countries_response';
+import { LocationsResponse } from '../models/response/locations/locations_response';
+import { CashbackResponse } from '../models/response/cashback/cashback_response';
+import type { CashbackRequest } from '../models/request/cashback/cashback_request';
+
+/** Bodies go as our own JSON text, which keeps floating numbers such as 5400.0 as written. */
+export const JSON_BODY_HEADERS = { 'content-type': 'application/json; charset=utf-8' } as const;
+
+export class SearchApiClient {
+  constructor(private readonly http: HttpClient) {}
+
+  async loadCountries(): Promise<CountriesResponse> {
+    const response = await this.http.get<string>('/v1/countries', { responseType: 'text' });
+    return readJsonText(response.data, CountriesResponse.fromJson);
+  }
+
+  /** A null query sends no query string; an empty one sends "query" with an empty value. */
+  async loadLocations(cancelToken: CancelToken, query: string | null): Promise<LocationsResponse> {
+    const response = await this.http.get<string>('/v1/locations', {
+      query: { query },
+      responseType: 'text',
+      cancelToken,
+    });
+    return readJsonText(response.data, LocationsResponse.fromJson);
+  }
+
+  async loadCashback(
+    request: CashbackRequest,
+    cancelToken: CancelToken,
+  ): Promise<CashbackResponse> {
+    const response = await this.http.post<string>(
+      '/v1/cashback/offers',
+      stringifyJson(request.toJson()),
+      {
+        headers: JSON_BODY_HEADERS,
+        responseType: 'text',
+        cancelToken,
+      },
+    );
+    return readJsonText(response.data, CashbackResponse.fromJson);
+  }
+}

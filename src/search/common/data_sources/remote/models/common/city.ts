@@ -1,0 +1,27 @@
+import { dataClass } from '../../../../../../common/utils/data_class';
+import type { JsonObject } from '../../../../../../common/data_sources/json/json_value';
+import { reqObject, reqString } from '../../../../../../common/data_sources/json/json_read';
+import { ApiCountry } from './api_country';
+
+interface CityProps {
+  readonly country: ApiCountry;
+  readonly id: string;
+  readonly name: string;
+}
+
+/** A hotel's city on the search side; not interchangeable with the orders' `CityResponse`. */
+export interface City extends CityProps {}
+
+export class City extends dataClass<CityProps>('City', ['country', 'id', 'name']) {
+  static fromJson(json: JsonObject): City {
+    return new City({
+      country: reqObject(json, 'country', ApiCountry.fromJson),
+      id: reqString(json, 'id'),
+      name: reqString(json, 'name'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return { country: this.country.toJson(), id: this.id, name: this.name };
+  }
+}

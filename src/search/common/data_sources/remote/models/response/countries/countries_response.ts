@@ -1,0 +1,22 @@
+import { dataClass } from '../../../../../../../common/utils/data_class';
+import type { JsonObject } from '../../../../../../../common/data_sources/json/json_value';
+import { reqList } from '../../../../../../../common/data_sources/json/json_read';
+import { ApiCountry } from '../../common/api_country';
+
+interface CountriesResponseProps {
+  readonly countries: readonly ApiCountry[];
+}
+
+export interface CountriesResponse extends CountriesResponseProps {}
+
+export class CountriesResponse extends dataClass<CountriesResponseProps>('CountriesResponse', [
+  'countries',
+]) {
+  static fromJson(json: JsonObject): CountriesResponse {
+    return new CountriesResponse({ countries: reqList(json, 'countries', ApiCountry.fromJson) });
+  }
+
+  toJson(): JsonObject {
+    return { countries: this.countries.map((c) => c.toJson()) };
+  }
+}

@@ -1,0 +1,149 @@
+/** The hotel of a results item. */
+import { dataClass } from '../../../../../../../common/utils/data_class';
+import { jsonDouble } from '../../../../../../../common/data_sources/json/json_value';
+import type { JsonObject } from '../../../../../../../common/data_sources/json/json_value';
+import {
+  listOrEmpty,
+  optObject,
+  reqDouble,
+  reqInt,
+  reqList,
+  reqObject,
+  reqString,
+  reqValues,
+} from '../../../../../../../common/data_sources/json/json_read';
+import { within } from '../../../../../../../common/data_sources/json/wire_format_error';
+import { AmenityResponse } from '../../../../../../../common/data_sources/offers/amenity_response';
+import { GeoResponse } from '../../../../../../../common/data_sources/offers/geo_response';
+import { PhotoResponse } from '../../../../../../../common/data_sources/offers/photo_response';
+import { RuleResponseV2 } from '../../../../../../../common/data_sources/offers/rule_response';
+import { UniqueAmenityResponse } from '../../../../../../../common/data_sources/offers/unique_amenity_response';
+import {
+  enumElementFromJson,
+  flagTypeWire,
+  propertyTypeFromJson,
+  propertyTypeWire,
+} from '../../../../../../../common/data_sources/offers/wire_enums';
+import type {
+  FlagType,
+  PropertyType,
+} from '../../../../../../../common/data_sources/offers/wire_enums';
+import { City } from '../../common/city';
+import { ReviewsByProviders } from '../../common/review';
+
+interface RatingInfoResponseProps {
+  readonly rating: number;
+  readonly scores: number;
+}
+
+export interface RatingInfoResponse extends RatingInfoResponseProps {}
+
+export class RatingInfoResponse extends dataClass<RatingInfoResponseProps>('RatingInfoResponse', [
+  'rating',
+  'scores',
+]) {
+  static fromJson(json: JsonObject): RatingInfoResponse {
+    return new RatingInfoResponse({
+      rating: reqDouble(json, 'rating'),
+      scores: reqInt(json, 'scores'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return { rating: jsonDouble(this.rating), scores: this.scores };
+  }
+}
+
+interface PropertyInfoResponseProps {
+  readonly address: string;
+  readonly amenities: readonly AmenityResponse[];
+  readonly city: City;
+  readonly distanceToCenter: number;
+  readonly flags: readonly FlagType[];
+  readonly geo: GeoResponse;
+  readonly id: string;
+  readonly name: string;
+  readonly photos: readonly PhotoResponse[];
+  readonly ratingInfo: RatingInfoResponse;
+  readonly reviewsCount: number;
+  readonly starRating: number;
+  readonly type: PropertyType;
+  readonly rules: readonly RuleResponseV2[];
+  readonly uniqueAmenities: readonly UniqueAmenityResponse[];
+  readonly reviewsByProviders: ReviewsByProviders | null;
+}
+
+export interface PropertyInfoResponse extends PropertyInfoResponseProps {}
+
+export class PropertyInfoResponse extends dataClass<PropertyInfoResponseProps>(
+  'PropertyInfoResponse',
+  [
+    'address',
+    'amenities',
+    'city',
+    'distanceToCenter',
+    'flags',
+    'geo',
+    'id',
+    'name',
+    'photos',
+    'ratingInfo',
+    'reviewsCount',
+    'starRating',
+    'type',
+    'rules',
+    'uniqueAmenities',
+    'reviewsByProviders',
+  ],
+) {
+  static fromJson(json: JsonObject): PropertyInfoResponse {
+    return new PropertyInfoResponse({
+      address: reqString(json, 'address'),
+      amenities: reqList(json, 'amenities', AmenityResponse.fromJson),
+      city: reqObject(json, 'city', City.fromJson),
+      distanceToCenter: reqDouble(json, 'distanceToCenter'),
+      flags: reqValues(json, 'flags', (v) => enumElementFromJson(flagTypeWire, v)),
+      geo: reqObject(json, 'geo', GeoResponse.fromJson),
+      id: reqString(json, 'id'),
+      name: reqString(json, 'name'),
+      photos: reqList(json, 'photos', PhotoResponse.fromJson),
+      ratingInfo: reqObject(json, 'ratingInfo', RatingInfoResponse.fromJson),
+      reviewsCount: reqInt(json, 'reviewsCount'),
+      starRating: reqInt(json, 'starRating'),
+      type: readPropertyType(json),
+      rules: listOrEmpty(json, 'rules', RuleResponseV2.fromJson),
+      uniqueAmenities: reqList(json, 'uniqueAmenities', UniqueAmenityResponse.fromJson),
+      reviewsByProviders: optObject(json, 'reviewsByProviders', ReviewsByProviders.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      address: this.address,
+      amenities: this.amenities.map((a) => a.toJson()),
+      city: this.city.toJson(),
+      distanceToCenter: jsonDouble(this.distanceToCenter),
+      flags: this.flags.map((f) => flagTypeWire.wireName(f)),
+      geo: this.geo.toJson(),
+      id: this.id,
+      name: this.name,
+      photos: this.photos.map((p) => p.toJson()),
+      ratingInfo: this.ratingInfo.toJson(),
+      reviewsCount: this.reviewsCount,
+      starRating: this.starRating,
+      type: propertyTypeWire.wireName(this.type),
+      rules: this.rules.map((r) => r.toJson()),
+      uniqueAmenities: this.uniqueAmenities.map((u) => u.toJson()),
+      reviewsByProviders: this.reviewsByProviders?.toJson() ?? null,
+    };
+  }
+}
+
+/** The property kind under "type", shared with the hotel page's property. */
+export function readPropertyType(json: JsonObject): PropertyType {
+  try {
+    return propertyTypeFromJson(json['type']);
+  } catch (error) {
+    throw within(error, 'type');
+  }
+}
