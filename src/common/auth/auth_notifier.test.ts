@@ -1,14 +1,18 @@
+import { delay } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStand } from '../../../stand/testing';
 import type { RunningStand } from '../../../stand/testing';
+import { openAppDatabase, TestFolder } from '../database/testing/test_database';
 import { ProviderContainer } from '../di';
+import { DatabaseUsersStore } from './data_sources/profile/local/users_store_database';
 import { configureLogger } from '../logger/logger';
 import { DidLoginMetricaEvent } from './auth_services';
 import { createAuthNotifierProvider } from './auth_notifier';
 import type { AuthState } from './auth_state';
 import { PremiumInfo } from './auth_state';
 import { SessionId } from './session_id';
-import { ANNA, DMITRY, authWorld, issueSession, journalPaths } from './testing';
+import { subOf } from '../../../stand/fixtures/account_status';
+import { ANNA, DMITRY, InMemoryUsersDao, authWorld, issueSession, journalPaths } from './testing';
 import type { AuthWorld } from './testing';
 
 let stand: RunningStand;
@@ -90,6 +94,53 @@ describe('manual sign-in', () => {
 
     expect(called).toBe(false);
     expect(states.some((s) => s.isAuthInProgress)).toBe(false);
+  });
+});
+
+/** The preview's engine answers from a worker: its table watch delivers a while after the write. */
+class LateWatchUsersDao extends InMemoryUsersDao {
+  override watchUser() {
+    return super.watchUser().pipe(delay(50));
+  }
+}
+
+describe('manual sign-in when the users table answers late', () => {
+  it('still refreshes the subscription status once for the new user', async () => {
+    world = authWorld(stand, { users: new LateWatchUsersDao() });
+    await holder().init();
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    world.sso.nextChoice = ANNA;
+
+    expect(await loginManually()).toBe('success');
+    await expect.poll(() => state().premiumInfo.havePremium).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    expect(statusRequests()).toEqual([
+      'GET /v2/status/premium',
+      'GET /v2/status/premium/can_subscribe_trial',
+    ]);
+  });
+
+  it('stores the row in the real users table before reporting success', async () => {
+    const folder = new TestFolder();
+    const { db } = openAppDatabase(folder);
+    try {
+      world = authWorld(stand, { users: new DatabaseUsersStore(db) });
+      await holder().init();
+      world.sso.nextChoice = ANNA;
+      const seen: Array<string | null> = [];
+      container.listen(authNotifierProvider, (_, next) => seen.push(next.profile?.phone ?? null));
+
+      expect(await loginManually()).toBe('success');
+      await expect.poll(() => state().premiumInfo.havePremium).toBe(true);
+
+      expect(seen.at(-1)).toBe(subOf(ANNA.phoneNumber));
+      expect(statusRequests()).toHaveLength(2);
+    } finally {
+      container.dispose();
+      await db.close();
+      folder.remove();
+    }
   });
 });
 

@@ -102,7 +102,11 @@ export class AuthNotifier extends Notifier<AuthState> {
       onCancel: () => this.update({ isAuthInProgress: false }),
       onStart: () => this.update({ isAuthInProgress: true }),
       onSuccess: (profile) => {
+        const previousPhone = this.state.profile?.phone ?? null;
         this.update({ profile, isAuthInProgress: false });
+        // Normally the profile stream has delivered this user already and refreshed the status;
+        // if it has not, the status must not stay the previous user's.
+        if (previousPhone !== profile.phone) void this.refreshPremiumInfo();
         onSuccess();
       },
       onError: () => {

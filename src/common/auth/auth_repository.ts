@@ -4,7 +4,14 @@
  * database meet here. Every REST call that needs the session runs through
  * `callRefreshTokenAware`.
  */
-import { BehaviorSubject, distinctUntilChanged } from 'rxjs';
+import {
+  BehaviorSubject,
+  distinctUntilChanged,
+  filter,
+  firstValueFrom,
+  timeout,
+  TimeoutError,
+} from 'rxjs';
 import type { Observable } from 'rxjs';
 import { TokenRevokedException } from '../errors/app_exceptions';
 import { sendToSentry } from '../errors/crash_reporter';
@@ -60,6 +67,9 @@ export interface SelectAccountCallbacks {
   readonly onDone: () => void;
   readonly onSuccess: () => void;
 }
+
+/** How long a sign-in waits for its stored row to reach the profile stream's listeners. */
+export const PROFILE_STREAM_WAIT_MS = 5_000;
 
 function report(message: string, error: Error): void {
   logger.e(message, error, error.stack);
@@ -394,9 +404,25 @@ export class AuthRepository {
     // another re-login, and a back end that refuses every fresh session would loop for ever.
     const profile = await this.fetchAndStoreProfile(account, isAutomatic);
     // The stored row reaches the profile stream before success is reported, so screens that
-    // follow the stream refresh the subscription status for the new user.
+    // follow the stream see the new user and refresh the subscription status for it.
+    await this.profileReachedStream(profile.phone);
     await this.onBecomeAuthorized(profile);
     return profile;
+  }
+
+  private async profileReachedStream(phone: string): Promise<void> {
+    try {
+      await firstValueFrom(
+        this.deps.profileLocal.profileStream.pipe(
+          filter((p) => p?.phone === phone),
+          timeout(PROFILE_STREAM_WAIT_MS),
+        ),
+      );
+    } catch (e) {
+      // A table watch that fails to read again must not hold the sign-in up for ever.
+      if (!(e instanceof TimeoutError)) throw e;
+      logger.e('The stored profile did not reach the profile stream in time');
+    }
   }
 
   private async onBecomeAuthorized(profile: VyoIdProfile): Promise<void> {

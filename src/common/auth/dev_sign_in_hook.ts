@@ -5,6 +5,10 @@
  */
 import { SsoPlugin } from '../../../plugins/sso';
 import { DeviceSecureStorage } from '../data_sources/device_secure_storage';
+import type { SecureStorage } from '../data_sources/secure_storage';
+import { AppDatabase } from '../database/app_database';
+import { createDatabaseExecutor } from '../database/database_opener';
+import { WasmWorkerEngine } from '../database/engines/wasm_worker_engine';
 import { ProviderContainer } from '../di';
 import { buildSettings } from '../env/build_settings';
 import type { Config } from '../env/config';
@@ -19,6 +23,7 @@ import { AuthTokenApiClientImpl } from './auth_token_api_client';
 import { AuthTokenLocalDataSource } from './auth_token_local_data_source';
 import { AuthTokenRemoteDataSourceImpl } from './auth_token_remote_data_source';
 import type { UsersDaoLike } from './data_sources/profile/local/users_store';
+import { DatabaseUsersStore } from './data_sources/profile/local/users_store_database';
 import { VyoIdProfileLocalDataSourceImpl } from './data_sources/profile/local/vyo_id_profile_local_data_source_impl';
 import { VyoIdProfileRemoteDataSourceImpl } from './data_sources/profile/remote/vyo_id_profile_remote_data_source_impl';
 import { NativeSsoWrapper } from './sso_wrapper';
@@ -52,12 +57,14 @@ const consoleAnalytics: AuthAnalytics = {
   onAccountUpdated: () => {},
 };
 
-export function createDevSignInHook(config: Config, database: DevSignInDatabase): DevSignInHook {
+export function createDevSignInHook(
+  config: Config,
+  storage: SecureStorage,
+  database: DevSignInDatabase,
+): DevSignInHook {
   const platform = createPlatformRepository();
   const versionSource = () => platform.getAppVersion();
-  const sessions = new AuthTokenLocalDataSource(
-    new DeviceSecureStorage(createSecureStoragePlatform()),
-  );
+  const sessions = new AuthTokenLocalDataSource(storage);
   const http = createHttpClient({
     baseUrl: config.apiBaseUrl,
     versionSource,
@@ -116,11 +123,26 @@ export function createDevSignInHook(config: Config, database: DevSignInDatabase)
   };
 }
 
-/** Puts the hook on `window.__sorvan.auth` and runs the sign-in start-up steps. */
-export function installDevSignInHook(config: Config, database: DevSignInDatabase): DevSignInHook {
-  const hook = createDevSignInHook(config, database);
+/** The preview's encrypted database (SQLite WebAssembly in a worker), keyed from `storage`. */
+function previewDatabase(storage: SecureStorage): DevSignInDatabase {
+  const files = {
+    migrateDatabaseFile: () => Promise.resolve(),
+    databaseFile: () => Promise.resolve('/dovude.db.enc'),
+  };
+  const db = new AppDatabase(
+    createDatabaseExecutor(storage, files, (path) => new WasmWorkerEngine(path)),
+  );
+  return { users: new DatabaseUsersStore(db), deleteAllData: () => db.deleteAllData() };
+}
+
+/**
+ * Puts the hook on `window.__sorvan.auth`. Nothing runs until `start()`: the database opens on
+ * first use, and the account choice is not put in front of every page load of the preview.
+ */
+export function installDevSignInHook(config: Config): DevSignInHook {
+  const storage = new DeviceSecureStorage(createSecureStoragePlatform());
+  const hook = createDevSignInHook(config, storage, previewDatabase(storage));
   const target = window as unknown as { __sorvan?: Record<string, unknown> };
   target.__sorvan = { ...target.__sorvan, auth: hook };
-  void hook.start();
   return hook;
 }

@@ -228,7 +228,7 @@ export interface AuthWorld {
 }
 
 /** The repository over the real client on the stand, with the component and tables in memory. */
-export function authWorld(stand: RunningStand): AuthWorld {
+export function authWorld(stand: RunningStand, options: { users?: UsersDaoLike } = {}): AuthWorld {
   const client = testClient(stand.apiBaseUrl);
   const sso = new StandSsoPlatform(stand);
   SsoPluginPlatform.instance = sso;
@@ -252,7 +252,7 @@ export function authWorld(stand: RunningStand): AuthWorld {
   });
   const repository = new AuthRepository({
     profileRemote: new VyoIdProfileRemoteDataSourceImpl(client.http),
-    profileLocal: new VyoIdProfileLocalDataSourceImpl(users),
+    profileLocal: new VyoIdProfileLocalDataSourceImpl(options.users ?? users),
     sessionStore: client.sessions,
     sessionRemote: new AuthTokenRemoteDataSourceImpl(new AuthTokenApiClientImpl(client.http)),
     database,

@@ -1,4 +1,4 @@
-import { map } from 'rxjs';
+import { map, shareReplay } from 'rxjs';
 import type { Observable } from 'rxjs';
 import { VyoIdProfile } from '../../../models/vyo_id_profile';
 import type { VyoIdProfileLocalDataSource } from './vyo_id_profile_local_data_source';
@@ -31,14 +31,22 @@ export function toVyoIdProfile(row: DbUserRow): VyoIdProfile {
 }
 
 export class VyoIdProfileLocalDataSourceImpl implements VyoIdProfileLocalDataSource {
-  constructor(private readonly users: UsersDaoLike) {}
+  // One watch of the table for every listener: each row reaches all of them at the same moment.
+  private readonly stream: Observable<VyoIdProfile | null>;
+
+  constructor(private readonly users: UsersDaoLike) {
+    this.stream = users.watchUser().pipe(
+      map((row) => (row ? toVyoIdProfile(row) : null)),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+  }
 
   get currentProfile(): Promise<VyoIdProfile | null> {
     return this.users.user().then((row) => (row ? toVyoIdProfile(row) : null));
   }
 
   get profileStream(): Observable<VyoIdProfile | null> {
-    return this.users.watchUser().pipe(map((row) => (row ? toVyoIdProfile(row) : null)));
+    return this.stream;
   }
 
   setProfile(profile: VyoIdProfile): Promise<void> {
