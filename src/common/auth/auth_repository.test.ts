@@ -339,3 +339,22 @@ describe('restore of a revoked session', () => {
     expect(world.sso.calls).not.toContain('loginSeamless');
   });
 });
+
+describe('updateAvatar', () => {
+  it('sends nothing without a stored session', async () => {
+    await world.repository.updateAvatar();
+    expect(stand.journal()).toEqual([]);
+  });
+
+  it('sends the removal without picture data and stores the answer in the cached row', async () => {
+    await signedInAs(ANNA);
+    await world.repository.restoreAuthSession();
+    await world.repository.updateAvatar('image/jpeg;base64,AAAA');
+    expect(world.users.all[0]?.avatar).toBe(`/__stand/avatars/${ANNA.guid}.jpg`);
+
+    await world.repository.updateAvatar();
+
+    expect(stand.journal().at(-1)?.body).toBe('[{"op":"remove","path":"/picture"}]');
+    expect(world.users.all[0]?.avatar).toBe('');
+  });
+});
