@@ -66,19 +66,21 @@ for (const hotels of [30, 300]) {
   const rounds = hotels === 30 ? 400 : 80;
   const plain = decodeOffersPage(text);
   // The worker's share is reading and making the plain form; the caller's is rebuilding.
-  const [bare = 0, read = 0, worker = 0, rebuild = 0] = medians(
+  const [bare = 0, read = 0, worker = 0, rebuild = 0, lexed = 0] = medians(
     [
       () => JSON.parse(text),
       () => readRoot(parseJson(text), OffersInfoResponse.fromJson),
       () => decodeOffersPage(text),
       () => rebuildOffersPage(plain),
+      () => parseJson(text),
     ],
     rounds,
   );
   const kb = (text.length / 1024).toFixed(0);
   console.log(
     `${String(hotels).padStart(3)} hotels (${kb} KB): JSON.parse ${bare.toFixed(2)} ms, ` +
-      `read ${read.toFixed(2)} ms = ${(read / bare).toFixed(2)}x; ` +
+      `read ${read.toFixed(2)} ms = ${(read / bare).toFixed(2)}x ` +
+      `(of which parsing ${lexed.toFixed(2)} ms = ${(lexed / bare).toFixed(2)}x); ` +
       `worker side ${worker.toFixed(2)} ms, caller's rebuild ${rebuild.toFixed(2)} ms`,
   );
 }

@@ -2,6 +2,7 @@
  * Lenient readers of loosely typed JSON values, and the reading of wire texts into enumeration
  * members. None of them fails.
  */
+import type { CurrencyType } from '../models/offer_enums';
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -46,10 +47,6 @@ export function enumFromString<T>(defaultValue: T, value: unknown, table: EnumWi
   }
   return defaultValue;
 }
-
-// The members of the offer model's `CurrencyType`, by their names, until that enumeration is
-// shared here.
-export type CurrencyType = 'eur' | 'usd' | 'rub' | 'unknown';
 
 const CURRENCY_WIRE_NAMES: readonly (readonly [CurrencyType, string])[] = [
   ['eur', 'EUR'],

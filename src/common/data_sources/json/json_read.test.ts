@@ -16,6 +16,7 @@ import {
   optDateTime,
 } from './json_read';
 import { WireFormatError } from './wire_format_error';
+import { readJsonText } from './json_text';
 import { DateTime } from './date_time';
 
 const obj = (text: string) => parseJson(text) as JsonObject;
@@ -144,5 +145,18 @@ describe('dates', () => {
     expect(optDateTime({ t: 'soon' }, 't')).toBeNull();
     expect(optDateTime({}, 't')).toBeNull();
     expect(() => optDateTime({ t: 5 }, 't')).toThrow(WireFormatError);
+  });
+});
+
+describe('readJsonText', () => {
+  it.each(['', '   ', null, undefined])(
+    'fails an answer without a body (%j) like any other bad answer',
+    (text) => {
+      expect(() => readJsonText(text, (json) => reqString(json, 'id'))).toThrow(WireFormatError);
+    },
+  );
+
+  it('fails an answer whose root is not an object', () => {
+    expect(() => readJsonText('[]', (json) => reqString(json, 'id'))).toThrow(/expected an object/);
   });
 });

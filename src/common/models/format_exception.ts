@@ -1,0 +1,9 @@
+import { Exception } from '../errors/exception';
+
+/** A value of an offer record that does not have the form it must have (a number, a date). */
+export class FormatException extends Exception {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+}
