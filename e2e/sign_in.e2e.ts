@@ -15,7 +15,6 @@ interface AuthHookState {
 }
 
 interface AuthHook {
-  start(): Promise<void>;
   loginManually(): void;
   state(): AuthHookState;
 }
@@ -28,14 +27,13 @@ function authState(app: OpenApp): Promise<AuthHookState | null> {
   });
 }
 
-/** What the app's start-up does for sign-in: prepare the component, restore or offer an account. */
-async function startUp(app: OpenApp): Promise<void> {
+/** The start-up has settled the sign-in (the home screen's second phase runs it). */
+async function startedUp(app: OpenApp): Promise<AuthHookState | null> {
   await app.page.waitForFunction(
     () => (window as { __sorvan?: { auth?: unknown } }).__sorvan?.auth,
   );
-  await app.page.evaluate(() => {
-    void (window as unknown as { __sorvan: { auth: AuthHook } }).__sorvan.auth.start();
-  });
+  await expect.poll(async () => (await authState(app))?.isLoading, { timeout: 15_000 }).toBe(false);
+  return authState(app);
 }
 
 async function apiPaths(app: OpenApp): Promise<string[]> {
@@ -50,14 +48,8 @@ describe('sign-in in the preview', () => {
     await fetch(new URL('/__stand/reset', inject('standUrl')), { method: 'POST' });
     const app = await openApp();
     try {
-      await startUp(app);
-      // Signed out at start, the account choice is offered; the guest declines it.
+      expect((await startedUp(app))?.profile).toBeNull();
       const signInPage = app.page.frameLocator('[data-testid="sso-frame"]');
-      await signInPage.getByTestId('sso-cancel').click();
-      await expect
-        .poll(async () => (await authState(app))?.isLoading, { timeout: 15_000 })
-        .toBe(false);
-      expect((await authState(app))?.profile).toBeNull();
 
       await app.page.evaluate(() =>
         (window as unknown as { __sorvan: { auth: AuthHook } }).__sorvan.auth.loginManually(),
@@ -74,12 +66,8 @@ describe('sign-in in the preview', () => {
       const beforeReload = (await apiPaths(app)).length;
 
       await app.page.reload();
-      await startUp(app);
 
-      await expect
-        .poll(async () => (await authState(app))?.isLoading, { timeout: 15_000 })
-        .toBe(false);
-      const restored = await authState(app);
+      const restored = await startedUp(app);
       expect(restored?.isAuthorized).toBe(true);
       expect(restored?.profile?.phone).toBe(subOf(anna.phoneNumber));
       expect(await app.page.getByTestId('sso-frame').count()).toBe(0);

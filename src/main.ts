@@ -14,8 +14,6 @@ function main(): void {
   if (import.meta.env.DEV) {
     // Read by the browser tests; development builds only.
     Object.assign(window, { __sorvan: { crashReports: recentCrashReports } });
-    // Until the shell has a sign-in button: window.__sorvan.auth runs and reads the sign-in.
-    void import('./common/auth/dev_sign_in_hook').then((m) => m.installDevSignInHook(config));
   }
   runVyoApp({
     // Plain HTTP clients (Node, the WebView, native HTTP) already validate certificates the

@@ -63,7 +63,14 @@ describe('the preview SSO component', () => {
     });
   });
 
+  it('offers no account choice where nobody ever signed in', async () => {
+    const sso = new SsoWeb(HOST);
+    expect((await sso.selectAccount({ theme: 'light' })).value).toBeNull();
+    expect(document.querySelector('[data-testid="sso-frame"]')).toBeNull();
+  });
+
   it('answers nothing on cancel and keeps no account', async () => {
+    localStorage.setItem('sorvan.sso.known', 'true');
     const sso = new SsoWeb(HOST);
     const pending = sso.selectAccount({ theme: 'light' });
     answer({ source: SSO_PAGE_MESSAGE, result: null });

@@ -3,7 +3,8 @@
  * ("<VITE_VYO_ID_HOST>/login"), shown in a full-screen frame over the app the way the SDK shows its
  * own screens; the page hands back the result by `postMessage`. The chosen account is kept in
  * local storage, as the SDK keeps it on the device, so a reload still knows it; a silent sign-in
- * asks the stand for a fresh code for that account.
+ * asks the stand for a fresh code for that account. The account choice that start-up offers has
+ * nothing to offer on a "device" where nobody ever signed in, and then answers nothing at once.
  */
 import { WebPlugin } from '@capacitor/core';
 import { buildSettings } from '../../src/common/env/build_settings';
@@ -16,6 +17,8 @@ import type {
 } from './definitions';
 
 const ACCOUNT_KEY = 'sorvan.sso.account';
+/** Set once an account has signed in here; sign-out leaves it, as the SDK remembers accounts. */
+const KNOWN_KEY = 'sorvan.sso.known';
 /** The message the stand's sign-in page posts to the app. */
 export const SSO_PAGE_MESSAGE = 'sorvan-sso';
 
@@ -49,6 +52,7 @@ export class SsoWeb extends WebPlugin implements SsoChannelPlugin {
   }
 
   async selectAccount(_options: SelectAccountOptions): Promise<{ value: string | null }> {
+    if (localStorage.getItem(KNOWN_KEY) === null) return { value: null };
     return { value: await this.showPage('select', null) };
   }
 
@@ -139,6 +143,7 @@ export class SsoWeb extends WebPlugin implements SsoChannelPlugin {
       const account = (JSON.parse(resultText) as { account?: unknown }).account;
       if (account !== null && typeof account === 'object') {
         localStorage.setItem(ACCOUNT_KEY, JSON.stringify(account));
+        localStorage.setItem(KNOWN_KEY, 'true');
       }
     } catch {
       // The app's reader reports an unreadable answer; nothing to keep.

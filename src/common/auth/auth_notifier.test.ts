@@ -22,7 +22,11 @@ let online: boolean;
 let states: AuthState[];
 const authNotifierProvider = createAuthNotifierProvider(() => ({
   repository: world.repository,
-  connectivity: { isConnected: () => online },
+  connectivity: {
+    get isConnected() {
+      return online;
+    },
+  },
   analytics: world.analytics,
 }));
 

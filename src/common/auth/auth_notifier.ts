@@ -77,7 +77,7 @@ export class AuthNotifier extends Notifier<AuthState> {
   async onAppStarted(): Promise<void> {
     const { repository, connectivity, analytics } = this.deps;
     try {
-      if (connectivity.isConnected()) {
+      if (connectivity.isConnected) {
         this.update({ isLoading: true });
         if (repository.isAuthorized) {
           await repository.restoreAuthSession();

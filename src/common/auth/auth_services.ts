@@ -45,5 +45,5 @@ export interface MsisdnListener {
 
 export interface Connectivity {
   /** The current online flag; never fails. */
-  isConnected(): boolean;
+  readonly isConnected: boolean;
 }

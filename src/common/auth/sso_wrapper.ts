@@ -70,7 +70,7 @@ function stateOf(callbackResultURL: string): string | null {
 export class NativeSsoWrapper implements SsoWrapper {
   constructor(
     private readonly config: SsoConfig,
-    private readonly analytics: AuthAnalytics,
+    private readonly analytics: Pick<AuthAnalytics, 'log'>,
     private readonly plugin: SsoPlugin,
     private readonly newState: () => string = () => crypto.randomUUID(),
   ) {}
