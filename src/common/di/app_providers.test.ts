@@ -48,9 +48,9 @@ describe('the wiring module', () => {
     ['ssoWrapperProvider', ssoWrapperProvider],
   ] as const)('%s yields the same object at any two reads', async (name, provider) => {
     const container = new ProviderContainer();
-    const first = container.read(provider);
+    const first = container.read<unknown>(provider);
     await nextTask();
-    expect(container.read(provider)).toBe(first);
+    expect(container.read<unknown>(provider)).toBe(first);
     expect(provider.name).toBe(name);
     container.dispose();
   });

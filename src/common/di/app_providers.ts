@@ -8,11 +8,27 @@
  * module): small objects with the operations the start-up and the root view call, so the start-up runs end to
  * end. Each is replaced here by the real service when it lands.
  */
-import { BehaviorSubject, distinctUntilChanged, of } from 'rxjs';
-import type { Observable } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
+import { SsoPlugin } from '../../../plugins/sso';
+import { createAuthNotifierProvider } from '../auth/auth_notifier';
+import { AuthRepository } from '../auth/auth_repository';
 import { AuthTokenApiClientImpl } from '../auth/auth_token_api_client';
 import { AuthTokenLocalDataSource } from '../auth/auth_token_local_data_source';
 import { AuthTokenRemoteDataSourceImpl } from '../auth/auth_token_remote_data_source';
+import { createCrossAuth } from '../auth/cross_auth_factory';
+import { DatabaseUsersStore } from '../auth/data_sources/profile/local/users_store_database';
+import { VyoIdProfileLocalDataSourceImpl } from '../auth/data_sources/profile/local/vyo_id_profile_local_data_source_impl';
+import { VyoIdProfileRemoteDataSourceImpl } from '../auth/data_sources/profile/remote/vyo_id_profile_remote_data_source_impl';
+import { NativeSsoWrapper } from '../auth/sso_wrapper';
+import type { SsoWrapper } from '../auth/sso_wrapper';
+import { WebViewCookieManager } from '../auth/web_view_cookie_manager';
+import { InMemoryWebViewCookieStore } from '../auth/web_view_cookie_store';
+import type { WebViewCookieStore } from '../auth/web_view_cookie_store';
+import { CapacitorWebViewCookieStore } from '../auth/web_view_cookie_store_capacitor';
+import { UserApiClientImpl } from '../repository/user_api_client';
+import { UserRemoteDataSourceImpl } from '../repository/user_remote_data_source';
+import { UserRepository } from '../repository/user_repository';
+import { isNativePlatform } from '../platform/platform';
 import { DeviceSecureStorage } from '../data_sources/device_secure_storage';
 import type { SecureStorage } from '../data_sources/secure_storage';
 import { SharedPreferencesDataSource } from '../data_sources/shared_preferences_data_source';
@@ -108,8 +124,23 @@ export const appDatabaseProvider = provider<AppDatabase>(
   { name: 'appDatabaseProvider' },
 );
 
-/** The web view's cookie manager; the web-view session layer is not part of the app yet. */
-export const cookieManagerProvider = provider<null>(() => null, { name: 'cookieManagerProvider' });
+/** The web views' cookie store: the platform's on Android, kept in memory in the preview. */
+export const cookieManagerProvider = provider<WebViewCookieStore>(
+  () => (isNativePlatform() ? new CapacitorWebViewCookieStore() : new InMemoryWebViewCookieStore()),
+  { name: 'cookieManagerProvider' },
+);
+
+export const webViewCookieManagerProvider = provider(
+  (ref) => {
+    const config = ref.watch(configProvider);
+    return new WebViewCookieManager(
+      config.siteBaseUrl,
+      config.cookieConfig,
+      ref.watch(cookieManagerProvider),
+    );
+  },
+  { name: 'webViewCookieManagerProvider' },
+);
 
 // ---- network client, session and account -----------------------------------------------------
 
@@ -147,12 +178,13 @@ export const authTokenRemoteDataSourceProvider = provider(
   { name: 'authTokenRemoteDataSourceProvider' },
 );
 
-export const ssoWrapperProvider = provider(
-  (ref) => {
-    ref.watch(configProvider.select((config) => config.ssoConfig));
-    ref.watch(analyticsServiceProvider);
-    return new SsoWrapperStandIn();
-  },
+export const ssoWrapperProvider = provider<SsoWrapper>(
+  (ref) =>
+    new NativeSsoWrapper(
+      ref.watch(configProvider.select((config) => config.ssoConfig)),
+      ref.watch(analyticsServiceProvider),
+      new SsoPlugin(),
+    ),
   { name: 'ssoWrapperProvider', keepAlive: true },
 );
 
@@ -198,29 +230,51 @@ export const tnpsServiceProvider = provider(
   { name: 'tnpsServiceProvider' },
 );
 
+export const vyoIdProfileRemoteDataSourceProvider = provider(
+  (ref) => new VyoIdProfileRemoteDataSourceImpl(ref.watch(httpClientProvider)),
+  { name: 'vyoIdProfileRemoteDataSourceProvider' },
+);
+
+export const vyoIdProfileLocalDataSourceProvider = provider(
+  (ref) =>
+    new VyoIdProfileLocalDataSourceImpl(new DatabaseUsersStore(ref.watch(appDatabaseProvider))),
+  { name: 'vyoIdProfileLocalDataSourceProvider' },
+);
+
 export const authRepositoryProvider = provider(
-  (ref) => {
-    ref.watch(authTokenLocalDataSourceProvider);
-    ref.watch(authTokenRemoteDataSourceProvider);
-    ref.watch(analyticsServiceProvider);
-    ref.watch(appDatabaseProvider);
-    ref.watch(ssoWrapperProvider);
-    ref.watch(tnpsServiceProvider);
-    const repository = new AuthRepositoryStandIn();
-    ref.onDispose(() => repository.dispose());
-    return repository;
-  },
+  (ref) =>
+    new AuthRepository({
+      profileRemote: ref.watch(vyoIdProfileRemoteDataSourceProvider),
+      profileLocal: ref.watch(vyoIdProfileLocalDataSourceProvider),
+      sessionStore: ref.watch(authTokenLocalDataSourceProvider),
+      sessionRemote: ref.watch(authTokenRemoteDataSourceProvider),
+      database: ref.watch(appDatabaseProvider),
+      analytics: ref.watch(analyticsServiceProvider),
+      sso: ref.watch(ssoWrapperProvider),
+      cookies: ref.watch(webViewCookieManagerProvider),
+      tnps: ref.watch(tnpsServiceProvider),
+    }),
   { name: 'authRepositoryProvider' },
 );
 
 export const crossAuthProvider = provider(
-  (ref) => {
-    ref.watch(configProvider.select((config) => config.apiBaseUrl));
-    ref.watch(authTokenLocalDataSourceProvider);
-    ref.watch(platformRepositoryProvider);
-    return new CrossAuthStandIn();
-  },
+  (ref) =>
+    createCrossAuth({
+      apiBaseUrl: ref.watch(configProvider.select((config) => config.apiBaseUrl)),
+      sessions: ref.watch(authTokenLocalDataSourceProvider),
+      platform: ref.watch(platformRepositoryProvider),
+    }),
   { name: 'crossAuthProvider' },
+);
+
+export const userRemoteDataSourceProvider = provider(
+  (ref) => new UserRemoteDataSourceImpl(new UserApiClientImpl(ref.watch(httpClientProvider))),
+  { name: 'userRemoteDataSourceProvider' },
+);
+
+export const userRepositoryProvider = provider(
+  (ref) => new UserRepository(ref.watch(userRemoteDataSourceProvider)),
+  { name: 'userRepositoryProvider' },
 );
 
 /** The push plugins on the device, the stand-fed layers in the preview; one set per run. */
@@ -335,9 +389,11 @@ export const activeOrderStreamProvider = streamProvider<ActiveOrder | null>(
   { name: 'activeOrderStreamProvider' },
 );
 
-export const authNotifierProvider = notifierProvider(() => new AuthNotifierStandIn(), {
-  name: 'authNotifierProvider',
-});
+export const authNotifierProvider = createAuthNotifierProvider((ref) => ({
+  repository: ref.watch(authRepositoryProvider),
+  connectivity: ref.watch(connectivityServiceProvider),
+  analytics: ref.watch(analyticsServiceProvider),
+}));
 
 export const favoriteNotifierProvider = notifierProvider(() => new FavoriteNotifierStandIn(), {
   name: 'favoriteNotifierProvider',
@@ -358,44 +414,6 @@ export const tnpsServiceDebugChangeNotifierProvider = provider<null>(() => null,
 // operations the start-up, the root view and the home screen call, does nothing that the user
 // could mistake for the real service, and is replaced by the service itself when it lands.
 
-/** Stand-in of the auth repository: signed out for the whole run. */
-export class AuthRepositoryStandIn {
-  readonly #authorized = new BehaviorSubject(false);
-
-  get isAuthorized(): boolean {
-    return this.#authorized.value;
-  }
-
-  get authorizationStateStream(): Observable<boolean> {
-    return this.#authorized.pipe(distinctUntilChanged());
-  }
-
-  async getProfile(): Promise<null> {
-    return null;
-  }
-
-  dispose(): void {
-    this.#authorized.complete();
-  }
-}
-
-/** Stand-in of the signed-in state holder. */
-export interface AuthStateStandIn {
-  readonly isLoading: boolean;
-}
-
-export class AuthNotifierStandIn extends Notifier<AuthStateStandIn> {
-  build(): AuthStateStandIn {
-    return { isLoading: true };
-  }
-
-  async init(): Promise<void> {}
-
-  async onAppStarted(): Promise<void> {
-    this.state = { isLoading: false };
-  }
-}
-
 /** Stand-in of the analytics service: accepts every event and sends none. */
 export class AnalyticsServiceStandIn {
   readonly logged: unknown[] = [];
@@ -410,6 +428,8 @@ export class AnalyticsServiceStandIn {
     this.logged.push(event);
     logger.d(`analytics event (not sent): ${String(event)}`);
   }
+
+  onAccountUpdated(_profile: unknown): void {}
 
   dispose(): void {}
 }
@@ -473,6 +493,8 @@ export class TnpsServiceStandIn {
 
   onRouteChanged(_kind: TnpsRouteKind): void {}
 
+  onMsisdnChanged(_msisdn: string | null): void {}
+
   /** The navigator observer that tells the survey service of page changes. */
   routeObserver(): NavigatorObserver {
     return { didPush: (_route: AnyRoute) => {} };
@@ -481,13 +503,9 @@ export class TnpsServiceStandIn {
   dispose(): void {}
 }
 
-export class CrossAuthStandIn {}
-
-export class SsoWrapperStandIn {}
-
 /** Stand-in of the orders repository: a synchronisation has nothing to fetch. */
 export class TripsRepositoryStandIn {
-  constructor(readonly auth: AuthRepositoryStandIn) {}
+  constructor(readonly auth: AuthRepository) {}
 
   async startSynchronization(): Promise<void> {}
 }
