@@ -107,7 +107,9 @@ async function exportedFile(): Promise<number[]> {
 
 describe('the preview database', () => {
   it('keeps an encrypted file across a reload and refuses another key with code 26', async () => {
-    const app = await openApp();
+    // A page of the preview's origin that does not start the app: the app opens its own database
+    // at start-up, and the storage pool takes one connection at a time.
+    const app = await openApp('/__stand/push/permission');
     try {
       expect(await app.page.evaluate(inPage, ['write', key] as const)).toMatchObject({
         ok: true,

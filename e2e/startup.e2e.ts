@@ -4,10 +4,10 @@ import { closeBrowser, openApp } from './support/app';
 afterAll(() => closeBrowser());
 
 describe('start-up in the preview', () => {
-  it('opens in a portrait phone viewport, in Russian and Moscow time, on the root view', async () => {
+  it('opens in a portrait phone viewport, in Russian and Moscow time, on the home screen', async () => {
     const app = await openApp();
     try {
-      await app.page.getByTestId('root-placeholder').waitFor();
+      await app.page.getByTestId('home-page').waitFor();
       const env = await app.page.evaluate(() => ({
         width: window.innerWidth,
         height: window.innerHeight,
@@ -33,7 +33,7 @@ describe('start-up in the preview', () => {
   it('reports a failure of a promise nobody awaits and stays usable', async () => {
     const app = await openApp();
     try {
-      await app.page.getByTestId('root-placeholder').waitFor();
+      await app.page.getByTestId('home-page').waitFor();
       await app.page.evaluate(() => {
         void Promise.reject(new Error('nobody awaited this'));
       });
@@ -42,8 +42,8 @@ describe('start-up in the preview', () => {
         .toContain('nobody awaited this');
       const report = (await app.crashReports()).find((r) => r.message === 'nobody awaited this');
       expect(report?.stackTrace).toContain('nobody awaited this');
-      await app.page.getByTestId('root-placeholder').click();
-      expect(await app.page.getByTestId('root-placeholder').isVisible()).toBe(true);
+      await app.page.getByTestId('home-page').click();
+      expect(await app.page.getByTestId('home-page').isVisible()).toBe(true);
     } finally {
       await app.close();
     }

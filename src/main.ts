@@ -2,6 +2,10 @@ import { AppConstants } from './common/env/app_constants';
 import { Environment } from './common/env/environment';
 import { selectEnvironment } from './common/env/select_environment';
 import { recentCrashReports } from './common/errors/crash_reporter';
+import { CapacitorSqliteEngine } from './common/database/engines/capacitor_sqlite_engine_capacitor';
+import { WasmWorkerEngine } from './common/database/engines/wasm_worker_engine';
+import { setupSqlCipher } from './common/database/setup_sqlcipher';
+import { isNativePlatform } from './common/platform/platform';
 import { runVyoApp } from './common/runner/run_vyo_app';
 
 function main(): void {
@@ -16,7 +20,11 @@ function main(): void {
     // standard way; there is nothing to override process-wide.
     installHttpOverrides: () => {},
     applySqlCipherWorkaround: async () => {},
-    setupSqlCipher: () => {},
+    // Android: the Capacitor SQLite plugin's SQLCipher; the preview: SQLite WebAssembly in a worker.
+    setupSqlCipher: () =>
+      setupSqlCipher((path) =>
+        isNativePlatform() ? new CapacitorSqliteEngine(path) : new WasmWorkerEngine(path),
+      ),
   });
 }
 

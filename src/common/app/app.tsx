@@ -1,17 +1,99 @@
-import { useEffect } from 'react';
-import { removeSplash } from '../platform/splash_screen';
-
 /**
- * The root view. Until the home screen with its second start-up phase is in place, it shows the
- * app's title and lets the splash go once it is on screen.
+ * The root view: registers the lifecycle publisher with the platform, installs the theme and the
+ * Russian texts, and renders the one router of the app with its observers. It opens the link of
+ * the notification that launched the app, else the platform's link, else "/".
  */
-export function App() {
-  useEffect(() => {
-    void removeSplash();
+import '../ui/theme.css';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  appLifecycleProvider,
+  configProvider,
+  pushServiceProvider,
+  tnpsServiceProvider,
+} from '../di/app_providers';
+import { useContainer, useProvider } from '../di/react';
+import {
+  exitApp,
+  launchLocation,
+  onBackButton,
+  onLinkOpened,
+  previewExitCallCount,
+} from '../lifecycle/app_lifecycle_platform_capacitor';
+import { watchAppLifecycle } from '../lifecycle/app_lifecycle_platform_capacitor';
+import { router as appRouter } from '../router/app_router';
+import type { AppRouter } from '../router/app_router';
+import { DeepLinkBuilder } from '../router/deep_links';
+import { RootStackView, RouterScope } from '../router/react';
+import { registerFonts } from '../ui/fonts';
+import { lightTheme } from '../ui/light_theme';
+import { VyoOverlay } from '../ui/vyo_overlay';
+import styles from './app.module.css';
+import { appPages } from './app_pages';
+import { handleBackPress } from './back_press';
+import { navigatorObservers } from './navigation_observers';
+
+export function App(props: { router?: AppRouter }) {
+  const router = props.router ?? appRouter;
+  const container = useContainer();
+  // Read before the first frame, so the lifecycle starts as resumed and follows every change.
+  const [lifecycle] = useState(() => container.read(appLifecycleProvider));
+  useLayoutEffect(() => watchAppLifecycle(lifecycle), [lifecycle]);
+
+  const tnps = useProvider(tnpsServiceProvider);
+  const push = useProvider(pushServiceProvider);
+  useProvider(configProvider.select((config) => config.debugOptions));
+
+  useLayoutEffect(() => {
+    document.title = 'Sorvan';
+    document.documentElement.lang = 'ru';
+    document.documentElement.style.setProperty(
+      '--vyo-theme-animation',
+      `${lightTheme.animationDurationMs}ms`,
+    );
+    registerFonts();
   }, []);
+
+  useEffect(() => {
+    const releases = navigatorObservers(tnps).map((observer) =>
+      router.addObserver(observer, { replay: true }),
+    );
+    return () => releases.forEach((release) => release());
+  }, [router, tnps]);
+
+  const [links] = useState(
+    () =>
+      new DeepLinkBuilder(async () => {
+        const message = await push.getInitialMessage();
+        return message?.firebasePushData?.getDeepLink() ?? null;
+      }),
+  );
+  const launched = useRef(false);
+  useEffect(() => {
+    const open = (location: string | null) =>
+      void links.locationFor(location).then((next) => router.navigateTo(next));
+    if (!launched.current) {
+      launched.current = true;
+      void launchLocation().then(open);
+    }
+    return onLinkOpened(open);
+  }, [links, router]);
+
+  useEffect(() => onBackButton(() => void handleBackPress(router, exitApp)), [router]);
+
+  useEffect(() => {
+    if (!import.meta.env.DEV) return;
+    // Read by the browser tests: the preview cannot close its tab.
+    const hook = (window as { __sorvan?: object }).__sorvan ?? {};
+    Object.assign(window, { __sorvan: { ...hook, exitCalls: previewExitCallCount } });
+  }, []);
+
   return (
-    <main data-testid="root-placeholder" style={{ padding: 24, fontFamily: 'sans-serif' }}>
-      <h1>Sorvan</h1>
-    </main>
+    <div className={styles.root} data-testid="app-root">
+      <VyoOverlay>
+        <RouterScope router={router} registry={appPages}>
+          <RootStackView />
+        </RouterScope>
+      </VyoOverlay>
+    </div>
   );
 }

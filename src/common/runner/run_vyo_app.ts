@@ -18,6 +18,12 @@ export function runVyoApp(steps: PrepareSteps): void {
     await prepareApp(steps);
     const root = document.getElementById('root');
     if (!root) throw new Error('no #root element');
-    startUi(root, createAppContainer());
+    const container = createAppContainer();
+    if (import.meta.env.DEV) {
+      // Until the shell has a sign-in button: window.__sorvan.auth starts and reads the sign-in.
+      const { installDevSignInHook } = await import('../auth/dev_sign_in_hook');
+      installDevSignInHook(container);
+    }
+    startUi(root, container);
   });
 }

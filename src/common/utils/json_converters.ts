@@ -48,7 +48,6 @@ export function enumFromString<T>(defaultValue: T, value: unknown, table: EnumWi
   return defaultValue;
 }
 
-
 const CURRENCY_WIRE_NAMES: readonly (readonly [CurrencyType, string])[] = [
   ['eur', 'EUR'],
   ['usd', 'USD'],

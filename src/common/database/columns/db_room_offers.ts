@@ -1,9 +1,6 @@
 /** The rooms an order books, as the orders table keeps them in one JSON column. */
-import {
-  Dovudeer,
-  type OrderAmenity,
-  type RoomOffer,
-} from '../../../trips/common/models/order_parts';
+import { Dovudeer, type RoomOffer } from '../../../trips/common/models/order_parts';
+import { Amenity } from '../../models/amenity';
 import { dataClass } from '../../utils/data_class';
 import { jsonConverter } from './json_columns';
 import { JsonFields, StoredDataException, memberOfText, readString } from './stored_json';
@@ -33,7 +30,7 @@ export class DbAmenity extends dataClass<DbAmenityProps>('DbAmenity', [
   'type',
   'show',
 ]) {
-  static fromModel(amenity: OrderAmenity): DbAmenity {
+  static fromModel(amenity: Amenity): DbAmenity {
     return new DbAmenity({
       name: amenity.name,
       show: amenity.show,
@@ -66,8 +63,14 @@ export class DbAmenity extends dataClass<DbAmenityProps>('DbAmenity', [
   }
 
   /** Back to the order's amenity: shown, whatever was stored. */
-  toModel(): OrderAmenity {
-    return { name: this.name, value: this.value, group: this.group, type: this.type, show: true };
+  toModel(): Amenity {
+    return new Amenity({
+      name: this.name,
+      value: this.value,
+      group: this.group,
+      type: this.type,
+      show: true,
+    });
   }
 }
 

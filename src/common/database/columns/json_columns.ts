@@ -6,24 +6,22 @@
 import {
   AdditionalTaxTrip,
   BookingService,
-  priceFromJson,
-  priceToJson,
-  type OrderPrice,
+  Cashback,
 } from '../../../trips/common/models/order_parts';
+import { Accommodation } from '../../models/accommodation';
+import { CancellationPolicy } from '../../models/cancellation_policy';
+import { Location } from '../../models/location';
+import { OrderGift } from '../../models/order_gift';
+import { Price } from '../../models/price';
 import {
   cashbackStatusWireNames,
   type CashbackStatus,
 } from '../../../trips/common/models/order_status';
 import { dataClass } from '../../utils/data_class';
 import type { TypeConverter } from './column';
+import { JsonFields, parseJsonObject, readInteger, readString } from './stored_json';
 import {
-  JsonFields,
-  StoredDataException,
-  parseJsonObject,
-  readInteger,
-  readString,
-} from './stored_json';
-import {
+  currencyTypeTexts,
   locationTypeTexts,
   orderGiftTypeCodes,
   type CurrencyType,
@@ -52,18 +50,23 @@ interface DbPriceProps {
 }
 export interface DbPrice extends DbPriceProps {}
 export class DbPrice extends dataClass<DbPriceProps>('DbPrice', ['amount', 'currency']) {
-  static fromModel(price: OrderPrice): DbPrice {
+  static fromModel(price: Price): DbPrice {
     return new DbPrice({ amount: price.amount, currency: price.currency });
   }
 
   static fromJson(json: JsonFields): DbPrice {
-    return new DbPrice(
-      priceFromJson({ amount: json.raw('amount'), currency: json.raw('currency') }, json.path),
-    );
+    return new DbPrice({
+      amount: json.number('amount'),
+      currency: json.strictEnum('currency', currencyTypeTexts),
+    });
   }
 
   toJson(): Record<string, unknown> {
-    return priceToJson(this);
+    return { amount: this.amount, currency: currencyTypeTexts[this.currency] };
+  }
+
+  toModel(): Price {
+    return Price.fromDb(this);
   }
 }
 
@@ -73,7 +76,7 @@ interface DbCashbackProps {
 }
 export interface DbCashback extends DbCashbackProps {}
 export class DbCashback extends dataClass<DbCashbackProps>('DbCashback', ['status', 'sum']) {
-  static fromModel(cashback: DbCashbackProps): DbCashback {
+  static fromModel(cashback: Cashback): DbCashback {
     return new DbCashback({ status: cashback.status, sum: cashback.sum });
   }
 
@@ -86,6 +89,10 @@ export class DbCashback extends dataClass<DbCashbackProps>('DbCashback', ['statu
 
   toJson(): Record<string, unknown> {
     return { status: cashbackStatusWireNames[this.status], sum: this.sum };
+  }
+
+  toModel(): Cashback {
+    return new Cashback({ status: this.status, sum: this.sum });
   }
 }
 
@@ -113,7 +120,7 @@ interface DbOrderGiftProps {
 }
 export interface DbOrderGift extends DbOrderGiftProps {}
 export class DbOrderGift extends dataClass<DbOrderGiftProps>('DbOrderGift', ['type', 'value']) {
-  static fromModel(gift: DbOrderGiftProps): DbOrderGift {
+  static fromModel(gift: OrderGift): DbOrderGift {
     return new DbOrderGift({ type: gift.type, value: gift.value });
   }
 
@@ -128,6 +135,10 @@ export class DbOrderGift extends dataClass<DbOrderGiftProps>('DbOrderGift', ['ty
 
   toJson(): Record<string, unknown> {
     return { type: orderGiftTypeCodes[this.type], value: this.value };
+  }
+
+  toModel(): OrderGift {
+    return new OrderGift({ type: this.type, value: this.value });
   }
 }
 
@@ -149,47 +160,8 @@ export class DbBookingServices extends dataClass<DbBookingServicesProps>('DbBook
   }
 }
 
-const isoDateTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,6})?(Z|[+-]\d{2}:?\d{2})?$/;
-
-interface DbCancellationPolicyProps {
-  /** ISO 8601 texts kept as stored: whether they carry "Z" is part of the value. */
-  readonly penaltyDateTimeFrom: string;
-  readonly penaltyDateTimeTo: string;
-  readonly price: DbPrice;
-}
-export interface DbCancellationPolicy extends DbCancellationPolicyProps {}
-/** A cancellation policy as the orders table keeps it. */
-export class DbCancellationPolicy extends dataClass<DbCancellationPolicyProps>(
-  'DbCancellationPolicy',
-  ['penaltyDateTimeFrom', 'penaltyDateTimeTo', 'price'],
-) {
-  static fromJson(value: unknown, path: string): DbCancellationPolicy {
-    const json = JsonFields.of(value, path);
-    const dateText = (key: string) => {
-      const text = json.string(key);
-      if (!isoDateTime.test(text) || Number.isNaN(Date.parse(text))) {
-        throw new StoredDataException(`${json.at(key)}: not a date-time: ${text}`);
-      }
-      return text;
-    };
-    return new DbCancellationPolicy({
-      penaltyDateTimeFrom: dateText('penaltyDateTimeFrom'),
-      penaltyDateTimeTo: dateText('penaltyDateTimeTo'),
-      price: DbPrice.fromJson(json.object('price')),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      penaltyDateTimeFrom: this.penaltyDateTimeFrom,
-      penaltyDateTimeTo: this.penaltyDateTimeTo,
-      price: this.price.toJson(),
-    };
-  }
-}
-
 interface DbCancellationPoliciesProps {
-  readonly cancellationPolicies: readonly DbCancellationPolicy[];
+  readonly cancellationPolicies: readonly CancellationPolicy[];
 }
 export interface DbCancellationPolicies extends DbCancellationPoliciesProps {}
 export class DbCancellationPolicies extends dataClass<DbCancellationPoliciesProps>(
@@ -198,7 +170,9 @@ export class DbCancellationPolicies extends dataClass<DbCancellationPoliciesProp
 ) {
   static fromJson(json: JsonFields): DbCancellationPolicies {
     return new DbCancellationPolicies({
-      cancellationPolicies: json.list('cancellationPolicies', DbCancellationPolicy.fromJson),
+      cancellationPolicies: json.list('cancellationPolicies', (item) =>
+        CancellationPolicy.fromJson(item),
+      ),
     });
   }
 
@@ -238,12 +212,7 @@ export class DbLocation extends dataClass<DbLocationProps>('DbLocation', [
   'locationType',
   'hint',
 ]) {
-  static fromModel(location: {
-    readonly id: string;
-    readonly name: string;
-    readonly type: LocationType;
-    readonly hint: string;
-  }): DbLocation {
+  static fromModel(location: Location): DbLocation {
     return new DbLocation({
       id: location.id,
       name: location.name,
@@ -269,6 +238,10 @@ export class DbLocation extends dataClass<DbLocationProps>('DbLocation', [
       hint: this.hint,
     };
   }
+
+  toModel(): Location {
+    return new Location({ id: this.id, name: this.name, type: this.locationType, hint: this.hint });
+  }
 }
 
 interface DbAccommodationProps {
@@ -282,7 +255,7 @@ export class DbAccommodation extends dataClass<DbAccommodationProps>('DbAccommod
   'childrenNumber',
   'childrenAges',
 ]) {
-  static fromModel(accommodation: DbAccommodationProps): DbAccommodation {
+  static fromModel(accommodation: Accommodation): DbAccommodation {
     return new DbAccommodation({
       adultsNumber: accommodation.adultsNumber,
       childrenNumber: accommodation.childrenNumber,
@@ -305,6 +278,14 @@ export class DbAccommodation extends dataClass<DbAccommodationProps>('DbAccommod
       childrenNumber: this.childrenNumber,
       childrenAges: this.childrenAges,
     };
+  }
+
+  toModel(): Accommodation {
+    return new Accommodation({
+      adultsNumber: this.adultsNumber,
+      childrenNumber: this.childrenNumber,
+      childrenAges: this.childrenAges,
+    });
   }
 }
 

@@ -1,52 +1,70 @@
 /**
  * The texts and codes by which enumerations are stored inside the JSON columns. They are a stored
  * format: rows written by every earlier install must keep reading, so these tables never change
- * for an existing member. Member names are those of the offer model's enumerations.
+ * for an existing member, even if the wire names of the offer model's enumerations move on.
  */
+import type { AmenityValue } from '../../models/amenity_value';
+import type {
+  AdditionalTaxType,
+  AmenityGroup,
+  AmenityType,
+  BedType,
+  CurrencyType,
+  LocationType,
+  ServiceType,
+} from '../../models/offer_enums';
+import type { OrderGiftType } from '../../models/order_gift';
 
-export const currencyTypeTexts = {
+export type {
+  AdditionalTaxType,
+  AmenityGroup,
+  AmenityType,
+  AmenityValue,
+  BedType,
+  CurrencyType,
+  LocationType,
+  OrderGiftType,
+  ServiceType,
+};
+
+export const currencyTypeTexts: Readonly<Record<CurrencyType, string>> = {
   eur: 'EUR',
   usd: 'USD',
   rub: 'RUB',
   unknown: 'unknown',
-} as const;
-export type CurrencyType = keyof typeof currencyTypeTexts;
+};
 
-export const locationTypeTexts = {
+export const locationTypeTexts: Readonly<Record<LocationType, string>> = {
   city: 'city',
   property: 'property',
   area: 'area_alias',
   country: 'country',
   airport: 'airport',
   unknown: 'unknown',
-} as const;
-export type LocationType = keyof typeof locationTypeTexts;
+};
 
-export const serviceTypeTexts = {
+export const serviceTypeTexts: Readonly<Record<ServiceType, string>> = {
   serviceTypeUnspecified: 'SERVICE_TYPE_UNSPECIFIED',
   serviceTypeMeal: 'SERVICE_TYPE_MEAL',
   unknown: 'unknown',
-} as const;
-export type ServiceType = keyof typeof serviceTypeTexts;
+};
 
-export const additionalTaxTypeTexts = {
+export const additionalTaxTypeTexts: Readonly<Record<AdditionalTaxType, string>> = {
   deposit: 'DEPOSIT',
   resortFee: 'RESORT_FEE',
   unknown: 'unknown',
-} as const;
-export type AdditionalTaxType = keyof typeof additionalTaxTypeTexts;
+};
 
 /** Gifts are stored by integer code; every other code reads as `unknown`. */
-export const orderGiftTypeCodes = {
+export const orderGiftTypeCodes: Readonly<Record<OrderGiftType, number>> = {
   unspecified: 0,
   freeMeal: 1,
   earlyArrival: 2,
   lateDeparture: 3,
   unknown: -1,
-} as const;
-export type OrderGiftType = keyof typeof orderGiftTypeCodes;
+};
 
-export const bedTypeTexts = {
+export const bedTypeTexts: Readonly<Record<BedType, string>> = {
   largeDouble: 'BED_TYPE_LARGE_DOUBLE_BED',
   extraLargeDouble: 'BED_TYPE_EXTRA_LARGE_DOUBLE_BED',
   sofa: 'BED_TYPE_SOFA_BED',
@@ -55,10 +73,9 @@ export const bedTypeTexts = {
   single: 'BED_TYPE_SINGLE_BED',
   bunk: 'BED_TYPE_BUNK_BED',
   unknown: 'unknown',
-} as const;
-export type BedType = keyof typeof bedTypeTexts;
+};
 
-export const amenityGroupTexts = {
+export const amenityGroupTexts: Readonly<Record<AmenityGroup, string>> = {
   unspecified: 'AMENITY_GROUP_UNSPECIFIED',
   general: 'AMENITY_GROUP_GENERAL',
   entertainment: 'AMENITY_GROUP_ENTERTAINMENT',
@@ -84,10 +101,9 @@ export const amenityGroupTexts = {
   beach: 'AMENITY_GROUP_BEACH',
   information: 'AMENITY_GROUP_INFORMATION',
   unknown: 'unknown',
-} as const;
-export type AmenityGroup = keyof typeof amenityGroupTexts;
+};
 
-export const amenityTypeTexts = {
+export const amenityTypeTexts: Readonly<Record<AmenityType, string>> = {
   unspecified: 'AMENITY_TYPE_UNSPECIFIED',
   beachLine: 'AMENITY_TYPE_BEACH_LINE',
   beach: 'AMENITY_TYPE_BEACH',
@@ -106,10 +122,9 @@ export const amenityTypeTexts = {
   hotelInfo: 'AMENITY_TYPE_HOTEL_INFO',
   registration: 'AMENITY_TYPE_REGISTRATION',
   unknown: '',
-} as const;
-export type AmenityType = keyof typeof amenityTypeTexts;
+};
 
-export const amenityValueTexts = {
+export const amenityValueTexts: Readonly<Record<AmenityValue, string>> = {
   roomInternet: 'AMENITY_ROOM_INTERNET',
   tvChannelsInChinese: 'AMENITY_TV_CHANNELS_IN_CHINESE',
   roomBath: 'AMENITY_ROOM_BATH',
@@ -223,5 +238,4 @@ export const amenityValueTexts = {
   securityFireExtinguishers: 'AMENITY_SECURITY_FIRE_EXTINGUISHERS',
   conferenceBusinessCenter: 'AMENITY_CONFERENCE_BUSINESS_CENTER',
   unknown: 'unknown',
-} as const;
-export type AmenityValue = keyof typeof amenityValueTexts;
+};

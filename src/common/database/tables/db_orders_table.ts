@@ -5,6 +5,7 @@ import {
   type OrderStatus,
   type TripsTabType,
 } from '../../../trips/common/models/order_status';
+import { PaymentType } from '../../models/offer_enums';
 import { dataClass, textOf } from '../../utils/data_class';
 import type { SqlRow } from '../engines/database_engine';
 import {
@@ -38,9 +39,6 @@ import {
   type DbPrice,
   type DbTariffType,
 } from '../columns/json_columns';
-
-export const paymentTypes = ['agency', 'hotel', 'unspecified', 'unknown'] as const;
-export type PaymentType = (typeof paymentTypes)[number];
 
 export interface DbOrderFields {
   readonly id: string;
@@ -116,7 +114,7 @@ const columns: readonly Column[] = [
   column('booking_number', 'bookingNumber', text),
   column('photos', 'photos', json(DbPhotosConverter), converted),
   column('total_price', 'totalPrice', json(DbPriceConverter), converted),
-  column('payment_type', 'paymentType', enumName('PaymentType', paymentTypes), converted),
+  column('payment_type', 'paymentType', enumName('PaymentType', PaymentType.values), converted),
   column('tariff_type', 'tariffType', enumName('DbTariffType', dbTariffTypes), convertedNullable),
   column('property_geo_latitude', 'propertyGeoLatitude', real, nullable),
   column('property_geo_longitude', 'propertyGeoLongitude', real, nullable),

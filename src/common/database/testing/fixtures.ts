@@ -4,12 +4,13 @@ import {
   BookingService,
   Dovudeer,
 } from '../../../trips/common/models/order_parts';
+import { CancellationPolicy } from '../../models/cancellation_policy';
+import { Price } from '../../models/price';
 import { DbAmenity, DbRoomOffer, DbRoomOffers } from '../columns/db_room_offers';
 import {
   DbAdditionalTaxes,
   DbBookingServices,
   DbCancellationPolicies,
-  DbCancellationPolicy,
   DbCashback,
   DbOrderGift,
   DbPhotos,
@@ -34,10 +35,10 @@ export function anOrder(id: string, patch: Partial<DbOrderFields> = {}): DbOrder
     agencyInfoComment: null,
     cancellationPolicies: new DbCancellationPolicies({
       cancellationPolicies: [
-        new DbCancellationPolicy({
-          penaltyDateTimeFrom: '2026-05-30T12:00:00.000Z',
-          penaltyDateTimeTo: '2026-06-01T12:00:00.000Z',
-          price: new DbPrice({ amount: 1500, currency: 'rub' }),
+        new CancellationPolicy({
+          penaltyDateTimeFrom: new Date('2026-05-30T12:00:00.000Z'),
+          penaltyDateTimeTo: new Date('2026-06-01T12:00:00.000Z'),
+          price: new Price({ amount: 1500, currency: 'rub' }),
         }),
       ],
     }),
@@ -88,7 +89,7 @@ export function anOrder(id: string, patch: Partial<DbOrderFields> = {}): DbOrder
         new AdditionalTaxTrip({
           comment: 'Курортный сбор',
           type: 'resortFee',
-          price: { amount: 100, currency: 'rub' },
+          price: new Price({ amount: 100, currency: 'rub' }),
         }),
       ],
     }),

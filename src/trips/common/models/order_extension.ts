@@ -1,4 +1,5 @@
 /** The Russian labels of an order's status that the trips screens and the booking result show. */
+import type { PaymentType } from '../../../common/models/offer_enums';
 import type { OrderStatus } from './order_status';
 
 const statusNames: Readonly<Record<OrderStatus, string>> = {
@@ -31,7 +32,7 @@ const paidAtHotelWhen: ReadonlySet<OrderStatus> = new Set(['error', 'canceled', 
 
 export interface OrderLabelSource {
   readonly orderStatus: OrderStatus;
-  readonly paymentType: string;
+  readonly paymentType: PaymentType;
 }
 
 export const OrderExtension = {

@@ -5,40 +5,16 @@
 import { JsonFields } from '../../../common/database/columns/stored_json';
 import {
   additionalTaxTypeTexts,
-  amenityGroupTexts,
-  amenityTypeTexts,
-  amenityValueTexts,
   bedTypeTexts,
-  currencyTypeTexts,
   serviceTypeTexts,
   type AdditionalTaxType,
-  type AmenityGroup,
-  type AmenityType,
-  type AmenityValue,
   type BedType,
-  type CurrencyType,
   type ServiceType,
 } from '../../../common/database/columns/stored_texts';
+import type { Amenity } from '../../../common/models/amenity';
+import { Price } from '../../../common/models/price';
 import { dataClass } from '../../../common/utils/data_class';
 import { cashbackStatusWireNames, type CashbackStatus } from './order_status';
-
-/** An amount in a currency, as orders carry it. */
-export interface OrderPrice {
-  readonly amount: number;
-  readonly currency: CurrencyType;
-}
-
-export function priceToJson(price: OrderPrice): Record<string, unknown> {
-  return { amount: price.amount, currency: currencyTypeTexts[price.currency] };
-}
-
-export function priceFromJson(value: unknown, path: string): OrderPrice {
-  const json = JsonFields.of(value, path);
-  return {
-    amount: json.number('amount'),
-    currency: json.strictEnum('currency', currencyTypeTexts),
-  };
-}
 
 interface DovudeerProps {
   readonly firstName: string;
@@ -94,7 +70,7 @@ export class BookingService extends dataClass<BookingServiceProps>('BookingServi
 interface AdditionalTaxTripProps {
   readonly comment: string;
   readonly type: AdditionalTaxType;
-  readonly price: OrderPrice;
+  readonly price: Price;
 }
 export interface AdditionalTaxTrip extends AdditionalTaxTripProps {}
 /** A tax paid at the hotel. */
@@ -108,7 +84,7 @@ export class AdditionalTaxTrip extends dataClass<AdditionalTaxTripProps>('Additi
     return new AdditionalTaxTrip({
       comment: json.string('comment'),
       type: json.strictEnum('type', additionalTaxTypeTexts),
-      price: priceFromJson(json.raw('price'), json.at('price')),
+      price: Price.fromJson(json.raw('price')),
     });
   }
 
@@ -116,14 +92,14 @@ export class AdditionalTaxTrip extends dataClass<AdditionalTaxTripProps>('Additi
     return {
       comment: this.comment,
       type: additionalTaxTypeTexts[this.type],
-      price: priceToJson(this.price),
+      price: this.price.toJson(),
     };
   }
 }
 
 interface AmountToRefundProps {
-  readonly totalPrice: OrderPrice;
-  readonly refund: OrderPrice;
+  readonly totalPrice: Price;
+  readonly refund: Price;
 }
 export interface AmountToRefund extends AmountToRefundProps {}
 /** What the guest would get back if the order were cancelled now. */
@@ -132,30 +108,11 @@ export class AmountToRefund extends dataClass<AmountToRefundProps>('AmountToRefu
   'refund',
 ]) {}
 
-/** An amenity of a booked room, with the fields the order keeps. */
-export interface OrderAmenity {
-  readonly name: string;
-  readonly show: boolean;
-  readonly value: AmenityValue;
-  readonly group: AmenityGroup;
-  readonly type: AmenityType;
-}
-
-export function amenityToJson(amenity: OrderAmenity): Record<string, unknown> {
-  return {
-    name: amenity.name,
-    show: amenity.show,
-    value: amenityValueTexts[amenity.value],
-    group: amenityGroupTexts[amenity.group],
-    type: amenityTypeTexts[amenity.type],
-  };
-}
-
 interface RoomOfferProps {
   readonly photos: readonly string[];
   readonly roomName: string;
   readonly beds: readonly BedType[];
-  readonly amenities: readonly OrderAmenity[];
+  readonly amenities: readonly Amenity[];
   readonly guests: readonly Dovudeer[];
   readonly roomSize: number;
 }
@@ -174,7 +131,7 @@ export class RoomOffer extends dataClass<RoomOfferProps>('RoomOffer', [
       photos: this.photos,
       roomName: this.roomName,
       beds: this.beds.map((bed) => bedTypeTexts[bed]),
-      amenities: this.amenities.map(amenityToJson),
+      amenities: this.amenities.map((amenity) => amenity.toJson()),
       guests: this.guests.map((guest) => guest.toJson()),
       roomSize: this.roomSize,
     };

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { PaymentType } from '../../../common/models/offer_enums';
+import { Price } from '../../../common/models/price';
 import { OrderExtension } from './order_extension';
 import { AdditionalTaxTrip, BookingService, Cashback, Dovudeer } from './order_parts';
 import { orderStatusFromJson, type OrderStatus } from './order_status';
@@ -13,7 +15,7 @@ describe('order statuses and labels', () => {
     expect(orderStatusFromJson(text)).toBe(status);
   });
 
-  it.each<[OrderStatus, string, string, string]>([
+  it.each<[OrderStatus, PaymentType, string, string]>([
     ['created', 'agency', 'Создан', 'Создан'],
     ['booked', 'agency', 'Забронирован', 'Не оплачено'],
     ['finished', 'agency', 'Подтверждён', 'Оплачено'],
@@ -36,7 +38,7 @@ describe('order parts in JSON', () => {
     const tax = new AdditionalTaxTrip({
       comment: 'c',
       type: 'deposit',
-      price: { amount: 10, currency: 'usd' },
+      price: new Price({ amount: 10, currency: 'usd' }),
     });
     expect(tax.toJson()).toEqual({
       comment: 'c',

@@ -1,0 +1,35 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp } from './support/app';
+
+afterAll(() => closeBrowser());
+
+describe('pushes in the preview', () => {
+  it('shows a foreground push as a notification whose tap opens the link', async () => {
+    const app = await openApp('/');
+    try {
+      const { page } = app;
+      await page.getByTestId('home-page').waitFor();
+      await app.stand('POST', '/push', {
+        notification: { title: 'Скидки в Казани', body: 'Отели со скидкой до 30%' },
+        data: { deepLink1: '/search/list?locationId=city-kzn', deepLink2: '&title=Казань' },
+      });
+      const notification = page.getByTestId('push-notification');
+      await notification.waitFor({ timeout: 15_000 });
+      expect(await notification.getByTestId('push-notification-title').textContent()).toBe(
+        'Скидки в Казани',
+      );
+      expect(await notification.getByTestId('push-notification-body').textContent()).toBe(
+        'Отели со скидкой до 30%',
+      );
+      await notification.click();
+      const results = page.locator('[data-testid="page-SearchListRoute"]:visible');
+      await results.waitFor();
+      expect(await results.getByTestId('page-args').textContent()).toContain(
+        'locationId: city-kzn',
+      );
+      expect(await page.getByTestId('push-notification').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+});

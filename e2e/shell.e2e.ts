@@ -1,0 +1,140 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp } from './support/app';
+import type { OpenApp } from './support/app';
+
+afterAll(() => closeBrowser());
+
+async function withApp(
+  path: string,
+  run: (app: OpenApp) => Promise<void>,
+  options: { width?: number } = {},
+) {
+  const app = await openApp(path, options);
+  try {
+    await app.page.getByTestId('home-page').waitFor();
+    await run(app);
+  } finally {
+    await app.close();
+  }
+}
+
+function visiblePage(page: Page, routeName: string) {
+  return page.locator(`[data-testid="page-${routeName}"]:visible`);
+}
+
+async function instanceOf(page: Page, routeName: string): Promise<string> {
+  return (await visiblePage(page, routeName).getByTestId('page-instance').textContent()) ?? '';
+}
+
+function exitCalls(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    (window as unknown as { __sorvan: { exitCalls(): number } }).__sorvan.exitCalls(),
+  );
+}
+
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+}
+
+describe('the app shell', () => {
+  it('opens on the search tab once the splash is gone', async () => {
+    await withApp('/', async ({ page }) => {
+      expect(await page.getByTestId('splash').count()).toBe(0);
+      await visiblePage(page, 'SearchStartRoute').waitFor();
+      expect(await page.getByTestId('tab-search').getAttribute('aria-current')).toBe('page');
+      const labels = await page.getByTestId('tab-bar').getByRole('button').allTextContents();
+      expect(labels).toEqual(['Поиск', 'Журнал', 'Мои поездки', 'Избранное', 'Ещё']);
+    });
+  });
+
+  it('shows each tab page on a tap, and the search tab keeps its page across a switch', async () => {
+    await withApp('/', async ({ page }) => {
+      const searchPage = await instanceOf(page, 'SearchStartRoute');
+      for (const [tab, route] of [
+        ['media', 'MediaRoute'],
+        ['trips', 'TripsRoute'],
+        ['favorite', 'FavoriteRoute'],
+        ['more', 'MoreRoute'],
+      ] as const) {
+        await page.getByTestId(`tab-${tab}`).click();
+        await visiblePage(page, route).waitFor();
+        expect(await page.getByTestId(`tab-${tab}`).getAttribute('aria-current')).toBe('page');
+      }
+      await page.getByTestId('tab-search').click();
+      await visiblePage(page, 'SearchStartRoute').waitFor();
+      expect(await instanceOf(page, 'SearchStartRoute')).toBe(searchPage);
+    });
+  });
+
+  it('has only four tabs on a 360 px wide screen', async () => {
+    await withApp(
+      '/',
+      async ({ page }) => {
+        const labels = await page.getByTestId('tab-bar').getByRole('button').allTextContents();
+        expect(labels).toEqual(['Поиск', 'Журнал', 'Избранное', 'Ещё']);
+      },
+      { width: 360 },
+    );
+  });
+
+  it('opens a results link with its arguments, read as the results page reads them', async () => {
+    const rooms = encodeURIComponent(
+      JSON.stringify([{ adultsNumber: 1, childrenNumber: 1, childrenAges: [5] }]),
+    );
+    const link =
+      `/search/list?locationId=city-7&title=${encodeURIComponent('Казань')}` +
+      `&checkInDate=2099-03-10&checkOutDate=2099-03-14&accommodations=${rooms}`;
+    await withApp(link, async ({ page }) => {
+      const results = visiblePage(page, 'SearchListRoute');
+      await results.waitFor();
+      expect(await results.getByTestId('page-args').textContent()).toContain('locationId: city-7');
+      const details = JSON.parse((await results.getByTestId('page-details').textContent()) ?? '');
+      expect(details).toEqual({
+        locationId: 'city-7',
+        locationName: 'Казань',
+        checkIn: '2099-03-10',
+        checkOut: '2099-03-14',
+        rooms: [{ adultsNumber: 1, childrenNumber: 1, childrenAges: [5] }],
+      });
+      expect(await page.getByTestId('tab-search').getAttribute('aria-current')).toBe('page');
+    });
+  });
+
+  it('opens a results link with a broken date and party on their fallbacks', async () => {
+    const link = '/search/list?locationId=city-7&checkInDate=2099-02-30&accommodations=%5B%7B';
+    await withApp(link, async ({ page }) => {
+      const results = visiblePage(page, 'SearchListRoute');
+      await results.waitFor();
+      const details = JSON.parse((await results.getByTestId('page-details').textContent()) ?? '');
+      expect(details.rooms).toEqual([{ adultsNumber: 2, childrenNumber: 0, childrenAges: [] }]);
+      expect(details.checkIn).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    });
+  });
+
+  it('opens the home screen for a launch link to a trip', async () => {
+    await withApp('/trips/42', async ({ page }) => {
+      await visiblePage(page, 'SearchStartRoute').waitFor();
+      expect(await page.locator('[data-testid="page-TripDetailsRoute"]').count()).toBe(0);
+    });
+  });
+
+  it('leaves on a second back within 4 s, and warns again after 4 s', async () => {
+    await withApp('/', async ({ page }) => {
+      await visiblePage(page, 'SearchStartRoute').waitFor();
+      await pressBack(page);
+      await expect
+        .poll(() => page.getByTestId('toast-message').textContent())
+        .toBe('Нажмите ещё раз, чтобы выйти');
+      expect(await exitCalls(page)).toBe(0);
+      await pressBack(page);
+      await expect.poll(() => exitCalls(page)).toBe(1);
+
+      await page.waitForTimeout(4200);
+      await pressBack(page);
+      await expect.poll(() => page.getByTestId('toast-message').isVisible()).toBe(true);
+      await page.waitForTimeout(300);
+      expect(await exitCalls(page)).toBe(1);
+    });
+  });
+});

@@ -1,0 +1,115 @@
+/**
+ * The platform interface of the plug-in and its default implementation over the method channel.
+ * Tests and other platforms may set `SsoPluginPlatform.instance`.
+ */
+import { AccountConfig, SSO_PLUGIN_SCOPES, SsoChannelException } from './definitions';
+import type { SsoChannelPlugin } from './definitions';
+import { Account, AuthResult } from './records';
+
+export abstract class SsoPluginPlatform {
+  static #instance: SsoPluginPlatform | null = null;
+  static #defaultFactory: (() => SsoPluginPlatform) | null = null;
+
+  /** The implementation in use: the method channel unless another one was set. */
+  static get instance(): SsoPluginPlatform {
+    if (SsoPluginPlatform.#instance) return SsoPluginPlatform.#instance;
+    const factory = SsoPluginPlatform.#defaultFactory;
+    if (!factory) throw new Error('SsoPluginPlatform: no implementation registered');
+    SsoPluginPlatform.#instance = factory();
+    return SsoPluginPlatform.#instance;
+  }
+
+  static set instance(next: SsoPluginPlatform) {
+    SsoPluginPlatform.#instance = next;
+  }
+
+  /** @internal Registers the default implementation, made on first use. */
+  static registerDefault(factory: () => SsoPluginPlatform): void {
+    SsoPluginPlatform.#defaultFactory = factory;
+  }
+
+  abstract initSso(clientId: string, redirectUrl: string): Promise<boolean | null>;
+  abstract login(state: string): Promise<AuthResult | null>;
+  abstract loginSeamless(): Promise<AuthResult | null>;
+  abstract selectAccount(): Promise<AuthResult | null>;
+  abstract getCurrentAccount(): Promise<Account | null>;
+  abstract getIdToken(clientId: string, guid: string, redirectUrl: string): Promise<string | null>;
+  abstract logout(): Promise<boolean | null>;
+}
+
+function errorCode(error: unknown): string | null {
+  if (error === null || typeof error !== 'object') return null;
+  const code = (error as { code?: unknown }).code;
+  return typeof code === 'string' ? code : null;
+}
+
+async function call<T>(method: string, invoke: () => Promise<{ value: T }>): Promise<T> {
+  try {
+    return (await invoke()).value;
+  } catch (e) {
+    if (e instanceof SsoChannelException) throw e;
+    const message = e instanceof Error ? e.message : String(e);
+    throw new SsoChannelException(errorCode(e), `${method}: ${message}`);
+  }
+}
+
+/** Nothing stays nothing; a text must decode to an object that the record's reader accepts. */
+function decode<T>(method: string, text: string | null, read: (json: unknown) => T): T | null {
+  if (text === null || text === undefined) return null;
+  try {
+    return read(JSON.parse(text) as unknown);
+  } catch (e) {
+    // The SDK answered something the app cannot read: a failed sign-in for the caller, not a
+    // programming error of ours.
+    const message = e instanceof Error ? e.message : String(e);
+    throw new SsoChannelException('bad-answer', `${method}: ${message}`);
+  }
+}
+
+export class MethodChannelSsoPlugin extends SsoPluginPlatform {
+  constructor(private readonly channel: SsoChannelPlugin) {
+    super();
+  }
+
+  initSso(clientId: string, redirectUrl: string): Promise<boolean | null> {
+    return call('initSso', () =>
+      this.channel.initSso({
+        clientId,
+        redirectUrl,
+        scopes: SSO_PLUGIN_SCOPES,
+        accountConfig: new AccountConfig().toMap(),
+        theme: null,
+        sha256Mock: null,
+        state: null,
+      }),
+    );
+  }
+
+  async login(state: string): Promise<AuthResult | null> {
+    const text = await call('login', () => this.channel.login({ theme: 'light', state }));
+    return decode('login', text, (json) => AuthResult.fromJson(json));
+  }
+
+  async loginSeamless(): Promise<AuthResult | null> {
+    const text = await call('loginSeamless', () => this.channel.loginSeamless({ state: null }));
+    return decode('loginSeamless', text, (json) => AuthResult.fromJson(json));
+  }
+
+  async selectAccount(): Promise<AuthResult | null> {
+    const text = await call('selectAccount', () => this.channel.selectAccount({ theme: 'light' }));
+    return decode('selectAccount', text, (json) => AuthResult.fromJson(json));
+  }
+
+  async getCurrentAccount(): Promise<Account | null> {
+    const text = await call('getCurrentAccount', () => this.channel.getCurrentAccount());
+    return decode('getCurrentAccount', text, (json) => Account.fromJson(json));
+  }
+
+  getIdToken(clientId: string, guid: string, redirectUrl: string): Promise<string | null> {
+    return call('getIdToken', () => this.channel.getIdToken({ clientId, redirectUrl, guid }));
+  }
+
+  logout(): Promise<boolean | null> {
+    return call('logout', () => this.channel.logout());
+  }
+}

@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setupSqlCipher } from '../database/setup_sqlcipher';
+import { MemorySecureStorage } from '../database/testing/memory_secure_storage';
+import { nodeEngine, TestFolder } from '../database/testing/test_database';
+import { ConfigEnv } from '../env/config_env';
+import { configureLogger } from '../logger/logger';
+import { Environment } from '../env/environment';
+import { selectEnvironment } from '../env/select_environment';
+import {
+  analyticsServiceProvider,
+  appDatabaseProvider,
+  appLifecycleProvider,
+  authRepositoryProvider,
+  configProvider,
+  filesUtilProvider,
+  httpClientProvider,
+  marketingServiceProvider,
+  secureStorageProvider,
+  ssoWrapperProvider,
+  tripsRepositoryProvider,
+} from './app_providers';
+
+import { ProviderContainer } from './container';
+
+/** Lets the container's scheduled disposal checks run. */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+beforeAll(() => {
+  Environment.resetForTests();
+  const { buildType, config } = selectEnvironment(ConfigEnv.dev);
+  Environment.init(buildType, config);
+  setupSqlCipher(nodeEngine);
+  // The remote configuration starts its fetch when built; in Node it has no stand origin.
+  configureLogger({ enabled: false });
+});
+
+afterAll(() => {
+  Environment.resetForTests();
+  configureLogger({ enabled: true });
+});
+
+describe('the wiring module', () => {
+  it.each([
+    ['secureStorageProvider', secureStorageProvider],
+    ['appLifecycleProvider', appLifecycleProvider],
+    ['analyticsServiceProvider', analyticsServiceProvider],
+    ['marketingServiceProvider', marketingServiceProvider],
+    ['ssoWrapperProvider', ssoWrapperProvider],
+  ] as const)('%s yields the same object at any two reads', async (name, provider) => {
+    const container = new ProviderContainer();
+    const first = container.read<unknown>(provider);
+    await nextTask();
+    expect(container.read<unknown>(provider)).toBe(first);
+    expect(provider.name).toBe(name);
+    container.dispose();
+  });
+
+  it('gives a new auto-disposed object once nothing watched the old one', async () => {
+    const container = new ProviderContainer();
+    const first = container.read(httpClientProvider);
+    await nextTask();
+    expect(container.read(httpClientProvider)).not.toBe(first);
+    container.dispose();
+  });
+
+  it('builds the shared client on the environment API base URL', () => {
+    const container = new ProviderContainer();
+    expect(container.read(httpClientProvider).baseUrl).toBe(
+      container.read(configProvider).apiBaseUrl,
+    );
+    container.dispose();
+  });
+
+  it('sends no analytics from a develop-stand build', () => {
+    const container = new ProviderContainer();
+    expect(container.read(analyticsServiceProvider).enabled).toBe(false);
+    container.dispose();
+  });
+
+  it('closes the old database on invalidation and rebuilds what watches it', async () => {
+    const folder = new TestFolder();
+    const container = new ProviderContainer({
+      overrides: [
+        secureStorageProvider.overrideWithValue(new MemorySecureStorage()),
+        filesUtilProvider.overrideWithValue({
+          migrateDatabaseFile: async () => {},
+          databaseFile: async () => ({ path: folder.databaseFile }),
+        } as never),
+      ],
+    });
+    try {
+      const watched = [
+        container.listen(authRepositoryProvider, () => {}),
+        container.listen(tripsRepositoryProvider, () => {}),
+      ];
+      const database = container.read(appDatabaseProvider);
+      await database.executor.query('SELECT * FROM sqlite_master');
+      const auth = container.read(authRepositoryProvider);
+      const trips = container.read(tripsRepositoryProvider);
+      container.invalidate(appDatabaseProvider);
+      await expect(database.executor.query('SELECT 1')).rejects.toThrow();
+      const rebuilt = container.read(appDatabaseProvider);
+      expect(rebuilt).not.toBe(database);
+      expect(await rebuilt.executor.query('SELECT 1 AS "one"')).toEqual([{ one: 1 }]);
+      expect(container.read(authRepositoryProvider)).not.toBe(auth);
+      expect(container.read(tripsRepositoryProvider)).not.toBe(trips);
+      watched.forEach((release) => release());
+    } finally {
+      container.dispose();
+      folder.remove();
+    }
+  });
+});

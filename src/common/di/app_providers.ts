@@ -1,0 +1,524 @@
+/**
+ * The wiring module: a named provider for every service, repository and data source. Each
+ * provider's debug name is its own name, each watches what it builds from, and each is disposed
+ * when nothing watches it any more unless it keeps itself alive (analytics, lifecycle, marketing,
+ * secure storage, single sign-on).
+ *
+ * Services that are not part of the app yet are wired as stand-ins (the classes at the end of this
+ * module): small objects with the operations the start-up and the root view call, so the start-up runs end to
+ * end. Each is replaced here by the real service when it lands.
+ */
+import { BehaviorSubject, of } from 'rxjs';
+import { SsoPlugin } from '../../../plugins/sso';
+import { createAuthNotifierProvider } from '../auth/auth_notifier';
+import { AuthRepository } from '../auth/auth_repository';
+import { AuthTokenApiClientImpl } from '../auth/auth_token_api_client';
+import { AuthTokenLocalDataSource } from '../auth/auth_token_local_data_source';
+import { AuthTokenRemoteDataSourceImpl } from '../auth/auth_token_remote_data_source';
+import { createCrossAuth } from '../auth/cross_auth_factory';
+import { DatabaseUsersStore } from '../auth/data_sources/profile/local/users_store_database';
+import { VyoIdProfileLocalDataSourceImpl } from '../auth/data_sources/profile/local/vyo_id_profile_local_data_source_impl';
+import { VyoIdProfileRemoteDataSourceImpl } from '../auth/data_sources/profile/remote/vyo_id_profile_remote_data_source_impl';
+import { NativeSsoWrapper } from '../auth/sso_wrapper';
+import type { SsoWrapper } from '../auth/sso_wrapper';
+import { WebViewCookieManager } from '../auth/web_view_cookie_manager';
+import { InMemoryWebViewCookieStore } from '../auth/web_view_cookie_store';
+import type { WebViewCookieStore } from '../auth/web_view_cookie_store';
+import { CapacitorWebViewCookieStore } from '../auth/web_view_cookie_store_capacitor';
+import { UserApiClientImpl } from '../repository/user_api_client';
+import { UserRemoteDataSourceImpl } from '../repository/user_remote_data_source';
+import { UserRepository } from '../repository/user_repository';
+import { isNativePlatform } from '../platform/platform';
+import { DeviceSecureStorage } from '../data_sources/device_secure_storage';
+import type { SecureStorage } from '../data_sources/secure_storage';
+import { SharedPreferencesDataSource } from '../data_sources/shared_preferences_data_source';
+import { buildSettings } from '../env/build_settings';
+import type { Config } from '../env/config';
+import { BuildType } from '../env/config_env';
+import { Environment } from '../env/environment';
+import { AppLifecycle, AppLifecycleState } from '../lifecycle/app_lifecycle';
+import {
+  createAppFilesPlatform,
+  createStoragePermissionPlatform,
+} from '../platform/app_files_factory';
+import { createPreferencesPlatform } from '../platform/preferences_factory';
+import { createSecureStoragePlatform } from '../platform/secure_storage_factory';
+import { createHttpClient } from '../qrator/http_client';
+import type { HttpClient } from '../qrator/http_client';
+import { QratorInterceptor } from '../qrator/qrator_interceptor';
+import type { PlatformRepository } from '../repository/platform_repository';
+import { createPlatformRepository } from '../repository/platform_repository_capacitor';
+import { FilesUtil } from '../utils/files_util';
+import { AppDatabase } from '../database/app_database';
+import { createDatabaseExecutor, databaseFilesOf } from '../database/database_opener';
+import { PushAnalyticsDataSource } from '../push/data_sources/push_analytics_data_source';
+import { PushEventsStore } from '../push/data_sources/push_events_file';
+import { createPushLayers } from '../push/push_layers_factory';
+import { createPushPictureLoader } from '../push/push_picture_loader';
+import { PushService } from '../push/push_service';
+import { FirebaseRemoteConfigSettings } from '../remote_config/models/remote_config_settings';
+import { RemoteConfigRemoteDataSourceImpl } from '../remote_config/remote/remote_config_remote_data_source_impl';
+import { createRemoteConfigLayers } from '../remote_config/remote_config_layers_factory';
+import { RemoteConfigRepository } from '../remote_config/repository/remote_config_repository';
+import { deepLinkNavigator } from '../router/deep_links';
+import { Notifier } from './notifier';
+import { notifierProvider, provider, streamProvider } from './providers';
+import type { NavigatorObserver } from '../router/app_router';
+import type { AnyRoute } from '../router/app_route';
+import { logger } from '../logger/logger';
+
+// ---- platform and environment ----------------------------------------------------------------
+
+export const envConfigProvider = provider<Environment<Config>>(() => Environment.instance, {
+  name: 'envConfigProvider',
+});
+
+export const configProvider = provider<Config>((ref) => ref.watch(envConfigProvider).config, {
+  name: 'configProvider',
+});
+
+export const platformRepositoryProvider = provider<PlatformRepository>(
+  () => createPlatformRepository(),
+  { name: 'platformRepositoryProvider' },
+);
+
+export const secureStorageProvider = provider<SecureStorage>(
+  () => new DeviceSecureStorage(createSecureStoragePlatform()),
+  { name: 'secureStorageProvider', keepAlive: true },
+);
+
+/** Not loaded yet: its `init` is awaited before use (the start-up does it first). */
+export const sharedPreferencesDataSourceProvider = provider<SharedPreferencesDataSource>(
+  () => new SharedPreferencesDataSource(createPreferencesPlatform()),
+  { name: 'sharedPreferencesDataSourceProvider' },
+);
+
+export const appLifecycleProvider = provider<AppLifecycle>(
+  (ref) => {
+    const lifecycle = new AppLifecycle(
+      new BehaviorSubject<AppLifecycleState>(AppLifecycleState.resumed),
+    );
+    ref.onDispose(() => lifecycle.dispose());
+    return lifecycle;
+  },
+  { name: 'appLifecycleProvider', keepAlive: true },
+);
+
+export const filesUtilProvider = provider<FilesUtil>(
+  () => new FilesUtil(createAppFilesPlatform(), createStoragePermissionPlatform()),
+  { name: 'filesUtilProvider' },
+);
+
+/** Opened lazily, with its key from the secure storage, by the first query. */
+export const appDatabaseProvider = provider<AppDatabase>(
+  (ref) => {
+    const database = new AppDatabase(
+      createDatabaseExecutor(
+        ref.watch(secureStorageProvider),
+        databaseFilesOf(ref.watch(filesUtilProvider)),
+      ),
+    );
+    ref.onDispose(() => void database.close());
+    return database;
+  },
+  { name: 'appDatabaseProvider' },
+);
+
+/** The web views' cookie store: the platform's on Android, kept in memory in the preview. */
+export const cookieManagerProvider = provider<WebViewCookieStore>(
+  () => (isNativePlatform() ? new CapacitorWebViewCookieStore() : new InMemoryWebViewCookieStore()),
+  { name: 'cookieManagerProvider' },
+);
+
+export const webViewCookieManagerProvider = provider(
+  (ref) => {
+    const config = ref.watch(configProvider);
+    return new WebViewCookieManager(
+      config.siteBaseUrl,
+      config.cookieConfig,
+      ref.watch(cookieManagerProvider),
+    );
+  },
+  { name: 'webViewCookieManagerProvider' },
+);
+
+// ---- network client, session and account -----------------------------------------------------
+
+export const qratorInterceptorProvider = provider<QratorInterceptor>(
+  (ref) => {
+    const platform = ref.watch(platformRepositoryProvider);
+    return new QratorInterceptor(() => platform.getAppVersion(), buildSettings().qratorFixedText);
+  },
+  { name: 'qratorInterceptorProvider' },
+);
+
+export const authTokenLocalDataSourceProvider = provider<AuthTokenLocalDataSource>(
+  (ref) => {
+    const source = new AuthTokenLocalDataSource(ref.watch(secureStorageProvider));
+    ref.onDispose(() => source.dispose());
+    return source;
+  },
+  { name: 'authTokenLocalDataSourceProvider' },
+);
+
+/** The one shared client; never closed. */
+export const httpClientProvider = provider<HttpClient>(
+  (ref) =>
+    createHttpClient({
+      baseUrl: ref.watch(configProvider).apiBaseUrl,
+      sessionStore: ref.watch(authTokenLocalDataSourceProvider),
+      signing: ref.watch(qratorInterceptorProvider),
+    }),
+  { name: 'httpClientProvider' },
+);
+
+export const authTokenRemoteDataSourceProvider = provider(
+  (ref) =>
+    new AuthTokenRemoteDataSourceImpl(new AuthTokenApiClientImpl(ref.watch(httpClientProvider))),
+  { name: 'authTokenRemoteDataSourceProvider' },
+);
+
+export const ssoWrapperProvider = provider<SsoWrapper>(
+  (ref) =>
+    new NativeSsoWrapper(
+      ref.watch(configProvider.select((config) => config.ssoConfig)),
+      ref.watch(analyticsServiceProvider),
+      new SsoPlugin(),
+    ),
+  { name: 'ssoWrapperProvider', keepAlive: true },
+);
+
+export const remoteConfigSettingsProvider = provider(
+  () => FirebaseRemoteConfigSettings.fromAppConstants(),
+  { name: 'remoteConfigSettingsProvider' },
+);
+
+/** Starts the run's one fetch as soon as it is built. */
+export const remoteConfigRemoteDataSourceProvider = provider(
+  (ref) =>
+    new RemoteConfigRemoteDataSourceImpl(
+      ref.watch(remoteConfigSettingsProvider),
+      createRemoteConfigLayers().backend,
+    ),
+  { name: 'remoteConfigRemoteDataSourceProvider' },
+);
+
+export const remoteConfigRepositoryProvider = provider(
+  (ref) => {
+    const layers = createRemoteConfigLayers();
+    const repository = new RemoteConfigRepository({
+      remote: ref.watch(remoteConfigRemoteDataSourceProvider),
+      platform: ref.watch(platformRepositoryProvider),
+      preferences: ref.watch(sharedPreferencesDataSourceProvider),
+      locale: layers.locale,
+      storeVersions: layers.storeVersions,
+    });
+    ref.onDispose(() => repository.dispose());
+    return repository;
+  },
+  { name: 'remoteConfigRepositoryProvider' },
+);
+
+export const tnpsServiceProvider = provider(
+  (ref) => {
+    const service = new TnpsServiceStandIn(ref.watch(appLifecycleProvider));
+    ref.watch(sharedPreferencesDataSourceProvider);
+    ref.watch(platformRepositoryProvider);
+    ref.onDispose(() => service.dispose());
+    return service;
+  },
+  { name: 'tnpsServiceProvider' },
+);
+
+export const vyoIdProfileRemoteDataSourceProvider = provider(
+  (ref) => new VyoIdProfileRemoteDataSourceImpl(ref.watch(httpClientProvider)),
+  { name: 'vyoIdProfileRemoteDataSourceProvider' },
+);
+
+export const vyoIdProfileLocalDataSourceProvider = provider(
+  (ref) =>
+    new VyoIdProfileLocalDataSourceImpl(new DatabaseUsersStore(ref.watch(appDatabaseProvider))),
+  { name: 'vyoIdProfileLocalDataSourceProvider' },
+);
+
+export const authRepositoryProvider = provider(
+  (ref) =>
+    new AuthRepository({
+      profileRemote: ref.watch(vyoIdProfileRemoteDataSourceProvider),
+      profileLocal: ref.watch(vyoIdProfileLocalDataSourceProvider),
+      sessionStore: ref.watch(authTokenLocalDataSourceProvider),
+      sessionRemote: ref.watch(authTokenRemoteDataSourceProvider),
+      database: ref.watch(appDatabaseProvider),
+      analytics: ref.watch(analyticsServiceProvider),
+      sso: ref.watch(ssoWrapperProvider),
+      cookies: ref.watch(webViewCookieManagerProvider),
+      tnps: ref.watch(tnpsServiceProvider),
+    }),
+  { name: 'authRepositoryProvider' },
+);
+
+export const crossAuthProvider = provider(
+  (ref) =>
+    createCrossAuth({
+      apiBaseUrl: ref.watch(configProvider.select((config) => config.apiBaseUrl)),
+      sessions: ref.watch(authTokenLocalDataSourceProvider),
+      platform: ref.watch(platformRepositoryProvider),
+    }),
+  { name: 'crossAuthProvider' },
+);
+
+export const userRemoteDataSourceProvider = provider(
+  (ref) => new UserRemoteDataSourceImpl(new UserApiClientImpl(ref.watch(httpClientProvider))),
+  { name: 'userRemoteDataSourceProvider' },
+);
+
+export const userRepositoryProvider = provider(
+  (ref) => new UserRepository(ref.watch(userRemoteDataSourceProvider)),
+  { name: 'userRepositoryProvider' },
+);
+
+/** The push plugins on the device, the stand-fed layers in the preview; one set per run. */
+export const pushLayersProvider = provider(() => createPushLayers(), {
+  name: 'pushLayersProvider',
+});
+
+/** The file of push events delivered while the app was in the background. */
+export const pushEventsStoreProvider = provider(
+  (ref) => new PushEventsStore(ref.watch(pushLayersProvider).eventsFile),
+  { name: 'pushEventsStoreProvider' },
+);
+
+export const pushAnalyticsDataSourceProvider = provider(
+  (ref) =>
+    new PushAnalyticsDataSource(
+      ref.watch(analyticsServiceProvider),
+      ref.watch(pushEventsStoreProvider),
+    ),
+  { name: 'pushAnalyticsDataSourceProvider' },
+);
+
+export const pushServiceProvider = provider(
+  (ref) => {
+    ref.watch(debugPushNotificationChangeNotifierProvider);
+    const layers = ref.watch(pushLayersProvider);
+    const service = new PushService({
+      analytics: ref.watch(pushAnalyticsDataSourceProvider),
+      lifecycle: ref.watch(appLifecycleProvider),
+      messaging: layers.messaging,
+      localNotifications: layers.localNotifications,
+      eventsStore: ref.watch(pushEventsStoreProvider),
+      loadPicture: createPushPictureLoader(),
+      deepLinkNavigator: (model) => deepLinkNavigator(model),
+    });
+    ref.onDispose(() => service.dispose());
+    return service;
+  },
+  { name: 'pushServiceProvider' },
+);
+
+// ---- analytics, experiments and marketing ------------------------------------------------------
+
+export const analyticsServiceProvider = provider(
+  (ref) => {
+    ref.watch(configProvider);
+    const env = ref.watch(envConfigProvider);
+    ref.watch(secureStorageProvider);
+    ref.watch(platformRepositoryProvider);
+    ref.watch(remoteConfigRepositoryProvider);
+    // Events leave the device only from production builds.
+    const service = new AnalyticsServiceStandIn(env.buildType === BuildType.production);
+    ref.onDispose(() => service.dispose());
+    return service;
+  },
+  { name: 'analyticsServiceProvider', keepAlive: true },
+);
+
+export const abTestingServiceProvider = provider(
+  (ref) => new AbTestingServiceStandIn(ref.watch(configProvider).varioqubApiKey),
+  { name: 'abTestingServiceProvider' },
+);
+
+export const marketingServiceProvider = provider(
+  (ref) => {
+    ref.watch(analyticsServiceProvider);
+    ref.watch(remoteConfigRepositoryProvider);
+    const service = new MarketingServiceStandIn();
+    ref.onDispose(() => service.dispose());
+    return service;
+  },
+  { name: 'marketingServiceProvider', keepAlive: true },
+);
+
+export const promoCodeServiceProvider = provider(
+  (ref) => {
+    ref.watch(abTestingServiceProvider);
+    ref.watch(httpClientProvider);
+    return new PromoCodeServiceStandIn();
+  },
+  { name: 'promoCodeServiceProvider' },
+);
+
+export const connectivityServiceProvider = provider(
+  (ref) => {
+    const service = new ConnectivityServiceStandIn(new BehaviorSubject(false));
+    service.init();
+    ref.onDispose(() => service.dispose());
+    return service;
+  },
+  { name: 'connectivityServiceProvider' },
+);
+
+// ---- feature repositories and state holders of later features ---------------------------------
+
+export const tripsRepositoryProvider = provider(
+  (ref) => {
+    ref.watch(appDatabaseProvider);
+    ref.watch(httpClientProvider);
+    ref.watch(platformRepositoryProvider);
+    return new TripsRepositoryStandIn(ref.watch(authRepositoryProvider));
+  },
+  { name: 'tripsRepositoryProvider' },
+);
+
+/** The order in progress, if any, for the trips tab's dot. */
+export const activeOrderStreamProvider = streamProvider<ActiveOrder | null>(
+  (ref) => {
+    ref.watch(tripsRepositoryProvider);
+    return of(null);
+  },
+  { name: 'activeOrderStreamProvider' },
+);
+
+export const authNotifierProvider = createAuthNotifierProvider((ref) => ({
+  repository: ref.watch(authRepositoryProvider),
+  connectivity: ref.watch(connectivityServiceProvider),
+  analytics: ref.watch(analyticsServiceProvider),
+}));
+
+export const favoriteNotifierProvider = notifierProvider(() => new FavoriteNotifierStandIn(), {
+  name: 'favoriteNotifierProvider',
+  keepAlive: true,
+});
+
+/** The debug hooks for pushes and surveys are off. */
+export const debugPushNotificationChangeNotifierProvider = provider<null>(() => null, {
+  name: 'debugPushNotificationChangeNotifierProvider',
+});
+
+export const tnpsServiceDebugChangeNotifierProvider = provider<null>(() => null, {
+  name: 'tnpsServiceDebugChangeNotifierProvider',
+});
+
+// ---- stand-ins ---------------------------------------------------------------------------------
+// Each class below is a stand-in for a service that is not part of the app yet. It has only the
+// operations the start-up, the root view and the home screen call, does nothing that the user
+// could mistake for the real service, and is replaced by the service itself when it lands.
+
+/** Stand-in of the analytics service: accepts every event and sends none. */
+export class AnalyticsServiceStandIn {
+  readonly logged: unknown[] = [];
+
+  constructor(readonly enabled: boolean) {}
+
+  async activate(): Promise<void> {}
+
+  async init(): Promise<void> {}
+
+  log(event: unknown): void {
+    this.logged.push(event);
+    logger.d(`analytics event (not sent): ${String(event)}`);
+  }
+
+  onAccountUpdated(_profile: unknown): void {}
+
+  dispose(): void {}
+}
+
+/** Stand-in of the A/B flag service. */
+export class AbTestingServiceStandIn {
+  constructor(readonly apiKey: string) {}
+
+  async init(): Promise<void> {}
+}
+
+/** Stand-in of the marketing campaigns: none running. */
+export class MarketingServiceStandIn {
+  async init(): Promise<void> {}
+
+  dispose(): void {}
+}
+
+/** Stand-in of the promo codes: none offered. */
+export class PromoCodeServiceStandIn {
+  async init(): Promise<void> {}
+}
+
+/** Stand-in of the connectivity watcher: follows the browser's own online flag only. */
+export class ConnectivityServiceStandIn {
+  #release: (() => void) | null = null;
+
+  constructor(private readonly online: BehaviorSubject<boolean>) {}
+
+  get isConnected(): boolean {
+    return this.online.value;
+  }
+
+  init(): void {
+    if (typeof window === 'undefined' || typeof navigator === 'undefined') return;
+    const update = () => this.online.next(navigator.onLine);
+    update();
+    window.addEventListener('online', update);
+    window.addEventListener('offline', update);
+    this.#release = () => {
+      window.removeEventListener('online', update);
+      window.removeEventListener('offline', update);
+    };
+  }
+
+  dispose(): void {
+    this.#release?.();
+    this.online.complete();
+  }
+}
+
+export enum TnpsRouteKind {
+  search = 'search',
+}
+
+/** Stand-in of the survey service: runs no polls. */
+export class TnpsServiceStandIn {
+  constructor(readonly lifecycle: AppLifecycle) {}
+
+  async onAppStarted(): Promise<void> {}
+
+  onRouteChanged(_kind: TnpsRouteKind): void {}
+
+  onMsisdnChanged(_msisdn: string | null): void {}
+
+  /** The navigator observer that tells the survey service of page changes. */
+  routeObserver(): NavigatorObserver {
+    return { didPush: (_route: AnyRoute) => {} };
+  }
+
+  dispose(): void {}
+}
+
+/** Stand-in of the orders repository: a synchronisation has nothing to fetch. */
+export class TripsRepositoryStandIn {
+  constructor(readonly auth: AuthRepository) {}
+
+  async startSynchronization(): Promise<void> {}
+}
+
+export interface ActiveOrder {
+  readonly orderId: string;
+}
+
+/** Stand-in of the favourites holder. */
+export class FavoriteNotifierStandIn extends Notifier<null> {
+  build(): null {
+    return null;
+  }
+
+  init(): void {}
+}

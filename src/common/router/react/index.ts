@@ -1,0 +1,3 @@
+export * from './router_scope';
+export * from './stack_view';
+export * from './tabs_view';

@@ -1,0 +1,34 @@
+import type { HomeTab } from '../route_table';
+import { StackView } from './stack_view';
+import { useRouterState } from './router_scope';
+
+/**
+ * The home screen's tab pages side by side, one stack per tab; only the active one is visible.
+ * A tab's stack stays mounted while the router keeps it, so the search and media tabs keep their
+ * pages' state across tab switches, and the tabs the router rebuilds start afresh.
+ */
+export function TabsView(props: { tabs: readonly HomeTab[] }) {
+  const state = useRouterState();
+  return (
+    <>
+      {props.tabs.map((tab) => {
+        const tabState = state.tabs[tab];
+        if (tabState.stack.length === 0) return null;
+        return (
+          <StackView
+            key={`${tab}:${tabState.key}`}
+            entries={tabState.stack}
+            hidden={tab !== state.activeTab}
+            testId={`tab-stack-${tab}`}
+          />
+        );
+      })}
+    </>
+  );
+}
+
+/** The root stack: the home screen at the bottom, every top-level page above it. */
+export function RootStackView() {
+  const state = useRouterState();
+  return <StackView entries={state.stack} testId="root-stack" />;
+}

@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  activeOrderStreamProvider,
+  analyticsServiceProvider,
+  TnpsRouteKind,
+  tnpsServiceProvider,
+} from '../common/di/app_providers';
+import { useContainer, useProvider } from '../common/di/react';
+import { useBackGuard } from '../common/app/back_press';
+import { TabsView, useAppRouter, useRouterState } from '../common/router/react';
+import type { HomeTab } from '../common/router/route_table';
+import { SearchStartRoute } from '../common/router/routes';
+import { useVyoToast } from '../common/ui/vyo_overlay';
+import { VyoSpinner, VyoSpinnerColor, VyoSpinnerSize } from '../common/ui/vyo_spinner';
+import { VyoTabBar } from '../common/ui/vyo_tab_bar';
+import { VyoToastIcon } from '../common/ui/vyo_toast_manager';
+import { ScreenSize } from '../common/utils/screen_size';
+import styles from './home_page.module.css';
+import { homePageNotifierProvider } from './home_page_notifier';
+import { hasActiveOrderDot, homeTabItems, visibleHomeTabs } from './home_tabs';
+
+/** A second back press within this time closes the app. */
+export const EXIT_WINDOW_MS = 4000;
+
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+function useScreenSize(): ScreenSize {
+  const width = useSyncExternalStore(
+    subscribeToResize,
+    () => window.innerWidth,
+    () => 390,
+  );
+  return ScreenSize.of({ width });
+}
+
+/** The page of "/": a spinner while the start-up runs, then the tabs with their bottom bar. */
+export function HomePage() {
+  const state = useProvider(homePageNotifierProvider);
+  const screen = useScreenSize();
+  return state.when({
+    started: () => (
+      <div className={styles.spinner} data-testid="home-spinner">
+        <VyoSpinner size={VyoSpinnerSize.medium} color={VyoSpinnerColor.defaultBlack} />
+      </div>
+    ),
+    initialized: () => <HomeTabs screen={screen} />,
+  });
+}
+
+function HomeTabs(props: { screen: ScreenSize }) {
+  const tabs = visibleHomeTabs(props.screen);
+  useExitGuard();
+  return (
+    <div className={styles.page} data-testid="home-page">
+      <div className={styles.body}>
+        <TabsView tabs={tabs} />
+      </div>
+      <HomeTabBar tabs={tabs} screen={props.screen} />
+    </div>
+  );
+}
+
+/** Only the bar rebuilds when the active order changes. */
+function HomeTabBar(props: { tabs: readonly HomeTab[]; screen: ScreenSize }) {
+  const container = useContainer();
+  const router = useAppRouter();
+  const { activeTab } = useRouterState();
+  const activeOrder = useProvider(activeOrderStreamProvider);
+  const hasActiveOrder = activeOrder.kind === 'data' && activeOrder.value !== null;
+  const { tabs, screen } = props;
+
+  const onTap = (index: number) => {
+    const tab = tabs[index];
+    if (tab === undefined) return;
+    if (tab === 'search') {
+      container.read(tnpsServiceProvider).onRouteChanged(TnpsRouteKind.search);
+      if (router.state.activeTab === 'search') {
+        // A second tap on the search tab takes its stack back to the start page, unlogged.
+        router.navigate(new SearchStartRoute());
+        return;
+      }
+    }
+    router.selectTab(tab);
+    container.read(analyticsServiceProvider).log(homeTabItems[tab].tapEvent());
+  };
+
+  return (
+    <VyoTabBar
+      items={tabs.map((tab) => ({
+        iconAsset: homeTabItems[tab].iconAsset,
+        label: homeTabItems[tab].label,
+        hasDot: hasActiveOrderDot(tab, screen, hasActiveOrder),
+        testId: `tab-${tab}`,
+      }))}
+      currentIndex={tabs.indexOf(activeTab)}
+      onTap={onTap}
+    />
+  );
+}
+
+/** The system back on the home screen: the first press warns, a second within 4 s closes. */
+function useExitGuard(): void {
+  const toast = useVyoToast();
+  const backPressed = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const exit = useCallback(async (): Promise<boolean> => {
+    if (backPressed.current) return true;
+    backPressed.current = true;
+    timer.current = setTimeout(() => {
+      backPressed.current = false;
+      timer.current = null;
+    }, EXIT_WINDOW_MS);
+    toast.show(VyoToastIcon.warning, 'Нажмите ещё раз, чтобы выйти', {
+      additionalBottomPadding: 64,
+    });
+    return false;
+  }, [toast]);
+
+  useBackGuard(exit);
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    },
+    [],
+  );
+}
