@@ -12,7 +12,7 @@ import {
   stringOr,
 } from '../../../common/data_sources/json/json_read';
 import type { JsonObject } from '../../../common/data_sources/json/json_value';
-import { enumFromJson, wireEnum } from '../../../common/data_sources/json/wire_enum';
+import { OrderGiftType } from '../../../common/models/order_gift';
 import { OrderDovudelersResponse, PropertyBookingResponse } from './property_booking_response';
 import { PriceTripsResponse } from './price_trips_response';
 import {
@@ -23,16 +23,6 @@ import {
   type CashbackStatus,
   type OrderStatus,
 } from '../models/order_status';
-
-const orderGiftTypeWireTable = {
-  unspecified: 'GIFT_UNSPECIFIED',
-  freeMeal: 'GIFT_DISCOUNT_BREAKFAST',
-  earlyArrival: 'GIFT_RZ',
-  lateDeparture: 'GIFT_PV',
-  unknown: 'unknown',
-} as const;
-export type OrderGiftTypeName = keyof typeof orderGiftTypeWireTable;
-export const orderGiftTypeWire = wireEnum('OrderGiftType', orderGiftTypeWireTable);
 
 interface OrderCashbackResponseProps {
   readonly rate: number;
@@ -58,7 +48,7 @@ export class OrderCashbackResponse extends dataClass<OrderCashbackResponseProps>
 }
 
 interface OrderGiftResponseProps {
-  readonly type: OrderGiftTypeName;
+  readonly type: OrderGiftType;
   readonly value: string;
 }
 export interface OrderGiftResponse extends OrderGiftResponseProps {}
@@ -68,14 +58,14 @@ export class OrderGiftResponse extends dataClass<OrderGiftResponseProps>('OrderG
 ]) {
   static fromJson(json: JsonObject): OrderGiftResponse {
     return new OrderGiftResponse({
-      type: enumFromJson(orderGiftTypeWire, json['giftType']),
+      type: OrderGiftType.fromJson(json['giftType']),
       value: stringOr(json, 'value', ''),
     });
   }
 
   /** Writes the wire text, so that what is written reads back as the same gift. */
   toJson(): JsonObject {
-    return { giftType: orderGiftTypeWire.wireName(this.type), value: this.value };
+    return { giftType: OrderGiftType.toJson(this.type), value: this.value };
   }
 }
 

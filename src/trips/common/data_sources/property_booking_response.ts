@@ -21,7 +21,6 @@ import {
 } from '../../../common/data_sources/json/json_read';
 import type { JsonObject } from '../../../common/data_sources/json/json_value';
 import { WireFormatError } from '../../../common/data_sources/json/wire_format_error';
-import { wireEnum } from '../../../common/data_sources/json/wire_enum';
 import { AmenityResponse } from '../../../common/data_sources/offers/amenity_response';
 import { AmountResponse } from '../../../common/data_sources/offers/amount_response';
 import { ApiAccommodation } from '../../../common/data_sources/offers/api_accommodation';
@@ -45,16 +44,10 @@ import type {
   ServiceType,
   TariffType,
 } from '../../../common/data_sources/offers/wire_enums';
+import { AdditionalTaxType } from '../../../common/models/offer_enums';
 import { PriceTripsResponse } from './price_trips_response';
 
 export type { PaymentType, ServiceType, TariffType };
-
-export const additionalTaxTypeWire = wireEnum('AdditionalTaxType', {
-  deposit: 'DEPOSIT',
-  resortFee: 'RESORT_FEE',
-  unknown: 'unknown',
-});
-export type AdditionalTaxType = 'deposit' | 'resortFee' | 'unknown';
 
 /** The one lenient reader that fails: a payment type that is present but not a text. */
 function paymentTypeFromJson(json: JsonObject): PaymentType {
@@ -261,7 +254,7 @@ export class AdditionalTaxTripResponse extends dataClass<AdditionalTaxTripRespon
     return new AdditionalTaxTripResponse({
       comment: stringOr(json, 'comment', ''),
       currency: currencyTypeFromJson(json['currency']),
-      type: enumFromJson(additionalTaxTypeWire, json['type']),
+      type: AdditionalTaxType.fromJson(json['type']),
       amount: reqObject(json, 'amount', AmountResponse.fromJson),
     });
   }
@@ -270,7 +263,7 @@ export class AdditionalTaxTripResponse extends dataClass<AdditionalTaxTripRespon
     return {
       comment: this.comment,
       currency: currencyTypeWire.wireName(this.currency),
-      type: additionalTaxTypeWire.wireName(this.type),
+      type: AdditionalTaxType.toJson(this.type),
       amount: this.amount.toJson(),
     };
   }

@@ -5,7 +5,8 @@ import { DbOrder } from '../../../common/database/tables/db_orders_table';
 import { isException } from '../../../common/errors/exception';
 import { orderMapping } from '../repository/orders_database_store';
 import { firstRoomsOfferOf, offerOf, orderAnswer, wire } from '../testing/order_fixtures';
-import { mapOrderToCompanion, mapOrderToDb, Order, priceFromTripsResponse } from './order';
+import { Price } from '../../../common/models/price';
+import { mapOrderToCompanion, mapOrderToDb, Order } from './order';
 import { PriceTripsResponse } from '../data_sources/price_trips_response';
 
 type Json = Record<string, unknown>;
@@ -80,11 +81,9 @@ describe('Order.fromResponse', () => {
       penaltyDateTimeFrom: `${day}T00:00:00Z`,
       penaltyDateTimeTo: `${day}T12:00:00Z`,
     }));
-    expect(map(json).cancellationPolicies.map((p) => p.penaltyDateTimeFrom.slice(0, 10))).toEqual([
-      '2027-05-01',
-      '2027-05-05',
-      '2027-05-10',
-    ]);
+    expect(
+      map(json).cancellationPolicies.map((p) => p.penaltyDateTimeFrom.toISOString().slice(0, 10)),
+    ).toEqual(['2027-05-01', '2027-05-05', '2027-05-10']);
   });
 
   it('leaves out an empty tax list and prices taxes from their amount record', () => {
@@ -117,7 +116,7 @@ describe('Order.fromResponse', () => {
 
   it('prices an amount text that does not parse as 0', () => {
     expect(
-      priceFromTripsResponse(new PriceTripsResponse({ amount: '12,5', currency: 'rub' })),
+      Price.fromTripsResponse(new PriceTripsResponse({ amount: '12,5', currency: 'rub' })),
     ).toEqual({
       amount: 0,
       currency: 'rub',

@@ -6,49 +6,34 @@
  * with `OrderAnswerException` (an ordinary failure), so the loader reports and skips that order.
  */
 import { PlainException } from '../../../common/errors/app_exceptions';
-import { sendMessageToSentry } from '../../../common/errors/crash_reporter';
-import { logger } from '../../../common/logger/logger';
 import { dataClass } from '../../../common/utils/data_class';
 import { DbRoomOffer, DbRoomOffers } from '../../../common/database/columns/db_room_offers';
 import {
   DbAdditionalTaxes,
   DbBookingServices,
   DbCancellationPolicies,
-  DbCancellationPolicy,
   DbCashback,
   DbOrderGift,
   DbPhotos,
   DbPrice,
+  dbTariffTypes,
   type DbTariffType,
 } from '../../../common/database/columns/json_columns';
-import {
-  amenityGroupTexts,
-  amenityTypeTexts,
-  amenityValueTexts,
-  bedTypeTexts,
-  type OrderGiftType,
-} from '../../../common/database/columns/stored_texts';
-import {
-  DbOrder,
-  DbOrdersCompanion,
-  type PaymentType,
-} from '../../../common/database/tables/db_orders_table';
-import { memberOfText } from '../../../common/database/columns/stored_json';
-import {
-  amenityGroupWire,
-  amenityTypeWire,
-  amenityValueWire,
-  bedTypeWire,
-} from '../../../common/data_sources/offers/wire_enums';
+import { DbOrder, DbOrdersCompanion } from '../../../common/database/tables/db_orders_table';
+import { Amenity } from '../../../common/models/amenity';
+import { CancellationPolicy } from '../../../common/models/cancellation_policy';
+import { Geo } from '../../../common/models/location';
+import { TariffType, type PaymentType } from '../../../common/models/offer_enums';
+import { OrderGift } from '../../../common/models/order_gift';
+import { Price } from '../../../common/models/price';
 import type { OrderResponse } from '../data_sources/order_response';
+import type { AmountToRefundResponse } from '../data_sources/price_trips_response';
 import type {
   AdditionalTaxTripResponse,
   OrderDovudelersResponse,
   PropertyBookingOfferRoomsOffersRoomResponse,
   PropertyBookingOfferRoomsOffersTariffServicesResponse,
-  TariffType,
 } from '../data_sources/property_booking_response';
-import type { PriceTripsResponse } from '../data_sources/price_trips_response';
 import {
   AdditionalTaxTrip,
   AmountToRefund,
@@ -56,22 +41,8 @@ import {
   Cashback,
   Dovudeer,
   RoomOffer,
-  type OrderAmenity,
-  type OrderPrice,
 } from './order_parts';
 import type { OrderStatus, TripsTabType } from './order_status';
-
-/** The hotel's position. */
-export interface OrderGeo {
-  readonly lat: number;
-  readonly long: number;
-}
-
-/** The gift chosen for the order. */
-export interface OrderGift {
-  readonly type: OrderGiftType;
-  readonly value: string;
-}
 
 /** An answer that the trips mapping cannot use. */
 export class OrderAnswerException extends PlainException {}
@@ -83,9 +54,9 @@ interface OrderProps {
   readonly orderNumber: string;
   readonly promotionRoaming: boolean;
   readonly premiumAgreement: boolean;
-  readonly totalPrice: OrderPrice;
-  /** Sorted by the start of the penalty window; stored texts are ISO-8601 instants. */
-  readonly cancellationPolicies: readonly DbCancellationPolicy[];
+  readonly totalPrice: Price;
+  /** Sorted by the start of the penalty window, earliest first. */
+  readonly cancellationPolicies: readonly CancellationPolicy[];
   readonly services: readonly BookingService[];
   readonly roomOffers: readonly RoomOffer[];
   readonly adultsNumber: number;
@@ -109,7 +80,7 @@ interface OrderProps {
   readonly tariffType: TariffType | null;
   /** Null in an order fresh from the server. */
   readonly tabType: TripsTabType | null;
-  readonly propertyGeo: OrderGeo | null;
+  readonly propertyGeo: Geo | null;
   /** Null when the order has none. */
   readonly additionalTaxes: readonly AdditionalTaxTrip[] | null;
   readonly gift: OrderGift | null;
@@ -153,33 +124,11 @@ const ORDER_KEYS = [
   'hotelStars',
 ] as const satisfies readonly (keyof OrderProps)[];
 
-/** A price answer; an amount text that does not parse becomes 0 and is reported. */
-export function priceFromTripsResponse(price: PriceTripsResponse): OrderPrice {
-  const amount = Number(price.amount);
-  if (price.amount.trim() === '' || !Number.isFinite(amount)) {
-    logger.e(`Price amount is not a number: "${price.amount}"`);
-    void sendMessageToSentry(`Price amount is not a number: "${price.amount}"`);
-    return { amount: 0, currency: price.currency };
-  }
-  return { amount, currency: price.currency };
-}
-
-export function amountToRefundFromResponse(response: {
-  readonly totalPrice: PriceTripsResponse;
-  readonly refund: PriceTripsResponse;
-}): AmountToRefund {
+export function amountToRefundFromResponse(response: AmountToRefundResponse): AmountToRefund {
   return new AmountToRefund({
-    totalPrice: priceFromTripsResponse(response.totalPrice),
-    refund: priceFromTripsResponse(response.refund),
+    totalPrice: Price.fromTripsResponse(response.totalPrice),
+    refund: Price.fromTripsResponse(response.refund),
   });
-}
-
-/** The stored member of a wire member, through their shared wire text. */
-function storedMember<M extends string>(
-  table: Readonly<Record<M, string>>,
-  text: string,
-): M | 'unknown' {
-  return memberOfText(table, text) ?? 'unknown';
 }
 
 function dovudeerFromResponse(guest: OrderDovudelersResponse): Dovudeer {
@@ -199,7 +148,7 @@ function additionalTaxFromResponse(tax: AdditionalTaxTripResponse): AdditionalTa
   return new AdditionalTaxTrip({
     comment: tax.comment,
     type: tax.type,
-    price: { amount, currency: tax.currency },
+    price: new Price({ amount, currency: tax.currency }),
   });
 }
 
@@ -210,19 +159,30 @@ function roomOfferFromResponse(
   return new RoomOffer({
     photos: room.photo.map((p) => p.url),
     roomName: room.roomName,
-    beds: room.beds.map((b) => storedMember(bedTypeTexts, bedTypeWire.wireName(b.bedType))),
-    amenities: room.amenities.map((a): OrderAmenity => ({
-      name: a.name,
-      // The answer's "show" is a text; an amenity of an order is always shown.
-      show: true,
-      value: storedMember(amenityValueTexts, amenityValueWire.wireName(a.value)),
-      group: storedMember(amenityGroupTexts, amenityGroupWire.wireName(a.group)),
-      type: storedMember(amenityTypeTexts, amenityTypeWire.wireName(a.type)),
-    })),
+    beds: room.beds.map((b) => b.bedType),
+    amenities: room.amenities.map((a) => Amenity.fromResponse(a)),
     guests: travellers.map(dovudeerFromResponse),
     roomSize: room.size,
   });
 }
+
+/** Stored amenities come back shown, whatever the row says. */
+function roomOfferFromDb(room: DbRoomOffer): RoomOffer {
+  return new RoomOffer({
+    photos: room.photos,
+    roomName: room.roomName,
+    beds: room.beds,
+    amenities: room.amenities.map((a) => a.toModel()),
+    guests: room.guests,
+    roomSize: room.roomSize,
+  });
+}
+
+// The stored tariff types and the offers' tariff types list their members in the same order.
+const tariffTypeFromDb = (stored: DbTariffType): TariffType =>
+  TariffType.values[dbTariffTypes.indexOf(stored)] ?? 'unknown';
+const tariffTypeToDb = (type: TariffType): DbTariffType =>
+  dbTariffTypes[TariffType.values.indexOf(type)] ?? 'unknown';
 
 export interface Order extends OrderProps {}
 export class Order extends dataClass<OrderProps>('Order', ORDER_KEYS) {
@@ -249,16 +209,8 @@ export class Order extends dataClass<OrderProps>('Order', ORDER_KEYS) {
       roomOffers.push(roomOfferFromResponse(roomsOffer.room, guests));
     });
     const policies = first.cancellationPolicies
-      .map(
-        (p) =>
-          new DbCancellationPolicy({
-            penaltyDateTimeFrom: p.penaltyDateTimeFrom.toIsoString(),
-            penaltyDateTimeTo: p.penaltyDateTimeTo.toIsoString(),
-            price: DbPrice.fromModel(priceFromTripsResponse(p.penalty)),
-          }),
-      )
-      .sort((a, b) => Date.parse(a.penaltyDateTimeFrom) - Date.parse(b.penaltyDateTimeFrom));
-    // Sorting by the parsed instant: a stored text keeps whether it was given in UTC.
+      .map((p) => CancellationPolicy.fromOrderResponse(p))
+      .sort((a, b) => a.penaltyDateTimeFrom.getTime() - b.penaltyDateTimeFrom.getTime());
     return new Order({
       id: response.id,
       propertyId: property.providerId,
@@ -266,7 +218,7 @@ export class Order extends dataClass<OrderProps>('Order', ORDER_KEYS) {
       orderNumber: response.number,
       promotionRoaming: response.promotionRoaming,
       premiumAgreement: response.premiumAgreement,
-      totalPrice: priceFromTripsResponse(response.totalPrice),
+      totalPrice: Price.fromTripsResponse(response.totalPrice),
       cancellationPolicies: policies,
       services,
       roomOffers,
@@ -290,14 +242,12 @@ export class Order extends dataClass<OrderProps>('Order', ORDER_KEYS) {
       paymentType: tariff?.paymentType ?? 'unknown',
       tariffType: tariff?.tariffType ?? null,
       tabType: null,
-      propertyGeo: property.geo ? { lat: property.geo.lat, long: property.geo.long } : null,
+      propertyGeo: property.geo ? Geo.fromResponse(property.geo) : null,
       additionalTaxes:
         guestInfo.additionalTaxes.length > 0
           ? guestInfo.additionalTaxes.map(additionalTaxFromResponse)
           : null,
-      gift: response.chosenGift
-        ? { type: response.chosenGift.type, value: response.chosenGift.value }
-        : null,
+      gift: response.chosenGift ? OrderGift.fromBookingResponse(response.chosenGift) : null,
       hotelStars: property.stars,
     });
   }
@@ -310,26 +260,10 @@ export class Order extends dataClass<OrderProps>('Order', ORDER_KEYS) {
       orderNumber: row.orderNumber,
       promotionRoaming: row.promotionRoaming,
       premiumAgreement: false,
-      totalPrice: { amount: row.totalPrice.amount, currency: row.totalPrice.currency },
+      totalPrice: Price.fromDb(row.totalPrice),
       cancellationPolicies: row.cancellationPolicies.cancellationPolicies,
       services: row.services.service,
-      roomOffers: row.roomsOffers.offers.map(
-        (r) =>
-          new RoomOffer({
-            photos: r.photos,
-            roomName: r.roomName,
-            beds: r.beds,
-            amenities: r.amenities.map((a) => ({
-              name: a.name,
-              show: true,
-              value: a.value,
-              group: a.group,
-              type: a.type,
-            })),
-            guests: r.guests,
-            roomSize: r.roomSize,
-          }),
-      ),
+      roomOffers: row.roomsOffers.offers.map(roomOfferFromDb),
       adultsNumber: row.adultNumber,
       childrenNumber: row.childrenNumber,
       hotelName: row.hotelName,
@@ -345,17 +279,17 @@ export class Order extends dataClass<OrderProps>('Order', ORDER_KEYS) {
       hotelPhoneNumberAdditional: row.hotelPhoneNumberAdditional,
       hotelPhoneNumber: row.hotelPhoneNumber,
       bookingNumber: row.bookingNumber,
-      cashback: new Cashback({ status: row.cashback.status, sum: row.cashback.sum }),
+      cashback: row.cashback.toModel(),
       photos: row.photos.list,
       paymentType: row.paymentType,
-      tariffType: row.tariffType,
+      tariffType: row.tariffType !== null ? tariffTypeFromDb(row.tariffType) : null,
       tabType: row.tabType,
       propertyGeo:
         row.propertyGeoLatitude !== null && row.propertyGeoLongitude !== null
-          ? { lat: row.propertyGeoLatitude, long: row.propertyGeoLongitude }
+          ? new Geo({ lat: row.propertyGeoLatitude, long: row.propertyGeoLongitude })
           : null,
       additionalTaxes: row.additionalTaxes ? row.additionalTaxes.taxes : null,
-      gift: row.gift ? { type: row.gift.type, value: row.gift.value } : null,
+      gift: row.gift ? row.gift.toModel() : null,
       hotelStars: row.hotelStars,
     });
   }
@@ -394,7 +328,7 @@ export function mapOrderToDb(order: Order, tab: TripsTabType): DbOrder {
     photos: DbPhotos.fromModel(order.photos),
     totalPrice: DbPrice.fromModel(order.totalPrice),
     paymentType: order.paymentType,
-    tariffType: order.tariffType satisfies DbTariffType | null,
+    tariffType: order.tariffType !== null ? tariffTypeToDb(order.tariffType) : null,
     propertyGeoLatitude: order.propertyGeo?.lat ?? null,
     propertyGeoLongitude: order.propertyGeo?.long ?? null,
     additionalTaxes: order.additionalTaxes
