@@ -57,7 +57,7 @@ function mount(options: { push?: PushModel | null; activeOrder?: boolean; width?
       } as never),
       analyticsServiceProvider.overrideWithValue({ log: (e: unknown) => logged.push(e) } as never),
       activeOrderStreamProvider.overrideWith(() =>
-        of(options.activeOrder ? { orderId: '42' } : null),
+        of(options.activeOrder ? ({ orderId: '42' } as never) : null),
       ),
       configProvider.overrideWithValue({ debugOptions: {} } as never),
       appLifecycleProvider.overrideWithValue(

@@ -54,6 +54,8 @@ export interface AuthRepositoryDeps {
   readonly sso: SsoWrapper;
   readonly cookies: Pick<WebViewCookieManager, 'updateAuthCookie' | 'clear'>;
   readonly tnps: MsisdnListener;
+  /** Awaited before sign-out empties the database: whatever still writes to it must end first. */
+  readonly beforeDataWipe?: () => Promise<void>;
 }
 
 export interface LoginCallbacks {
@@ -357,7 +359,7 @@ export class AuthRepository {
     const steps: Array<[string, () => Promise<unknown>]> = [
       ['web-view cookies', () => this.deps.cookies.clear()],
       ['users table', () => this.deps.profileLocal.clear()],
-      ['database', () => this.deps.database.deleteAllData()],
+      ['database', () => this.wipeDatabase()],
       ['single sign-on', () => this.deps.sso.logout()],
     ];
     for (const [name, step] of steps) {
@@ -372,6 +374,15 @@ export class AuthRepository {
     this.deps.analytics.onAccountUpdated(null);
     this.deps.tnps.onMsisdnChanged(null);
     if (failures.length > 0) throw failures[0];
+  }
+
+  private async wipeDatabase(): Promise<void> {
+    try {
+      await this.deps.beforeDataWipe?.();
+    } finally {
+      // A writer that failed to stop is reported with the wipe's failures; the data still goes.
+      await this.deps.database.deleteAllData();
+    }
   }
 
   private async logoutRemotely(): Promise<void> {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setupSqlCipher } from '../database/setup_sqlcipher';
 import { MemorySecureStorage } from '../database/testing/memory_secure_storage';
 import { nodeEngine, TestFolder } from '../database/testing/test_database';
@@ -6,7 +6,13 @@ import { ConfigEnv } from '../env/config_env';
 import { configureLogger } from '../logger/logger';
 import { Environment } from '../env/environment';
 import { selectEnvironment } from '../env/select_environment';
+import { TripsRepository } from '../../trips/common/repository/trips_repository';
+import { orderMapping } from '../../trips/common/repository/orders_database_store';
+import { mapOrderToDb } from '../../trips/common/models/order';
+import { orderArriving, wire } from '../../trips/common/testing/order_fixtures';
+import type { AsyncValue } from './async_value';
 import {
+  activeOrderStreamProvider,
   analyticsServiceProvider,
   appDatabaseProvider,
   appLifecycleProvider,
@@ -105,6 +111,41 @@ describe('the wiring module', () => {
       expect(container.read(authRepositoryProvider)).not.toBe(auth);
       expect(container.read(tripsRepositoryProvider)).not.toBe(trips);
       watched.forEach((release) => release());
+    } finally {
+      container.dispose();
+      folder.remove();
+    }
+  });
+
+  it('shows the earliest future order of the real orders repository as the active one', async () => {
+    const folder = new TestFolder();
+    const container = new ProviderContainer({
+      overrides: [
+        secureStorageProvider.overrideWithValue(new MemorySecureStorage()),
+        filesUtilProvider.overrideWithValue({
+          migrateDatabaseFile: async () => {},
+          databaseFile: async () => ({ path: folder.databaseFile }),
+        } as never),
+      ],
+    });
+    try {
+      const seen: (string | null)[] = [];
+      const release = container.listen(
+        activeOrderStreamProvider,
+        (_previous: AsyncValue<unknown> | undefined, next) => {
+          if (next.hasValue) seen.push((next.value as { id: string } | null)?.id ?? null);
+        },
+        { fireImmediately: true },
+      );
+      expect(activeOrderStreamProvider.name).toBe('activeOrderStreamProvider');
+      expect(container.read(tripsRepositoryProvider)).toBeInstanceOf(TripsRepository);
+      const order = (id: string, day: string) =>
+        mapOrderToDb(orderMapping.fromResponse(wire(orderArriving(id, day))), 'future');
+      await container
+        .read(appDatabaseProvider)
+        .ordersDao.insertOrders([order('june-10', '2027-06-10'), order('june-3', '2027-06-03')]);
+      await vi.waitFor(() => expect(seen.at(-1)).toBe('june-3'));
+      release();
     } finally {
       container.dispose();
       folder.remove();

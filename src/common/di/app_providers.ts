@@ -8,7 +8,11 @@
  * module): small objects with the operations the start-up and the root view call, so the start-up runs end to
  * end. Each is replaced here by the real service when it lands.
  */
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
+import { activeOrderStreamProviderOf } from '../../trips/active_trips_provider/active_order_stream_provider';
+import { TripsRepository } from '../../trips/common/repository/trips_repository';
+import { serveNativeHttpPort } from '../../trips/common/sync/native_http_port_capacitor';
+import { createSyncWorkerLauncher } from '../../trips/common/sync/sync_worker_launcher';
 import { SsoPlugin } from '../../../plugins/sso';
 import { createAuthNotifierProvider } from '../auth/auth_notifier';
 import { AuthRepository } from '../auth/auth_repository';
@@ -62,7 +66,7 @@ import { createRemoteConfigLayers } from '../remote_config/remote_config_layers_
 import { RemoteConfigRepository } from '../remote_config/repository/remote_config_repository';
 import { deepLinkNavigator } from '../router/deep_links';
 import { Notifier } from './notifier';
-import { notifierProvider, provider, streamProvider } from './providers';
+import { notifierProvider, provider } from './providers';
 import type { NavigatorObserver } from '../router/app_router';
 import type { AnyRoute } from '../router/app_route';
 import { logger } from '../logger/logger';
@@ -253,6 +257,12 @@ export const authRepositoryProvider = provider(
       sso: ref.watch(ssoWrapperProvider),
       cookies: ref.watch(webViewCookieManagerProvider),
       tnps: ref.watch(tnpsServiceProvider),
+      // Sign-out empties the database only once the orders sync has ended; a repository that
+      // is not alive has no worker running.
+      beforeDataWipe: async () => {
+        if (!ref.container.exists(tripsRepositoryProvider)) return;
+        await ref.read(tripsRepositoryProvider).stopSynchronizationAndWait();
+      },
     }),
   { name: 'authRepositoryProvider' },
 );
@@ -372,22 +382,32 @@ export const connectivityServiceProvider = provider(
 
 export const tripsRepositoryProvider = provider(
   (ref) => {
-    ref.watch(appDatabaseProvider);
-    ref.watch(httpClientProvider);
-    ref.watch(platformRepositoryProvider);
-    return new TripsRepositoryStandIn(ref.watch(authRepositoryProvider));
+    const auth = ref.watch(authRepositoryProvider);
+    const http = ref.watch(httpClientProvider);
+    const platform = ref.watch(platformRepositoryProvider);
+    // The shared client's own session store (the one the cookie stage reads).
+    const sessions = ref.read(authTokenLocalDataSourceProvider);
+    const repository = new TripsRepository({
+      http,
+      httpSetsSessionCookie: true,
+      auth: {
+        callRefreshTokenAware: (action) => auth.callRefreshTokenAware(action),
+        refreshToken: () => auth.refreshToken(),
+        readToken: async () => (await sessions.get())?.token ?? null,
+      },
+      getAppVersion: () => platform.getAppVersion(),
+      database: ref.watch(appDatabaseProvider),
+      launchWorker: createSyncWorkerLauncher({ qratorFixedText: buildSettings().qratorFixedText }),
+      serveWorkerHttpPort: isNativePlatform() ? serveNativeHttpPort : undefined,
+    });
+    // A rebuilt repository (a new database, say) must not leave its worker writing to the old one.
+    ref.onDispose(() => void repository.dispose());
+    return repository;
   },
   { name: 'tripsRepositoryProvider' },
 );
 
-/** The order in progress, if any, for the trips tab's dot. */
-export const activeOrderStreamProvider = streamProvider<ActiveOrder | null>(
-  (ref) => {
-    ref.watch(tripsRepositoryProvider);
-    return of(null);
-  },
-  { name: 'activeOrderStreamProvider' },
-);
+export const activeOrderStreamProvider = activeOrderStreamProviderOf(tripsRepositoryProvider);
 
 export const authNotifierProvider = createAuthNotifierProvider((ref) => ({
   repository: ref.watch(authRepositoryProvider),
@@ -501,17 +521,6 @@ export class TnpsServiceStandIn {
   }
 
   dispose(): void {}
-}
-
-/** Stand-in of the orders repository: a synchronisation has nothing to fetch. */
-export class TripsRepositoryStandIn {
-  constructor(readonly auth: AuthRepository) {}
-
-  async startSynchronization(): Promise<void> {}
-}
-
-export interface ActiveOrder {
-  readonly orderId: string;
 }
 
 /** Stand-in of the favourites holder. */

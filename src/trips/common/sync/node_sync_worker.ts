@@ -1,8 +1,11 @@
 /**
  * The sync worker on worker_threads, for Node (tests and scripts). Its TypeScript entry is loaded
  * through tsx, registered by a small bootstrap inside the thread; the app runs the Web Worker.
+ *
+ * The module is part of the app's wiring, so it names nothing the browser build would bundle:
+ * worker_threads is taken from the running Node and the bootstrap's address is built at launch.
  */
-import { Worker } from 'node:worker_threads';
+import type { Worker as NodeWorker } from 'node:worker_threads';
 import { logger } from '../../../common/logger/logger';
 import type { SyncWorkerHandle, SyncWorkerLauncher } from './sync_ports';
 
@@ -11,9 +14,12 @@ export interface NodeSyncWorkerOptions {
   readonly timeoutMs?: number;
 }
 
+const BOOTSTRAP = './sync_worker_node_bootstrap.mjs';
+
 export function nodeSyncWorkerLauncher(options: NodeSyncWorkerOptions): SyncWorkerLauncher {
   return (): SyncWorkerHandle => {
-    const worker = new Worker(new URL('./sync_worker_node_bootstrap.mjs', import.meta.url), {
+    const { Worker } = process.getBuiltinModule('node:worker_threads');
+    const worker: NodeWorker = new Worker(new URL(BOOTSTRAP, import.meta.url), {
       name: 'MyTripsRepositorySynchronizationIsolate',
       workerData: { qratorFixedText: options.qratorFixedText, timeoutMs: options.timeoutMs },
     });

@@ -2,6 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { firstValueFrom, filter, skip } from 'rxjs';
 import { configureLogger } from '../../../common/logger/logger';
 import type { LogRecord } from '../../../common/logger/logger';
+import { AuthRepository } from '../../../common/auth/auth_repository';
+import { authWorld } from '../../../common/auth/testing';
 import { startStand } from '../../../../stand/testing';
 import type { RunningStand } from '../../../../stand/testing';
 import { activeOrderStream } from '../../active_trips_provider/active_order_stream_provider';
@@ -211,6 +213,42 @@ describe('orders synchronisation on a worker thread', () => {
 
     expect(await harness.database.ordersDao.totalCount).toBe(0);
     expect(stand.journal()).toHaveLength(requestsAtSignOut);
+    expect(statuses.at(-1)).toBe('null');
+  });
+
+  it("lets the account's sign-out wipe the database only after the worker has ended", async () => {
+    await seedOrders(stand, 25, 5);
+    // Every list page answers late, so the load is still inserting when the guest signs out.
+    stand.scenario('slow', { path: '/v2/orders', params: { delayMs: 150 } });
+    const world = authWorld(stand);
+    const writes: string[] = [];
+    let firstWrite: () => void = () => undefined;
+    const firstPageStored = new Promise<void>((resolve) => (firstWrite = resolve));
+    // Every committed write, the worker's included, runs on this executor and is announced here.
+    const changes = harness.database.executor.tableChanges.subscribe((tables) => {
+      if (![...tables].includes('db_orders')) return;
+      writes.push('orders');
+      firstWrite();
+    });
+    const auth = new AuthRepository({
+      ...world.repository['deps'],
+      database: {
+        deleteAllData: async () => {
+          await harness.database.deleteAllData();
+          writes.push('wiped');
+        },
+      },
+      beforeDataWipe: () => harness.repository.stopSynchronizationAndWait(),
+    });
+    await harness.repository.startSynchronization();
+    await firstPageStored;
+    await auth.logout();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    changes.unsubscribe();
+
+    expect(writes.slice(0, writes.indexOf('wiped'))).toContain('orders');
+    expect(writes.at(-1)).toBe('wiped');
+    expect(await harness.database.ordersDao.totalCount).toBe(0);
     expect(statuses.at(-1)).toBe('null');
   });
 
