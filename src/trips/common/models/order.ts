@@ -20,28 +20,13 @@ import {
   type DbTariffType,
 } from '../../../common/database/columns/json_columns';
 import { DbOrder, DbOrdersCompanion } from '../../../common/database/tables/db_orders_table';
-import { Amenity } from '../../../common/models/amenity';
 import { CancellationPolicy } from '../../../common/models/cancellation_policy';
 import { Geo } from '../../../common/models/location';
 import { TariffType, type PaymentType } from '../../../common/models/offer_enums';
 import { OrderGift } from '../../../common/models/order_gift';
 import { Price } from '../../../common/models/price';
 import type { OrderResponse } from '../data_sources/order_response';
-import type { AmountToRefundResponse } from '../data_sources/price_trips_response';
-import type {
-  AdditionalTaxTripResponse,
-  OrderDovudelersResponse,
-  PropertyBookingOfferRoomsOffersRoomResponse,
-  PropertyBookingOfferRoomsOffersTariffServicesResponse,
-} from '../data_sources/property_booking_response';
-import {
-  AdditionalTaxTrip,
-  AmountToRefund,
-  BookingService,
-  Cashback,
-  Dovudeer,
-  RoomOffer,
-} from './order_parts';
+import { AdditionalTaxTrip, BookingService, Cashback, RoomOffer } from './order_parts';
 import type { OrderStatus, TripsTabType } from './order_status';
 
 /** An answer that the trips mapping cannot use. */
@@ -124,60 +109,6 @@ const ORDER_KEYS = [
   'hotelStars',
 ] as const satisfies readonly (keyof OrderProps)[];
 
-export function amountToRefundFromResponse(response: AmountToRefundResponse): AmountToRefund {
-  return new AmountToRefund({
-    totalPrice: Price.fromTripsResponse(response.totalPrice),
-    refund: Price.fromTripsResponse(response.refund),
-  });
-}
-
-function dovudeerFromResponse(guest: OrderDovudelersResponse): Dovudeer {
-  return new Dovudeer({ firstName: guest.firstName, lastName: guest.lastName });
-}
-
-function bookingServiceFromResponse(
-  service: PropertyBookingOfferRoomsOffersTariffServicesResponse,
-): BookingService {
-  return new BookingService({ name: service.name, type: service.serviceType });
-}
-
-function additionalTaxFromResponse(tax: AdditionalTaxTripResponse): AdditionalTaxTrip {
-  const large = tax.amount.valueLargeRsp;
-  const raw = large > 0n ? Number(large) : tax.amount.valueRsp;
-  const amount = tax.amount.factor !== 0 ? raw / tax.amount.factor : raw;
-  return new AdditionalTaxTrip({
-    comment: tax.comment,
-    type: tax.type,
-    price: new Price({ amount, currency: tax.currency }),
-  });
-}
-
-function roomOfferFromResponse(
-  room: PropertyBookingOfferRoomsOffersRoomResponse,
-  travellers: readonly OrderDovudelersResponse[],
-): RoomOffer {
-  return new RoomOffer({
-    photos: room.photo.map((p) => p.url),
-    roomName: room.roomName,
-    beds: room.beds.map((b) => b.bedType),
-    amenities: room.amenities.map((a) => Amenity.fromResponse(a)),
-    guests: travellers.map(dovudeerFromResponse),
-    roomSize: room.size,
-  });
-}
-
-/** Stored amenities come back shown, whatever the row says. */
-function roomOfferFromDb(room: DbRoomOffer): RoomOffer {
-  return new RoomOffer({
-    photos: room.photos,
-    roomName: room.roomName,
-    beds: room.beds,
-    amenities: room.amenities.map((a) => a.toModel()),
-    guests: room.guests,
-    roomSize: room.roomSize,
-  });
-}
-
 // The stored tariff types and the offers' tariff types list their members in the same order.
 const tariffTypeFromDb = (stored: DbTariffType): TariffType =>
   TariffType.values[dbTariffTypes.indexOf(stored)] ?? 'unknown';
@@ -199,14 +130,14 @@ export class Order extends dataClass<OrderProps>('Order', ORDER_KEYS) {
     const services = (
       tariff && tariff.services.length > 0 ? tariff.services : first.availableServices
     )
-      .map(bookingServiceFromResponse)
+      .map((s) => BookingService.fromResponse(s))
       .filter((s) => s.type !== 'unknown');
     const roomOffers: RoomOffer[] = [];
     offer.roomsOffers.forEach((roomsOffer, position) => {
       if (!roomsOffer.room) return;
       // A room's own list wins, even when empty; the order's guests go to the first room only.
       const guests = roomsOffer.travellers ?? (position === 0 ? response.travellers : []);
-      roomOffers.push(roomOfferFromResponse(roomsOffer.room, guests));
+      roomOffers.push(RoomOffer.fromResponse(roomsOffer.room, guests));
     });
     const policies = first.cancellationPolicies
       .map((p) => CancellationPolicy.fromOrderResponse(p))
@@ -237,7 +168,7 @@ export class Order extends dataClass<OrderProps>('Order', ORDER_KEYS) {
       hotelPhoneNumberAdditional: property.contacts?.phone2 ?? null,
       hotelPhoneNumber: property.contacts?.phone ?? null,
       bookingNumber: booking.providerBookingId,
-      cashback: new Cashback({ status: response.cashback.status, sum: response.cashback.sum }),
+      cashback: Cashback.fromResponse(response.cashback),
       photos: property.photo.map((p) => p.url),
       paymentType: tariff?.paymentType ?? 'unknown',
       tariffType: tariff?.tariffType ?? null,
@@ -245,7 +176,7 @@ export class Order extends dataClass<OrderProps>('Order', ORDER_KEYS) {
       propertyGeo: property.geo ? Geo.fromResponse(property.geo) : null,
       additionalTaxes:
         guestInfo.additionalTaxes.length > 0
-          ? guestInfo.additionalTaxes.map(additionalTaxFromResponse)
+          ? guestInfo.additionalTaxes.map((t) => AdditionalTaxTrip.fromResponse(t))
           : null,
       gift: response.chosenGift ? OrderGift.fromBookingResponse(response.chosenGift) : null,
       hotelStars: property.stars,
@@ -263,7 +194,7 @@ export class Order extends dataClass<OrderProps>('Order', ORDER_KEYS) {
       totalPrice: Price.fromDb(row.totalPrice),
       cancellationPolicies: row.cancellationPolicies.cancellationPolicies,
       services: row.services.service,
-      roomOffers: row.roomsOffers.offers.map(roomOfferFromDb),
+      roomOffers: row.roomsOffers.offers.map((r) => RoomOffer.fromDb(r)),
       adultsNumber: row.adultNumber,
       childrenNumber: row.childrenNumber,
       hotelName: row.hotelName,
@@ -279,7 +210,7 @@ export class Order extends dataClass<OrderProps>('Order', ORDER_KEYS) {
       hotelPhoneNumberAdditional: row.hotelPhoneNumberAdditional,
       hotelPhoneNumber: row.hotelPhoneNumber,
       bookingNumber: row.bookingNumber,
-      cashback: row.cashback.toModel(),
+      cashback: Cashback.fromDb(row.cashback),
       photos: row.photos.list,
       paymentType: row.paymentType,
       tariffType: row.tariffType !== null ? tariffTypeFromDb(row.tariffType) : null,

@@ -1,6 +1,7 @@
 /**
  * The small values an order is made of, with the JSON forms that the orders table keeps inside
- * its columns. Readers are strict: a missing key or an unknown enumeration text fails the read.
+ * its columns, and their factories from the orders API's records and from stored rows. Readers
+ * are strict: a missing key or an unknown enumeration text fails the read.
  */
 import { JsonFields } from '../../../common/database/columns/stored_json';
 import {
@@ -11,8 +12,18 @@ import {
   type BedType,
   type ServiceType,
 } from '../../../common/database/columns/stored_texts';
-import type { Amenity } from '../../../common/models/amenity';
+import type { DbCashback } from '../../../common/database/columns/json_columns';
+import type { DbRoomOffer } from '../../../common/database/columns/db_room_offers';
+import { Amenity } from '../../../common/models/amenity';
 import { Price } from '../../../common/models/price';
+import type { OrderCashbackResponse } from '../data_sources/order_response';
+import type { AmountToRefundResponse } from '../data_sources/price_trips_response';
+import type {
+  AdditionalTaxTripResponse,
+  OrderDovudelersResponse,
+  PropertyBookingOfferRoomsOffersRoomResponse,
+  PropertyBookingOfferRoomsOffersTariffServicesResponse,
+} from '../data_sources/property_booking_response';
 import { dataClass } from '../../../common/utils/data_class';
 import { cashbackStatusWireNames, type CashbackStatus } from './order_status';
 
@@ -23,6 +34,10 @@ interface DovudeerProps {
 export interface Dovudeer extends DovudeerProps {}
 /** A guest of the order. */
 export class Dovudeer extends dataClass<DovudeerProps>('Dovudeer', ['firstName', 'lastName']) {
+  static fromResponse(guest: OrderDovudelersResponse): Dovudeer {
+    return new Dovudeer({ firstName: guest.firstName, lastName: guest.lastName });
+  }
+
   static fromJson(value: unknown, path = 'Dovudeer'): Dovudeer {
     const json = JsonFields.of(value, path);
     return new Dovudeer({ firstName: json.string('firstName'), lastName: json.string('lastName') });
@@ -39,6 +54,15 @@ interface CashbackProps {
 }
 export interface Cashback extends CashbackProps {}
 export class Cashback extends dataClass<CashbackProps>('Cashback', ['status', 'sum']) {
+  /** The answer's rate is not kept. */
+  static fromResponse(cashback: OrderCashbackResponse): Cashback {
+    return new Cashback({ status: cashback.status, sum: cashback.sum });
+  }
+
+  static fromDb(cashback: DbCashback): Cashback {
+    return new Cashback({ status: cashback.status, sum: cashback.sum });
+  }
+
   toJson(): Record<string, unknown> {
     return { status: cashbackStatusWireNames[this.status], sum: this.sum };
   }
@@ -54,6 +78,12 @@ export class BookingService extends dataClass<BookingServiceProps>('BookingServi
   'name',
   'type',
 ]) {
+  static fromResponse(
+    service: PropertyBookingOfferRoomsOffersTariffServicesResponse,
+  ): BookingService {
+    return new BookingService({ name: service.name, type: service.serviceType });
+  }
+
   static fromJson(value: unknown, path = 'BookingService'): BookingService {
     const json = JsonFields.of(value, path);
     return new BookingService({
@@ -79,6 +109,18 @@ export class AdditionalTaxTrip extends dataClass<AdditionalTaxTripProps>('Additi
   'type',
   'price',
 ]) {
+  /** The amount is the large integer when above 0, else the small one, over the factor if any. */
+  static fromResponse(tax: AdditionalTaxTripResponse): AdditionalTaxTrip {
+    const large = tax.amount.valueLargeRsp;
+    const raw = large > 0n ? Number(large) : tax.amount.valueRsp;
+    const amount = tax.amount.factor !== 0 ? raw / tax.amount.factor : raw;
+    return new AdditionalTaxTrip({
+      comment: tax.comment,
+      type: tax.type,
+      price: new Price({ amount, currency: tax.currency }),
+    });
+  }
+
   static fromJson(value: unknown, path = 'AdditionalTaxTrip'): AdditionalTaxTrip {
     const json = JsonFields.of(value, path);
     return new AdditionalTaxTrip({
@@ -106,7 +148,14 @@ export interface AmountToRefund extends AmountToRefundProps {}
 export class AmountToRefund extends dataClass<AmountToRefundProps>('AmountToRefund', [
   'totalPrice',
   'refund',
-]) {}
+]) {
+  static fromResponse(response: AmountToRefundResponse): AmountToRefund {
+    return new AmountToRefund({
+      totalPrice: Price.fromTripsResponse(response.totalPrice),
+      refund: Price.fromTripsResponse(response.refund),
+    });
+  }
+}
 
 interface RoomOfferProps {
   readonly photos: readonly string[];
@@ -126,6 +175,32 @@ export class RoomOffer extends dataClass<RoomOfferProps>('RoomOffer', [
   'guests',
   'roomSize',
 ]) {
+  static fromResponse(
+    room: PropertyBookingOfferRoomsOffersRoomResponse,
+    travellers: readonly OrderDovudelersResponse[],
+  ): RoomOffer {
+    return new RoomOffer({
+      photos: room.photo.map((p) => p.url),
+      roomName: room.roomName,
+      beds: room.beds.map((b) => b.bedType),
+      amenities: room.amenities.map((a) => Amenity.fromResponse(a)),
+      guests: travellers.map((t) => Dovudeer.fromResponse(t)),
+      roomSize: room.size,
+    });
+  }
+
+  /** Stored amenities come back shown, whatever the row says. */
+  static fromDb(room: DbRoomOffer): RoomOffer {
+    return new RoomOffer({
+      photos: room.photos,
+      roomName: room.roomName,
+      beds: room.beds,
+      amenities: room.amenities.map((a) => a.toModel()),
+      guests: room.guests,
+      roomSize: room.roomSize,
+    });
+  }
+
   toJson(): Record<string, unknown> {
     return {
       photos: this.photos,

@@ -19,8 +19,8 @@ import type { OrdersApiClient } from '../data_sources/orders_api_client';
 import { CancelOrderRequest, createOrdersRequest } from '../data_sources/orders_requests';
 import { readRoot } from '../../../common/data_sources/json/json_read';
 import { AmountToRefundResponse } from '../data_sources/price_trips_response';
-import { amountToRefundFromResponse, mapOrderToDb, Order } from '../models/order';
-import type { AmountToRefund } from '../models/order_parts';
+import { mapOrderToDb, Order } from '../models/order';
+import { AmountToRefund } from '../models/order_parts';
 import type { TripsLoadingEvent } from '../models/trips_loading_event';
 import { openPortPair } from '../sync/sync_ports';
 import type { MessageEndpoint, SyncWorkerLauncher } from '../sync/sync_ports';
@@ -119,7 +119,7 @@ export class TripsRepository {
     const answer = await this.deps.auth.callRefreshTokenAware(() =>
       this.api.getAmountToRefund(cancelToken, orderId),
     );
-    return amountToRefundFromResponse(readRoot(answer, AmountToRefundResponse.fromJson));
+    return AmountToRefund.fromResponse(readRoot(answer, AmountToRefundResponse.fromJson));
   }
 
   refreshOrders(onEvent: TripsLoadingCallback): Promise<void> {
