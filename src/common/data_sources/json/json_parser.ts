@@ -16,6 +16,11 @@ export function parseJson(text: string): JsonValue {
   return value;
 }
 
+const KEY_SLOTS = 1023;
+const keyCache: (string | undefined)[] = new Array<string | undefined>(KEY_SLOTS + 1).fill(
+  undefined,
+);
+
 class Parser {
   pos = 0;
   private nextBackslash: number;
@@ -80,7 +85,7 @@ class Parser {
     for (;;) {
       this.skipWhitespace();
       if (text.charCodeAt(this.pos) !== 34) this.fail('expected a key');
-      const key = this.string();
+      const key = this.key();
       this.skipWhitespace();
       if (text.charCodeAt(this.pos) !== 58) this.fail('expected ":"');
       this.pos++;
@@ -122,6 +127,29 @@ class Parser {
       this.fail('expected "," or "]"');
     }
     return array;
+  }
+
+  /**
+   * A key, taken from the cache when the text holds the one seen last in its slot: a page repeats a
+   * few dozen keys thousands of times, and a reused key is neither copied nor looked up again when
+   * it is stored.
+   */
+  private key(): string {
+    const text = this.text;
+    const start = this.pos + 1;
+    const quote = text.indexOf('"', start);
+    if (quote < 0 || quote > this.nextBackslash) return this.string();
+    this.pos = quote + 1;
+    const length = quote - start;
+    const slot =
+      (length * 31 + text.charCodeAt(start) * 7 + text.charCodeAt(quote - 1)) & KEY_SLOTS;
+    const cached = keyCache[slot];
+    if (cached !== undefined && cached.length === length && text.startsWith(cached, start)) {
+      return cached;
+    }
+    const key = text.slice(start, quote);
+    keyCache[slot] = key;
+    return key;
   }
 
   private string(): string {
