@@ -7,6 +7,7 @@
 import { KEY_ORDER, WholeDouble, setKey } from './json_value';
 import type { JsonObject, JsonValue } from './json_value';
 import { WireFormatError } from './wire_format_error';
+import { LONGEST_NAME, registeredName } from './json_names';
 
 export function parseJson(text: string): JsonValue {
   const parser = new Parser(text);
@@ -162,6 +163,12 @@ class Parser {
     }
     if (quote < this.nextBackslash) {
       this.pos = quote + 1;
+      const first = text.charCodeAt(start);
+      // Enumeration names are written in capitals.
+      if (first >= 65 && first <= 90 && quote - start <= LONGEST_NAME) {
+        const name = registeredName(text, start, quote);
+        if (name !== undefined) return name;
+      }
       return text.slice(start, quote);
     }
     return this.escapedString(start);
