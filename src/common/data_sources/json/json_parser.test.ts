@@ -26,6 +26,15 @@ describe('parseJson', () => {
     ]);
   });
 
+  it('reads nested arrays with each element in its own list', () => {
+    expect(parseJson('[[1,[2,3],[]],4,[{"a":[5]}],[]]')).toEqual([
+      [1, [2, 3], []],
+      4,
+      [{ a: [5] }],
+      [],
+    ]);
+  });
+
   it('keeps integers beyond 2^53 exact', () => {
     expect(parseJson('[9007199254740993, -9007199254740993, 9007199254740991]')).toEqual([
       9007199254740993n,

@@ -25,6 +25,7 @@ const keyCache: (string | undefined)[] = new Array<string | undefined>(KEY_SLOTS
 class Parser {
   pos = 0;
   private nextBackslash: number;
+  private readonly stack: JsonValue[] = [];
 
   constructor(private readonly text: string) {
     this.nextBackslash = findFrom(text, '\\', 0);
@@ -112,14 +113,17 @@ class Parser {
   private array(): JsonValue[] {
     const text = this.text;
     this.pos++;
-    const array: JsonValue[] = [];
     this.skipWhitespace();
     if (text.charCodeAt(this.pos) === 93) {
       this.pos++;
-      return array;
+      return [];
     }
+    // Elements gather on one shared stack and leave it as an array of their exact length: most
+    // lists of a page are short, and growing each one from empty would allocate several times.
+    const stack = this.stack;
+    const base = stack.length;
     for (;;) {
-      array.push(this.value());
+      stack.push(this.value());
       this.skipWhitespace();
       const c = text.charCodeAt(this.pos++);
       if (c === 44) continue;
@@ -127,7 +131,9 @@ class Parser {
       this.pos--;
       this.fail('expected "," or "]"');
     }
-    return array;
+    const result = stack.slice(base);
+    stack.length = base;
+    return result;
   }
 
   /**
