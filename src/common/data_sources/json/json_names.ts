@@ -34,7 +34,15 @@ export function registeredName(text: string, start: number, end: number): string
   if (known === undefined) return undefined;
   for (let i = 0; i < known.length; i++) {
     const name = known[i] as string;
-    if (name.length === length && text.startsWith(name, start)) return name;
+    if (name.length === length && spells(text, start, name)) return name;
   }
   return undefined;
+}
+
+/** Whether `text` holds `word` at `start`; for short words a loop beats a call into the runtime. */
+export function spells(text: string, start: number, word: string): boolean {
+  for (let i = 0; i < word.length; i++) {
+    if (text.charCodeAt(start + i) !== word.charCodeAt(i)) return false;
+  }
+  return true;
 }

@@ -7,7 +7,7 @@
 import { KEY_ORDER, WholeDouble, setKey } from './json_value';
 import type { JsonObject, JsonValue } from './json_value';
 import { WireFormatError } from './wire_format_error';
-import { LONGEST_NAME, registeredName } from './json_names';
+import { LONGEST_NAME, registeredName, spells } from './json_names';
 
 export function parseJson(text: string): JsonValue {
   const parser = new Parser(text);
@@ -151,7 +151,7 @@ class Parser {
     const slot =
       (length * 31 + text.charCodeAt(start) * 7 + text.charCodeAt(quote - 1)) & KEY_SLOTS;
     const cached = keyCache[slot];
-    if (cached !== undefined && cached.length === length && text.startsWith(cached, start)) {
+    if (cached !== undefined && cached.length === length && spells(text, start, cached)) {
       return cached;
     }
     const key = text.slice(start, quote);
