@@ -1,7 +1,8 @@
 /**
  * How long reading an offers search page takes against a bare JSON.parse of the same text:
  * `npx tsx scripts/bench_offers_parse.ts`. Pages of 30 and 300 hotels are built by the stand's
- * wire builders; the goal is at most 1.5 times the bare parse.
+ * wire builders; the goal is at most 1.5 times the bare parse. The second figure adds mapping the
+ * record to the offer model, what the results screen waits for in all.
  */
 import { performance } from 'node:perf_hooks';
 import { generateHotels } from '../stand/fixtures/hotels';
@@ -17,6 +18,7 @@ import { stringifyJson } from '../src/common/data_sources/json/json_writer';
 import { parseJson } from '../src/common/data_sources/json/json_parser';
 import { readRoot } from '../src/common/data_sources/json/json_read';
 import { OffersInfoResponse } from '../src/search/common/data_sources/remote/models/response/offers/offers_info_response';
+import { OffersInfo } from '../src/search/common/models/offers_info';
 import {
   decodeOffersPage,
   rebuildOffersPage,
@@ -66,13 +68,14 @@ for (const hotels of [30, 300]) {
   const rounds = hotels === 30 ? 400 : 80;
   const plain = decodeOffersPage(text);
   // The worker's share is reading and making the plain form; the caller's is rebuilding.
-  const [bare = 0, read = 0, worker = 0, rebuild = 0, lexed = 0] = medians(
+  const [bare = 0, read = 0, worker = 0, rebuild = 0, lexed = 0, mapped = 0] = medians(
     [
       () => JSON.parse(text),
       () => readRoot(parseJson(text), OffersInfoResponse.fromJson),
       () => decodeOffersPage(text),
       () => rebuildOffersPage(plain),
       () => parseJson(text),
+      () => OffersInfo.fromResponse(readRoot(parseJson(text), OffersInfoResponse.fromJson)),
     ],
     rounds,
   );
@@ -81,7 +84,7 @@ for (const hotels of [30, 300]) {
     `${String(hotels).padStart(3)} hotels (${kb} KB): JSON.parse ${bare.toFixed(2)} ms, ` +
       `read ${read.toFixed(2)} ms = ${(read / bare).toFixed(2)}x ` +
       `(of which parsing ${lexed.toFixed(2)} ms = ${(lexed / bare).toFixed(2)}x); ` +
+      `read and mapped to the model ${mapped.toFixed(2)} ms = ${(mapped / bare).toFixed(2)}x; ` +
       `worker side ${worker.toFixed(2)} ms, caller's rebuild ${rebuild.toFixed(2)} ms`,
   );
 }
-console.log('Mapping to domain models is not included: the offer model lives elsewhere.');

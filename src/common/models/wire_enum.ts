@@ -9,6 +9,7 @@
  * leniently (first table entry whose wire name equals the value exactly, else `unknown`).
  */
 import { enumFromString } from '../utils/json_converters';
+import type { WireEnum as WireTable } from '../data_sources/json/wire_enum';
 
 export interface PlainEnum<M extends string> {
   readonly enumName: string;
@@ -66,6 +67,19 @@ export function wireEnum<const T extends Record<string, string> & { readonly unk
     toJson: (member) => table[member] as string,
   };
   return Object.freeze(Object.assign({}, plain, wire)) as WireEnum<M> & Members<M>;
+}
+
+/**
+ * The same enumeration over a table the wire records already hold, so that each table of wire
+ * names is written once; lookups keep their own rules.
+ */
+export function wireEnumOf<M extends string>(
+  enumName: string,
+  table: WireTable<M | 'unknown'>,
+): WireEnum<M | 'unknown'> & Members<M | 'unknown'> {
+  const names = {} as Record<M | 'unknown', string>;
+  for (const member of table.members) names[member] = table.wireName(member);
+  return wireEnum(enumName, names);
 }
 
 function membersOf<M extends string>(values: readonly M[]): Members<M> {

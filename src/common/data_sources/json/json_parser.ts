@@ -7,6 +7,7 @@
 import { KEY_ORDER, WholeDouble, setKey } from './json_value';
 import type { JsonObject, JsonValue } from './json_value';
 import { WireFormatError } from './wire_format_error';
+import { LONGEST_NAME, registeredName, spells } from './json_names';
 
 export function parseJson(text: string): JsonValue {
   const parser = new Parser(text);
@@ -16,9 +17,15 @@ export function parseJson(text: string): JsonValue {
   return value;
 }
 
+const KEY_SLOTS = 1023;
+const keyCache: (string | undefined)[] = new Array<string | undefined>(KEY_SLOTS + 1).fill(
+  undefined,
+);
+
 class Parser {
   pos = 0;
   private nextBackslash: number;
+  private readonly stack: JsonValue[] = [];
 
   constructor(private readonly text: string) {
     this.nextBackslash = findFrom(text, '\\', 0);
@@ -80,7 +87,7 @@ class Parser {
     for (;;) {
       this.skipWhitespace();
       if (text.charCodeAt(this.pos) !== 34) this.fail('expected a key');
-      const key = this.string();
+      const key = this.key();
       this.skipWhitespace();
       if (text.charCodeAt(this.pos) !== 58) this.fail('expected ":"');
       this.pos++;
@@ -106,14 +113,17 @@ class Parser {
   private array(): JsonValue[] {
     const text = this.text;
     this.pos++;
-    const array: JsonValue[] = [];
     this.skipWhitespace();
     if (text.charCodeAt(this.pos) === 93) {
       this.pos++;
-      return array;
+      return [];
     }
+    // Elements gather on one shared stack and leave it as an array of their exact length: most
+    // lists of a page are short, and growing each one from empty would allocate several times.
+    const stack = this.stack;
+    const base = stack.length;
     for (;;) {
-      array.push(this.value());
+      stack.push(this.value());
       this.skipWhitespace();
       const c = text.charCodeAt(this.pos++);
       if (c === 44) continue;
@@ -121,7 +131,32 @@ class Parser {
       this.pos--;
       this.fail('expected "," or "]"');
     }
-    return array;
+    const result = stack.slice(base);
+    stack.length = base;
+    return result;
+  }
+
+  /**
+   * A key, taken from the cache when the text holds the one seen last in its slot: a page repeats a
+   * few dozen keys thousands of times, and a reused key is neither copied nor looked up again when
+   * it is stored.
+   */
+  private key(): string {
+    const text = this.text;
+    const start = this.pos + 1;
+    const quote = text.indexOf('"', start);
+    if (quote < 0 || quote > this.nextBackslash) return this.string();
+    this.pos = quote + 1;
+    const length = quote - start;
+    const slot =
+      (length * 31 + text.charCodeAt(start) * 7 + text.charCodeAt(quote - 1)) & KEY_SLOTS;
+    const cached = keyCache[slot];
+    if (cached !== undefined && cached.length === length && spells(text, start, cached)) {
+      return cached;
+    }
+    const key = text.slice(start, quote);
+    keyCache[slot] = key;
+    return key;
   }
 
   private string(): string {
@@ -134,6 +169,12 @@ class Parser {
     }
     if (quote < this.nextBackslash) {
       this.pos = quote + 1;
+      const first = text.charCodeAt(start);
+      // Enumeration names are written in capitals.
+      if (first >= 65 && first <= 90 && quote - start <= LONGEST_NAME) {
+        const name = registeredName(text, start, quote);
+        if (name !== undefined) return name;
+      }
       return text.slice(start, quote);
     }
     return this.escapedString(start);
