@@ -1,5 +1,4 @@
 // @vitest-environment happy-dom
-import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SecureStorageKeys } from '../common/data_sources/secure_storage';
@@ -63,10 +62,8 @@ describe('the start-up with a database file the stored key cannot read', () => {
         ),
         filesUtilProvider.overrideWithValue({
           migrateDatabaseFile: async () => {},
-          databaseFile: async () => ({
-            path: folder.databaseFile,
-            delete: async () => rmSync(folder.databaseFile, { force: true }),
-          }),
+          // No delete: the engine removes the file it keeps.
+          databaseFile: async () => ({ path: folder.databaseFile }),
         } as never),
         pushServiceProvider.overrideWithValue({ init: async () => {} } as never),
         remoteConfigRepositoryProvider.overrideWithValue({

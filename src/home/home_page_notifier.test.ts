@@ -11,7 +11,6 @@ import {
   connectivityServiceProvider,
   crossAuthProvider,
   favoriteNotifierProvider,
-  filesUtilProvider,
   marketingServiceProvider,
   promoCodeServiceProvider,
   pushServiceProvider,
@@ -32,10 +31,7 @@ import {
   SharedPreferencesDataSource,
 } from '../common/data_sources/shared_preferences_data_source';
 import { AppLifecycle, AppLifecycleState } from '../common/lifecycle/app_lifecycle';
-import { MemoryAppFilesPlatform } from '../common/platform/app_files_memory';
 import { MemoryPreferencesPlatform } from '../common/platform/preferences_platform';
-import { noStoragePermission } from '../common/platform/app_files';
-import { FilesUtil } from '../common/utils/files_util';
 import type { HomePageState } from './home_page_state';
 import { InitializedHomePageState } from './home_page_state';
 import { homePageNotifierProvider } from './home_page_notifier';
@@ -61,9 +57,7 @@ function world(
   const preferencesPlatform = new MemoryPreferencesPlatform([
     [PreferenceKeys.dateApplicationFirstOpened, '1'],
   ]);
-  const files = new MemoryAppFilesPlatform();
-  files.files.set('/app/support/dovude.db.enc', 'old');
-  const databases: { closed: boolean }[] = [];
+  const databases: { closed: boolean; deleted: boolean }[] = [];
   let syncRelease: (() => void) | null = null;
   const sync = vi.fn(
     () =>
@@ -100,10 +94,10 @@ function world(
         write: async () => {},
         delete: async () => {},
       }),
-      filesUtilProvider.overrideWithValue(new FilesUtil(files, noStoragePermission)),
       appDatabaseProvider.overrideWith((ref) => {
         const database = {
           closed: false,
+          deleted: false,
           executor: {
             query: async () => {
               steps.push('probe');
@@ -113,6 +107,12 @@ function world(
           },
           close: async () => {
             database.closed = true;
+          },
+          deleteDatabaseFile: async () => {
+            // Deleting the file of an open database would pull it from under its connection.
+            expect(database.closed).toBe(true);
+            steps.push('deleteDatabaseFile');
+            database.deleted = true;
           },
         };
         databases.push(database);
@@ -163,7 +163,6 @@ function world(
     signedIn,
     lifecycle,
     preferencesPlatform,
-    files,
     databases,
     sync,
     getProfile,
@@ -208,9 +207,15 @@ describe('HomePageNotifier', () => {
     await w.initialized();
     release();
     // The rebuilt database fails the same way: no second reset, no loop.
-    expect(w.steps.filter((s) => s === 'probe')).toEqual(['probe', 'probe']);
-    expect(w.databases.map((d) => d.closed)).toEqual([true, false]);
-    expect(w.files.files.has('/app/support/dovude.db.enc')).toBe(false);
+    expect(w.steps.filter((s) => s === 'probe' || s === 'deleteDatabaseFile')).toEqual([
+      'probe',
+      'deleteDatabaseFile',
+      'probe',
+    ]);
+    expect(w.databases.map((d) => [d.closed, d.deleted])).toEqual([
+      [true, true],
+      [false, false],
+    ]);
     expect(w.preferencesPlatform.entries.get(PreferenceKeys.launchCount)).toBe('1');
     expect(reports).toHaveLength(2);
     w.container.dispose();
@@ -224,6 +229,7 @@ describe('HomePageNotifier', () => {
     });
     await w.initialized();
     expect(w.steps.filter((s) => s === 'probe')).toHaveLength(1);
+    expect(w.steps).not.toContain('deleteDatabaseFile');
     expect(w.databases[0]!.closed).toBe(false);
     w.container.dispose();
   });

@@ -16,7 +16,6 @@ import {
   connectivityServiceProvider,
   crossAuthProvider,
   favoriteNotifierProvider,
-  filesUtilProvider,
   marketingServiceProvider,
   promoCodeServiceProvider,
   pushServiceProvider,
@@ -49,6 +48,7 @@ export function sqliteResultCodeOf(error: unknown): number | null {
 interface StartupDatabase {
   readonly executor: { query(sql: string): Promise<unknown> };
   close(): Promise<void>;
+  deleteDatabaseFile(): Promise<void>;
 }
 
 interface StartupAuthRepository {
@@ -175,7 +175,7 @@ export class HomePageNotifier extends Notifier<HomePageState> {
       if (code !== SQLITE_NOTADB || this.record.databaseReset) return true;
       this.record.databaseReset = true;
       await this.appDatabase.close();
-      await (await this.ref.read(filesUtilProvider).databaseFile()).delete();
+      await this.appDatabase.deleteDatabaseFile();
       this.ref.invalidate(appDatabaseProvider);
       return false;
     }

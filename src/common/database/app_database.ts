@@ -45,12 +45,13 @@ export class AppDatabase {
     favorites?: FavoritesDao;
     searchHistory?: SearchHistoryDao;
   } = {};
+  private readonly source: DatabaseExecutorSource | null;
 
   constructor(executor: DatabaseExecutorSource | QueryExecutor) {
-    this.executor =
-      'kind' in executor && executor.kind === 'lazy-executor'
-        ? new DatabaseConnection(executor, (engine) => openSchema(engine, this.migration))
-        : (executor as QueryExecutor);
+    this.source = 'kind' in executor && executor.kind === 'lazy-executor' ? executor : null;
+    this.executor = this.source
+      ? new DatabaseConnection(this.source, (engine) => openSchema(engine, this.migration))
+      : (executor as QueryExecutor);
   }
 
   get ordersDao(): OrdersDao {
@@ -80,5 +81,14 @@ export class AppDatabase {
 
   close(): Promise<void> {
     return this.executor.close();
+  }
+
+  /**
+   * Deletes the database file with its side files, after close; the next object opens a new
+   * database. Only the main object owns the file: a worker's proxy cannot delete it.
+   */
+  async deleteDatabaseFile(): Promise<void> {
+    if (!this.source) throw new Error('Only the main database object can delete its file');
+    await this.source.deleteDatabase();
   }
 }

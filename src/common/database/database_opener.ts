@@ -40,6 +40,8 @@ export class DatabaseKeyException extends Exception {
 
 export interface DatabaseExecutorSource extends DatabaseOpener {
   readonly kind: 'lazy-executor';
+  /** Deletes the database file through the engine that opens it; its connection must be closed. */
+  deleteDatabase(): Promise<void>;
 }
 
 /** engineFor defaults to the engine that setupSqlCipher chose, looked up at the opening. */
@@ -56,6 +58,10 @@ export function createDatabaseExecutor(
       const engine = (engineFor ?? selectedDatabaseEngine())(await files.databaseFile());
       await engine.open(key);
       return engine;
+    },
+    async deleteDatabase() {
+      // Only the engine knows where it keeps the file (the preview's pool, the plugin's folder).
+      await (engineFor ?? selectedDatabaseEngine())(await files.databaseFile()).deleteDatabase();
     },
   };
 }

@@ -118,6 +118,32 @@ export class CapacitorSqliteEngine implements DatabaseEngine {
     await this.sqlite.closeConnection(this.database, false);
   }
 
+  /**
+   * The plugin chooses the file's folder and name, and removes it with its side files itself.
+   * Its passphrase goes too: a passphrase that is not this installation's key would refuse the
+   * new file as well, and the next open stores the key as the new passphrase.
+   */
+  async deleteDatabase(): Promise<void> {
+    await this.close();
+    try {
+      const connection = await this.sqlite.createConnection(
+        this.database,
+        true,
+        'secret',
+        1,
+        false,
+      );
+      try {
+        await connection.delete();
+      } finally {
+        await this.sqlite.closeConnection(this.database, false);
+      }
+      if ((await this.sqlite.isSecretStored()).result) await this.sqlite.clearEncryptionSecret();
+    } catch (error) {
+      throw sqliteExceptionOf(error);
+    }
+  }
+
   private handle(): SQLiteDBConnection {
     if (!this.connection) throw new SqliteException('The database is closed', 21, 21);
     return this.connection;

@@ -40,7 +40,16 @@ export interface DatabaseEngine extends SqlExecutor {
   /** Names of the tables written by each committed change; rolled-back writes are never told. */
   onTablesChanged(listener: (tables: ReadonlySet<string>) => void): () => void;
   close(): Promise<void>;
+  /**
+   * Closes the connection when open, then deletes the database file this engine opens with its
+   * -journal/-wal/-shm side files, wherever the engine keeps them; a later open starts a new,
+   * empty database. A file that is not there is no failure.
+   */
+  deleteDatabase(): Promise<void>;
 }
+
+/** SQLite's companions of a database file; an unfinished transaction lives in one of them. */
+export const sideFileSuffixes = ['-journal', '-wal', '-shm'] as const;
 
 /** A failure reported by the SQLite engine, with its primary and extended result codes. */
 export class SqliteException extends Exception {

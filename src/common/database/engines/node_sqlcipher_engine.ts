@@ -3,12 +3,14 @@
  * (scripts/build_sqlcipher.mjs); SORVAN_SQLCIPHER_LIBRARY names another file.
  */
 import koffi from 'koffi';
+import { rm } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { TableChangeBuffer } from './change_buffer';
 import {
   SqliteException,
   UnsupportedCipherException,
   keyPragma,
+  sideFileSuffixes,
   type DatabaseEngine,
   type RunResult,
   type SqlExecutor,
@@ -195,6 +197,13 @@ export class NodeSqlCipherEngine implements DatabaseEngine {
     this.api.close(db);
     for (const callback of this.callbacks) koffi.unregister(callback);
     this.callbacks = [];
+  }
+
+  async deleteDatabase(): Promise<void> {
+    await this.close();
+    // The main file last: a deletion stopped half-way leaves it to be found unreadable again.
+    for (const suffix of sideFileSuffixes) await rm(this.options.path + suffix, { force: true });
+    await rm(this.options.path, { force: true });
   }
 
   private installHooks(db: Handle): void {

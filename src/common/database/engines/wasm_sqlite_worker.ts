@@ -5,7 +5,7 @@
  */
 import sqlite3InitModule from '@evolu/sqlite-wasm';
 import { TableChangeBuffer, writtenTable } from './change_buffer';
-import { keyPragma, type SqlRow, type SqlValue } from './database_engine';
+import { keyPragma, sideFileSuffixes, type SqlRow, type SqlValue } from './database_engine';
 import type { WasmFailure, WasmReply, WasmRequest } from './wasm_worker_protocol';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
@@ -26,10 +26,14 @@ changes.listen((tables) => scope.postMessage({ changed: [...tables] }));
 
 class UnsupportedCipher extends Error {}
 
-async function open(path: string, key: string): Promise<void> {
+async function installedPool() {
   sqlite3 ??= await sqlite3InitModule();
-  const { wasm, oo1 } = sqlite3;
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: poolName });
+  return { lib: sqlite3, pool: await sqlite3.installOpfsSAHPoolVfs({ name: poolName }) };
+}
+
+async function open(path: string, key: string): Promise<void> {
+  const { lib, pool } = await installedPool();
+  const { wasm, oo1 } = lib;
   // The cipher layer wraps only the file systems that existed at its start: wrap the pool now.
   const created = wasm.xWrap('sqlite3mc_vfs_create', 'int', ['string', 'int']) as (
     name: string,
@@ -49,6 +53,15 @@ async function open(path: string, key: string): Promise<void> {
     throw error;
   }
   db = opened;
+}
+
+/** The files live in the pool under their own names, not as files of the origin's storage. */
+async function deleteDatabase(path: string): Promise<void> {
+  db?.close();
+  db = null;
+  const { pool } = await installedPool();
+  for (const suffix of sideFileSuffixes) pool.unlink(path + suffix);
+  pool.unlink(path);
 }
 
 function rows(target: Db, sql: string, params: readonly SqlValue[]): SqlRow[] {
@@ -111,6 +124,9 @@ scope.onmessage = (event) => {
         case 'close':
           db?.close();
           db = null;
+          break;
+        case 'delete':
+          await deleteDatabase(request.path);
           break;
         case 'execute':
         case 'query':

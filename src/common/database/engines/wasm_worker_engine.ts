@@ -85,6 +85,14 @@ export class WasmWorkerEngine implements DatabaseEngine {
     this.pending.clear();
   }
 
+  async deleteDatabase(): Promise<void> {
+    try {
+      await this.send({ op: 'delete', path: this.path });
+    } finally {
+      await this.close();
+    }
+  }
+
   private send(request: DistributiveOmit<WasmRequest, 'id'>): Promise<unknown> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {

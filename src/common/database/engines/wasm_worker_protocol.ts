@@ -9,7 +9,8 @@ export type WasmRequest =
       readonly sql: string;
       readonly params: readonly SqlValue[];
     }
-  | { readonly id: number; readonly op: 'close' };
+  | { readonly id: number; readonly op: 'close' }
+  | { readonly id: number; readonly op: 'delete'; readonly path: string };
 
 export interface WasmFailure {
   readonly kind: 'sqlite' | 'unsupported-cipher' | 'other';

@@ -36,6 +36,12 @@ class FakeConnection {
     this.engine = null;
   }
 
+  async delete(): Promise<void> {
+    const engine = this.engine ?? new NodeSqlCipherEngine({ path: this.database });
+    this.engine = null;
+    await textOnly(() => engine.deleteDatabase());
+  }
+
   private live(): NodeSqlCipherEngine {
     if (!this.engine) throw new Error('not open');
     return this.engine;
@@ -64,6 +70,10 @@ export class SQLiteConnection {
 
   async setEncryptionSecret(passphrase: string) {
     secrets.set(current, passphrase);
+  }
+
+  async clearEncryptionSecret() {
+    secrets.delete(current);
   }
 
   async checkEncryptionSecret(passphrase: string) {
