@@ -1,53 +1,40 @@
-/** House rules of a property, under the two versions of the travel API's rule names. */
+/**
+ * House rules of a property, under the two versions of the travel API's rule names (the tables
+ * are the wire side's).
+ */
 import type { RuleResponseV1, RuleResponseV2 } from '../data_sources/offers/rule_response';
 import { dataClass } from '../utils/data_class';
+import { ruleTypeV1Wire, ruleTypeV2Wire } from '../data_sources/offers/wire_enums';
+import type { WireEnum } from '../data_sources/json/wire_enum';
 import { plainEnum } from './wire_enum';
 import type { MemberOf } from './wire_enum';
 
-const ruleTypes = plainEnum('RuleType', [
-  'adultsOnly',
-  'checkInTime',
-  'checkOutTime',
-  'petsAllowed',
-  'earlyArrivalLateDeparture',
-  'unknown',
-]);
+const ruleTypes = plainEnum('RuleType', ruleTypeV1Wire.members);
 type Member = MemberOf<typeof ruleTypes>;
 
+function namesOf(wire: WireEnum<Member>): Readonly<Record<Member, string>> {
+  return Object.fromEntries(wire.members.map((m) => [m, wire.wireName(m)])) as Record<
+    Member,
+    string
+  >;
+}
+
 /** Hotel page, booking, filter counts and the filters the search sends. */
-const v1Names: Readonly<Record<Member, string>> = {
-  adultsOnly: 'RULE_TYPE_ADULTS_ONLY',
-  checkInTime: 'RULE_TYPE_CHECK_IN_TIME',
-  checkOutTime: 'RULE_TYPE_CHECK_OUT_TIME',
-  petsAllowed: 'RULE_TYPE_PETS_ALLOWED',
-  // Unlike its siblings, without "TYPE_".
-  earlyArrivalLateDeparture: 'RULE_RZPV_ALLOWED',
-  unknown: 'unknown',
-};
-
+const v1Names = namesOf(ruleTypeV1Wire);
 /** The property inside search results. */
-const v2Names: Readonly<Record<Member, string>> = {
-  adultsOnly: 'TYPE_ADULTS_ONLY',
-  checkInTime: 'TYPE_CHECK_IN_TIME',
-  checkOutTime: 'TYPE_CHECK_OUT_TIME',
-  petsAllowed: 'TYPE_PETS_ALLOWED',
-  earlyArrivalLateDeparture: 'TYPE_RZPV_ALLOWED',
-  unknown: 'unknown',
-};
+const v2Names = namesOf(ruleTypeV2Wire);
 
-function reader(names: Readonly<Record<Member, string>>) {
+function reader(wire: WireEnum<Member>) {
   return (value: unknown): Member =>
-    (typeof value === 'string'
-      ? ruleTypes.values.find((member) => names[member] === value)
-      : undefined) ?? 'unknown';
+    (typeof value === 'string' ? wire.byWireName(value) : undefined) ?? 'unknown';
 }
 
 export const RuleType = Object.freeze({
   ...ruleTypes,
   v1Names,
   v2Names,
-  fromV1Json: reader(v1Names),
-  fromV2Json: reader(v2Names),
+  fromV1Json: reader(ruleTypeV1Wire),
+  fromV2Json: reader(ruleTypeV2Wire),
   /** The version 1 name, as rule filters are sent. */
   toFiltersJson: (type: Member): string => v1Names[type],
 });
