@@ -1,17 +1,9 @@
 /** What the profile's local source needs of the users table and its DAO. */
 import type { Observable } from 'rxjs';
+import type { DbUserFields } from '../../../../database/tables/db_users_table';
 
 /** A row of "db_users"; phone and description always hold a value. */
-export interface DbUserRow {
-  readonly phone: string;
-  readonly description: string;
-  readonly avatar: string | null;
-  readonly givenName: string | null;
-  readonly lastName: string | null;
-  readonly msisdn: string | null;
-  readonly guid: string | null;
-  readonly operator: string | null;
-}
+export type DbUserRow = DbUserFields;
 
 export interface UsersDaoLike {
   clear(): Promise<void>;
