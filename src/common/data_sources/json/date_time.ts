@@ -153,18 +153,7 @@ export function dateTimeFromString(text: string | null | undefined): DateTime | 
       ),
     );
   }
-  const utc =
-    utcMillis(
-      parts.year,
-      parts.month,
-      parts.day,
-      parts.hour,
-      parts.minute,
-      parts.second,
-      parts.millisecond,
-    ) -
-    parts.offsetMinutes * 60_000;
-  return DateTime.utc(utc);
+  return DateTime.utc(zonedInstant(parts, parts.offsetMinutes));
 }
 
 /**
@@ -176,18 +165,7 @@ export function calendarDateFromString(text: string): Date | null {
   const parts = parseIsoParts(text);
   if (parts === null) return null;
   if (parts.offsetMinutes === null) return localDay(parts.year, parts.month, parts.day);
-  const instant = new Date(
-    utcMillis(
-      parts.year,
-      parts.month,
-      parts.day,
-      parts.hour,
-      parts.minute,
-      parts.second,
-      parts.millisecond,
-    ) -
-      parts.offsetMinutes * 60_000,
-  );
+  const instant = new Date(zonedInstant(parts, parts.offsetMinutes));
   return localDay(instant.getUTCFullYear(), instant.getUTCMonth() + 1, instant.getUTCDate());
 }
 
@@ -221,6 +199,12 @@ function localMillis(
   d.setFullYear(year, month - 1, day);
   d.setHours(hour, minute, second, millisecond);
   return d.getTime();
+}
+
+/** The instant of a text's fields written at the given offset from UTC, in milliseconds. */
+function zonedInstant(parts: ParsedDateTime, offsetMinutes: number): number {
+  const { year, month, day, hour, minute, second, millisecond } = parts;
+  return utcMillis(year, month, day, hour, minute, second, millisecond) - offsetMinutes * 60_000;
 }
 
 function utcMillis(
