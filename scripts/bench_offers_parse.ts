@@ -16,7 +16,7 @@ import {
 import { searchQueryOf } from '../stand/fixtures/wire_requests';
 import { stringifyJson } from '../src/common/data_sources/json/json_writer';
 import { parseJson } from '../src/common/data_sources/json/json_parser';
-import { readRoot } from '../src/common/data_sources/json/json_read';
+import { readText } from '../src/common/data_sources/json/json_read';
 import { OffersInfoResponse } from '../src/search/common/data_sources/remote/models/response/offers/offers_info_response';
 import { OffersInfo } from '../src/search/common/models/offers_info';
 import {
@@ -71,11 +71,11 @@ for (const hotels of [30, 300]) {
   const [bare = 0, read = 0, worker = 0, rebuild = 0, lexed = 0, mapped = 0] = medians(
     [
       () => JSON.parse(text),
-      () => readRoot(parseJson(text), OffersInfoResponse.fromJson),
+      () => readText(text, OffersInfoResponse.fromJson),
       () => decodeOffersPage(text),
       () => rebuildOffersPage(plain),
       () => parseJson(text),
-      () => OffersInfo.fromResponse(readRoot(parseJson(text), OffersInfoResponse.fromJson)),
+      () => OffersInfo.fromResponse(readText(text, OffersInfoResponse.fromJson)),
     ],
     rounds,
   );

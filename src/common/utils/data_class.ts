@@ -26,16 +26,49 @@ export function dataClass<P extends object>(
   name: string,
   keys: readonly (keyof P & string)[],
 ): DataClass<P> {
+  return recordClass(name, keys, (record, props) => {
+    // Copying and then freezing gives the same read-only, non-configurable fields as defining
+    // each one, at a fraction of the cost. Subclasses therefore add getters and methods, never
+    // instance fields.
+    Object.assign(record, props);
+    Object.freeze(record);
+  });
+}
+
+/** The fields of a record while its constructor fills them in. */
+export type RecordFields<P> = { -readonly [K in keyof P]: P[K] };
+
+/**
+ * The records of large answers (an offers page builds some twenty thousand): the same value
+ * semantics, but built by their own `assign` and not frozen. The shared constructor of
+ * `dataClass` sees every record's shape and copies slowly, and freezing costs more than the
+ * record's reading; these records are read once and passed on, and the compiler already keeps
+ * their fields read-only. `assign` must set every key.
+ *
+ *   export class Point extends wireRecordClass<PointProps>('Point', ['x', 'y'], (r, p) => {
+ *     r.x = p.x;
+ *     r.y = p.y;
+ *   }) {}
+ */
+export function wireRecordClass<P extends object>(
+  name: string,
+  keys: readonly (keyof P & string)[],
+  assign: (record: RecordFields<P>, props: P) => void,
+): DataClass<P> {
+  return recordClass(name, keys, assign);
+}
+
+function recordClass<P extends object>(
+  name: string,
+  keys: readonly (keyof P & string)[],
+  build: (record: RecordFields<P>, props: P) => void,
+): DataClass<P> {
   class Data {
     static readonly dataName = name;
     static readonly dataKeys = keys;
 
     constructor(props: P) {
-      // Copying and then freezing gives the same read-only, non-configurable fields as defining
-      // each one, at a fraction of the cost (an offers page builds thousands of records).
-      // Subclasses therefore add getters and methods, never instance fields.
-      Object.assign(this, props);
-      Object.freeze(this);
+      build(this as unknown as RecordFields<P>, props);
     }
 
     equals(other: unknown): boolean {

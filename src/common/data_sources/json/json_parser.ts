@@ -10,10 +10,9 @@ import { WireFormatError } from './wire_format_error';
 import { LONGEST_NAME, registeredName, spells } from './json_names';
 
 export function parseJson(text: string): JsonValue {
-  const parser = new Parser(text);
+  const parser = new JsonTextParser(text);
   const value = parser.value();
-  parser.skipWhitespace();
-  if (parser.pos !== text.length) parser.fail('unexpected text after the JSON value');
+  parser.end();
   return value;
 }
 
@@ -22,22 +21,35 @@ const keyCache: (string | undefined)[] = new Array<string | undefined>(KEY_SLOTS
   undefined,
 );
 
-class Parser {
+/** The parser itself; the text readers of text_object.ts drive it one member at a time. */
+export class JsonTextParser {
   pos = 0;
   private nextBackslash: number;
   private readonly stack: JsonValue[] = [];
 
-  constructor(private readonly text: string) {
-    this.nextBackslash = findFrom(text, '\\', 0);
+  constructor(
+    readonly text: string,
+    start = 0,
+  ) {
+    this.pos = start;
+    this.nextBackslash = findFrom(text, '\\', start);
   }
 
   fail(problem: string): never {
     throw new WireFormatError([], `malformed JSON: ${problem} (offset ${this.pos})`);
   }
 
+  /** Checks that nothing but whitespace follows the value read. */
+  end(): void {
+    this.skipWhitespace();
+    if (this.pos !== this.text.length) this.fail('unexpected text after the JSON value');
+  }
+
   skipWhitespace(): void {
     const text = this.text;
     let pos = this.pos;
+    // Answers come without whitespace, so the common case is one look.
+    if (text.charCodeAt(pos) > 32) return;
     for (;;) {
       const c = text.charCodeAt(pos);
       if (c === 32 || c === 10 || c === 13 || c === 9) pos++;
@@ -91,13 +103,17 @@ class Parser {
       this.skipWhitespace();
       if (text.charCodeAt(this.pos) !== 58) this.fail('expected ":"');
       this.pos++;
+      // Which of two values would win is up to each reader, so a key written twice is refused.
+      if (Object.prototype.hasOwnProperty.call(object, key)) {
+        this.fail(`the key "${key}" appears more than once`);
+      }
       const value = this.value();
       if (order === null) {
         const first = key.charCodeAt(0);
         // Integer-like keys are the ones plain objects move to the front in ascending order.
         if (first >= 48 && first <= 57) order = Object.keys(object);
       }
-      if (order !== null && !Object.prototype.hasOwnProperty.call(object, key)) order.push(key);
+      if (order !== null) order.push(key);
       setKey(object, key, value);
       this.skipWhitespace();
       const c = text.charCodeAt(this.pos++);
@@ -141,7 +157,7 @@ class Parser {
    * few dozen keys thousands of times, and a reused key is neither copied nor looked up again when
    * it is stored.
    */
-  private key(): string {
+  key(): string {
     const text = this.text;
     const start = this.pos + 1;
     const quote = text.indexOf('"', start);

@@ -3,20 +3,56 @@
  * null are the same (absent). Required values must be there with the right JSON kind; a failure
  * throws `WireFormatError` naming the key, and nested readers add their own key or index as the
  * error passes out, so the message names the whole path. No reader builds a partial record.
+ *
+ * The readers take a decoded object or a `TextObject` (an object still in the text, see
+ * text_object.ts). Records of large answers take `WireObject` and are read straight from the text
+ * by `readText`; for them the order of the reads should follow the order the server writes keys
+ * in, which keeps every value read once, and each key is read once only: read again from the
+ * text it is not found. Their tests read both ways and compare, which catches either slip.
  */
 import { WholeDouble, isJsonObject, jsonKeys } from './json_value';
 import type { JsonObject, JsonValue } from './json_value';
 import { WireFormatError, within } from './wire_format_error';
 import type { DateTime } from './date_time';
 import { calendarDateFromString, dateTimeFromString } from './date_time';
+import { JsonTextParser } from './json_parser';
+import { TextArray, TextObject } from './text_object';
 
-export type Reader<T> = (json: JsonObject) => T;
+/** An object to read fields of: decoded, or still in the text. */
+export type WireObject = JsonObject | TextObject;
+
+export type Reader<T, O extends WireObject = JsonObject> = (json: O) => T;
 
 /** Parses nothing: reads a decoded root value that must be an object. */
 export function readRoot<T>(value: JsonValue | undefined, read: Reader<T>): T {
   if (!isJsonObject(value))
     throw new WireFormatError([], `expected an object, found ${kindOf(value)}`);
   return read(value);
+}
+
+/**
+ * Parses and reads in one pass: `read` gets the root object in the text, and only the records it
+ * makes are built. The whole text is still checked.
+ */
+export function readText<T>(text: string, read: Reader<T, WireObject>): T {
+  const parser = new JsonTextParser(text);
+  parser.skipWhitespace();
+  if (text.charCodeAt(parser.pos) !== 123) {
+    const value = parser.value();
+    parser.end();
+    throw new WireFormatError([], `expected an object, found ${kindOf(value)}`);
+  }
+  parser.pos++;
+  const root = new TextObject(parser);
+  const result = read(root);
+  root.finish();
+  parser.end();
+  return result;
+}
+
+/** A member's decoded value; objects and arrays in the text come decoded as trees. */
+export function valueAt(json: WireObject, key: string): JsonValue | undefined {
+  return json instanceof TextObject ? json.value(key) : json[key];
 }
 
 export function mismatch(key: string | number, expected: string, found: unknown): WireFormatError {
@@ -38,44 +74,44 @@ export function kindOf(value: unknown): string {
 
 // ---- texts
 
-export function reqString(json: JsonObject, key: string): string {
-  const value = json[key];
+export function reqString(json: WireObject, key: string): string {
+  const value = valueAt(json, key);
   if (typeof value !== 'string') throw mismatch(key, 'a text', value);
   return value;
 }
 
-export function optString(json: JsonObject, key: string): string | null {
-  const value = json[key];
+export function optString(json: WireObject, key: string): string | null {
+  const value = valueAt(json, key);
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw mismatch(key, 'a text or null', value);
   return value;
 }
 
-export function stringOr(json: JsonObject, key: string, fallback: string): string {
+export function stringOr(json: WireObject, key: string, fallback: string): string {
   return optString(json, key) ?? fallback;
 }
 
 // ---- numbers and booleans
 
 /** A JSON integer: a number written without fraction or exponent. */
-export function reqInt(json: JsonObject, key: string): number {
-  const value = json[key];
+export function reqInt(json: WireObject, key: string): number {
+  const value = valueAt(json, key);
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'bigint') return Number(value);
   throw mismatch(key, 'an integer', value);
 }
 
 /** Any JSON number, as a floating number. */
-export function reqDouble(json: JsonObject, key: string): number {
-  const value = json[key];
+export function reqDouble(json: WireObject, key: string): number {
+  const value = valueAt(json, key);
   if (typeof value === 'number') return value;
   if (value instanceof WholeDouble) return value.value;
   if (typeof value === 'bigint') return Number(value);
   throw mismatch(key, 'a number', value);
 }
 
-export function reqBool(json: JsonObject, key: string): boolean {
-  const value = json[key];
+export function reqBool(json: WireObject, key: string): boolean {
+  const value = valueAt(json, key);
   if (typeof value !== 'boolean') throw mismatch(key, 'a boolean', value);
   return value;
 }
@@ -124,7 +160,7 @@ function roundHalfAway(value: number): number {
 // ---- dates
 
 /** A required calendar date: the day of the parsed text, at local midnight. */
-export function reqCalendarDate(json: JsonObject, key: string): Date {
+export function reqCalendarDate(json: WireObject, key: string): Date {
   const text = reqString(json, key);
   const date = calendarDateFromString(text);
   if (date === null) throw new WireFormatError([key], `"${text}" is not a date`);
@@ -132,7 +168,7 @@ export function reqCalendarDate(json: JsonObject, key: string): Date {
 }
 
 /** A required date-time: a text that must parse. */
-export function reqDateTime(json: JsonObject, key: string): DateTime {
+export function reqDateTime(json: WireObject, key: string): DateTime {
   const text = reqString(json, key);
   const value = dateTimeFromString(text);
   if (value === null) throw new WireFormatError([key], `"${text}" is not a date-time`);
@@ -140,52 +176,76 @@ export function reqDateTime(json: JsonObject, key: string): DateTime {
 }
 
 /** A lenient date-time: absent or unparsable gives null; a value that is not a text fails. */
-export function optDateTime(json: JsonObject, key: string): DateTime | null {
+export function optDateTime(json: WireObject, key: string): DateTime | null {
   return dateTimeFromString(optString(json, key));
 }
 
 // ---- nested records and lists
 
-export function reqObject<T>(json: JsonObject, key: string, read: Reader<T>): T {
-  const value = json[key];
-  if (!isJsonObject(value)) throw mismatch(key, 'an object', value);
-  try {
-    return read(value);
-  } catch (error) {
-    throw within(error, key);
+export function reqObject<O extends WireObject, T>(json: O, key: string, read: Reader<T, O>): T {
+  const value = json instanceof TextObject ? json.object(key) : (json as JsonObject)[key];
+  if (!(value instanceof TextObject || isJsonObject(value))) {
+    throw mismatch(key, 'an object', value);
   }
+  return readNested(value, key, read as Reader<T, WireObject>);
 }
 
-export function optObject<T>(json: JsonObject, key: string, read: Reader<T>): T | null {
-  const value = json[key];
+export function optObject<O extends WireObject, T>(
+  json: O,
+  key: string,
+  read: Reader<T, O>,
+): T | null {
+  const value = json instanceof TextObject ? json.object(key) : (json as JsonObject)[key];
   if (value === undefined || value === null) return null;
-  if (!isJsonObject(value)) throw mismatch(key, 'an object or null', value);
+  if (!(value instanceof TextObject || isJsonObject(value))) {
+    throw mismatch(key, 'an object or null', value);
+  }
+  return readNested(value, key, read as Reader<T, WireObject>);
+}
+
+function readNested<T>(value: WireObject, key: string, read: Reader<T, WireObject>): T {
   try {
-    return read(value);
+    const result = read(value);
+    if (value instanceof TextObject) value.finish();
+    return result;
   } catch (error) {
     throw within(error, key);
   }
 }
 
-export function reqList<T>(json: JsonObject, key: string, read: Reader<T>): T[] {
-  const value = json[key];
+export function reqList<O extends WireObject, T>(json: O, key: string, read: Reader<T, O>): T[] {
+  const value = json instanceof TextObject ? json.array(key) : (json as JsonObject)[key];
+  if (value instanceof TextArray) return readTextObjects(value, key, read as Reader<T, WireObject>);
   if (!Array.isArray(value)) throw mismatch(key, 'an array', value);
-  return readObjects(value as readonly JsonValue[], key, read);
+  return readObjects(value as readonly JsonValue[], key, read as Reader<T, WireObject>);
 }
 
-export function optList<T>(json: JsonObject, key: string, read: Reader<T>): T[] | null {
-  const value = json[key];
+export function optList<O extends WireObject, T>(
+  json: O,
+  key: string,
+  read: Reader<T, O>,
+): T[] | null {
+  const value = json instanceof TextObject ? json.array(key) : (json as JsonObject)[key];
+  if (value instanceof TextArray) return readTextObjects(value, key, read as Reader<T, WireObject>);
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) throw mismatch(key, 'an array or null', value);
-  return readObjects(value as readonly JsonValue[], key, read);
+  return readObjects(value as readonly JsonValue[], key, read as Reader<T, WireObject>);
 }
 
 /** A list with a default: absent gives a new empty list. */
-export function listOrEmpty<T>(json: JsonObject, key: string, read: Reader<T>): T[] {
+export function listOrEmpty<O extends WireObject, T>(
+  json: O,
+  key: string,
+  read: Reader<T, O>,
+): T[] {
   return optList(json, key, read) ?? [];
 }
 
-function readObjects<T>(array: readonly JsonValue[], key: string, read: Reader<T>): T[] {
+function readObjects<T>(
+  array: readonly JsonValue[],
+  key: string,
+  read: Reader<T, WireObject>,
+): T[] {
   const result: T[] = [];
   let i = 0;
   try {
@@ -201,13 +261,30 @@ function readObjects<T>(array: readonly JsonValue[], key: string, read: Reader<T
   return result;
 }
 
+function readTextObjects<T>(array: TextArray, key: string, read: Reader<T, WireObject>): T[] {
+  const result: T[] = [];
+  let i = 0;
+  try {
+    for (; array.next(); i++) {
+      const element = array.element();
+      if (!(element instanceof TextObject))
+        throw new WireFormatError([], `expected an object, found ${kindOf(element)}`);
+      result.push(read(element));
+      element.finish();
+    }
+  } catch (error) {
+    throw within(within(error, i), key);
+  }
+  return result;
+}
+
 /** A list whose every element goes through `read`, which may throw for its element. */
 export function reqValues<T>(
-  json: JsonObject,
+  json: WireObject,
   key: string,
   read: (value: JsonValue | undefined) => T,
 ): T[] {
-  const value = json[key];
+  const value = valueAt(json, key);
   if (!Array.isArray(value)) throw mismatch(key, 'an array', value);
   const array = value as readonly JsonValue[];
   const result: T[] = [];
@@ -220,7 +297,7 @@ export function reqValues<T>(
   return result;
 }
 
-export function reqIntList(json: JsonObject, key: string): number[] {
+export function reqIntList(json: WireObject, key: string): number[] {
   return reqValues(json, key, (value) => {
     if (typeof value === 'number' && Number.isInteger(value)) return value;
     if (typeof value === 'bigint') return Number(value);
@@ -232,11 +309,11 @@ export function reqIntList(json: JsonObject, key: string): number[] {
 
 /** A map from text keys, each value through `read`, in the order of the object's keys. */
 export function reqMap<T>(
-  json: JsonObject,
+  json: WireObject,
   key: string,
   read: (value: JsonValue | undefined) => T,
 ): Map<string, T> {
-  const value = json[key];
+  const value = valueAt(json, key);
   if (!isJsonObject(value)) throw mismatch(key, 'an object', value);
   return readMapEntries(value, key, (k) => k, read);
 }

@@ -1,6 +1,6 @@
-import { dataClass } from '../../utils/data_class';
+import { wireRecordClass } from '../../utils/data_class';
 import type { JsonObject } from '../json/json_value';
-import { optString, reqString } from '../json/json_read';
+import { optString, reqString, type WireObject, valueAt } from '../json/json_read';
 import { amenityGroupWire, amenityTypeWire, amenityValueWire, enumFromJson } from './wire_enums';
 import type { AmenityGroup, AmenityType, AmenityValue } from './wire_enums';
 
@@ -15,18 +15,22 @@ interface AmenityResponseProps {
 
 export interface AmenityResponse extends AmenityResponseProps {}
 
-export class AmenityResponse extends dataClass<AmenityResponseProps>('AmenityResponse', [
-  'value',
-  'type',
-  'group',
-  'name',
-  'show',
-]) {
-  static fromJson(json: JsonObject): AmenityResponse {
+export class AmenityResponse extends wireRecordClass<AmenityResponseProps>(
+  'AmenityResponse',
+  ['value', 'type', 'group', 'name', 'show'],
+  (record, props) => {
+    record.value = props.value;
+    record.type = props.type;
+    record.group = props.group;
+    record.name = props.name;
+    record.show = props.show;
+  },
+) {
+  static fromJson(json: WireObject): AmenityResponse {
     return new AmenityResponse({
-      value: enumFromJson(amenityValueWire, json['value']),
-      type: enumFromJson(amenityTypeWire, json['type']),
-      group: enumFromJson(amenityGroupWire, json['group']),
+      value: enumFromJson(amenityValueWire, valueAt(json, 'value')),
+      type: enumFromJson(amenityTypeWire, valueAt(json, 'type')),
+      group: enumFromJson(amenityGroupWire, valueAt(json, 'group')),
       name: reqString(json, 'name'),
       show: optString(json, 'show'),
     });

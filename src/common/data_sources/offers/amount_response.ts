@@ -1,6 +1,13 @@
-import { dataClass } from '../../utils/data_class';
+import { wireRecordClass } from '../../utils/data_class';
 import type { JsonObject } from '../json/json_value';
-import { int64FromAny, intFromAny, reqInt, reqString } from '../json/json_read';
+import {
+  int64FromAny,
+  intFromAny,
+  reqInt,
+  reqString,
+  type WireObject,
+  valueAt,
+} from '../json/json_read';
 
 interface AmountResponseProps {
   readonly decimalStr: string;
@@ -13,18 +20,22 @@ interface AmountResponseProps {
 /** A fixed-point number: N / factor, N being the wide value when above 0, else the plain one. */
 export interface AmountResponse extends AmountResponseProps {}
 
-export class AmountResponse extends dataClass<AmountResponseProps>('AmountResponse', [
-  'decimalStr',
-  'factor',
-  'valueRsp',
-  'valueLargeRsp',
-]) {
-  static fromJson(json: JsonObject): AmountResponse {
+export class AmountResponse extends wireRecordClass<AmountResponseProps>(
+  'AmountResponse',
+  ['decimalStr', 'factor', 'valueRsp', 'valueLargeRsp'],
+  (record, props) => {
+    record.decimalStr = props.decimalStr;
+    record.factor = props.factor;
+    record.valueRsp = props.valueRsp;
+    record.valueLargeRsp = props.valueLargeRsp;
+  },
+) {
+  static fromJson(json: WireObject): AmountResponse {
     return new AmountResponse({
       decimalStr: reqString(json, 'decimalStr'),
       factor: reqInt(json, 'factor'),
-      valueRsp: intFromAny(json['value']),
-      valueLargeRsp: int64FromAny(json['valueLarge']),
+      valueRsp: intFromAny(valueAt(json, 'value')),
+      valueLargeRsp: int64FromAny(valueAt(json, 'valueLarge')),
     });
   }
 

@@ -1,6 +1,6 @@
-import { dataClass } from '../../utils/data_class';
+import { wireRecordClass } from '../../utils/data_class';
 import type { JsonObject } from '../json/json_value';
-import { reqInt, reqIntList } from '../json/json_read';
+import { reqInt, reqIntList, type WireObject } from '../json/json_read';
 
 interface ApiAccommodationProps {
   readonly adultsNumber: number;
@@ -11,12 +11,16 @@ interface ApiAccommodationProps {
 /** One room's party, in search and hotel requests and in every answer that lists rooms. */
 export interface ApiAccommodation extends ApiAccommodationProps {}
 
-export class ApiAccommodation extends dataClass<ApiAccommodationProps>('ApiAccommodation', [
-  'adultsNumber',
-  'childrenNumber',
-  'childrenAges',
-]) {
-  static fromJson(json: JsonObject): ApiAccommodation {
+export class ApiAccommodation extends wireRecordClass<ApiAccommodationProps>(
+  'ApiAccommodation',
+  ['adultsNumber', 'childrenNumber', 'childrenAges'],
+  (record, props) => {
+    record.adultsNumber = props.adultsNumber;
+    record.childrenNumber = props.childrenNumber;
+    record.childrenAges = props.childrenAges;
+  },
+) {
+  static fromJson(json: WireObject): ApiAccommodation {
     return new ApiAccommodation({
       adultsNumber: reqInt(json, 'adultsNumber'),
       childrenNumber: reqInt(json, 'childrenNumber'),

@@ -1,7 +1,7 @@
-import { dataClass } from '../../utils/data_class';
+import { wireRecordClass } from '../../utils/data_class';
 import { jsonDouble } from '../json/json_value';
 import type { JsonObject } from '../json/json_value';
-import { doubleFromAny } from '../json/json_read';
+import { doubleFromAny, type WireObject, valueAt } from '../json/json_read';
 
 interface GeoResponseProps {
   readonly lat: number;
@@ -10,9 +10,19 @@ interface GeoResponseProps {
 
 export interface GeoResponse extends GeoResponseProps {}
 
-export class GeoResponse extends dataClass<GeoResponseProps>('GeoResponse', ['lat', 'long']) {
-  static fromJson(json: JsonObject): GeoResponse {
-    return new GeoResponse({ lat: doubleFromAny(json['lat']), long: doubleFromAny(json['long']) });
+export class GeoResponse extends wireRecordClass<GeoResponseProps>(
+  'GeoResponse',
+  ['lat', 'long'],
+  (record, props) => {
+    record.lat = props.lat;
+    record.long = props.long;
+  },
+) {
+  static fromJson(json: WireObject): GeoResponse {
+    return new GeoResponse({
+      lat: doubleFromAny(valueAt(json, 'lat')),
+      long: doubleFromAny(valueAt(json, 'long')),
+    });
   }
 
   toJson(): JsonObject {

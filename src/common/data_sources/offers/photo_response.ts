@@ -1,6 +1,6 @@
-import { dataClass } from '../../utils/data_class';
+import { wireRecordClass } from '../../utils/data_class';
 import type { JsonObject } from '../json/json_value';
-import { reqString } from '../json/json_read';
+import { reqString, type WireObject } from '../json/json_read';
 
 interface PhotoResponseProps {
   readonly url: string;
@@ -8,8 +8,14 @@ interface PhotoResponseProps {
 
 export interface PhotoResponse extends PhotoResponseProps {}
 
-export class PhotoResponse extends dataClass<PhotoResponseProps>('PhotoResponse', ['url']) {
-  static fromJson(json: JsonObject): PhotoResponse {
+export class PhotoResponse extends wireRecordClass<PhotoResponseProps>(
+  'PhotoResponse',
+  ['url'],
+  (record, props) => {
+    record.url = props.url;
+  },
+) {
+  static fromJson(json: WireObject): PhotoResponse {
     return new PhotoResponse({ url: reqString(json, 'url') });
   }
 

@@ -1,6 +1,6 @@
-import { dataClass } from '../../utils/data_class';
+import { wireRecordClass } from '../../utils/data_class';
 import type { JsonObject } from '../json/json_value';
-import { reqObject } from '../json/json_read';
+import { reqObject, type WireObject, valueAt } from '../json/json_read';
 import { AmountResponse } from './amount_response';
 import { VatResponse } from './vat_response';
 import { currencyTypeFromJson, currencyTypeWire } from './wire_enums';
@@ -15,14 +15,19 @@ interface PriceSearchResponseProps {
 /** A price of the search and hotel-page records: amount, currency and tax. */
 export interface PriceSearchResponse extends PriceSearchResponseProps {}
 
-export class PriceSearchResponse extends dataClass<PriceSearchResponseProps>(
+export class PriceSearchResponse extends wireRecordClass<PriceSearchResponseProps>(
   'PriceSearchResponse',
   ['amount', 'currency', 'vat'],
+  (record, props) => {
+    record.amount = props.amount;
+    record.currency = props.currency;
+    record.vat = props.vat;
+  },
 ) {
-  static fromJson(json: JsonObject): PriceSearchResponse {
+  static fromJson(json: WireObject): PriceSearchResponse {
     return new PriceSearchResponse({
       amount: reqObject(json, 'amount', AmountResponse.fromJson),
-      currency: currencyTypeFromJson(json['currency']),
+      currency: currencyTypeFromJson(valueAt(json, 'currency')),
       vat: reqObject(json, 'vat', VatResponse.fromJson),
     });
   }

@@ -3,9 +3,9 @@
  * "RULE_TYPE_PETS_ALLOWED") and the results item's (`RuleResponseV2`, "TYPE_PETS_ALLOWED"). Both
  * write the type by its member name, so a written rule reads back as `unknown`.
  */
-import { dataClass } from '../../utils/data_class';
+import { wireRecordClass } from '../../utils/data_class';
 import type { JsonObject } from '../json/json_value';
-import { stringOr } from '../json/json_read';
+import { stringOr, type WireObject, valueAt } from '../json/json_read';
 import { ruleTypeFromV1Json, ruleTypeFromV2Json, ruleTypeToJson } from './wire_enums';
 import type { RuleType } from './wire_enums';
 
@@ -16,13 +16,17 @@ interface RuleResponseProps {
 
 export interface RuleResponseV1 extends RuleResponseProps {}
 
-export class RuleResponseV1 extends dataClass<RuleResponseProps>('RuleResponseV1', [
-  'type',
-  'value',
-]) {
-  static fromJson(json: JsonObject): RuleResponseV1 {
+export class RuleResponseV1 extends wireRecordClass<RuleResponseProps>(
+  'RuleResponseV1',
+  ['type', 'value'],
+  (record, props) => {
+    record.type = props.type;
+    record.value = props.value;
+  },
+) {
+  static fromJson(json: WireObject): RuleResponseV1 {
     return new RuleResponseV1({
-      type: ruleTypeFromV1Json(json['type']),
+      type: ruleTypeFromV1Json(valueAt(json, 'type')),
       value: stringOr(json, 'value', ''),
     });
   }
@@ -34,13 +38,17 @@ export class RuleResponseV1 extends dataClass<RuleResponseProps>('RuleResponseV1
 
 export interface RuleResponseV2 extends RuleResponseProps {}
 
-export class RuleResponseV2 extends dataClass<RuleResponseProps>('RuleResponseV2', [
-  'type',
-  'value',
-]) {
-  static fromJson(json: JsonObject): RuleResponseV2 {
+export class RuleResponseV2 extends wireRecordClass<RuleResponseProps>(
+  'RuleResponseV2',
+  ['type', 'value'],
+  (record, props) => {
+    record.type = props.type;
+    record.value = props.value;
+  },
+) {
+  static fromJson(json: WireObject): RuleResponseV2 {
     return new RuleResponseV2({
-      type: ruleTypeFromV2Json(json['type']),
+      type: ruleTypeFromV2Json(valueAt(json, 'type')),
       value: stringOr(json, 'value', ''),
     });
   }

@@ -1,6 +1,6 @@
-import { dataClass } from '../../utils/data_class';
+import { wireRecordClass } from '../../utils/data_class';
 import type { JsonObject } from '../json/json_value';
-import { reqString } from '../json/json_read';
+import { reqString, type WireObject, valueAt } from '../json/json_read';
 import { enumFromJson, uniqueAmenityValueWire } from './wire_enums';
 import type { UniqueAmenityValue } from './wire_enums';
 
@@ -11,13 +11,17 @@ interface UniqueAmenityResponseProps {
 
 export interface UniqueAmenityResponse extends UniqueAmenityResponseProps {}
 
-export class UniqueAmenityResponse extends dataClass<UniqueAmenityResponseProps>(
+export class UniqueAmenityResponse extends wireRecordClass<UniqueAmenityResponseProps>(
   'UniqueAmenityResponse',
   ['value', 'name'],
+  (record, props) => {
+    record.value = props.value;
+    record.name = props.name;
+  },
 ) {
-  static fromJson(json: JsonObject): UniqueAmenityResponse {
+  static fromJson(json: WireObject): UniqueAmenityResponse {
     return new UniqueAmenityResponse({
-      value: enumFromJson(uniqueAmenityValueWire, json['value']),
+      value: enumFromJson(uniqueAmenityValueWire, valueAt(json, 'value')),
       name: reqString(json, 'name'),
     });
   }

@@ -1,6 +1,6 @@
-import { dataClass } from '../../utils/data_class';
+import { wireRecordClass } from '../../utils/data_class';
 import type { JsonObject } from '../json/json_value';
-import { optObject, reqBool } from '../json/json_read';
+import { optObject, reqBool, type WireObject } from '../json/json_read';
 import { AmountResponse } from './amount_response';
 
 interface VatResponseProps {
@@ -12,13 +12,17 @@ interface VatResponseProps {
 
 export interface VatResponse extends VatResponseProps {}
 
-export class VatResponse extends dataClass<VatResponseProps>('VatResponse', [
-  'applicable',
-  'fixed',
-  'included',
-  'percent',
-]) {
-  static fromJson(json: JsonObject): VatResponse {
+export class VatResponse extends wireRecordClass<VatResponseProps>(
+  'VatResponse',
+  ['applicable', 'fixed', 'included', 'percent'],
+  (record, props) => {
+    record.applicable = props.applicable;
+    record.fixed = props.fixed;
+    record.included = props.included;
+    record.percent = props.percent;
+  },
+) {
+  static fromJson(json: WireObject): VatResponse {
     return new VatResponse({
       applicable: reqBool(json, 'applicable'),
       fixed: optObject(json, 'fixed', AmountResponse.fromJson),

@@ -4,8 +4,7 @@
  * (`rebuildOffersPage`). A page that does not fit its records crosses as the failure's path and
  * problem and becomes the same `WireFormatError` on the caller's side.
  */
-import { parseJson } from '../../../../common/data_sources/json/json_parser';
-import { readRoot } from '../../../../common/data_sources/json/json_read';
+import { readText } from '../../../../common/data_sources/json/json_read';
 import { WireFormatError } from '../../../../common/data_sources/json/wire_format_error';
 import { createWireCloner } from '../../../../common/data_sources/json/wire_clone';
 import { DateTime } from '../../../../common/data_sources/json/date_time';
@@ -78,7 +77,7 @@ export type OffersPageOutcome =
 
 export function decodeOffersPage(text: string): OffersPageOutcome {
   try {
-    const page = readRoot(parseJson(text), OffersInfoResponse.fromJson);
+    const page = readText(text, OffersInfoResponse.fromJson);
     return { ok: true, page: cloner.toPlain(page) };
   } catch (error) {
     if (error instanceof WireFormatError)

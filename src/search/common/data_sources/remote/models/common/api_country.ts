@@ -1,6 +1,10 @@
-import { dataClass } from '../../../../../../common/utils/data_class';
+import { wireRecordClass } from '../../../../../../common/utils/data_class';
 import type { JsonObject } from '../../../../../../common/data_sources/json/json_value';
-import { optString, reqString } from '../../../../../../common/data_sources/json/json_read';
+import {
+  optString,
+  reqString,
+  type WireObject,
+} from '../../../../../../common/data_sources/json/json_read';
 
 interface ApiCountryProps {
   /** The number of hotels as a decimal integer in a text. */
@@ -12,12 +16,16 @@ interface ApiCountryProps {
 /** One country of the countries list; also the country of a hotel's `City`. */
 export interface ApiCountry extends ApiCountryProps {}
 
-export class ApiCountry extends dataClass<ApiCountryProps>('ApiCountry', [
-  'hotelsCount',
-  'id',
-  'name',
-]) {
-  static fromJson(json: JsonObject): ApiCountry {
+export class ApiCountry extends wireRecordClass<ApiCountryProps>(
+  'ApiCountry',
+  ['hotelsCount', 'id', 'name'],
+  (record, props) => {
+    record.hotelsCount = props.hotelsCount;
+    record.id = props.id;
+    record.name = props.name;
+  },
+) {
+  static fromJson(json: WireObject): ApiCountry {
     return new ApiCountry({
       hotelsCount: optString(json, 'hotelsCount'),
       id: reqString(json, 'id'),

@@ -1,6 +1,10 @@
-import { dataClass } from '../../../../../../common/utils/data_class';
+import { wireRecordClass } from '../../../../../../common/utils/data_class';
 import type { JsonObject } from '../../../../../../common/data_sources/json/json_value';
-import { reqObject, reqString } from '../../../../../../common/data_sources/json/json_read';
+import {
+  reqObject,
+  reqString,
+  type WireObject,
+} from '../../../../../../common/data_sources/json/json_read';
 import { ApiCountry } from './api_country';
 
 interface CityProps {
@@ -12,8 +16,16 @@ interface CityProps {
 /** A hotel's city on the search side; not interchangeable with the orders' `CityResponse`. */
 export interface City extends CityProps {}
 
-export class City extends dataClass<CityProps>('City', ['country', 'id', 'name']) {
-  static fromJson(json: JsonObject): City {
+export class City extends wireRecordClass<CityProps>(
+  'City',
+  ['country', 'id', 'name'],
+  (record, props) => {
+    record.country = props.country;
+    record.id = props.id;
+    record.name = props.name;
+  },
+) {
+  static fromJson(json: WireObject): City {
     return new City({
       country: reqObject(json, 'country', ApiCountry.fromJson),
       id: reqString(json, 'id'),

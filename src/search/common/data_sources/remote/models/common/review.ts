@@ -1,4 +1,4 @@
-import { dataClass } from '../../../../../../common/utils/data_class';
+import { wireRecordClass } from '../../../../../../common/utils/data_class';
 import type { JsonObject } from '../../../../../../common/data_sources/json/json_value';
 import type { DateTime } from '../../../../../../common/data_sources/json/date_time';
 import {
@@ -7,6 +7,7 @@ import {
   reqInt,
   reqList,
   reqString,
+  type WireObject,
 } from '../../../../../../common/data_sources/json/json_read';
 import { PhotoResponse } from '../../../../../../common/data_sources/offers/photo_response';
 
@@ -29,22 +30,40 @@ interface ReviewProps {
 /** One guest review. */
 export interface Review extends ReviewProps {}
 
-export class Review extends dataClass<ReviewProps>('Review', [
-  'id',
-  'author',
-  'avatar',
-  'review',
-  'advantages',
-  'disadvantages',
-  'photos',
-  'starRating',
-  'starService',
-  'starPlace',
-  'starPrice',
-  'starCleaning',
-  'createdAt',
-]) {
-  static fromJson(json: JsonObject): Review {
+export class Review extends wireRecordClass<ReviewProps>(
+  'Review',
+  [
+    'id',
+    'author',
+    'avatar',
+    'review',
+    'advantages',
+    'disadvantages',
+    'photos',
+    'starRating',
+    'starService',
+    'starPlace',
+    'starPrice',
+    'starCleaning',
+    'createdAt',
+  ],
+  (record, props) => {
+    record.id = props.id;
+    record.author = props.author;
+    record.avatar = props.avatar;
+    record.review = props.review;
+    record.advantages = props.advantages;
+    record.disadvantages = props.disadvantages;
+    record.photos = props.photos;
+    record.starRating = props.starRating;
+    record.starService = props.starService;
+    record.starPlace = props.starPlace;
+    record.starPrice = props.starPrice;
+    record.starCleaning = props.starCleaning;
+    record.createdAt = props.createdAt;
+  },
+) {
+  static fromJson(json: WireObject): Review {
     return new Review({
       id: reqString(json, 'id'),
       author: reqString(json, 'author'),
@@ -104,11 +123,14 @@ export const REVIEW_SOURCES = [
   'tripadvisor',
 ] as const;
 
-export class ReviewsByProviders extends dataClass<ReviewsByProvidersProps>(
+export class ReviewsByProviders extends wireRecordClass<ReviewsByProvidersProps>(
   'ReviewsByProviders',
   REVIEW_SOURCES,
+  (record, props) => {
+    for (const source of REVIEW_SOURCES) record[source] = props[source];
+  },
 ) {
-  static fromJson(json: JsonObject): ReviewsByProviders {
+  static fromJson(json: WireObject): ReviewsByProviders {
     return new ReviewsByProviders({
       adonis: reqList(json, 'adonis', Review.fromJson),
       booking: reqList(json, 'booking', Review.fromJson),

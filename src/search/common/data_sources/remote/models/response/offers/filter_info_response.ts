@@ -3,7 +3,7 @@
  * range. The enumeration-keyed facets are decoded leniently: a value that is not an object gives
  * an empty map, and names the app does not know fold into one `unknown` entry.
  */
-import { dataClass } from '../../../../../../../common/utils/data_class';
+import { wireRecordClass } from '../../../../../../../common/utils/data_class';
 import {
   isJsonObject,
   orderedObject,
@@ -18,6 +18,8 @@ import {
   readMapEntries,
   reqInt,
   reqMap,
+  valueAt,
+  type WireObject,
 } from '../../../../../../../common/data_sources/json/json_read';
 import type { WireEnum } from '../../../../../../../common/data_sources/json/wire_enum';
 import {
@@ -63,23 +65,42 @@ interface FilterInfoResponseProps {
 
 export interface FilterInfoResponse extends FilterInfoResponseProps {}
 
-export class FilterInfoResponse extends dataClass<FilterInfoResponseProps>('FilterInfoResponse', [
-  'distanceToCenter',
-  'freeRefund',
-  'hasUniqueAmenities',
-  'meals',
-  'paymentTypes',
-  'price',
-  'propertyAmenities',
-  'propertyTypes',
-  'rating',
-  'roomAmenities',
-  'rules',
-  'starRatings',
-  'tariffTypes',
-  'promoTypes',
-]) {
-  static fromJson(json: JsonObject): FilterInfoResponse {
+export class FilterInfoResponse extends wireRecordClass<FilterInfoResponseProps>(
+  'FilterInfoResponse',
+  [
+    'distanceToCenter',
+    'freeRefund',
+    'hasUniqueAmenities',
+    'meals',
+    'paymentTypes',
+    'price',
+    'propertyAmenities',
+    'propertyTypes',
+    'rating',
+    'roomAmenities',
+    'rules',
+    'starRatings',
+    'tariffTypes',
+    'promoTypes',
+  ],
+  (record, props) => {
+    record.distanceToCenter = props.distanceToCenter;
+    record.freeRefund = props.freeRefund;
+    record.hasUniqueAmenities = props.hasUniqueAmenities;
+    record.meals = props.meals;
+    record.paymentTypes = props.paymentTypes;
+    record.price = props.price;
+    record.propertyAmenities = props.propertyAmenities;
+    record.propertyTypes = props.propertyTypes;
+    record.rating = props.rating;
+    record.roomAmenities = props.roomAmenities;
+    record.rules = props.rules;
+    record.starRatings = props.starRatings;
+    record.tariffTypes = props.tariffTypes;
+    record.promoTypes = props.promoTypes;
+  },
+) {
+  static fromJson(json: WireObject): FilterInfoResponse {
     return new FilterInfoResponse({
       distanceToCenter: reqMap(json, 'distanceToCenter', intValue),
       freeRefund: reqInt(json, 'freeRefund'),
@@ -129,8 +150,8 @@ function strictKey<M extends string>(
  * A facet decoder. A member met twice (several unknown names, say) keeps the place of its first
  * entry and the count of its last: `Map.set` on an existing key does exactly that.
  */
-function facet<M>(json: JsonObject, key: string, readKey: (key: string) => M): Map<M, number> {
-  const value: JsonValue | undefined = json[key];
+function facet<M>(json: WireObject, key: string, readKey: (key: string) => M): Map<M, number> {
+  const value: JsonValue | undefined = valueAt(json, key);
   if (!isJsonObject(value)) return new Map();
   return readMapEntries(value, key, readKey, intValue);
 }

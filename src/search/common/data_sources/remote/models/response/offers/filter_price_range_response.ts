@@ -1,6 +1,10 @@
-import { dataClass } from '../../../../../../../common/utils/data_class';
+import { wireRecordClass } from '../../../../../../../common/utils/data_class';
 import type { JsonObject } from '../../../../../../../common/data_sources/json/json_value';
-import { intFromAny } from '../../../../../../../common/data_sources/json/json_read';
+import {
+  intFromAny,
+  type WireObject,
+  valueAt,
+} from '../../../../../../../common/data_sources/json/json_read';
 
 interface FilterPriceRangeResponseProps {
   readonly min: number;
@@ -10,14 +14,18 @@ interface FilterPriceRangeResponseProps {
 /** The price range of a search's results; unreadable bounds read 0. */
 export interface FilterPriceRangeResponse extends FilterPriceRangeResponseProps {}
 
-export class FilterPriceRangeResponse extends dataClass<FilterPriceRangeResponseProps>(
+export class FilterPriceRangeResponse extends wireRecordClass<FilterPriceRangeResponseProps>(
   'FilterPriceRangeResponse',
   ['min', 'max'],
+  (record, props) => {
+    record.min = props.min;
+    record.max = props.max;
+  },
 ) {
-  static fromJson(json: JsonObject): FilterPriceRangeResponse {
+  static fromJson(json: WireObject): FilterPriceRangeResponse {
     return new FilterPriceRangeResponse({
-      min: intFromAny(json['min']),
-      max: intFromAny(json['max']),
+      min: intFromAny(valueAt(json, 'min')),
+      max: intFromAny(valueAt(json, 'max')),
     });
   }
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../../../../../../common/data_sources/json/json_parser';
 import { stringifyJson } from '../../../../../../../common/data_sources/json/json_writer';
-import { readRoot } from '../../../../../../../common/data_sources/json/json_read';
-import type { Reader } from '../../../../../../../common/data_sources/json/json_read';
+import { readRoot, readText } from '../../../../../../../common/data_sources/json/json_read';
+import type { Reader, WireObject } from '../../../../../../../common/data_sources/json/json_read';
 import { WireFormatError } from '../../../../../../../common/data_sources/json/wire_format_error';
 import {
   FlagType,
@@ -27,8 +27,32 @@ import {
   propertyInfoJson,
 } from './offers_fixtures';
 
-function read<T>(reader: Reader<T>, text: string): T {
-  return readRoot(parseJson(text), reader);
+/**
+ * Reads both ways the app does, from the decoded tree and straight from the text, and checks that
+ * they agree: the same record, or a failure at the same place.
+ */
+function read<T extends { equals(other: unknown): boolean }>(
+  reader: Reader<T, WireObject>,
+  text: string,
+): T {
+  const outcome = (run: () => T): T | WireFormatError => {
+    try {
+      return run();
+    } catch (error) {
+      if (error instanceof WireFormatError) return error;
+      throw error;
+    }
+  };
+  const fromTree = outcome(() => readRoot(parseJson(text), reader));
+  const fromText = outcome(() => readText(text, reader));
+  if (fromTree instanceof WireFormatError || fromText instanceof WireFormatError) {
+    expect(fromText instanceof WireFormatError && fromText.message).toBe(
+      fromTree instanceof WireFormatError && fromTree.message,
+    );
+    throw fromText;
+  }
+  expect(fromText.equals(fromTree)).toBe(true);
+  return fromText;
 }
 
 function failure(run: () => unknown): WireFormatError {

@@ -1,5 +1,5 @@
 /** One page of an offers search: progress, hotels with their best offers, map points, facets. */
-import { dataClass } from '../../../../../../../common/utils/data_class';
+import { wireRecordClass } from '../../../../../../../common/utils/data_class';
 import type { JsonObject } from '../../../../../../../common/data_sources/json/json_value';
 import {
   optObject,
@@ -7,6 +7,8 @@ import {
   reqList,
   reqObject,
   reqString,
+  type WireObject,
+  valueAt,
 } from '../../../../../../../common/data_sources/json/json_read';
 import { GeoResponse } from '../../../../../../../common/data_sources/offers/geo_response';
 import {
@@ -26,11 +28,16 @@ interface LocationGeoResponseProps {
 /** One hotel on the results map. */
 export interface LocationGeoResponse extends LocationGeoResponseProps {}
 
-export class LocationGeoResponse extends dataClass<LocationGeoResponseProps>(
+export class LocationGeoResponse extends wireRecordClass<LocationGeoResponseProps>(
   'LocationGeoResponse',
   ['geo', 'id', 'offerId'],
+  (record, props) => {
+    record.geo = props.geo;
+    record.id = props.id;
+    record.offerId = props.offerId;
+  },
 ) {
-  static fromJson(json: JsonObject): LocationGeoResponse {
+  static fromJson(json: WireObject): LocationGeoResponse {
     return new LocationGeoResponse({
       geo: reqObject(json, 'geo', GeoResponse.fromJson),
       id: reqString(json, 'id'),
@@ -51,11 +58,15 @@ interface SuggestedLocationResponseProps {
 /** A place the server proposes for the searched map area. */
 export interface SuggestedLocationResponse extends SuggestedLocationResponseProps {}
 
-export class SuggestedLocationResponse extends dataClass<SuggestedLocationResponseProps>(
+export class SuggestedLocationResponse extends wireRecordClass<SuggestedLocationResponseProps>(
   'SuggestedLocationResponse',
   ['locationId', 'name'],
+  (record, props) => {
+    record.locationId = props.locationId;
+    record.name = props.name;
+  },
 ) {
-  static fromJson(json: JsonObject): SuggestedLocationResponse {
+  static fromJson(json: WireObject): SuggestedLocationResponse {
     return new SuggestedLocationResponse({
       locationId: reqString(json, 'locationId'),
       name: reqString(json, 'name'),
@@ -83,20 +94,36 @@ interface OffersInfoResponseProps {
 
 export interface OffersInfoResponse extends OffersInfoResponseProps {}
 
-export class OffersInfoResponse extends dataClass<OffersInfoResponseProps>('OffersInfoResponse', [
-  'currentPageNumber',
-  'nextPageNumber',
-  'filterInfo',
-  'locations',
-  'offers',
-  'searchId',
-  'status',
-  'suggestedLocation',
-  'propertiesProcessed',
-  'totalProperties',
-  'totalResult',
-]) {
-  static fromJson(json: JsonObject): OffersInfoResponse {
+export class OffersInfoResponse extends wireRecordClass<OffersInfoResponseProps>(
+  'OffersInfoResponse',
+  [
+    'currentPageNumber',
+    'nextPageNumber',
+    'filterInfo',
+    'locations',
+    'offers',
+    'searchId',
+    'status',
+    'suggestedLocation',
+    'propertiesProcessed',
+    'totalProperties',
+    'totalResult',
+  ],
+  (record, props) => {
+    record.currentPageNumber = props.currentPageNumber;
+    record.nextPageNumber = props.nextPageNumber;
+    record.filterInfo = props.filterInfo;
+    record.locations = props.locations;
+    record.offers = props.offers;
+    record.searchId = props.searchId;
+    record.status = props.status;
+    record.suggestedLocation = props.suggestedLocation;
+    record.propertiesProcessed = props.propertiesProcessed;
+    record.totalProperties = props.totalProperties;
+    record.totalResult = props.totalResult;
+  },
+) {
+  static fromJson(json: WireObject): OffersInfoResponse {
     return new OffersInfoResponse({
       currentPageNumber: reqInt(json, 'currentPageNumber'),
       nextPageNumber: reqInt(json, 'nextPageNumber'),
@@ -104,7 +131,7 @@ export class OffersInfoResponse extends dataClass<OffersInfoResponseProps>('Offe
       locations: reqList(json, 'locations', LocationGeoResponse.fromJson),
       offers: reqList(json, 'offers', PropertyOfferInfoResponse.fromJson),
       searchId: reqString(json, 'searchId'),
-      status: enumFromJson(statusTypeWire, json['status']),
+      status: enumFromJson(statusTypeWire, valueAt(json, 'status')),
       suggestedLocation: optObject(json, 'suggestedLocation', SuggestedLocationResponse.fromJson),
       propertiesProcessed: reqInt(json, 'propertiesProcessed'),
       totalProperties: reqInt(json, 'totalProperties'),

@@ -1,5 +1,5 @@
 /** The hotel of a results item. */
-import { dataClass } from '../../../../../../../common/utils/data_class';
+import { wireRecordClass } from '../../../../../../../common/utils/data_class';
 import { jsonDouble } from '../../../../../../../common/data_sources/json/json_value';
 import type { JsonObject } from '../../../../../../../common/data_sources/json/json_value';
 import {
@@ -11,6 +11,8 @@ import {
   reqObject,
   reqString,
   reqValues,
+  type WireObject,
+  valueAt,
 } from '../../../../../../../common/data_sources/json/json_read';
 import { within } from '../../../../../../../common/data_sources/json/wire_format_error';
 import { AmenityResponse } from '../../../../../../../common/data_sources/offers/amenity_response';
@@ -38,11 +40,15 @@ interface RatingInfoResponseProps {
 
 export interface RatingInfoResponse extends RatingInfoResponseProps {}
 
-export class RatingInfoResponse extends dataClass<RatingInfoResponseProps>('RatingInfoResponse', [
-  'rating',
-  'scores',
-]) {
-  static fromJson(json: JsonObject): RatingInfoResponse {
+export class RatingInfoResponse extends wireRecordClass<RatingInfoResponseProps>(
+  'RatingInfoResponse',
+  ['rating', 'scores'],
+  (record, props) => {
+    record.rating = props.rating;
+    record.scores = props.scores;
+  },
+) {
+  static fromJson(json: WireObject): RatingInfoResponse {
     return new RatingInfoResponse({
       rating: reqDouble(json, 'rating'),
       scores: reqInt(json, 'scores'),
@@ -75,7 +81,7 @@ interface PropertyInfoResponseProps {
 
 export interface PropertyInfoResponse extends PropertyInfoResponseProps {}
 
-export class PropertyInfoResponse extends dataClass<PropertyInfoResponseProps>(
+export class PropertyInfoResponse extends wireRecordClass<PropertyInfoResponseProps>(
   'PropertyInfoResponse',
   [
     'address',
@@ -95,8 +101,26 @@ export class PropertyInfoResponse extends dataClass<PropertyInfoResponseProps>(
     'uniqueAmenities',
     'reviewsByProviders',
   ],
+  (record, props) => {
+    record.address = props.address;
+    record.amenities = props.amenities;
+    record.city = props.city;
+    record.distanceToCenter = props.distanceToCenter;
+    record.flags = props.flags;
+    record.geo = props.geo;
+    record.id = props.id;
+    record.name = props.name;
+    record.photos = props.photos;
+    record.ratingInfo = props.ratingInfo;
+    record.reviewsCount = props.reviewsCount;
+    record.starRating = props.starRating;
+    record.type = props.type;
+    record.rules = props.rules;
+    record.uniqueAmenities = props.uniqueAmenities;
+    record.reviewsByProviders = props.reviewsByProviders;
+  },
 ) {
-  static fromJson(json: JsonObject): PropertyInfoResponse {
+  static fromJson(json: WireObject): PropertyInfoResponse {
     return new PropertyInfoResponse({
       address: reqString(json, 'address'),
       amenities: reqList(json, 'amenities', AmenityResponse.fromJson),
@@ -140,9 +164,9 @@ export class PropertyInfoResponse extends dataClass<PropertyInfoResponseProps>(
 }
 
 /** The property kind under "type", shared with the hotel page's property. */
-export function readPropertyType(json: JsonObject): PropertyType {
+export function readPropertyType(json: WireObject): PropertyType {
   try {
-    return propertyTypeFromJson(json['type']);
+    return propertyTypeFromJson(valueAt(json, 'type'));
   } catch (error) {
     throw within(error, 'type');
   }

@@ -1,5 +1,5 @@
 /** One search result: a hotel with the best room offer found for the searched dates and party. */
-import { dataClass } from '../../../../../../../common/utils/data_class';
+import { wireRecordClass } from '../../../../../../../common/utils/data_class';
 import type { JsonObject } from '../../../../../../../common/data_sources/json/json_value';
 import { calendarDateToJson } from '../../../../../../../common/data_sources/json/date_time';
 import {
@@ -8,6 +8,8 @@ import {
   reqList,
   reqObject,
   reqString,
+  type WireObject,
+  valueAt,
 } from '../../../../../../../common/data_sources/json/json_read';
 import { ApiAccommodation } from '../../../../../../../common/data_sources/offers/api_accommodation';
 import {
@@ -24,9 +26,15 @@ interface PromoResponseProps {
 
 export interface PromoResponse extends PromoResponseProps {}
 
-export class PromoResponse extends dataClass<PromoResponseProps>('PromoResponse', ['type']) {
-  static fromJson(json: JsonObject): PromoResponse {
-    return new PromoResponse({ type: enumFromJson(promoTypeWire, json['type']) });
+export class PromoResponse extends wireRecordClass<PromoResponseProps>(
+  'PromoResponse',
+  ['type'],
+  (record, props) => {
+    record.type = props.type;
+  },
+) {
+  static fromJson(json: WireObject): PromoResponse {
+    return new PromoResponse({ type: enumFromJson(promoTypeWire, valueAt(json, 'type')) });
   }
 
   toJson(): JsonObject {
@@ -41,11 +49,15 @@ interface RoomOfferInfoResponseProps {
 
 export interface RoomOfferInfoResponse extends RoomOfferInfoResponseProps {}
 
-export class RoomOfferInfoResponse extends dataClass<RoomOfferInfoResponseProps>(
+export class RoomOfferInfoResponse extends wireRecordClass<RoomOfferInfoResponseProps>(
   'RoomOfferInfoResponse',
   ['id', 'tariff'],
+  (record, props) => {
+    record.id = props.id;
+    record.tariff = props.tariff;
+  },
 ) {
-  static fromJson(json: JsonObject): RoomOfferInfoResponse {
+  static fromJson(json: WireObject): RoomOfferInfoResponse {
     return new RoomOfferInfoResponse({
       id: reqString(json, 'id'),
       tariff: reqObject(json, 'tariff', TariffInfoResponse.fromJson),
@@ -69,11 +81,20 @@ interface PropertyOfferInfoResponseProps {
 
 export interface PropertyOfferInfoResponse extends PropertyOfferInfoResponseProps {}
 
-export class PropertyOfferInfoResponse extends dataClass<PropertyOfferInfoResponseProps>(
+export class PropertyOfferInfoResponse extends wireRecordClass<PropertyOfferInfoResponseProps>(
   'PropertyOfferInfoResponse',
   ['accommodations', 'arrivalDate', 'departureDate', 'bestOffer', 'offerId', 'property', 'promos'],
+  (record, props) => {
+    record.accommodations = props.accommodations;
+    record.arrivalDate = props.arrivalDate;
+    record.departureDate = props.departureDate;
+    record.bestOffer = props.bestOffer;
+    record.offerId = props.offerId;
+    record.property = props.property;
+    record.promos = props.promos;
+  },
 ) {
-  static fromJson(json: JsonObject): PropertyOfferInfoResponse {
+  static fromJson(json: WireObject): PropertyOfferInfoResponse {
     return new PropertyOfferInfoResponse({
       accommodations: reqList(json, 'accommodations', ApiAccommodation.fromJson),
       arrivalDate: reqCalendarDate(json, 'arrivalDate'),

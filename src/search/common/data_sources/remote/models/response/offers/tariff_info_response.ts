@@ -1,5 +1,5 @@
 /** The prices of a results item's best offer, with the tariff's services. */
-import { dataClass } from '../../../../../../../common/utils/data_class';
+import { wireRecordClass } from '../../../../../../../common/utils/data_class';
 import { jsonDouble } from '../../../../../../../common/data_sources/json/json_value';
 import type { JsonObject } from '../../../../../../../common/data_sources/json/json_value';
 import {
@@ -7,6 +7,8 @@ import {
   reqList,
   reqObject,
   reqString,
+  type WireObject,
+  valueAt,
 } from '../../../../../../../common/data_sources/json/json_read';
 import { PriceSearchResponse } from '../../../../../../../common/data_sources/offers/price_search_response';
 import {
@@ -30,11 +32,19 @@ interface ServiceInfoResponseProps {
 
 export interface ServiceInfoResponse extends ServiceInfoResponseProps {}
 
-export class ServiceInfoResponse extends dataClass<ServiceInfoResponseProps>(
+export class ServiceInfoResponse extends wireRecordClass<ServiceInfoResponseProps>(
   'ServiceInfoResponse',
   ['name', 'providerConvertedPrice', 'providerOriginalPrice', 'providerId', 'type', 'value'],
+  (record, props) => {
+    record.name = props.name;
+    record.providerConvertedPrice = props.providerConvertedPrice;
+    record.providerOriginalPrice = props.providerOriginalPrice;
+    record.providerId = props.providerId;
+    record.type = props.type;
+    record.value = props.value;
+  },
 ) {
-  static fromJson(json: JsonObject): ServiceInfoResponse {
+  static fromJson(json: WireObject): ServiceInfoResponse {
     return new ServiceInfoResponse({
       name: reqString(json, 'name'),
       providerConvertedPrice: reqObject(
@@ -45,7 +55,7 @@ export class ServiceInfoResponse extends dataClass<ServiceInfoResponseProps>(
       providerOriginalPrice: reqObject(json, 'providerOriginalPrice', PriceSearchResponse.fromJson),
       providerId: reqString(json, 'providerId'),
       // The results family names service types "TYPE_*"; the hotel page's "SERVICE_TYPE_*".
-      type: enumFromJson(serviceTypeV2Wire, json['type']),
+      type: enumFromJson(serviceTypeV2Wire, valueAt(json, 'type')),
       value: reqString(json, 'value'),
     });
   }
@@ -77,19 +87,34 @@ interface TariffInfoResponseProps {
 
 export interface TariffInfoResponse extends TariffInfoResponseProps {}
 
-export class TariffInfoResponse extends dataClass<TariffInfoResponseProps>('TariffInfoResponse', [
-  'currencyRate',
-  'discount',
-  'providerBarPrice',
-  'providerConvertedBarPrice',
-  'providerConvertedPrice',
-  'providerOriginalPrice',
-  'serviceFee',
-  'services',
-  'tariffType',
-  'totalPrice',
-]) {
-  static fromJson(json: JsonObject): TariffInfoResponse {
+export class TariffInfoResponse extends wireRecordClass<TariffInfoResponseProps>(
+  'TariffInfoResponse',
+  [
+    'currencyRate',
+    'discount',
+    'providerBarPrice',
+    'providerConvertedBarPrice',
+    'providerConvertedPrice',
+    'providerOriginalPrice',
+    'serviceFee',
+    'services',
+    'tariffType',
+    'totalPrice',
+  ],
+  (record, props) => {
+    record.currencyRate = props.currencyRate;
+    record.discount = props.discount;
+    record.providerBarPrice = props.providerBarPrice;
+    record.providerConvertedBarPrice = props.providerConvertedBarPrice;
+    record.providerConvertedPrice = props.providerConvertedPrice;
+    record.providerOriginalPrice = props.providerOriginalPrice;
+    record.serviceFee = props.serviceFee;
+    record.services = props.services;
+    record.tariffType = props.tariffType;
+    record.totalPrice = props.totalPrice;
+  },
+) {
+  static fromJson(json: WireObject): TariffInfoResponse {
     return new TariffInfoResponse({
       currencyRate: reqDouble(json, 'currencyRate'),
       discount: reqObject(json, 'discount', PriceSearchResponse.fromJson),
@@ -107,7 +132,7 @@ export class TariffInfoResponse extends dataClass<TariffInfoResponseProps>('Tari
       providerOriginalPrice: reqObject(json, 'providerOriginalPrice', PriceSearchResponse.fromJson),
       serviceFee: reqObject(json, 'serviceFee', PriceSearchResponse.fromJson),
       services: reqList(json, 'services', ServiceInfoResponse.fromJson),
-      tariffType: enumFromJson(tariffTypeWire, json['tariffType']),
+      tariffType: enumFromJson(tariffTypeWire, valueAt(json, 'tariffType')),
       totalPrice: reqObject(json, 'totalPrice', PriceSearchResponse.fromJson),
     });
   }

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { parseJson } from './json_parser';
+import {
+  listOrEmpty,
+  optObject,
+  optString,
+  readRoot,
+  readText,
+  reqInt,
+  readMapEntries,
+  reqString,
+  intValue,
+  valueAt,
+} from './json_read';
+import type { WireObject } from './json_read';
+import { WireFormatError } from './wire_format_error';
+import { isJsonObject } from './json_value';
+
+/** A small record read the way wire records are, in the order the server writes its keys. */
+const readSample = (json: WireObject) => ({
+  a: optString(json, 'a'),
+  n: reqInt(json, 'n'),
+  inner: optObject(json, 'inner', (inner) => reqString(inner, 'x')),
+  list: listOrEmpty(json, 'list', (element) => reqInt(element, 'v')),
+  counts: optCounts(json),
+});
+
+function optCounts(json: WireObject): Map<string, number> | null {
+  const counts = valueAt(json, 'counts');
+  return isJsonObject(counts) ? readMapEntries(counts, 'counts', (key) => key, intValue) : null;
+}
+
+const fromTree = (text: string) => readRoot(parseJson(text), readSample);
+
+function failure(run: () => unknown): WireFormatError {
+  try {
+    run();
+  } catch (error) {
+    if (error instanceof WireFormatError) return error;
+    throw error;
+  }
+  throw new Error('the read did not fail');
+}
+
+describe('reading straight from the text', () => {
+  it.each([
+    ['in the order of the reads', '{"a":"x","n":1,"inner":{"x":"y"},"list":[{"v":1},{"v":2}]}'],
+    [
+      'with whitespace everywhere',
+      ' {\n "a" : "x" ,\t"n" : 1 , "inner" : { "x" : "y" } , "list" : [ { "v" : 1 } , { "v" : 2 } ] } ',
+    ],
+    ['in the reverse order', '{"list":[{"v":1}],"inner":{"x":"y"},"n":1,"a":"x"}'],
+    [
+      'among members nobody reads',
+      '{"z":{"deep":[1,{"q":null}]},"a":"x","y":[true,false,-0.5e3],"n":1,"e":"\\u0041\\n"}',
+    ],
+    [
+      'with keys and texts written with escapes',
+      '{"\\u0061":"\\"x\\"","n":1,"inner":{"\\u0078":"y"}}',
+    ],
+    ['with nulls', '{"a":null,"n":1,"inner":null,"list":null}'],
+    ['with empty nests', '{"n":1,"inner":{"x":""},"list":[],"counts":{}}'],
+    ['with a map whose keys look like integers', '{"n":1,"counts":{"5":1,"4":6,"0":2}}'],
+  ])('reads the same as the decoded tree %s', (_, text) => {
+    expect(readText(text, readSample)).toEqual(fromTree(text));
+  });
+
+  it('keeps the written order of integer-like map keys', () => {
+    const read = readText('{"n":1,"counts":{"5":1,"4":6,"0":2}}', readSample);
+    expect([...(read.counts ?? new Map()).keys()]).toEqual(['5', '4', '0']);
+  });
+
+  it.each([
+    ['{"a":"x"}', 'expected an integer, found nothing at $.n'],
+    ['{"n":1.0}', 'expected an integer, found the floating number 1.0 at $.n'],
+    [
+      '{"n":1,"list":[{"v":1},{"v":1.0}]}',
+      'expected an integer, found the floating number 1.0 at $.list[1].v',
+    ],
+    ['{"n":1,"list":[{"v":1},5]}', 'expected an object, found an integer at $.list[1]'],
+    ['{"n":1,"inner":[]}', 'expected an object or null, found an array at $.inner'],
+    ['{"n":1,"inner":{"x":2}}', 'expected a text, found an integer at $.inner.x'],
+    ['[{"n":1}]', 'expected an object, found an array at $'],
+  ])('fails %s as the tree does: %s', (text, message) => {
+    expect(failure(() => fromTree(text)).message).toBe(message);
+    expect(failure(() => readText(text, readSample)).message).toBe(message);
+  });
+
+  it.each([
+    ['a member nobody reads', '{"n":1,"z":[1,}'],
+    ['a trailing comma', '{"n":1,}'],
+    ['a missing colon', '{"n" 1}'],
+    ['text after the object', '{"n":1} x'],
+    ['an unclosed object', '{"n":1'],
+    ['a bad escape in a member nobody reads', '{"n":1,"z":"\\q"}'],
+  ])('fails malformed JSON in %s', (_, text) => {
+    expect(failure(() => readText(text, readSample)).problem).toMatch(/^malformed JSON/);
+  });
+
+  it.each([
+    ['after it was read', '{"n":1,"a":"x","a":"y"}', '$.a'],
+    ['before it was read', '{"a":"x","z":1,"a":"y","n":1}', '$.a'],
+    ['among members nobody reads', '{"n":1,"z":1,"z":2}', '$.z'],
+    ['in a nested object', '{"a":"x","n":1,"inner":{"x":"y","x":"z"}}', '$.inner.x'],
+  ])('fails a key written twice %s', (_, text, path) => {
+    const error = failure(() => readText(text, readSample));
+    expect([error.problem, error.path]).toEqual(['the key appears more than once', path]);
+  });
+
+  it('fails a key written twice in a member decoded on the way, as the tree parser does', () => {
+    const text = '{"n":1,"inner":{"x":"y","x":"z"}}';
+    expect(failure(() => readText(text, readSample)).problem).toMatch(/"x" appears more than once/);
+    expect(failure(() => fromTree(text)).problem).toMatch(/"x" appears more than once/);
+  });
+});

@@ -1,0 +1,206 @@
+/**
+ * Reading records straight from JSON text, without building the decoded tree first.
+ *
+ * A `TextObject` stands for one JSON object of the text that has not been read yet. The field
+ * readers of json_read.ts ask it for members by key; it moves through the text to that member
+ * and leaves the parser at its value, so a record whose reader asks for keys in the order the
+ * server writes them reads every value once and builds nothing but the record. A member passed
+ * over on the way (asked for later, or never) is decoded into a tree and kept, so any order of
+ * asking gives the same result, only slower. Nested objects and lists of objects are read the same
+ * way; everything else (texts, numbers, maps, lists of numbers) arrives as the decoded value.
+ *
+ * The text is checked as strictly as the tree parser checks it: members nobody asked for are
+ * still parsed when the object is finished, and a key that appears twice fails the read rather
+ * than letting one of its values win unseen.
+ */
+import { JsonTextParser } from './json_parser';
+import { spells } from './json_names';
+import type { JsonValue } from './json_value';
+import { WireFormatError } from './wire_format_error';
+
+const CLOSE_OBJECT = 125;
+const CLOSE_ARRAY = 93;
+const OPEN_OBJECT = 123;
+const OPEN_ARRAY = 91;
+const COMMA = 44;
+const COLON = 58;
+const QUOTE = 34;
+
+export class TextObject {
+  private done = false;
+  private members = 0;
+  /** Members passed over before anybody asked for them. */
+  private passed: Map<string, JsonValue> | null = null;
+
+  private readonly start: number;
+
+  /** The parser stands just after the object's "{". */
+  constructor(private readonly parser: JsonTextParser) {
+    this.start = parser.pos;
+  }
+
+  /**
+   * The member's value as decoded JSON (objects and arrays as trees), or undefined when the
+   * object has no such key.
+   */
+  value(key: string): JsonValue | undefined {
+    const kept = this.kept(key);
+    if (kept !== undefined) return kept;
+    return this.seek(key) ? this.parser.value() : undefined;
+  }
+
+  /** Like `value`, but a member that is an object comes as a `TextObject` to read in place. */
+  object(key: string): TextObject | JsonValue | undefined {
+    const kept = this.kept(key);
+    if (kept !== undefined) return kept;
+    if (!this.seek(key)) return undefined;
+    return this.parser.text.charCodeAt(this.parser.pos) === OPEN_OBJECT
+      ? this.enterObject()
+      : this.parser.value();
+  }
+
+  /** Like `value`, but a member that is an array comes as a `TextArray` to read in place. */
+  array(key: string): TextArray | JsonValue | undefined {
+    const kept = this.kept(key);
+    if (kept !== undefined) return kept;
+    if (!this.seek(key)) return undefined;
+    const parser = this.parser;
+    if (parser.text.charCodeAt(parser.pos) !== OPEN_ARRAY) return parser.value();
+    parser.pos++;
+    return new TextArray(parser, this);
+  }
+
+  /** Parses the members nobody asked for, up to and including the closing "}". */
+  finish(): void {
+    this.seek(null);
+  }
+
+  /** @internal Reads the object element the parser stands at. */
+  enterObject(): TextObject {
+    this.parser.pos++;
+    return new TextObject(this.parser);
+  }
+
+  private kept(key: string): JsonValue | undefined {
+    const passed = this.passed;
+    if (passed === null || !passed.has(key)) return undefined;
+    const value = passed.get(key) as JsonValue;
+    passed.delete(key);
+    return value;
+  }
+
+  /**
+   * Moves to the value of `key`, keeping every member passed on the way; false when the object
+   * ends first. `null` looks for nothing and so runs to the end.
+   */
+  private seek(key: string | null): boolean {
+    const parser = this.parser;
+    const text = parser.text;
+    while (!this.done) {
+      parser.skipWhitespace();
+      let c = text.charCodeAt(parser.pos);
+      if (c === CLOSE_OBJECT) {
+        parser.pos++;
+        this.done = true;
+        break;
+      }
+      if (this.members > 0) {
+        if (c !== COMMA) parser.fail('expected "," or "}"');
+        parser.pos++;
+        parser.skipWhitespace();
+        c = text.charCodeAt(parser.pos);
+      }
+      if (c !== QUOTE) parser.fail('expected a key');
+      this.members++;
+      const member = parser.pos;
+      // The key asked for is most often the next one: compared in place, it needs no string.
+      const start = member + 1;
+      const end = key === null ? start : start + key.length;
+      if (
+        key !== null &&
+        text.charCodeAt(end) === QUOTE &&
+        text.charCodeAt(end + 1) === COLON &&
+        spells(text, start, key)
+      ) {
+        parser.pos = end + 2;
+        parser.skipWhitespace();
+        return true;
+      }
+      const found = parser.key();
+      parser.skipWhitespace();
+      if (text.charCodeAt(parser.pos) !== COLON) parser.fail('expected ":"');
+      parser.pos++;
+      parser.skipWhitespace();
+      if (found === key) return true;
+      const passed = (this.passed ??= new Map());
+      if (passed.has(found) || this.hasKeyBefore(found, member)) {
+        throw new WireFormatError([found], 'the key appears more than once');
+      }
+      passed.set(found, parser.value());
+    }
+    return false;
+  }
+
+  /**
+   * Whether a member before `end` has the key. Members handed out are not remembered, so this
+   * reads the object's beginning again; it runs only for members passed over, which are few.
+   */
+  private hasKeyBefore(key: string, end: number): boolean {
+    const again = new JsonTextParser(this.parser.text, this.start);
+    for (;;) {
+      again.skipWhitespace();
+      if (again.text.charCodeAt(again.pos) === COMMA) again.pos++;
+      again.skipWhitespace();
+      if (again.pos >= end) return false;
+      if (again.key() === key) return true;
+      again.skipWhitespace();
+      again.pos++;
+      again.value();
+    }
+  }
+}
+
+/** One JSON array of the text, read element by element. */
+export class TextArray {
+  private elements = 0;
+  private done = false;
+
+  /** The parser stands just after the array's "[". */
+  constructor(
+    private readonly parser: JsonTextParser,
+    private readonly owner: TextObject,
+  ) {}
+
+  /** Moves to the next element; false after the closing "]". */
+  next(): boolean {
+    if (this.done) return false;
+    const parser = this.parser;
+    parser.skipWhitespace();
+    const c = parser.text.charCodeAt(parser.pos);
+    if (c === CLOSE_ARRAY) {
+      parser.pos++;
+      this.done = true;
+      return false;
+    }
+    if (this.elements > 0) {
+      if (c !== COMMA) parser.fail('expected "," or "]"');
+      parser.pos++;
+      parser.skipWhitespace();
+    }
+    this.elements++;
+    return true;
+  }
+
+  /** The element the array stands at: an object to read in place, or the decoded value. */
+  element(): TextObject | JsonValue {
+    const parser = this.parser;
+    return parser.text.charCodeAt(parser.pos) === OPEN_OBJECT
+      ? this.owner.enterObject()
+      : parser.value();
+  }
+
+  /** Parses the elements left, as the tree parser would. */
+  finish(): void {
+    while (this.next()) this.parser.value();
+  }
+}
