@@ -27,12 +27,8 @@ export class JsonTextParser {
   private nextBackslash: number;
   private readonly stack: JsonValue[] = [];
 
-  constructor(
-    readonly text: string,
-    start = 0,
-  ) {
-    this.pos = start;
-    this.nextBackslash = findFrom(text, '\\', start);
+  constructor(readonly text: string) {
+    this.nextBackslash = findFrom(text, '\\', 0);
   }
 
   fail(problem: string): never {

@@ -43,7 +43,7 @@ export function readText<T>(text: string, read: Reader<T, WireObject>): T {
     throw new WireFormatError([], `expected an object, found ${kindOf(value)}`);
   }
   parser.pos++;
-  const root = new TextObject(parser);
+  const root = TextObject.root(parser);
   const result = read(root);
   root.finish();
   parser.end();

@@ -31,12 +31,24 @@ export class TextObject {
   private members = 0;
   /** Members passed over before anybody asked for them. */
   private passed: Map<string, JsonValue> | null = null;
+  private start: number;
 
-  private readonly start: number;
-
-  /** The parser stands just after the object's "{". */
-  constructor(private readonly parser: JsonTextParser) {
+  /**
+   * Objects are read depth first, one at a time at each depth, so one instance per depth serves
+   * the whole text: a page has some twenty thousand objects, and that many short-lived readers
+   * would only feed the collector. Readers therefore never keep a `TextObject` they were given.
+   */
+  private constructor(
+    private readonly parser: JsonTextParser,
+    private readonly depth: number,
+    private readonly pool: TextObject[],
+  ) {
     this.start = parser.pos;
+  }
+
+  /** The root object; the parser stands just after its "{". */
+  static root(parser: JsonTextParser): TextObject {
+    return new TextObject(parser, 0, []);
   }
 
   /**
@@ -77,8 +89,20 @@ export class TextObject {
 
   /** @internal Reads the object element the parser stands at. */
   enterObject(): TextObject {
-    this.parser.pos++;
-    return new TextObject(this.parser);
+    const parser = this.parser;
+    parser.pos++;
+    const depth = this.depth + 1;
+    const reused = this.pool[depth];
+    if (reused === undefined) {
+      const child = new TextObject(parser, depth, this.pool);
+      this.pool[depth] = child;
+      return child;
+    }
+    reused.done = false;
+    reused.members = 0;
+    reused.passed = null;
+    reused.start = parser.pos;
+    return reused;
   }
 
   private kept(key: string): JsonValue | undefined {
@@ -146,12 +170,13 @@ export class TextObject {
    * reads the object's beginning again; it runs only for members passed over, which are few.
    */
   private hasKeyBefore(key: string, end: number): boolean {
-    const again = new JsonTextParser(this.parser.text, this.start);
+    // Only the members before this one, so the parser's look for escapes stops there too.
+    const again = new JsonTextParser(this.parser.text.slice(this.start, end));
     for (;;) {
       again.skipWhitespace();
       if (again.text.charCodeAt(again.pos) === COMMA) again.pos++;
       again.skipWhitespace();
-      if (again.pos >= end) return false;
+      if (again.pos >= again.text.length) return false;
       if (again.key() === key) return true;
       again.skipWhitespace();
       again.pos++;

@@ -23,10 +23,12 @@ export class VatResponse extends wireRecordClass<VatResponseProps>(
   },
 ) {
   static fromJson(json: WireObject): VatResponse {
+    // "included" before "fixed": answers mostly leave "fixed" out, and a key looked for in vain
+    // makes the reader of the text keep the members after it aside.
     return new VatResponse({
       applicable: reqBool(json, 'applicable'),
-      fixed: optObject(json, 'fixed', AmountResponse.fromJson),
       included: reqBool(json, 'included'),
+      fixed: optObject(json, 'fixed', AmountResponse.fromJson),
       percent: optObject(json, 'percent', AmountResponse.fromJson),
     });
   }
