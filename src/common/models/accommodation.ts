@@ -11,11 +11,15 @@ interface AccommodationProps {
 }
 
 export interface Accommodation extends AccommodationProps {}
-export class Accommodation extends dataClass<AccommodationProps>('Accommodation', [
-  'adultsNumber',
-  'childrenNumber',
-  'childrenAges',
-]) {
+export class Accommodation extends dataClass<AccommodationProps>(
+  'Accommodation',
+  ['adultsNumber', 'childrenNumber', 'childrenAges'],
+  (record, props) => {
+    record.adultsNumber = props.adultsNumber;
+    record.childrenNumber = props.childrenNumber;
+    record.childrenAges = props.childrenAges;
+  },
+) {
   constructor(props: AccommodationProps) {
     super({ ...props, childrenAges: Object.freeze([...props.childrenAges]) });
   }

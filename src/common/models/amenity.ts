@@ -24,13 +24,17 @@ interface AmenityProps {
 }
 
 export interface Amenity extends AmenityProps {}
-export class Amenity extends dataClass<AmenityProps>('Amenity', [
-  'name',
-  'show',
-  'value',
-  'group',
-  'type',
-]) {
+export class Amenity extends dataClass<AmenityProps>(
+  'Amenity',
+  ['name', 'show', 'value', 'group', 'type'],
+  (record, props) => {
+    record.name = props.name;
+    record.show = props.show;
+    record.value = props.value;
+    record.group = props.group;
+    record.type = props.type;
+  },
+) {
   static fromResponse(response: AmenityResponse): Amenity {
     // The API marks hidden amenities with any text but exactly "TRUE"; no text means shown.
     const show = response.show === null || response.show === '' || response.show === 'TRUE';
@@ -65,10 +69,14 @@ interface UniqueAmenityProps {
 }
 
 export interface UniqueAmenity extends UniqueAmenityProps {}
-export class UniqueAmenity extends dataClass<UniqueAmenityProps>('UniqueAmenity', [
-  'value',
-  'name',
-]) {
+export class UniqueAmenity extends dataClass<UniqueAmenityProps>(
+  'UniqueAmenity',
+  ['value', 'name'],
+  (record, props) => {
+    record.value = props.value;
+    record.name = props.name;
+  },
+) {
   static fromResponse(response: UniqueAmenityResponse): UniqueAmenity {
     return new UniqueAmenity({ value: response.value, name: response.name });
   }

@@ -31,7 +31,10 @@ interface GeoProps {
 }
 
 export interface Geo extends GeoProps {}
-export class Geo extends dataClass<GeoProps>('Geo', ['lat', 'long']) {
+export class Geo extends dataClass<GeoProps>('Geo', ['lat', 'long'], (record, props) => {
+  record.lat = props.lat;
+  record.long = props.long;
+}) {
   static fromResponse(response: GeoResponse): Geo {
     return new Geo({ lat: response.lat, long: response.long });
   }

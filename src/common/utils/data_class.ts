@@ -25,7 +25,16 @@ export interface DataClass<P extends object> {
 export function dataClass<P extends object>(
   name: string,
   keys: readonly (keyof P & string)[],
+  assign?: (record: RecordFields<P>, props: P) => void,
 ): DataClass<P> {
+  if (assign !== undefined) {
+    // A record built by the thousand copies its fields itself: this constructor is shared by
+    // every record class, so its generic copy sees all their shapes and runs slowly.
+    return recordClass(name, keys, (record, props) => {
+      assign(record, props);
+      Object.freeze(record);
+    });
+  }
   return recordClass(name, keys, (record, props) => {
     // Copying and then freezing gives the same read-only, non-configurable fields as defining
     // each one, at a fraction of the cost. Subclasses therefore add getters and methods, never

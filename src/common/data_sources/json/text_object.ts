@@ -14,7 +14,6 @@
  * than letting one of its values win unseen.
  */
 import { JsonTextParser } from './json_parser';
-import { spells } from './json_names';
 import type { JsonValue } from './json_value';
 import { WireFormatError } from './wire_format_error';
 
@@ -121,35 +120,44 @@ export class TextObject {
     const parser = this.parser;
     const text = parser.text;
     while (!this.done) {
-      parser.skipWhitespace();
-      let c = text.charCodeAt(parser.pos);
+      // Answers come without whitespace: each step looks once and calls the skipper only when
+      // there is some.
+      let pos = parser.pos;
+      let c = text.charCodeAt(pos);
+      if (c <= 32) c = text.charCodeAt((pos = skipFrom(parser, pos)));
       if (c === CLOSE_OBJECT) {
-        parser.pos++;
+        parser.pos = pos + 1;
         this.done = true;
         break;
       }
       if (this.members > 0) {
-        if (c !== COMMA) parser.fail('expected "," or "}"');
-        parser.pos++;
-        parser.skipWhitespace();
-        c = text.charCodeAt(parser.pos);
+        if (c !== COMMA) {
+          parser.pos = pos;
+          parser.fail('expected "," or "}"');
+        }
+        c = text.charCodeAt(++pos);
+        if (c <= 32) c = text.charCodeAt((pos = skipFrom(parser, pos)));
       }
-      if (c !== QUOTE) parser.fail('expected a key');
+      if (c !== QUOTE) {
+        parser.pos = pos;
+        parser.fail('expected a key');
+      }
       this.members++;
-      const member = parser.pos;
       // The key asked for is most often the next one: compared in place, it needs no string.
-      const start = member + 1;
-      const end = key === null ? start : start + key.length;
-      if (
-        key !== null &&
-        text.charCodeAt(end) === QUOTE &&
-        text.charCodeAt(end + 1) === COLON &&
-        spells(text, start, key)
-      ) {
-        parser.pos = end + 2;
-        parser.skipWhitespace();
-        return true;
+      if (key !== null) {
+        const end = pos + 1 + key.length;
+        if (text.charCodeAt(end) === QUOTE && text.charCodeAt(end + 1) === COLON) {
+          let i = key.length - 1;
+          while (i >= 0 && text.charCodeAt(pos + 1 + i) === key.charCodeAt(i)) i--;
+          if (i < 0) {
+            parser.pos = end + 2;
+            if (text.charCodeAt(end + 2) <= 32) parser.skipWhitespace();
+            return true;
+          }
+        }
       }
+      const member = pos;
+      parser.pos = pos;
       const found = parser.key();
       parser.skipWhitespace();
       if (text.charCodeAt(parser.pos) !== COLON) parser.fail('expected ":"');
@@ -228,4 +236,10 @@ export class TextArray {
   finish(): void {
     while (this.next()) this.parser.value();
   }
+}
+
+function skipFrom(parser: JsonTextParser, pos: number): number {
+  parser.pos = pos;
+  parser.skipWhitespace();
+  return parser.pos;
 }

@@ -35,14 +35,18 @@ interface RoomServiceInfoProps {
 }
 
 export interface RoomServiceInfo extends RoomServiceInfoProps {}
-export class RoomServiceInfo extends dataClass<RoomServiceInfoProps>('RoomServiceInfo', [
-  'name',
-  'providerConvertedPrice',
-  'providerOriginalPrice',
-  'providerId',
-  'type',
-  'value',
-]) {
+export class RoomServiceInfo extends dataClass<RoomServiceInfoProps>(
+  'RoomServiceInfo',
+  ['name', 'providerConvertedPrice', 'providerOriginalPrice', 'providerId', 'type', 'value'],
+  (record, props) => {
+    record.name = props.name;
+    record.providerConvertedPrice = props.providerConvertedPrice;
+    record.providerOriginalPrice = props.providerOriginalPrice;
+    record.providerId = props.providerId;
+    record.type = props.type;
+    record.value = props.value;
+  },
+) {
   static fromResponse(response: ServiceInfoResponse): RoomServiceInfo {
     return new RoomServiceInfo({
       name: response.name,
@@ -67,20 +71,29 @@ interface TariffInfoProps {
 }
 
 export interface TariffInfo extends TariffInfoProps {}
-export class TariffInfo extends dataClass<TariffInfoProps>('TariffInfo', [
-  'currencyRate',
-  'discount',
-  'providerConvertedPrice',
-  'providerOriginalPrice',
-  'serviceFee',
-  'services',
-  'tariffType',
-  'totalPrice',
-]) {
-  constructor(props: TariffInfoProps) {
-    super({ ...props, services: frozen(props.services) });
-  }
-
+export class TariffInfo extends dataClass<TariffInfoProps>(
+  'TariffInfo',
+  [
+    'currencyRate',
+    'discount',
+    'providerConvertedPrice',
+    'providerOriginalPrice',
+    'serviceFee',
+    'services',
+    'tariffType',
+    'totalPrice',
+  ],
+  (record, props) => {
+    record.currencyRate = props.currencyRate;
+    record.discount = props.discount;
+    record.providerConvertedPrice = props.providerConvertedPrice;
+    record.providerOriginalPrice = props.providerOriginalPrice;
+    record.serviceFee = props.serviceFee;
+    record.services = frozen(props.services);
+    record.tariffType = props.tariffType;
+    record.totalPrice = props.totalPrice;
+  },
+) {
   /** The two bar prices of the answer are not kept. */
   static fromResponse(response: TariffInfoResponse): TariffInfo {
     return new TariffInfo({
@@ -103,10 +116,14 @@ interface RoomOfferInfoProps {
 }
 
 export interface RoomOfferInfo extends RoomOfferInfoProps {}
-export class RoomOfferInfo extends dataClass<RoomOfferInfoProps>('RoomOfferInfo', [
-  'id',
-  'tariff',
-]) {
+export class RoomOfferInfo extends dataClass<RoomOfferInfoProps>(
+  'RoomOfferInfo',
+  ['id', 'tariff'],
+  (record, props) => {
+    record.id = props.id;
+    record.tariff = props.tariff;
+  },
+) {
   static fromResponse(response: RoomOfferInfoResponse): RoomOfferInfo {
     return new RoomOfferInfo({ id: response.id, tariff: TariffInfo.fromResponse(response.tariff) });
   }
@@ -118,7 +135,14 @@ interface RatingInfoProps {
 }
 
 export interface RatingInfo extends RatingInfoProps {}
-export class RatingInfo extends dataClass<RatingInfoProps>('RatingInfo', ['rating', 'scores']) {
+export class RatingInfo extends dataClass<RatingInfoProps>(
+  'RatingInfo',
+  ['rating', 'scores'],
+  (record, props) => {
+    record.rating = props.rating;
+    record.scores = props.scores;
+  },
+) {
   static fromResponse(response: RatingInfoProps): RatingInfo {
     return new RatingInfo({ rating: response.rating, scores: response.scores });
   }
@@ -147,34 +171,43 @@ interface PropertyInfoProps {
 }
 
 export interface PropertyInfo extends PropertyInfoProps {}
-export class PropertyInfo extends dataClass<PropertyInfoProps>('PropertyInfo', [
-  'address',
-  'amenities',
-  'city',
-  'distanceToCenter',
-  'flags',
-  'geo',
-  'id',
-  'name',
-  'photos',
-  'ratingInfo',
-  'reviewsCount',
-  'starRating',
-  'type',
-  'rules',
-  'uniqueAmenities',
-]) {
-  constructor(props: PropertyInfoProps) {
-    super({
-      ...props,
-      amenities: frozen(props.amenities),
-      flags: frozen(props.flags),
-      photos: frozen(props.photos),
-      rules: frozen(props.rules),
-      uniqueAmenities: frozen(props.uniqueAmenities),
-    });
-  }
-
+export class PropertyInfo extends dataClass<PropertyInfoProps>(
+  'PropertyInfo',
+  [
+    'address',
+    'amenities',
+    'city',
+    'distanceToCenter',
+    'flags',
+    'geo',
+    'id',
+    'name',
+    'photos',
+    'ratingInfo',
+    'reviewsCount',
+    'starRating',
+    'type',
+    'rules',
+    'uniqueAmenities',
+  ],
+  (record, props) => {
+    record.address = props.address;
+    record.amenities = frozen(props.amenities);
+    record.city = props.city;
+    record.distanceToCenter = props.distanceToCenter;
+    record.flags = frozen(props.flags);
+    record.geo = props.geo;
+    record.id = props.id;
+    record.name = props.name;
+    record.photos = frozen(props.photos);
+    record.ratingInfo = props.ratingInfo;
+    record.reviewsCount = props.reviewsCount;
+    record.starRating = props.starRating;
+    record.type = props.type;
+    record.rules = frozen(props.rules);
+    record.uniqueAmenities = frozen(props.uniqueAmenities);
+  },
+) {
   /** The answer's reviews by provider are not carried over. */
   static fromResponse(response: PropertyInfoResponse): PropertyInfo {
     return new PropertyInfo({
@@ -215,23 +248,19 @@ interface PropertyOfferInfoProps {
 }
 
 export interface PropertyOfferInfo extends PropertyOfferInfoProps {}
-export class PropertyOfferInfo extends dataClass<PropertyOfferInfoProps>('PropertyOfferInfo', [
-  'accommodations',
-  'arrivalDate',
-  'departureDate',
-  'bestOffer',
-  'offerId',
-  'property',
-  'promos',
-]) {
-  constructor(props: PropertyOfferInfoProps) {
-    super({
-      ...props,
-      accommodations: frozen(props.accommodations),
-      promos: frozen(props.promos),
-    });
-  }
-
+export class PropertyOfferInfo extends dataClass<PropertyOfferInfoProps>(
+  'PropertyOfferInfo',
+  ['accommodations', 'arrivalDate', 'departureDate', 'bestOffer', 'offerId', 'property', 'promos'],
+  (record, props) => {
+    record.accommodations = frozen(props.accommodations);
+    record.arrivalDate = props.arrivalDate;
+    record.departureDate = props.departureDate;
+    record.bestOffer = props.bestOffer;
+    record.offerId = props.offerId;
+    record.property = props.property;
+    record.promos = frozen(props.promos);
+  },
+) {
   static fromResponse(response: PropertyOfferInfoResponse): PropertyOfferInfo {
     return new PropertyOfferInfo({
       accommodations: response.accommodations.map((a) => Accommodation.fromResponse(a)),
