@@ -1,6 +1,6 @@
 /**
  * How long reading an offers search page takes against a bare JSON.parse of the same text:
- * `npx tsx scripts/bench_offers_parse.ts`. Pages of 30 and 300 hotels are built by the stand's
+ * `npm run bench:offers`. Pages of 30 and 300 hotels are built by the stand's
  * wire builders; the goal is at most 1.5 times the bare parse, for reading into the records and
  * for reading and mapping them to the offer model, what the results screen waits for in all.
  */

@@ -3,27 +3,11 @@ import { parseJson } from './json_parser';
 import { stringifyJson } from './json_writer';
 import { WholeDouble, isJsonObject, jsonDouble, jsonKeys, orderedObject } from './json_value';
 import { WireFormatError } from './wire_format_error';
-import { registerNames } from './json_names';
 
 describe('parseJson', () => {
   it('keeps a whole floating number apart from an integer', () => {
     const value = parseJson('{"a":3,"b":3.0,"c":3e2,"d":-0.5,"e":0}');
     expect(value).toEqual({ a: 3, b: new WholeDouble(3), c: new WholeDouble(300), d: -0.5, e: 0 });
-  });
-
-  it('reads texts near a registered enumeration name letter for letter', () => {
-    registerNames(['STATUS_FINISHED', 'SX']);
-    const texts = [
-      'STATUS_FINISHED',
-      'STATUS_FINISHEX',
-      'STATUS_FINISHE',
-      'STATUS_FINISHEDD',
-      'SX',
-    ];
-    expect(parseJson(stringifyJson([...texts, 'STATUS_FINISHED\n']))).toEqual([
-      ...texts,
-      'STATUS_FINISHED\n',
-    ]);
   });
 
   it('reads nested arrays with each element in its own list', () => {

@@ -7,7 +7,6 @@
 import { KEY_ORDER, WholeDouble, setKey } from './json_value';
 import type { JsonObject, JsonValue } from './json_value';
 import { WireFormatError } from './wire_format_error';
-import { LONGEST_NAME, registeredName, spells } from './json_names';
 
 export function parseJson(text: string): JsonValue {
   const parser = new JsonTextParser(text);
@@ -181,12 +180,6 @@ export class JsonTextParser {
     }
     if (quote < this.nextBackslash) {
       this.pos = quote + 1;
-      const first = text.charCodeAt(start);
-      // Enumeration names are written in capitals.
-      if (first >= 65 && first <= 90 && quote - start <= LONGEST_NAME) {
-        const name = registeredName(text, start, quote);
-        if (name !== undefined) return name;
-      }
       return text.slice(start, quote);
     }
     return this.escapedString(start);
@@ -316,4 +309,12 @@ export class JsonTextParser {
 function findFrom(text: string, needle: string, from: number): number {
   const found = text.indexOf(needle, from);
   return found < 0 ? Number.POSITIVE_INFINITY : found;
+}
+
+/** Whether `text` holds `word` at `start`; for short words a loop beats a call into the runtime. */
+function spells(text: string, start: number, word: string): boolean {
+  for (let i = 0; i < word.length; i++) {
+    if (text.charCodeAt(start + i) !== word.charCodeAt(i)) return false;
+  }
+  return true;
 }

@@ -4,7 +4,6 @@
  */
 import type { JsonValue } from './json_value';
 import { WireFormatError } from './wire_format_error';
-import { registerNames } from './json_names';
 
 export interface WireEnum<M extends string> {
   readonly name: string;
@@ -25,7 +24,6 @@ export function wireEnum<const T extends Record<string, string>>(
     const text = table[member] as string;
     if (!lookup.has(text)) lookup.set(text, member);
   }
-  registerNames(lookup.keys());
   return {
     name,
     members,
