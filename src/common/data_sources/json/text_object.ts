@@ -31,6 +31,7 @@ export class TextObject {
   /** Members passed over before anybody asked for them. */
   private passed: Map<string, JsonValue> | null = null;
   private start: number;
+  private list: TextArray | null = null;
 
   /**
    * Objects are read depth first, one at a time at each depth, so one instance per depth serves
@@ -78,7 +79,11 @@ export class TextObject {
     const parser = this.parser;
     if (parser.text.charCodeAt(parser.pos) !== OPEN_ARRAY) return parser.value();
     parser.pos++;
-    return new TextArray(parser, this);
+    // An object's arrays are read one after the other, so one reader serves them all.
+    const list = this.list;
+    if (list === null) return (this.list = new TextArray(parser, this));
+    list.restart();
+    return list;
   }
 
   /** Parses the members nobody asked for, up to and including the closing "}". */
@@ -203,6 +208,12 @@ export class TextArray {
     private readonly parser: JsonTextParser,
     private readonly owner: TextObject,
   ) {}
+
+  /** @internal Reads the next array of the same object; the parser stands after its "[". */
+  restart(): void {
+    this.elements = 0;
+    this.done = false;
+  }
 
   /** Moves to the next element; false after the closing "]". */
   next(): boolean {
