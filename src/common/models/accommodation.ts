@@ -13,7 +13,6 @@ interface AccommodationProps {
 export interface Accommodation extends AccommodationProps {}
 export class Accommodation extends dataClass<AccommodationProps>(
   'Accommodation',
-  ['adultsNumber', 'childrenNumber', 'childrenAges'],
   (record, props) => {
     record.adultsNumber = props.adultsNumber;
     record.childrenNumber = props.childrenNumber;

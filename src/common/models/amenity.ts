@@ -24,17 +24,13 @@ interface AmenityProps {
 }
 
 export interface Amenity extends AmenityProps {}
-export class Amenity extends dataClass<AmenityProps>(
-  'Amenity',
-  ['name', 'show', 'value', 'group', 'type'],
-  (record, props) => {
-    record.name = props.name;
-    record.show = props.show;
-    record.value = props.value;
-    record.group = props.group;
-    record.type = props.type;
-  },
-) {
+export class Amenity extends dataClass<AmenityProps>('Amenity', (record, props) => {
+  record.name = props.name;
+  record.show = props.show;
+  record.value = props.value;
+  record.group = props.group;
+  record.type = props.type;
+}) {
   static fromResponse(response: AmenityResponse): Amenity {
     // The API marks hidden amenities with any text but exactly "TRUE"; no text means shown.
     const show = response.show === null || response.show === '' || response.show === 'TRUE';
@@ -71,7 +67,6 @@ interface UniqueAmenityProps {
 export interface UniqueAmenity extends UniqueAmenityProps {}
 export class UniqueAmenity extends dataClass<UniqueAmenityProps>(
   'UniqueAmenity',
-  ['value', 'name'],
   (record, props) => {
     record.value = props.value;
     record.name = props.name;

@@ -31,7 +31,7 @@ interface GeoProps {
 }
 
 export interface Geo extends GeoProps {}
-export class Geo extends dataClass<GeoProps>('Geo', ['lat', 'long'], (record, props) => {
+export class Geo extends dataClass<GeoProps>('Geo', (record, props) => {
   record.lat = props.lat;
   record.long = props.long;
 }) {

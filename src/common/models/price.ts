@@ -38,14 +38,10 @@ interface PriceProps {
 }
 
 export interface Price extends PriceProps {}
-export class Price extends dataClass<PriceProps>(
-  'Price',
-  ['amount', 'currency'],
-  (record, props) => {
-    record.amount = props.amount;
-    record.currency = props.currency;
-  },
-) {
+export class Price extends dataClass<PriceProps>('Price', (record, props) => {
+  record.amount = props.amount;
+  record.currency = props.currency;
+}) {
   static fromSearchResponse(response: PriceSearchResponse): Price {
     const { factor, valueRsp, valueLargeRsp } = response.amount;
     const large = Number(valueLargeRsp);

@@ -1,39 +1,55 @@
 import { describe, expect, it } from 'vitest';
-import { dataClass, deepEqual } from './data_class';
+import { dataClass, deepEqual, wireRecordClass } from './data_class';
+import type { DataClass } from './data_class';
 
 interface PointProps {
   readonly x: number;
   readonly label: string | null;
   readonly tags: readonly string[];
 }
+const KEYS = ['x', 'label', 'tags'] as const;
 interface Point extends PointProps {}
-class Point extends dataClass<PointProps>('Point', ['x', 'label', 'tags']) {}
+class Point extends dataClass<PointProps>('Point', [...KEYS]) {}
+interface OwnPoint extends PointProps {}
+class OwnPoint extends dataClass<PointProps>('Point', (record, props) => {
+  record.x = props.x;
+  record.label = props.label;
+  record.tags = props.tags;
+}) {}
+interface WirePoint extends PointProps {}
+class WirePoint extends wireRecordClass<PointProps>('Point', (record, props) => {
+  record.x = props.x;
+  record.label = props.label;
+  record.tags = props.tags;
+}) {}
 
-describe('dataClass', () => {
-  const p = new Point({ tags: ['a'], label: null, x: 1 });
+describe.each([
+  ['dataClass', Point, true],
+  ['dataClass with its own copy', OwnPoint, true],
+  ['wireRecordClass', WirePoint, false],
+] as [string, DataClass<PointProps>, boolean][])('%s', (_, Ctor, frozen) => {
+  const p = new Ctor({ tags: ['a'], label: null, x: 1 }) as InstanceType<typeof Ctor> & PointProps;
 
   it('prints fields in declaration order, whatever the order they were given in', () => {
     expect(p.toString()).toBe('Point(x: 1, label: null, tags: [a])');
   });
 
   it('compares field by field, including nested lists', () => {
-    expect(p.equals(new Point({ x: 1, label: null, tags: ['a'] }))).toBe(true);
-    expect(p.equals(new Point({ x: 1, label: null, tags: ['b'] }))).toBe(false);
+    expect(p.equals(new Ctor({ x: 1, label: null, tags: ['a'] }))).toBe(true);
+    expect(p.equals(new Ctor({ x: 1, label: null, tags: ['b'] }))).toBe(false);
     expect(p.equals({ x: 1, label: null, tags: ['a'] })).toBe(false);
   });
 
   it('copies with changes and leaves the original untouched', () => {
-    const q = p.copyWith({ label: 'q' });
-    expect(q).toBeInstanceOf(Point);
+    const q = p.copyWith({ label: 'q' }) as typeof p;
+    expect(q).toBeInstanceOf(Ctor);
     expect(q.label).toBe('q');
     expect(p.label).toBeNull();
     expect(q.copyWith({ label: null }).equals(p)).toBe(true);
   });
 
-  it('is frozen', () => {
-    expect(() => {
-      (p as { x: number }).x = 2;
-    }).toThrow(TypeError);
+  it(frozen ? 'is frozen' : 'is not frozen (its fields are read-only to the compiler)', () => {
+    expect(Object.isFrozen(p)).toBe(frozen);
   });
 });
 

@@ -22,20 +22,34 @@ export interface DataClass<P extends object> {
   readonly dataKeys: readonly (keyof P & string)[];
 }
 
+/** The fields of a record while its constructor fills them in. */
+export type RecordFields<P> = { -readonly [K in keyof P]: P[K] };
+
+/** Copies the fields of a record from its constructor's argument, each field once, in order. */
+export type Assign<P> = (record: RecordFields<P>, props: P) => void;
+
+/**
+ * `fields` is either the list of keys, or a function that copies them: a record built by the
+ * thousand passes one, because this constructor is shared by every record class, so its generic
+ * copy sees all their shapes and runs slowly, while the record's own function sees only its own.
+ * The order the function sets the fields in is the declaration order.
+ *
+ *   export class Point extends dataClass<PointProps>('Point', (r, p) => {
+ *     r.x = p.x;
+ *     r.y = p.y;
+ *   }) {}
+ */
 export function dataClass<P extends object>(
   name: string,
-  keys: readonly (keyof P & string)[],
-  assign?: (record: RecordFields<P>, props: P) => void,
+  fields: readonly (keyof P & string)[] | Assign<P>,
 ): DataClass<P> {
-  if (assign !== undefined) {
-    // A record built by the thousand copies its fields itself: this constructor is shared by
-    // every record class, so its generic copy sees all their shapes and runs slowly.
-    return recordClass(name, keys, (record, props) => {
-      assign(record, props);
+  if (typeof fields === 'function') {
+    return recordClass(name, assignedKeys(fields), (record, props) => {
+      fields(record, props);
       Object.freeze(record);
     });
   }
-  return recordClass(name, keys, (record, props) => {
+  return recordClass(name, fields, (record, props) => {
     // Copying and then freezing gives the same read-only, non-configurable fields as defining
     // each one, at a fraction of the cost. Subclasses therefore add getters and methods, never
     // instance fields.
@@ -44,27 +58,35 @@ export function dataClass<P extends object>(
   });
 }
 
-/** The fields of a record while its constructor fills them in. */
-export type RecordFields<P> = { -readonly [K in keyof P]: P[K] };
-
 /**
  * The records of large answers (an offers page builds some twenty thousand): the same value
- * semantics, but built by their own `assign` and not frozen. The shared constructor of
- * `dataClass` sees every record's shape and copies slowly, and freezing costs more than the
- * record's reading; these records are read once and passed on, and the compiler already keeps
- * their fields read-only. `assign` must set every key.
- *
- *   export class Point extends wireRecordClass<PointProps>('Point', ['x', 'y'], (r, p) => {
- *     r.x = p.x;
- *     r.y = p.y;
- *   }) {}
+ * semantics, built by their own `assign` as above, but not frozen: freezing costs more than the
+ * record's reading, and these records are read once and passed on, their fields kept read-only
+ * by the compiler.
  */
-export function wireRecordClass<P extends object>(
-  name: string,
-  keys: readonly (keyof P & string)[],
-  assign: (record: RecordFields<P>, props: P) => void,
-): DataClass<P> {
-  return recordClass(name, keys, assign);
+export function wireRecordClass<P extends object>(name: string, assign: Assign<P>): DataClass<P> {
+  return recordClass(name, assignedKeys(assign), assign);
+}
+
+const STAND_IN: readonly never[] = Object.freeze([]);
+
+/**
+ * The keys an `assign` sets, in its order: it runs once, when the class is made, on a record
+ * that notes what is set and an argument whose every field is an empty list.
+ */
+function assignedKeys<P extends object>(assign: Assign<P>): (keyof P & string)[] {
+  const keys: (keyof P & string)[] = [];
+  const record = new Proxy(
+    {},
+    {
+      set(_, key) {
+        if (typeof key === 'string') keys.push(key as keyof P & string);
+        return true;
+      },
+    },
+  );
+  assign(record as RecordFields<P>, new Proxy({}, { get: () => STAND_IN }) as P);
+  return keys;
 }
 
 function recordClass<P extends object>(

@@ -1,3 +1,4 @@
+import { wireFailure } from './testing';
 import { describe, expect, it } from 'vitest';
 import { parseJson } from './json_parser';
 import {
@@ -13,7 +14,6 @@ import {
   valueAt,
 } from './json_read';
 import type { WireObject } from './json_read';
-import { WireFormatError } from './wire_format_error';
 import { isJsonObject } from './json_value';
 
 /** A small record read the way wire records are, in the order the server writes its keys. */
@@ -31,16 +31,6 @@ function optCounts(json: WireObject): Map<string, number> | null {
 }
 
 const fromTree = (text: string) => readRoot(parseJson(text), readSample);
-
-function failure(run: () => unknown): WireFormatError {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof WireFormatError) return error;
-    throw error;
-  }
-  throw new Error('the read did not fail');
-}
 
 describe('reading straight from the text', () => {
   it.each([
@@ -82,8 +72,8 @@ describe('reading straight from the text', () => {
     ['{"n":1,"inner":{"x":2}}', 'expected a text, found an integer at $.inner.x'],
     ['[{"n":1}]', 'expected an object, found an array at $'],
   ])('fails %s as the tree does: %s', (text, message) => {
-    expect(failure(() => fromTree(text)).message).toBe(message);
-    expect(failure(() => readText(text, readSample)).message).toBe(message);
+    expect(wireFailure(() => fromTree(text)).message).toBe(message);
+    expect(wireFailure(() => readText(text, readSample)).message).toBe(message);
   });
 
   it.each([
@@ -94,7 +84,7 @@ describe('reading straight from the text', () => {
     ['an unclosed object', '{"n":1'],
     ['a bad escape in a member nobody reads', '{"n":1,"z":"\\q"}'],
   ])('fails malformed JSON in %s', (_, text) => {
-    expect(failure(() => readText(text, readSample)).problem).toMatch(/^malformed JSON/);
+    expect(wireFailure(() => readText(text, readSample)).problem).toMatch(/^malformed JSON/);
   });
 
   it.each([
@@ -103,13 +93,15 @@ describe('reading straight from the text', () => {
     ['among members nobody reads', '{"n":1,"z":1,"z":2}', '$.z'],
     ['in a nested object', '{"a":"x","n":1,"inner":{"x":"y","x":"z"}}', '$.inner.x'],
   ])('fails a key written twice %s', (_, text, path) => {
-    const error = failure(() => readText(text, readSample));
+    const error = wireFailure(() => readText(text, readSample));
     expect([error.problem, error.path]).toEqual(['the key appears more than once', path]);
   });
 
   it('fails a key written twice in a member decoded on the way, as the tree parser does', () => {
     const text = '{"n":1,"inner":{"x":"y","x":"z"}}';
-    expect(failure(() => readText(text, readSample)).problem).toMatch(/"x" appears more than once/);
-    expect(failure(() => fromTree(text)).problem).toMatch(/"x" appears more than once/);
+    expect(wireFailure(() => readText(text, readSample)).problem).toMatch(
+      /"x" appears more than once/,
+    );
+    expect(wireFailure(() => fromTree(text)).problem).toMatch(/"x" appears more than once/);
   });
 });

@@ -17,7 +17,6 @@ export interface AmenityResponse extends AmenityResponseProps {}
 
 export class AmenityResponse extends wireRecordClass<AmenityResponseProps>(
   'AmenityResponse',
-  ['value', 'type', 'group', 'name', 'show'],
   (record, props) => {
     record.value = props.value;
     record.type = props.type;

@@ -22,7 +22,6 @@ export interface AmountResponse extends AmountResponseProps {}
 
 export class AmountResponse extends wireRecordClass<AmountResponseProps>(
   'AmountResponse',
-  ['decimalStr', 'factor', 'valueRsp', 'valueLargeRsp'],
   (record, props) => {
     record.decimalStr = props.decimalStr;
     record.factor = props.factor;

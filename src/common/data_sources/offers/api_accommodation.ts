@@ -13,7 +13,6 @@ export interface ApiAccommodation extends ApiAccommodationProps {}
 
 export class ApiAccommodation extends wireRecordClass<ApiAccommodationProps>(
   'ApiAccommodation',
-  ['adultsNumber', 'childrenNumber', 'childrenAges'],
   (record, props) => {
     record.adultsNumber = props.adultsNumber;
     record.childrenNumber = props.childrenNumber;

@@ -12,7 +12,6 @@ export interface GeoResponse extends GeoResponseProps {}
 
 export class GeoResponse extends wireRecordClass<GeoResponseProps>(
   'GeoResponse',
-  ['lat', 'long'],
   (record, props) => {
     record.lat = props.lat;
     record.long = props.long;

@@ -10,7 +10,6 @@ export interface PhotoResponse extends PhotoResponseProps {}
 
 export class PhotoResponse extends wireRecordClass<PhotoResponseProps>(
   'PhotoResponse',
-  ['url'],
   (record, props) => {
     record.url = props.url;
   },

@@ -17,7 +17,6 @@ export interface PriceSearchResponse extends PriceSearchResponseProps {}
 
 export class PriceSearchResponse extends wireRecordClass<PriceSearchResponseProps>(
   'PriceSearchResponse',
-  ['amount', 'currency', 'vat'],
   (record, props) => {
     record.amount = props.amount;
     record.currency = props.currency;

@@ -18,7 +18,6 @@ export interface RuleResponseV1 extends RuleResponseProps {}
 
 export class RuleResponseV1 extends wireRecordClass<RuleResponseProps>(
   'RuleResponseV1',
-  ['type', 'value'],
   (record, props) => {
     record.type = props.type;
     record.value = props.value;
@@ -40,7 +39,6 @@ export interface RuleResponseV2 extends RuleResponseProps {}
 
 export class RuleResponseV2 extends wireRecordClass<RuleResponseProps>(
   'RuleResponseV2',
-  ['type', 'value'],
   (record, props) => {
     record.type = props.type;
     record.value = props.value;

@@ -13,7 +13,6 @@ export interface UniqueAmenityResponse extends UniqueAmenityResponseProps {}
 
 export class UniqueAmenityResponse extends wireRecordClass<UniqueAmenityResponseProps>(
   'UniqueAmenityResponse',
-  ['value', 'name'],
   (record, props) => {
     record.value = props.value;
     record.name = props.name;

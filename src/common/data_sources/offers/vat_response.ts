@@ -14,7 +14,6 @@ export interface VatResponse extends VatResponseProps {}
 
 export class VatResponse extends wireRecordClass<VatResponseProps>(
   'VatResponse',
-  ['applicable', 'fixed', 'included', 'percent'],
   (record, props) => {
     record.applicable = props.applicable;
     record.fixed = props.fixed;

@@ -35,15 +35,11 @@ interface LocationGeoProps {
 
 /** A point of the results map. */
 export interface LocationGeo extends LocationGeoProps {}
-export class LocationGeo extends dataClass<LocationGeoProps>(
-  'LocationGeo',
-  ['geo', 'id', 'offerId'],
-  (record, props) => {
-    record.geo = props.geo;
-    record.id = props.id;
-    record.offerId = props.offerId;
-  },
-) {
+export class LocationGeo extends dataClass<LocationGeoProps>('LocationGeo', (record, props) => {
+  record.geo = props.geo;
+  record.id = props.id;
+  record.offerId = props.offerId;
+}) {
   static fromResponse(response: LocationGeoResponse): LocationGeo {
     return new LocationGeo({
       geo: Geo.fromResponse(response.geo),
@@ -71,35 +67,19 @@ interface OffersInfoProps {
 }
 
 export interface OffersInfo extends OffersInfoProps {}
-export class OffersInfo extends dataClass<OffersInfoProps>(
-  'OffersInfo',
-  [
-    'currentPageNumber',
-    'nextPageNumber',
-    'filterInfo',
-    'locations',
-    'offers',
-    'searchId',
-    'status',
-    'suggestedLocation',
-    'propertiesProcessed',
-    'totalProperties',
-    'totalResult',
-  ],
-  (record, props) => {
-    record.currentPageNumber = props.currentPageNumber;
-    record.nextPageNumber = props.nextPageNumber;
-    record.filterInfo = props.filterInfo;
-    record.locations = props.locations;
-    record.offers = props.offers;
-    record.searchId = props.searchId;
-    record.status = props.status;
-    record.suggestedLocation = props.suggestedLocation;
-    record.propertiesProcessed = props.propertiesProcessed;
-    record.totalProperties = props.totalProperties;
-    record.totalResult = props.totalResult;
-  },
-) {
+export class OffersInfo extends dataClass<OffersInfoProps>('OffersInfo', (record, props) => {
+  record.currentPageNumber = props.currentPageNumber;
+  record.nextPageNumber = props.nextPageNumber;
+  record.filterInfo = props.filterInfo;
+  record.locations = props.locations;
+  record.offers = props.offers;
+  record.searchId = props.searchId;
+  record.status = props.status;
+  record.suggestedLocation = props.suggestedLocation;
+  record.propertiesProcessed = props.propertiesProcessed;
+  record.totalProperties = props.totalProperties;
+  record.totalResult = props.totalResult;
+}) {
   constructor(props: OffersInfoProps) {
     super({
       ...props,

@@ -3,7 +3,7 @@ import { startStand } from '../../../../stand/testing';
 import type { RunningStand } from '../../../../stand/testing';
 import { localizations } from '../../../l10n/app_localizations';
 import { parseJson } from '../../../common/data_sources/json/json_parser';
-import { readRoot } from '../../../common/data_sources/json/json_read';
+import { readRoot, readText } from '../../../common/data_sources/json/json_read';
 import { stringifyJson } from '../../../common/data_sources/json/json_writer';
 import { ApiAccommodation } from '../../../common/data_sources/offers/api_accommodation';
 import { PremiumGift } from '../../../common/models/premium_gift';
@@ -47,11 +47,16 @@ afterAll(async () => {
 });
 
 const map = (text: string) => {
-  const record = readRoot(parseJson(text), OffersInfoResponse.fromJson);
+  const record = readText(text, OffersInfoResponse.fromJson);
   return { record, page: OffersInfo.fromResponse(record) };
 };
 
 describe('a results page of the stand', () => {
+  it('reads straight from the text the same records as from the decoded tree', () => {
+    const fromTree = readRoot(parseJson(answer), OffersInfoResponse.fromJson);
+    expect(readText(answer, OffersInfoResponse.fromJson).equals(fromTree)).toBe(true);
+  });
+
   it('maps all 30 hotels in the answer order with their map points', () => {
     const { record, page } = map(answer);
     expect(page.offers).toHaveLength(30);

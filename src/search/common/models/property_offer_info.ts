@@ -37,7 +37,6 @@ interface RoomServiceInfoProps {
 export interface RoomServiceInfo extends RoomServiceInfoProps {}
 export class RoomServiceInfo extends dataClass<RoomServiceInfoProps>(
   'RoomServiceInfo',
-  ['name', 'providerConvertedPrice', 'providerOriginalPrice', 'providerId', 'type', 'value'],
   (record, props) => {
     record.name = props.name;
     record.providerConvertedPrice = props.providerConvertedPrice;
@@ -71,29 +70,16 @@ interface TariffInfoProps {
 }
 
 export interface TariffInfo extends TariffInfoProps {}
-export class TariffInfo extends dataClass<TariffInfoProps>(
-  'TariffInfo',
-  [
-    'currencyRate',
-    'discount',
-    'providerConvertedPrice',
-    'providerOriginalPrice',
-    'serviceFee',
-    'services',
-    'tariffType',
-    'totalPrice',
-  ],
-  (record, props) => {
-    record.currencyRate = props.currencyRate;
-    record.discount = props.discount;
-    record.providerConvertedPrice = props.providerConvertedPrice;
-    record.providerOriginalPrice = props.providerOriginalPrice;
-    record.serviceFee = props.serviceFee;
-    record.services = frozen(props.services);
-    record.tariffType = props.tariffType;
-    record.totalPrice = props.totalPrice;
-  },
-) {
+export class TariffInfo extends dataClass<TariffInfoProps>('TariffInfo', (record, props) => {
+  record.currencyRate = props.currencyRate;
+  record.discount = props.discount;
+  record.providerConvertedPrice = props.providerConvertedPrice;
+  record.providerOriginalPrice = props.providerOriginalPrice;
+  record.serviceFee = props.serviceFee;
+  record.services = frozen(props.services);
+  record.tariffType = props.tariffType;
+  record.totalPrice = props.totalPrice;
+}) {
   /** The two bar prices of the answer are not kept. */
   static fromResponse(response: TariffInfoResponse): TariffInfo {
     return new TariffInfo({
@@ -118,7 +104,6 @@ interface RoomOfferInfoProps {
 export interface RoomOfferInfo extends RoomOfferInfoProps {}
 export class RoomOfferInfo extends dataClass<RoomOfferInfoProps>(
   'RoomOfferInfo',
-  ['id', 'tariff'],
   (record, props) => {
     record.id = props.id;
     record.tariff = props.tariff;
@@ -135,14 +120,10 @@ interface RatingInfoProps {
 }
 
 export interface RatingInfo extends RatingInfoProps {}
-export class RatingInfo extends dataClass<RatingInfoProps>(
-  'RatingInfo',
-  ['rating', 'scores'],
-  (record, props) => {
-    record.rating = props.rating;
-    record.scores = props.scores;
-  },
-) {
+export class RatingInfo extends dataClass<RatingInfoProps>('RatingInfo', (record, props) => {
+  record.rating = props.rating;
+  record.scores = props.scores;
+}) {
   static fromResponse(response: RatingInfoProps): RatingInfo {
     return new RatingInfo({ rating: response.rating, scores: response.scores });
   }
@@ -171,43 +152,23 @@ interface PropertyInfoProps {
 }
 
 export interface PropertyInfo extends PropertyInfoProps {}
-export class PropertyInfo extends dataClass<PropertyInfoProps>(
-  'PropertyInfo',
-  [
-    'address',
-    'amenities',
-    'city',
-    'distanceToCenter',
-    'flags',
-    'geo',
-    'id',
-    'name',
-    'photos',
-    'ratingInfo',
-    'reviewsCount',
-    'starRating',
-    'type',
-    'rules',
-    'uniqueAmenities',
-  ],
-  (record, props) => {
-    record.address = props.address;
-    record.amenities = frozen(props.amenities);
-    record.city = props.city;
-    record.distanceToCenter = props.distanceToCenter;
-    record.flags = frozen(props.flags);
-    record.geo = props.geo;
-    record.id = props.id;
-    record.name = props.name;
-    record.photos = frozen(props.photos);
-    record.ratingInfo = props.ratingInfo;
-    record.reviewsCount = props.reviewsCount;
-    record.starRating = props.starRating;
-    record.type = props.type;
-    record.rules = frozen(props.rules);
-    record.uniqueAmenities = frozen(props.uniqueAmenities);
-  },
-) {
+export class PropertyInfo extends dataClass<PropertyInfoProps>('PropertyInfo', (record, props) => {
+  record.address = props.address;
+  record.amenities = frozen(props.amenities);
+  record.city = props.city;
+  record.distanceToCenter = props.distanceToCenter;
+  record.flags = frozen(props.flags);
+  record.geo = props.geo;
+  record.id = props.id;
+  record.name = props.name;
+  record.photos = frozen(props.photos);
+  record.ratingInfo = props.ratingInfo;
+  record.reviewsCount = props.reviewsCount;
+  record.starRating = props.starRating;
+  record.type = props.type;
+  record.rules = frozen(props.rules);
+  record.uniqueAmenities = frozen(props.uniqueAmenities);
+}) {
   /** The answer's reviews by provider are not carried over. */
   static fromResponse(response: PropertyInfoResponse): PropertyInfo {
     return new PropertyInfo({
@@ -250,7 +211,6 @@ interface PropertyOfferInfoProps {
 export interface PropertyOfferInfo extends PropertyOfferInfoProps {}
 export class PropertyOfferInfo extends dataClass<PropertyOfferInfoProps>(
   'PropertyOfferInfo',
-  ['accommodations', 'arrivalDate', 'departureDate', 'bestOffer', 'offerId', 'property', 'promos'],
   (record, props) => {
     record.accommodations = frozen(props.accommodations);
     record.arrivalDate = props.arrivalDate;

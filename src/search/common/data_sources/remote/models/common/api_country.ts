@@ -16,15 +16,11 @@ interface ApiCountryProps {
 /** One country of the countries list; also the country of a hotel's `City`. */
 export interface ApiCountry extends ApiCountryProps {}
 
-export class ApiCountry extends wireRecordClass<ApiCountryProps>(
-  'ApiCountry',
-  ['hotelsCount', 'id', 'name'],
-  (record, props) => {
-    record.hotelsCount = props.hotelsCount;
-    record.id = props.id;
-    record.name = props.name;
-  },
-) {
+export class ApiCountry extends wireRecordClass<ApiCountryProps>('ApiCountry', (record, props) => {
+  record.hotelsCount = props.hotelsCount;
+  record.id = props.id;
+  record.name = props.name;
+}) {
   static fromJson(json: WireObject): ApiCountry {
     return new ApiCountry({
       hotelsCount: optString(json, 'hotelsCount'),

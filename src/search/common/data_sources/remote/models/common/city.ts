@@ -16,15 +16,11 @@ interface CityProps {
 /** A hotel's city on the search side; not interchangeable with the orders' `CityResponse`. */
 export interface City extends CityProps {}
 
-export class City extends wireRecordClass<CityProps>(
-  'City',
-  ['country', 'id', 'name'],
-  (record, props) => {
-    record.country = props.country;
-    record.id = props.id;
-    record.name = props.name;
-  },
-) {
+export class City extends wireRecordClass<CityProps>('City', (record, props) => {
+  record.country = props.country;
+  record.id = props.id;
+  record.name = props.name;
+}) {
   static fromJson(json: WireObject): City {
     return new City({
       country: reqObject(json, 'country', ApiCountry.fromJson),

@@ -30,39 +30,21 @@ interface ReviewProps {
 /** One guest review. */
 export interface Review extends ReviewProps {}
 
-export class Review extends wireRecordClass<ReviewProps>(
-  'Review',
-  [
-    'id',
-    'author',
-    'avatar',
-    'review',
-    'advantages',
-    'disadvantages',
-    'photos',
-    'starRating',
-    'starService',
-    'starPlace',
-    'starPrice',
-    'starCleaning',
-    'createdAt',
-  ],
-  (record, props) => {
-    record.id = props.id;
-    record.author = props.author;
-    record.avatar = props.avatar;
-    record.review = props.review;
-    record.advantages = props.advantages;
-    record.disadvantages = props.disadvantages;
-    record.photos = props.photos;
-    record.starRating = props.starRating;
-    record.starService = props.starService;
-    record.starPlace = props.starPlace;
-    record.starPrice = props.starPrice;
-    record.starCleaning = props.starCleaning;
-    record.createdAt = props.createdAt;
-  },
-) {
+export class Review extends wireRecordClass<ReviewProps>('Review', (record, props) => {
+  record.id = props.id;
+  record.author = props.author;
+  record.avatar = props.avatar;
+  record.review = props.review;
+  record.advantages = props.advantages;
+  record.disadvantages = props.disadvantages;
+  record.photos = props.photos;
+  record.starRating = props.starRating;
+  record.starService = props.starService;
+  record.starPlace = props.starPlace;
+  record.starPrice = props.starPrice;
+  record.starCleaning = props.starCleaning;
+  record.createdAt = props.createdAt;
+}) {
   static fromJson(json: WireObject): Review {
     return new Review({
       id: reqString(json, 'id'),
@@ -125,7 +107,6 @@ export const REVIEW_SOURCES = [
 
 export class ReviewsByProviders extends wireRecordClass<ReviewsByProvidersProps>(
   'ReviewsByProviders',
-  REVIEW_SOURCES,
   (record, props) => {
     for (const source of REVIEW_SOURCES) record[source] = props[source];
   },

@@ -67,22 +67,6 @@ export interface FilterInfoResponse extends FilterInfoResponseProps {}
 
 export class FilterInfoResponse extends wireRecordClass<FilterInfoResponseProps>(
   'FilterInfoResponse',
-  [
-    'distanceToCenter',
-    'freeRefund',
-    'hasUniqueAmenities',
-    'meals',
-    'paymentTypes',
-    'price',
-    'propertyAmenities',
-    'propertyTypes',
-    'rating',
-    'roomAmenities',
-    'rules',
-    'starRatings',
-    'tariffTypes',
-    'promoTypes',
-  ],
   (record, props) => {
     record.distanceToCenter = props.distanceToCenter;
     record.freeRefund = props.freeRefund;

@@ -16,7 +16,6 @@ export interface FilterPriceRangeResponse extends FilterPriceRangeResponseProps 
 
 export class FilterPriceRangeResponse extends wireRecordClass<FilterPriceRangeResponseProps>(
   'FilterPriceRangeResponse',
-  ['min', 'max'],
   (record, props) => {
     record.min = props.min;
     record.max = props.max;

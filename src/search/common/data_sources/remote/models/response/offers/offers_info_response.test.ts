@@ -1,3 +1,4 @@
+import { wireFailure } from '../../../../../../../common/data_sources/json/testing';
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../../../../../../common/data_sources/json/json_parser';
 import { stringifyJson } from '../../../../../../../common/data_sources/json/json_writer';
@@ -55,16 +56,6 @@ function read<T extends { equals(other: unknown): boolean }>(
   return fromText;
 }
 
-function failure(run: () => unknown): WireFormatError {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof WireFormatError) return error;
-    throw error;
-  }
-  throw new Error('the read did not fail');
-}
-
 describe('OffersInfoResponse', () => {
   it('reads a page and writes the same text back', () => {
     const text = pageJson();
@@ -117,7 +108,9 @@ describe('OffersInfoResponse', () => {
       '$.filterInfo.meals.MEAL_TYPE_BREAKFAST',
     ],
   ])('fails the whole page on %j', (overrides, path) => {
-    expect(failure(() => read(OffersInfoResponse.fromJson, pageJson(overrides))).path).toBe(path);
+    expect(wireFailure(() => read(OffersInfoResponse.fromJson, pageJson(overrides))).path).toBe(
+      path,
+    );
   });
 
   it('reads empty lists and map points with coordinates as texts', () => {
@@ -247,7 +240,7 @@ describe('results items', () => {
 
   it('fails a property type that is not a text', () => {
     expect(
-      failure(() => read(PropertyInfoResponse.fromJson, propertyInfoJson({ type: '3' }))).path,
+      wireFailure(() => read(PropertyInfoResponse.fromJson, propertyInfoJson({ type: '3' }))).path,
     ).toBe('$.type');
   });
 

@@ -30,7 +30,6 @@ export interface LocationGeoResponse extends LocationGeoResponseProps {}
 
 export class LocationGeoResponse extends wireRecordClass<LocationGeoResponseProps>(
   'LocationGeoResponse',
-  ['geo', 'id', 'offerId'],
   (record, props) => {
     record.geo = props.geo;
     record.id = props.id;
@@ -60,7 +59,6 @@ export interface SuggestedLocationResponse extends SuggestedLocationResponseProp
 
 export class SuggestedLocationResponse extends wireRecordClass<SuggestedLocationResponseProps>(
   'SuggestedLocationResponse',
-  ['locationId', 'name'],
   (record, props) => {
     record.locationId = props.locationId;
     record.name = props.name;
@@ -96,19 +94,6 @@ export interface OffersInfoResponse extends OffersInfoResponseProps {}
 
 export class OffersInfoResponse extends wireRecordClass<OffersInfoResponseProps>(
   'OffersInfoResponse',
-  [
-    'currentPageNumber',
-    'nextPageNumber',
-    'filterInfo',
-    'locations',
-    'offers',
-    'searchId',
-    'status',
-    'suggestedLocation',
-    'propertiesProcessed',
-    'totalProperties',
-    'totalResult',
-  ],
   (record, props) => {
     record.currentPageNumber = props.currentPageNumber;
     record.nextPageNumber = props.nextPageNumber;

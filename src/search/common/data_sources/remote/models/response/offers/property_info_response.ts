@@ -42,7 +42,6 @@ export interface RatingInfoResponse extends RatingInfoResponseProps {}
 
 export class RatingInfoResponse extends wireRecordClass<RatingInfoResponseProps>(
   'RatingInfoResponse',
-  ['rating', 'scores'],
   (record, props) => {
     record.rating = props.rating;
     record.scores = props.scores;
@@ -83,24 +82,6 @@ export interface PropertyInfoResponse extends PropertyInfoResponseProps {}
 
 export class PropertyInfoResponse extends wireRecordClass<PropertyInfoResponseProps>(
   'PropertyInfoResponse',
-  [
-    'address',
-    'amenities',
-    'city',
-    'distanceToCenter',
-    'flags',
-    'geo',
-    'id',
-    'name',
-    'photos',
-    'ratingInfo',
-    'reviewsCount',
-    'starRating',
-    'type',
-    'rules',
-    'uniqueAmenities',
-    'reviewsByProviders',
-  ],
   (record, props) => {
     record.address = props.address;
     record.amenities = props.amenities;

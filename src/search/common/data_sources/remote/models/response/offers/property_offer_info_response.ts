@@ -28,7 +28,6 @@ export interface PromoResponse extends PromoResponseProps {}
 
 export class PromoResponse extends wireRecordClass<PromoResponseProps>(
   'PromoResponse',
-  ['type'],
   (record, props) => {
     record.type = props.type;
   },
@@ -51,7 +50,6 @@ export interface RoomOfferInfoResponse extends RoomOfferInfoResponseProps {}
 
 export class RoomOfferInfoResponse extends wireRecordClass<RoomOfferInfoResponseProps>(
   'RoomOfferInfoResponse',
-  ['id', 'tariff'],
   (record, props) => {
     record.id = props.id;
     record.tariff = props.tariff;
@@ -83,7 +81,6 @@ export interface PropertyOfferInfoResponse extends PropertyOfferInfoResponseProp
 
 export class PropertyOfferInfoResponse extends wireRecordClass<PropertyOfferInfoResponseProps>(
   'PropertyOfferInfoResponse',
-  ['accommodations', 'arrivalDate', 'departureDate', 'bestOffer', 'offerId', 'property', 'promos'],
   (record, props) => {
     record.accommodations = props.accommodations;
     record.arrivalDate = props.arrivalDate;

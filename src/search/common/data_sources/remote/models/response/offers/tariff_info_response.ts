@@ -34,7 +34,6 @@ export interface ServiceInfoResponse extends ServiceInfoResponseProps {}
 
 export class ServiceInfoResponse extends wireRecordClass<ServiceInfoResponseProps>(
   'ServiceInfoResponse',
-  ['name', 'providerConvertedPrice', 'providerOriginalPrice', 'providerId', 'type', 'value'],
   (record, props) => {
     record.name = props.name;
     record.providerConvertedPrice = props.providerConvertedPrice;
@@ -89,18 +88,6 @@ export interface TariffInfoResponse extends TariffInfoResponseProps {}
 
 export class TariffInfoResponse extends wireRecordClass<TariffInfoResponseProps>(
   'TariffInfoResponse',
-  [
-    'currencyRate',
-    'discount',
-    'providerBarPrice',
-    'providerConvertedBarPrice',
-    'providerConvertedPrice',
-    'providerOriginalPrice',
-    'serviceFee',
-    'services',
-    'tariffType',
-    'totalPrice',
-  ],
   (record, props) => {
     record.currencyRate = props.currencyRate;
     record.discount = props.discount;
