@@ -55,6 +55,20 @@ export function valueAt(json: WireObject, key: string): JsonValue | undefined {
   return json instanceof TextObject ? json.value(key) : json[key];
 }
 
+/** A member for the object readers: an object still in the text stays there. */
+function objectAt(json: WireObject, key: string): TextObject | JsonValue | undefined {
+  return json instanceof TextObject ? json.object(key) : json[key];
+}
+
+/** A member for the list readers: an array still in the text stays there. */
+function arrayAt(json: WireObject, key: string): TextArray | JsonValue | undefined {
+  return json instanceof TextObject ? json.array(key) : json[key];
+}
+
+function isObject(value: TextObject | JsonValue | undefined): value is WireObject {
+  return value instanceof TextObject || isJsonObject(value);
+}
+
 export function mismatch(key: string | number, expected: string, found: unknown): WireFormatError {
   return new WireFormatError([key], `expected ${expected}, found ${kindOf(found)}`);
 }
@@ -183,8 +197,8 @@ export function optDateTime(json: WireObject, key: string): DateTime | null {
 // ---- nested records and lists
 
 export function reqObject<O extends WireObject, T>(json: O, key: string, read: Reader<T, O>): T {
-  const value = json instanceof TextObject ? json.object(key) : (json as JsonObject)[key];
-  if (!(value instanceof TextObject || isJsonObject(value))) {
+  const value = objectAt(json, key);
+  if (!isObject(value)) {
     throw mismatch(key, 'an object', value);
   }
   return readNested(value, key, read as Reader<T, WireObject>);
@@ -214,7 +228,7 @@ function readNested<T>(value: WireObject, key: string, read: Reader<T, WireObjec
 }
 
 export function reqList<O extends WireObject, T>(json: O, key: string, read: Reader<T, O>): T[] {
-  const value = json instanceof TextObject ? json.array(key) : (json as JsonObject)[key];
+  const value = arrayAt(json, key);
   if (value instanceof TextArray) return readTextObjects(value, key, read as Reader<T, WireObject>);
   if (!Array.isArray(value)) throw mismatch(key, 'an array', value);
   return readObjects(value as readonly JsonValue[], key, read as Reader<T, WireObject>);
@@ -225,7 +239,7 @@ export function optList<O extends WireObject, T>(
   key: string,
   read: Reader<T, O>,
 ): T[] | null {
-  const value = json instanceof TextObject ? json.array(key) : (json as JsonObject)[key];
+  const value = arrayAt(json, key);
   if (value instanceof TextArray) return readTextObjects(value, key, read as Reader<T, WireObject>);
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) throw mismatch(key, 'an array or null', value);
