@@ -209,9 +209,9 @@ export function optObject<O extends WireObject, T>(
   key: string,
   read: Reader<T, O>,
 ): T | null {
-  const value = json instanceof TextObject ? json.object(key) : (json as JsonObject)[key];
+  const value = objectAt(json, key);
   if (value === undefined || value === null) return null;
-  if (!(value instanceof TextObject || isJsonObject(value))) {
+  if (!isObject(value)) {
     throw mismatch(key, 'an object or null', value);
   }
   return readNested(value, key, read as Reader<T, WireObject>);
