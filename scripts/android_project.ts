@@ -17,12 +17,16 @@ export const BUILD_TYPES: readonly BuildType[] = ['debug', 'release'];
 
 const parser = new new Window().DOMParser();
 
-/** Parses an XML file; a file that is not well-formed fails, as it would fail the build. */
-export function readXml(path: string): Document {
-  const doc = parser.parseFromString(readFileSync(path, 'utf8'), 'application/xml');
+/** Parses XML text; text that is not well-formed fails, as it would fail the build. */
+export function parseXml(text: string, origin = 'the text'): Document {
+  const doc = parser.parseFromString(text, 'application/xml');
   const error = doc.getElementsByTagName('parsererror')[0];
-  if (error) throw new Error(`${path} is not well-formed XML: ${error.textContent ?? ''}`);
+  if (error) throw new Error(`${origin} is not well-formed XML: ${error.textContent ?? ''}`);
   return doc as unknown as Document;
+}
+
+export function readXml(path: string): Document {
+  return parseXml(readFileSync(path, 'utf8'), path);
 }
 
 /** An `android:` attribute of an element, or null. */
