@@ -27,10 +27,14 @@ const PROJECT_FILES = ['package.json', 'capacitor.config.ts', '.gitignore', 'and
 const WEB_DIR = 'dist';
 
 function git(cwd: string, ...args: string[]): string {
-  return execFileSync('git', ['-c', 'core.hooksPath=/dev/null', ...args], {
-    cwd,
-    encoding: 'utf8',
-  });
+  return execFileSync(
+    'git',
+    ['-c', 'core.hooksPath=/dev/null', '-c', 'commit.gpgsign=false', ...args],
+    {
+      cwd,
+      encoding: 'utf8',
+    },
+  );
 }
 
 /** The project's files as they are in the worktree, including new ones not yet committed. */
