@@ -70,6 +70,7 @@ import { notifierProvider, provider } from './providers';
 import type { NavigatorObserver } from '../router/app_router';
 import type { AnyRoute } from '../router/app_route';
 import { logger } from '../logger/logger';
+import type { AnalyticsEvent } from '../services/analytics/analytics_event';
 
 // ---- platform and environment ----------------------------------------------------------------
 
@@ -436,7 +437,7 @@ export const tnpsServiceDebugChangeNotifierProvider = provider<null>(() => null,
 
 /** Stand-in of the analytics service: accepts every event and sends none. */
 export class AnalyticsServiceStandIn {
-  readonly logged: unknown[] = [];
+  readonly logged: AnalyticsEvent[] = [];
 
   constructor(readonly enabled: boolean) {}
 
@@ -444,7 +445,7 @@ export class AnalyticsServiceStandIn {
 
   async init(): Promise<void> {}
 
-  log(event: unknown): void {
+  log(event: AnalyticsEvent): void {
     this.logged.push(event);
     logger.d(`analytics event (not sent): ${String(event)}`);
   }
