@@ -17,6 +17,8 @@ export interface AnalyticsServiceInputs {
   readonly layers: AnalyticsLayers;
   /** Development builds write what they hold back to the event log. */
   readonly logHeldBack: boolean;
+  /** The clock of hits and sessions; the system's by default. */
+  readonly now?: () => number;
 }
 
 export function createAnalyticsService(inputs: AnalyticsServiceInputs): AnalyticsService {
@@ -35,6 +37,7 @@ export function createAnalyticsService(inputs: AnalyticsServiceInputs): Analytic
     installations: layers.sdks.installations,
     packageVersion: layers.sdks.packageVersion,
     heldBackLog,
+    now: inputs.now,
   });
   const appsFlyer = new AppsFlyerAnalyticsAdapter({
     devKey: config.appsFlyerDevKey,

@@ -20,7 +20,7 @@ export interface AnalyticsEventLog {
   record(entry: AnalyticsLogEntry): void;
 }
 
-/** Plain JSON of a payload: maps become objects (their keys keep their order). */
+/** Plain JSON of a payload, at any depth: maps become objects (their keys keep their order). */
 export function toLogJson(value: unknown): unknown {
   if (value instanceof Map) {
     const out: Record<string, unknown> = {};
@@ -28,6 +28,15 @@ export function toLogJson(value: unknown): unknown {
     return out;
   }
   if (Array.isArray(value)) return value.map(toLogJson);
+  if (
+    value !== null &&
+    typeof value === 'object' &&
+    Object.getPrototypeOf(value) === Object.prototype
+  ) {
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) out[key] = toLogJson(item);
+    return out;
+  }
   return value;
 }
 
