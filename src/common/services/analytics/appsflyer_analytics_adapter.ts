@@ -6,6 +6,7 @@
 import type { VyoIdProfile } from '../../auth/models/vyo_id_profile';
 import { logger } from '../../logger/logger';
 import type { AppsFlyerAdapter } from './analytics_service';
+import { debugText } from './plain_json';
 import type { AppsflyerEvent } from './appsflyer_events';
 import type { AnalyticsEventLog } from './platform/analytics_event_log';
 import type { AppsFlyerCallbacks, AppsFlyerSdk } from './platform/analytics_sdks';
@@ -21,15 +22,15 @@ export interface AppsFlyerAnalyticsAdapterDeps {
 
 /** The SDK's callbacks only leave debug lines. */
 const callbacks: AppsFlyerCallbacks = {
-  onInstallConversionData: (data) => logger.d(`_onInstallConversionData: ${stringify(data)}`),
-  onAppOpenAttribution: (data) => logger.d(`_onOpenAppAttribution: ${stringify(data)}`),
+  onInstallConversionData: (data) => logger.d(`_onInstallConversionData: ${debugText(data)}`),
+  onAppOpenAttribution: (data) => logger.d(`_onOpenAppAttribution: ${debugText(data)}`),
   onDeepLink: (result) => {
     switch (result.status) {
       case 'FOUND':
-        logger.d(`_onDeepLinkResult::found ${stringify(result.deepLink)}`);
+        logger.d(`_onDeepLinkResult::found ${debugText(result.deepLink)}`);
         return;
       case 'ERROR':
-        logger.d(`_onDeepLinkResult::error ${stringify(result.error)}`);
+        logger.d(`_onDeepLinkResult::error ${debugText(result.error)}`);
         return;
       case 'NOT_FOUND':
         logger.d('_onDeepLinkResult::notFound');
@@ -69,7 +70,7 @@ export class AppsFlyerAnalyticsAdapter implements AppsFlyerAdapter {
 
   async logEvent(event: AppsflyerEvent): Promise<void> {
     const values = event.eventValues;
-    logger.d(`AppsFlyer log {\n  event: ${event.eventName},\n  data: ${stringify(values)}\n}`);
+    logger.d(`AppsFlyer log {\n  event: ${event.eventName},\n  data: ${debugText(values)}\n}`);
     if (!this.isEnabled) {
       this.deps.heldBackLog?.record({
         receiver: 'appsFlyer',
@@ -99,19 +100,4 @@ export class AppsFlyerAnalyticsAdapter implements AppsFlyerAdapter {
     if (!this.#isInitialized) return;
     void this.deps.sdk.setCustomerUserId(id);
   }
-}
-
-function stringify(value: unknown): string {
-  if (value instanceof Map) {
-    return `{${Array.from(value, ([key, item]) => `${String(key)}: ${stringify(item)}`).join(', ')}}`;
-  }
-  if (Array.isArray(value)) return `[${value.map(stringify).join(', ')}]`;
-  if (value !== null && typeof value === 'object') {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { configureLogger } from '../../logger/logger';
-import { toLogJson } from './platform/analytics_event_log';
+import { toPlainJson } from './plain_json';
 import {
   BookingCompleteViewAppsflyerEvent,
   BookingViewAppsflyerEvent,
@@ -141,7 +141,7 @@ const cases: Array<[AppsflyerEvent, string, unknown]> = [
 describe('the AppsFlyer events', () => {
   it.each(cases)('%s is sent as %s with its values in order', (event, name, values) => {
     expect(event.eventName).toBe(name);
-    const json = toLogJson(event.eventValues);
+    const json = toPlainJson(event.eventValues);
     expect(json).toEqual(values);
     expect(JSON.stringify(json)).toBe(JSON.stringify(values));
   });

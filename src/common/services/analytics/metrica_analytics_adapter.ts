@@ -13,6 +13,7 @@ import type { MetricsRemoteConfig } from '../../remote_config/models/metrics_rem
 import { MetricaAdditionalAttributes, StartSSOAuthEvent } from './analytics_event';
 import type { AnalyticsEvent, Attributes, MetricaEvent } from './analytics_event';
 import type { MetricaAdapter } from './analytics_service';
+import { debugText } from './plain_json';
 import type { AnalyticsEventLog, AnalyticsReceiver } from './platform/analytics_event_log';
 import type {
   AppMetricaAttributes,
@@ -109,7 +110,9 @@ export class MetricaAnalyticsAdapter implements MetricaAdapter {
     );
     const attributes = withoutNulls(event.getAttributes(additional));
     const eventName = event.eventName;
-    logger.d(`Metrica log {\n  eventName: ${eventName},\n  attributes: ${mapText(attributes)}\n}`);
+    logger.d(
+      `Metrica log {\n  eventName: ${eventName},\n  attributes: ${debugText(attributes)}\n}`,
+    );
     // The record is built now too: a session roll or a profile change while the flags are being
     // fetched must not alter what this hit sends.
     const track = vyoEventToJson(event.toVyoEvent(additional));
@@ -243,8 +246,4 @@ function withoutNulls(attributes: Attributes): AppMetricaAttributes {
   const cleaned = new Map<string, string | number | boolean>();
   for (const [key, value] of attributes) if (value !== null) cleaned.set(key, value);
   return cleaned;
-}
-
-function mapText(map: ReadonlyMap<string, unknown>): string {
-  return `{${Array.from(map, ([key, value]) => `${key}: ${String(value)}`).join(', ')}}`;
 }

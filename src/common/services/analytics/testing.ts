@@ -8,8 +8,8 @@ import { MemorySecureStorage } from '../../database/testing/memory_secure_storag
 import { AnalyticsConfig } from '../../env/config';
 import { MetricsRemoteConfig } from '../../remote_config/models/metrics_remote_config';
 import { createAnalyticsService } from './create_analytics_service';
+import { toPlainJson } from './plain_json';
 import type { AnalyticsEventLog, AnalyticsLogEntry } from './platform/analytics_event_log';
-import { toLogJson } from './platform/analytics_event_log';
 import {
   RecordingAppMetrica,
   RecordingAppsFlyer,
@@ -20,7 +20,7 @@ export class MemoryEventLog implements AnalyticsEventLog {
   readonly entries: AnalyticsLogEntry[] = [];
 
   record(entry: AnalyticsLogEntry): void {
-    this.entries.push({ ...entry, payload: toLogJson(entry.payload) });
+    this.entries.push({ ...entry, payload: toPlainJson(entry.payload) });
   }
 
   /** "receiver.method" of every entry, in order. */

@@ -4,6 +4,7 @@
  * type sends nothing ("held back"). In the preview it is posted to the stand, which keeps it at
  * "/__stand/analytics" for the browser tests.
  */
+import { toPlainJson } from '../plain_json';
 
 export type AnalyticsReceiver = 'appMetrica' | 'vyo' | 'appsFlyer';
 
@@ -20,26 +21,6 @@ export interface AnalyticsEventLog {
   record(entry: AnalyticsLogEntry): void;
 }
 
-/** Plain JSON of a payload, at any depth: maps become objects (their keys keep their order). */
-export function toLogJson(value: unknown): unknown {
-  if (value instanceof Map) {
-    const out: Record<string, unknown> = {};
-    for (const [key, item] of value) out[String(key)] = toLogJson(item);
-    return out;
-  }
-  if (Array.isArray(value)) return value.map(toLogJson);
-  if (
-    value !== null &&
-    typeof value === 'object' &&
-    Object.getPrototypeOf(value) === Object.prototype
-  ) {
-    const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) out[key] = toLogJson(item);
-    return out;
-  }
-  return value;
-}
-
 /**
  * Posts each entry to the stand, one after the other, so the stand keeps the order the app
  * produced them in. A failed post is dropped: the log is a test aid and must never disturb the
@@ -51,7 +32,7 @@ export class StandAnalyticsEventLog implements AnalyticsEventLog {
   constructor(private readonly origin: string = globalThis.location?.origin ?? '') {}
 
   record(entry: AnalyticsLogEntry): void {
-    const body = JSON.stringify({ ...entry, payload: toLogJson(entry.payload) });
+    const body = JSON.stringify({ ...entry, payload: toPlainJson(entry.payload) });
     this.#queue = this.#queue.then(() => this.post(body));
   }
 

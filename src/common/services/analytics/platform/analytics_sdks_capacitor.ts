@@ -5,8 +5,8 @@ import { AppMetrica } from '../../../../../plugins/app_metrica';
 import { FirebaseInstallations } from '../../../../../plugins/firebase_installations';
 import { VyoAnalytics } from '../../../../../plugins/vyo_analytics';
 import type { AppsflyerValues } from '../appsflyer_events';
-import { jsonMapToObject } from '../vyo_event';
-import { toLogJson } from './analytics_event_log';
+import { toPlainJson } from '../plain_json';
+import type { VyoJsonMap } from '../vyo_event';
 import type {
   AnalyticsSdks,
   AppMetricaSdk,
@@ -26,10 +26,12 @@ const appMetrica: AppMetricaSdk = {
     AppMetrica.reportUserProfile({ attributes: Object.fromEntries(attributes) }),
 };
 
+const plainArgs = (args: VyoJsonMap) => toPlainJson(args) as Record<string, unknown>;
+
 const vyo: VyoAnalyticsChannel = {
-  init: (args) => VyoAnalytics.init(jsonMapToObject(args)),
-  track: (args) => VyoAnalytics.track(jsonMapToObject(args)),
-  sendAuthenticationEvent: (args) => VyoAnalytics.sendAuthenticationEvent(jsonMapToObject(args)),
+  init: (args) => VyoAnalytics.init(plainArgs(args)),
+  track: (args) => VyoAnalytics.track(plainArgs(args)),
+  sendAuthenticationEvent: (args) => VyoAnalytics.sendAuthenticationEvent(plainArgs(args)),
 };
 
 class CapacitorAppsFlyer implements AppsFlyerSdk {
@@ -58,7 +60,7 @@ class CapacitorAppsFlyer implements AppsFlyerSdk {
   }
 
   async logEvent(name: string, values: AppsflyerValues): Promise<void> {
-    await AppsFlyer.logEvent({ eventName: name, eventValue: toLogJson(values) });
+    await AppsFlyer.logEvent({ eventName: name, eventValue: toPlainJson(values) });
   }
 
   async setCustomerUserId(id: string): Promise<void> {
