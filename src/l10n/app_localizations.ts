@@ -187,6 +187,17 @@ export interface AppLocalizations {
   searchStartActiveOrderArrivalDaysPlural(n: number): string;
 
   searchGuestCount(n: number): string;
+
+  /** The six sort orders of the results. */
+  readonly searchSortingRecommendation: string;
+  readonly searchSortingPriceAsc: string;
+  readonly searchSortingPriceDesc: string;
+  readonly searchSortingRating: string;
+  readonly searchSortingStarsAsc: string;
+  readonly searchSortingStarsDesc: string;
+
+  /** The results list's failure toast. */
+  readonly searchListError: string;
 }
 
 function languageOf(locale: string): string | null {
