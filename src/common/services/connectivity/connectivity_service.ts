@@ -68,7 +68,7 @@ export class ConnectivityService {
     this._stopListeningForInternetConnection();
     const checker = this.#checker;
     if (checker === null) return;
-    let reachable = false;
+    let reachable: boolean;
     try {
       reachable = await checker.hasConnection();
     } catch {
