@@ -107,7 +107,9 @@ describe('places, countries and bonuses', () => {
     };
     stand.scenario('unauthorized', { path: '/v1/cashback/offers', times: 1 });
     const answer = await repositoryOn(stand.apiBaseUrl, retrying).getCashback(
-      new CashbackRequest({ hotels: [new HotelRequest({ hotelId: '100001', rowId: '100001', price: 100 })] }),
+      new CashbackRequest({
+        hotels: [new HotelRequest({ hotelId: '100001', rowId: '100001', price: 100 })],
+      }),
       new CancelToken(),
     );
     expect(attempts).toEqual(['unauthorized']);
