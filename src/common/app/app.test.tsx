@@ -23,6 +23,8 @@ import { SearchListRoute } from '../router/routes';
 import { SearchListRouteArgs } from '../router/route_args';
 import { BehaviorSubject } from 'rxjs';
 import { App } from './app';
+import { MetricaEvent } from '../services/analytics/analytics_event';
+import type { AnalyticsEvent } from '../services/analytics/analytics_event';
 
 class InitializedHome extends Notifier<HomePageState> {
   build(): HomePageState {
@@ -43,7 +45,7 @@ function launchPush(link: string | null) {
 
 function mount(options: { push?: PushModel | null; activeOrder?: boolean; width?: number } = {}) {
   Object.defineProperty(window, 'innerWidth', { value: options.width ?? 390, configurable: true });
-  const logged: unknown[] = [];
+  const logged: AnalyticsEvent[] = [];
   const tnpsRoutes: string[] = [];
   const container = new ProviderContainer({
     overrides: [
@@ -55,7 +57,9 @@ function mount(options: { push?: PushModel | null; activeOrder?: boolean; width?
         routeObserver: () => ({}),
         onRouteChanged: (kind: string) => tnpsRoutes.push(kind),
       } as never),
-      analyticsServiceProvider.overrideWithValue({ log: (e: unknown) => logged.push(e) } as never),
+      analyticsServiceProvider.overrideWithValue({
+        log: (e: AnalyticsEvent) => logged.push(e),
+      } as never),
       activeOrderStreamProvider.overrideWith(() =>
         of(options.activeOrder ? ({ orderId: '42' } as never) : null),
       ),
@@ -109,10 +113,10 @@ describe('App', () => {
     fireEvent.click(screen.getByTestId('tab-favorite'));
     fireEvent.click(screen.getByTestId('tab-favorite'));
     fireEvent.click(screen.getByTestId('tab-search'));
-    expect(logged.map(String)).toEqual([
-      'FavoritesNavBarTapMetricaEvent(label: izbrannoe)',
-      'FavoritesNavBarTapMetricaEvent(label: izbrannoe)',
-      'SearchNavBarTapMetricaEvent(label: poisk)',
+    expect(logged.map((event) => event instanceof MetricaEvent && event.eventName)).toEqual([
+      'nizhnee_menu-tap-izbrannoe-dovude',
+      'nizhnee_menu-tap-izbrannoe-dovude',
+      'nizhnee_menu-tap-poisk-dovude',
     ]);
   });
 

@@ -85,6 +85,7 @@ import { createSuggesterApiClient } from '../../search/suggester/data_sources/su
 import { ApiSuggesterRemoteDataSource } from '../../search/suggester/data_sources/suggester_remote_data_source';
 import { SuggesterLocalDataSourceImpl } from '../../search/suggester/data_sources/suggester_local_data_source';
 import { SuggesterRepository } from '../../search/suggester/suggester_repository';
+import type { AnalyticsEvent } from '../services/analytics/analytics_event';
 
 // ---- platform and environment ----------------------------------------------------------------
 
@@ -503,7 +504,7 @@ export const tnpsServiceDebugChangeNotifierProvider = provider<null>(() => null,
 
 /** Stand-in of the analytics service: accepts every event and sends none. */
 export class AnalyticsServiceStandIn {
-  readonly logged: unknown[] = [];
+  readonly logged: AnalyticsEvent[] = [];
 
   constructor(readonly enabled: boolean) {}
 
@@ -511,7 +512,7 @@ export class AnalyticsServiceStandIn {
 
   async init(): Promise<void> {}
 
-  log(event: unknown): void {
+  log(event: AnalyticsEvent): void {
     this.logged.push(event);
     logger.d(`analytics event (not sent): ${String(event)}`);
   }
