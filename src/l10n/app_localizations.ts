@@ -198,6 +198,9 @@ export interface AppLocalizations {
 
   /** The results list's failure toast. */
   readonly searchListError: string;
+  /** The results list's title without a place, and its line while offline. */
+  readonly searchListTitle: string;
+  readonly searchListOffline: string;
 }
 
 function languageOf(locale: string): string | null {

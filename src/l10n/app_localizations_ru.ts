@@ -12,6 +12,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly searchSortingStarsAsc = 'Звёзд меньше всего';
   readonly searchSortingStarsDesc = 'Звёзд больше всего';
   readonly searchListError = 'Что-то пошло не так, попробуйте ещё раз.';
+  readonly searchListTitle = 'Результаты поиска';
+  readonly searchListOffline = 'Нет подключения к интернету';
 
   bookingBedsCountFmt(n: number): string {
     return ` - ${n} шт`;
