@@ -85,7 +85,7 @@ export class AuthNotifier extends Notifier<AuthState> {
           await new Promise<void>((resolve) => {
             repository.selectAccount({
               onDone: resolve,
-              onSuccess: () => analytics.log(new DidLoginMetricaEvent('/')),
+              onSuccess: () => analytics.log(DidLoginMetricaEvent.home),
             });
           });
         }

@@ -69,7 +69,6 @@ import { Notifier } from './notifier';
 import { notifierProvider, provider } from './providers';
 import type { NavigatorObserver } from '../router/app_router';
 import type { AnyRoute } from '../router/app_route';
-import { logger } from '../logger/logger';
 import { ConnectivityService } from '../services/connectivity/connectivity_service';
 import { createConnectivityPlatform } from '../services/connectivity/connectivity_platform_capacitor';
 import {
@@ -85,7 +84,8 @@ import { createSuggesterApiClient } from '../../search/suggester/data_sources/su
 import { ApiSuggesterRemoteDataSource } from '../../search/suggester/data_sources/suggester_remote_data_source';
 import { SuggesterLocalDataSourceImpl } from '../../search/suggester/data_sources/suggester_local_data_source';
 import { SuggesterRepository } from '../../search/suggester/suggester_repository';
-import type { AnalyticsEvent } from '../services/analytics/analytics_event';
+import { createAnalyticsService } from '../services/analytics/create_analytics_service';
+import { createAnalyticsLayers } from '../services/analytics/platform/analytics_layers_factory';
 
 // ---- platform and environment ----------------------------------------------------------------
 
@@ -346,13 +346,16 @@ export const pushServiceProvider = provider(
 
 export const analyticsServiceProvider = provider(
   (ref) => {
-    ref.watch(configProvider);
-    const env = ref.watch(envConfigProvider);
-    ref.watch(secureStorageProvider);
-    ref.watch(platformRepositoryProvider);
-    ref.watch(remoteConfigRepositoryProvider);
-    // Events leave the device only from production builds.
-    const service = new AnalyticsServiceStandIn(env.buildType === BuildType.production);
+    const service = createAnalyticsService({
+      // Events leave the device only from production builds.
+      enabled: ref.watch(envConfigProvider).buildType === BuildType.production,
+      config: ref.watch(configProvider).analyticsConfig,
+      secureStorage: ref.watch(secureStorageProvider),
+      platform: ref.watch(platformRepositoryProvider),
+      remoteConfig: ref.watch(remoteConfigRepositoryProvider),
+      layers: createAnalyticsLayers(),
+      logHeldBack: import.meta.env.DEV,
+    });
     ref.onDispose(() => service.dispose());
     return service;
   },
@@ -501,26 +504,6 @@ export const tnpsServiceDebugChangeNotifierProvider = provider<null>(() => null,
 // Each class below is a stand-in for a service that is not part of the app yet. It has only the
 // operations the start-up, the root view and the home screen call, does nothing that the user
 // could mistake for the real service, and is replaced by the service itself when it lands.
-
-/** Stand-in of the analytics service: accepts every event and sends none. */
-export class AnalyticsServiceStandIn {
-  readonly logged: AnalyticsEvent[] = [];
-
-  constructor(readonly enabled: boolean) {}
-
-  async activate(): Promise<void> {}
-
-  async init(): Promise<void> {}
-
-  log(event: AnalyticsEvent): void {
-    this.logged.push(event);
-    logger.d(`analytics event (not sent): ${String(event)}`);
-  }
-
-  onAccountUpdated(_profile: unknown): void {}
-
-  dispose(): void {}
-}
 
 /** Stand-in of the A/B flag service. */
 export class AbTestingServiceStandIn {

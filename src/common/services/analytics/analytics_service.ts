@@ -16,6 +16,8 @@ export interface AnalyticsLog {
 
 /** The AppMetrica and maker side, as the service drives it. */
 export interface MetricaAdapter {
+  /** Whether anything leaves the device (the production build type). */
+  readonly isEnabled: boolean;
   activate(): Promise<void>;
   init(): Promise<void>;
   logEvent(event: MetricaEvent): Promise<void>;
@@ -26,6 +28,7 @@ export interface MetricaAdapter {
 
 /** The AppsFlyer side, as the service drives it. */
 export interface AppsFlyerAdapter {
+  readonly isEnabled: boolean;
   activate(): Promise<void>;
   init(): Promise<void>;
   logEvent(event: AppsflyerEvent): Promise<void>;
@@ -40,8 +43,8 @@ export class AnalyticsService implements AnalyticsLog {
   readonly #eventBuffer: AnalyticsEvent[] = [];
 
   constructor(
-    private readonly metrica: MetricaAdapter,
-    private readonly appsFlyer: AppsFlyerAdapter,
+    readonly metrica: MetricaAdapter,
+    readonly appsFlyer: AppsFlyerAdapter,
   ) {}
 
   get isInitialized(): boolean {

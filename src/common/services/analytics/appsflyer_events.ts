@@ -26,6 +26,31 @@ function rating(value: number | null): string | null {
   return value === null ? null : fixedNumberText(value, 1);
 }
 
+interface BookedStay {
+  readonly contentId: string;
+  readonly price: number | null;
+  readonly arrival: Date | null;
+  readonly departure: Date | null;
+  readonly destinationId: string | null;
+  readonly adults: number;
+  readonly children: number;
+}
+
+/** The booked hotel and stay, as the booking page and the completed booking send them. */
+function bookedStayValues(stay: BookedStay): [string, AppsflyerValue][] {
+  return [
+    ['af_content_id', stay.contentId],
+    ['af_price', price(stay.price)],
+    ['af_date_a', appsflyerDate(stay.arrival)],
+    ['af_date_b', appsflyerDate(stay.departure)],
+    ['af_destination_a', stay.destinationId],
+    ['af_destination_b', stay.destinationId],
+    ['af_num_adults', stay.adults],
+    ['af_num_children', stay.children],
+    ['af_hotel_score', null],
+  ];
+}
+
 export abstract class AppsflyerEvent extends AnalyticsEvent {
   abstract get eventName(): string;
 
@@ -123,15 +148,7 @@ export class BookingViewAppsflyerEvent extends AppsflyerEvent {
 
   get eventValues(): AppsflyerValues {
     return new Map<string, AppsflyerValue>([
-      ['af_content_id', this.contentId],
-      ['af_price', price(this.price)],
-      ['af_date_a', appsflyerDate(this.arrival)],
-      ['af_date_b', appsflyerDate(this.departure)],
-      ['af_destination_a', this.destinationId],
-      ['af_destination_b', this.destinationId],
-      ['af_num_adults', this.adults],
-      ['af_num_children', this.children],
-      ['af_hotel_score', null],
+      ...bookedStayValues(this),
       ['af_preferred_star_ratings', this.preferredStarRatings],
     ]);
   }
@@ -229,15 +246,7 @@ export class BookingCompleteViewAppsflyerEvent extends AppsflyerEvent {
 
   get eventValues(): AppsflyerValues {
     return new Map<string, AppsflyerValue>([
-      ['af_content_id', this.contentId],
-      ['af_price', price(this.price)],
-      ['af_date_a', appsflyerDate(this.arrival)],
-      ['af_date_b', appsflyerDate(this.departure)],
-      ['af_destination_a', this.destinationId],
-      ['af_destination_b', this.destinationId],
-      ['af_num_adults', this.adults],
-      ['af_num_children', this.children],
-      ['af_hotel_score', null],
+      ...bookedStayValues(this),
       ['af_preferred_star_ratings', rating(this.preferredStarRatings)],
       ['af_coupon_code', this.couponCode],
       ['purchase_method', stringFromPaymentType(this.paymentType)],

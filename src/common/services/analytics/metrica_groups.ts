@@ -46,6 +46,15 @@ export class ScreenMetricaEvent extends MetricaEvent {
   }
 }
 
+interface GroupAttributeValues {
+  readonly eventCategory?: string;
+  readonly eventAction?: string;
+  readonly eventLabel?: string | null;
+  readonly eventValue?: string | null;
+  readonly buttonLocation?: string | null;
+  readonly paymentType?: string | null;
+}
+
 /** The common shape of the groups with category, action, label, value and button location (not a group of its own). */
 export abstract class MetricaGroupEvent extends MetricaEvent {
   readonly eventCategory: string;
@@ -63,10 +72,21 @@ export abstract class MetricaGroupEvent extends MetricaEvent {
     this.buttonLocation = fields.buttonLocation ?? null;
   }
 
-  /** The base keys, then the group's keys in order. */
-  protected attributesWith(entries: readonly [string, AttributeValue][]): Attributes {
+  /**
+   * The base keys, then category, action, label, value and button location, then the payment
+   * type where the group has one. A group passes the values it fixes; the value is sent as null
+   * unless the group says otherwise.
+   */
+  protected groupAttributes(fixed: GroupAttributeValues = {}): Attributes {
     const attributes = super.attributes;
-    for (const [key, value] of entries) attributes.set(key, value);
+    const pick = <K extends keyof GroupAttributeValues>(key: K, own: AttributeValue) =>
+      key in fixed ? (fixed[key] ?? null) : own;
+    attributes.set('eventCategory', pick('eventCategory', this.eventCategory));
+    attributes.set('eventAction', pick('eventAction', this.eventAction));
+    attributes.set('eventLabel', pick('eventLabel', this.eventLabel));
+    attributes.set('eventValue', pick('eventValue', null));
+    attributes.set('buttonLocation', pick('buttonLocation', this.buttonLocation));
+    if ('paymentType' in fixed) attributes.set('paymentType', fixed.paymentType ?? null);
     return attributes;
   }
 
@@ -102,13 +122,7 @@ export abstract class ActionMetricaEvent extends MetricaGroupEvent {
   }
 
   override get attributes(): Attributes {
-    return this.attributesWith([
-      ['eventCategory', this.eventCategory],
-      ['eventAction', this.eventAction],
-      ['eventLabel', this.eventLabel],
-      ['eventValue', null],
-      ['buttonLocation', this.buttonLocation],
-    ]);
+    return this.groupAttributes();
   }
 
   override toVyoEvent(additional: MetricaAdditionalAttributes): VyoEvent {
@@ -130,14 +144,7 @@ abstract class PaymentTextGroupEvent extends MetricaGroupEvent {
   }
 
   override get attributes(): Attributes {
-    return this.attributesWith([
-      ['eventCategory', this.eventCategory],
-      ['eventAction', this.eventAction],
-      ['eventLabel', this.eventLabel],
-      ['eventValue', null],
-      ['buttonLocation', this.buttonLocation],
-      ['paymentType', this.paymentType],
-    ]);
+    return this.groupAttributes({ paymentType: this.paymentType });
   }
 
   override toVyoEvent(additional: MetricaAdditionalAttributes): VyoEvent {
@@ -181,13 +188,7 @@ export abstract class ZevFilterMetricaEvent extends MetricaGroupEvent {
   }
 
   override get attributes(): Attributes {
-    return this.attributesWith([
-      ['eventCategory', 'filtry'],
-      ['eventAction', this.eventAction],
-      ['eventLabel', this.eventLabel],
-      ['eventValue', null],
-      ['buttonLocation', null],
-    ]);
+    return this.groupAttributes({ eventCategory: 'filtry', buttonLocation: null });
   }
 
   override toVyoEvent(additional: MetricaAdditionalAttributes): VyoEvent {
@@ -213,14 +214,7 @@ export abstract class ZevTripsMetricaEvent extends MetricaGroupEvent {
   }
 
   override get attributes(): Attributes {
-    return this.attributesWith([
-      ['eventCategory', this.eventCategory],
-      ['eventAction', this.eventAction],
-      ['eventLabel', this.eventLabel],
-      ['eventValue', null],
-      ['buttonLocation', this.buttonLocation],
-      ['paymentType', stringFromPaymentType(this.paymentType)],
-    ]);
+    return this.groupAttributes({ paymentType: stringFromPaymentType(this.paymentType) });
   }
 
   override toVyoEvent(additional: MetricaAdditionalAttributes): VyoEvent {
@@ -251,14 +245,11 @@ export abstract class CheckoutMetricaEvent extends MetricaGroupEvent {
   }
 
   override get attributes(): Attributes {
-    return this.attributesWith([
-      ['eventCategory', 'bronirovanie'],
-      ['eventAction', this.eventAction],
-      ['eventLabel', this.eventLabel],
-      ['eventValue', null],
-      ['buttonLocation', null],
-      ['paymentType', stringFromPaymentType(this.paymentType)],
-    ]);
+    return this.groupAttributes({
+      eventCategory: 'bronirovanie',
+      buttonLocation: null,
+      paymentType: stringFromPaymentType(this.paymentType),
+    });
   }
 
   override toVyoEvent(additional: MetricaAdditionalAttributes): VyoEvent {
@@ -286,13 +277,12 @@ export abstract class VyoCrossMetricaEvent extends MetricaGroupEvent {
   }
 
   override get attributes(): Attributes {
-    return this.attributesWith([
-      ['eventCategory', 'kross_elementy'],
-      ['eventAction', 'menu_click'],
-      ['eventLabel', 'Promokody_i_akcii'],
-      ['eventValue', null],
-      ['buttonLocation', null],
-    ]);
+    return this.groupAttributes({
+      eventCategory: 'kross_elementy',
+      eventAction: 'menu_click',
+      eventLabel: 'Promokody_i_akcii',
+      buttonLocation: null,
+    });
   }
 
   override toVyoEvent(additional: MetricaAdditionalAttributes): VyoEvent {

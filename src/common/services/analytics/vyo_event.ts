@@ -127,10 +127,3 @@ const NULL_KEYS_AFTER_PAYMENT = [
   'prtp',
   'prCat',
 ] as const;
-
-/** A nested map as plain objects (key order kept: none of the keys is integer-like). */
-export function jsonMapToObject(map: VyoJsonMap): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of map) out[key] = value instanceof Map ? jsonMapToObject(value) : value;
-  return out;
-}

@@ -37,13 +37,7 @@ export class ZevPushMetricaEvent extends MetricaGroupEvent {
   }
 
   override get attributes(): Attributes {
-    return this.attributesWith([
-      ['eventCategory', this.eventCategory],
-      ['eventAction', this.eventAction],
-      ['eventLabel', this.eventLabel],
-      ['eventValue', this.eventValue],
-      ['buttonLocation', this.buttonLocation],
-    ]);
+    return this.groupAttributes({ eventValue: this.eventValue });
   }
 
   override toVyoEvent(additional: MetricaAdditionalAttributes): VyoEvent {
