@@ -79,6 +79,20 @@ function sameDates(a: SelectedDates, b: SelectedDates): boolean {
   return a[0].getTime() === b[0].getTime() && a[1].getTime() === b[1].getTime();
 }
 
+/** No results shown: the fields a refresh, a preloaded answer and a lost search all clear. */
+function clearedResults() {
+  return {
+    offers: [],
+    locations: [],
+    bonuses: new Map<string, number>(),
+    totalResult: 0,
+    totalProperties: 0,
+    currentPageNumber: null,
+    nextPageNumber: null,
+    priceRange: null,
+  };
+}
+
 export class SearchNotifier extends Notifier<SearchState> {
   private repository!: SearchSessionRepository;
   private analytics!: AnalyticsLog;
@@ -116,15 +130,8 @@ export class SearchNotifier extends Notifier<SearchState> {
       return;
     }
     this.state = this.state.copyWith({
-      offers: [],
-      locations: [],
-      bonuses: new Map(),
+      ...clearedResults(),
       isLoading: false,
-      totalResult: 0,
-      totalProperties: 0,
-      currentPageNumber: null,
-      nextPageNumber: null,
-      priceRange: null,
       isLoadedOnce: false,
       ...(removeSearchId ? { currentSearchId: null, searchIds: new Map() } : {}),
     });
@@ -147,17 +154,7 @@ export class SearchNotifier extends Notifier<SearchState> {
 
   /** Shows an answer the filters page fetched, as page 1. */
   async applyPreloadedOffersResponse(response: OffersInfo): Promise<void> {
-    this.state = this.state.copyWith({
-      isLoading: false,
-      offers: [],
-      locations: [],
-      bonuses: new Map(),
-      totalResult: 0,
-      totalProperties: 0,
-      currentPageNumber: null,
-      nextPageNumber: null,
-      priceRange: null,
-    });
+    this.state = this.state.copyWith({ ...clearedResults(), isLoading: false });
     await this._loadNextPage({ preloadedOffersResponse: response });
   }
 
@@ -194,15 +191,8 @@ export class SearchNotifier extends Notifier<SearchState> {
     const searchIds = new Map(this.state.searchIds);
     searchIds.delete(answer.searchId);
     this.state = this.state.copyWith({
-      offers: [],
-      locations: [],
-      bonuses: new Map(),
-      totalResult: 0,
-      totalProperties: 0,
-      currentPageNumber: null,
-      nextPageNumber: null,
+      ...clearedResults(),
       currentSearchId: null,
-      priceRange: null,
       isLoadedOnce: false,
       searchIds,
     });

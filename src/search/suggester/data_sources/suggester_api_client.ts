@@ -3,10 +3,9 @@ import type { HttpClient } from '../../../common/qrator/http_client';
 import type { CancelToken } from '../../../common/qrator/cancel_token';
 import { apiPath } from '../../../common/qrator/api_path';
 import { readJsonText } from '../../../common/data_sources/json/json_text';
-import {
-  LocationsResponse,
-  SingleLocationResponse,
-} from '../../common/data_sources/remote/models/response/locations/locations_response';
+import { SingleLocationResponse } from '../../common/data_sources/remote/models/response/locations/locations_response';
+import type { LocationsResponse } from '../../common/data_sources/remote/models/response/locations/locations_response';
+import { loadLocations } from '../../common/data_sources/remote/api_client/search_api_client';
 
 export interface SuggesterApiClient {
   /** A null query sends no "query" parameter at all. */
@@ -17,13 +16,8 @@ export interface SuggesterApiClient {
 class _SuggesterApiClient implements SuggesterApiClient {
   constructor(private readonly http: HttpClient) {}
 
-  async loadLocations(cancelToken: CancelToken, query: string | null): Promise<LocationsResponse> {
-    const response = await this.http.get<string>('/v1/locations', {
-      query: { query },
-      responseType: 'text',
-      cancelToken,
-    });
-    return readJsonText(response.data, LocationsResponse.fromJson);
+  loadLocations(cancelToken: CancelToken, query: string | null): Promise<LocationsResponse> {
+    return loadLocations(this.http, cancelToken, query);
   }
 
   /** The id is one path segment: an id from a link cannot reach another endpoint. */

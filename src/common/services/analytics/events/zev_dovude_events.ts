@@ -203,7 +203,29 @@ export class PromoPageCodeCopyZevDovudeMetricaEvent extends PromoCardEvent {
 
 // ---- favourites --------------------------------------------------------------------------------
 
-export class FavoriteAddRemoveTapZevDovudeMetricaEvent extends DovudeEvent {
+/** A tap on a hotel's heart, or on the snack bar button after it. */
+abstract class FavoriteToggleEvent extends DovudeEvent {
+  protected constructor(
+    category: string,
+    eventLabel: string,
+    screenName: string,
+    hotelName: string,
+    cityName: string,
+    buttonLocation: string | null,
+  ) {
+    super({
+      screenName,
+      eventCategory: category,
+      eventAction: 'element_tap',
+      eventLabel,
+      eventContent: translit(hotelName),
+      eventContext: translit(cityName),
+      buttonLocation,
+    });
+  }
+}
+
+export class FavoriteAddRemoveTapZevDovudeMetricaEvent extends FavoriteToggleEvent {
   /** `category`: "kartochka_otelya" from a card or result, "izbrannoe" from the list. */
   constructor(
     category: string,
@@ -212,14 +234,7 @@ export class FavoriteAddRemoveTapZevDovudeMetricaEvent extends DovudeEvent {
     hotelName: string,
     cityName: string,
   ) {
-    super({
-      screenName,
-      eventCategory: category,
-      eventAction: 'element_tap',
-      eventLabel: isFavorite ? 'minus' : 'plus',
-      eventContent: translit(hotelName),
-      eventContext: translit(cityName),
-    });
+    super(category, isFavorite ? 'minus' : 'plus', screenName, hotelName, cityName, null);
   }
 }
 
@@ -237,7 +252,7 @@ export class FavoriteAddRemovePopupShowZevDovudeMetricaEvent extends DovudeEvent
   }
 }
 
-export class FavoriteAddRemovePopupButtonTapZevDovudeMetricaEvent extends DovudeEvent {
+export class FavoriteAddRemovePopupButtonTapZevDovudeMetricaEvent extends FavoriteToggleEvent {
   constructor(
     category: string,
     isFavorite: boolean,
@@ -245,15 +260,7 @@ export class FavoriteAddRemovePopupButtonTapZevDovudeMetricaEvent extends Dovude
     hotelName: string,
     cityName: string,
   ) {
-    super({
-      screenName,
-      eventCategory: category,
-      eventAction: 'element_tap',
-      eventLabel: isFavorite ? 'otmenit' : 'posmotret',
-      eventContent: translit(hotelName),
-      eventContext: translit(cityName),
-      buttonLocation: 'popup',
-    });
+    super(category, isFavorite ? 'otmenit' : 'posmotret', screenName, hotelName, cityName, 'popup');
   }
 }
 
