@@ -9,6 +9,14 @@ describe('pushes in the preview', () => {
     try {
       const { page } = app;
       await page.getByTestId('home-page').waitFor();
+      // Pushes queued before the app's push set-up are skipped, as on a device; the set-up runs
+      // late in the start-up, and its polling only starts once it is done.
+      await page.waitForRequest(
+        (request) =>
+          /\/__stand\/push\/messages\?after=\d+$/.test(request.url()) &&
+          !request.url().endsWith(`after=${Number.MAX_SAFE_INTEGER}`),
+        { timeout: 15_000 },
+      );
       await app.stand('POST', '/push', {
         notification: { title: 'Скидки в Казани', body: 'Отели со скидкой до 30%' },
         data: { deepLink1: '/search/list?locationId=city-kzn', deepLink2: '&title=Казань' },
