@@ -79,6 +79,13 @@ describe('the results list', () => {
     const { page, context } = opened;
     await page.getByTestId('search-result').first().waitFor();
     // A push opens a second results page; its tap needs no network, so it is tapped offline.
+    // Pushes are taken only once the app's push set-up polls for them.
+    await page.waitForRequest(
+      (request) =>
+        /\/__stand\/push\/messages\?after=\d+$/.test(request.url()) &&
+        !request.url().endsWith(`after=${Number.MAX_SAFE_INTEGER}`),
+      { timeout: 15_000 },
+    );
     await opened.stand('POST', '/push', {
       notification: { title: 'Казань', body: 'Отели Казани' },
       data: { deepLink1: '/search/list?locationId=city-kzn', deepLink2: '&title=Казань' },
