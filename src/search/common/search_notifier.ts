@@ -26,7 +26,6 @@ import {
 import { Notifier } from '../../common/di/notifier';
 import { notifierProvider } from '../../common/di/providers';
 import { sendToSentry } from '../../common/errors/crash_reporter';
-import { Exception } from '../../common/errors/exception';
 import {
   CancelNetworkException,
   ConnectionNetworkException,
@@ -44,20 +43,22 @@ import {
   HotelRequest,
 } from './data_sources/remote/models/request/cashback/cashback_request';
 import type { OffersRequest } from './data_sources/remote/models/request/offers/offers_request';
-import type { OffersInfo } from './models/offers_info';
+import type { OffersInfo, SuggestedLocation } from './models/offers_info';
 import type { PropertyOfferInfo } from './models/property_offer_info';
 import { SearchMapOffersHistory } from './models/search_map_offers_history';
 import { searchParamsNotifierProvider } from './search_params_notifier';
 import type { SelectedDates } from './search_params_state';
 import type { SearchRepository } from './search_repository';
 import { SearchState } from './search_state';
-
-/** The search's answer said "error". */
-export class SearchStatusException extends Exception {
-  constructor() {
-    super('StatusType.error');
-  }
-}
+import {
+  SearchStatusException,
+  clearedResults,
+  finalFields,
+  rememberSuggestedSearch,
+  withFailedSearch,
+  withInProgress,
+  withNotInit,
+} from './search_state_updates';
 
 export interface SearchTiming {
   /** The pause between two polls of one search. */
@@ -74,24 +75,6 @@ export const defaultSearchTiming: SearchTiming = Object.freeze({
 });
 
 type SearchSessionRepository = Pick<SearchRepository, 'getOffers' | 'getCashback' | 'getLocations'>;
-
-function sameDates(a: SelectedDates, b: SelectedDates): boolean {
-  return a[0].getTime() === b[0].getTime() && a[1].getTime() === b[1].getTime();
-}
-
-/** No results shown: the fields a refresh, a preloaded answer and a lost search all clear. */
-function clearedResults() {
-  return {
-    offers: [],
-    locations: [],
-    bonuses: new Map<string, number>(),
-    totalResult: 0,
-    totalProperties: 0,
-    currentPageNumber: null,
-    nextPageNumber: null,
-    priceRange: null,
-  };
-}
 
 export class SearchNotifier extends Notifier<SearchState> {
   private repository!: SearchSessionRepository;
@@ -172,55 +155,6 @@ export class SearchNotifier extends Notifier<SearchState> {
     });
   }
 
-  /** The partial results of a search still collecting offers. */
-  private publishInProgress(answer: OffersInfo): void {
-    const state = this.state;
-    this.state = state.isLoadedOnce
-      ? state.copyWith({ totalResult: answer.totalResult, totalProperties: answer.totalProperties })
-      : state.copyWith({
-          offers: answer.offers,
-          currentSearchId: answer.searchId,
-          totalResult: answer.totalResult,
-          totalProperties: answer.totalProperties,
-          isLoadedOnce: true,
-        });
-  }
-
-  /** The back end lost the search: the list empties and the next request starts a new one. */
-  private publishNotInit(answer: OffersInfo): void {
-    const searchIds = new Map(this.state.searchIds);
-    searchIds.delete(answer.searchId);
-    this.state = this.state.copyWith({
-      ...clearedResults(),
-      currentSearchId: null,
-      isLoadedOnce: false,
-      searchIds,
-    });
-  }
-
-  private failOnError(answer: OffersInfo): never {
-    const searchIds = new Map(this.state.searchIds);
-    searchIds.delete(answer.searchId);
-    this.state = this.state.copyWith({ searchIds, currentSearchId: null });
-    throw new SearchStatusException();
-  }
-
-  /** The fields every final answer sets, page load or map-area search alike. */
-  private finalFields(answer: OffersInfo) {
-    return {
-      totalResult: answer.totalResult,
-      totalProperties: answer.totalProperties,
-      currentPageNumber: answer.currentPageNumber,
-      nextPageNumber: answer.nextPageNumber,
-      currentSearchId: answer.searchId,
-      priceRange: answer.filterInfo?.price ?? null,
-      filterInfo: answer.filterInfo,
-      offersResponse: answer,
-      locations: answer.locations,
-      isLoadedOnce: true,
-    };
-  }
-
   private async _loadNextPage(
     options: { isLoadedOnce?: boolean; preloadedOffersResponse?: OffersInfo } = {},
   ): Promise<void> {
@@ -255,16 +189,16 @@ export class SearchNotifier extends Notifier<SearchState> {
             answer = reply;
             continue;
           case StatusType.inProgress:
-            this.publishInProgress(reply);
+            this.state = withInProgress(this.state, reply);
             break;
           case StatusType.notInit:
-            this.publishNotInit(reply);
+            this.state = withNotInit(this.state, reply);
             request = request.copyWith({ pageNumber: 1 });
             restarted = true;
             break;
           case StatusType.error:
-            this.failOnError(reply);
-            break;
+            this.state = withFailedSearch(this.state, reply);
+            throw new SearchStatusException();
           default:
             break;
         }
@@ -289,7 +223,7 @@ export class SearchNotifier extends Notifier<SearchState> {
       const append = options.isLoadedOnce === true && !restarted;
       const state = this.state;
       this.state = state.copyWith({
-        ...this.finalFields(answer),
+        ...finalFields(answer),
         isLoading: false,
         isPageLoading: false,
         offers: append ? [...state.offers, ...answer.offers] : answer.offers,
@@ -426,7 +360,12 @@ export class SearchNotifier extends Notifier<SearchState> {
             answer = reply;
             continue;
           }
-          const place = await this.switchToSuggestedPlace(reply, params.basic.selectedDates, token);
+          const place = await this.switchToSuggestedPlace(
+            reply,
+            suggestion,
+            params.basic.selectedDates,
+            token,
+          );
           if (token.isCancelled) return;
           if (place === null || suggestion.locationId === params.basic.location?.id) {
             answer = reply;
@@ -435,16 +374,19 @@ export class SearchNotifier extends Notifier<SearchState> {
           request = request.copyWith({ locationId: suggestion.locationId });
           continue;
         }
-        if (reply.status === StatusType.inProgress) this.publishInProgress(reply);
-        else if (reply.status === StatusType.notInit) this.publishNotInit(reply);
-        else if (reply.status === StatusType.error) this.failOnError(reply);
+        if (reply.status === StatusType.inProgress) this.state = withInProgress(this.state, reply);
+        else if (reply.status === StatusType.notInit) this.state = withNotInit(this.state, reply);
+        else if (reply.status === StatusType.error) {
+          this.state = withFailedSearch(this.state, reply);
+          throw new SearchStatusException();
+        }
         await this.pause(token);
         if (token.isCancelled) return;
       }
       // A page load started meanwhile owns the results and the loading flags.
       if (this.state.isPageLoading) return;
       this.state = this.state.copyWith({
-        ...this.finalFields(answer),
+        ...finalFields(answer),
         isLoading: false,
         offers: answer.offers,
       });
@@ -458,44 +400,24 @@ export class SearchNotifier extends Notifier<SearchState> {
   }
 
   /**
-   * Remembers the answer's search as one of the suggested place, picks the remembered search of
-   * that place and stay, and sets the place in the parameters. Null, with nothing changed, when
-   * the place cannot be looked up.
+   * Remembers the answer's search for the suggested place and sets the place in the parameters.
+   * Null, with nothing changed, when the place cannot be looked up.
    */
   private async switchToSuggestedPlace(
     answer: OffersInfo,
+    suggestion: SuggestedLocation,
     dates: SelectedDates | null,
     token: CancelToken,
   ): Promise<Location | null> {
-    const suggestion = answer.suggestedLocation!;
-    const searchIds = new Map(this.state.searchIds);
-    if (answer.offers.length > 0 && !searchIds.has(answer.searchId) && dates !== null) {
-      searchIds.set(
-        answer.searchId,
-        new SearchMapOffersHistory(suggestion.locationId, suggestion.name, dates),
-      );
-    }
-    const chosen =
-      dates === null
-        ? undefined
-        : [...searchIds].find(
-            ([, record]) =>
-              record.locationId === suggestion.locationId &&
-              record.locationName === suggestion.name &&
-              sameDates(record.selectedDates, dates),
-          );
-    if (chosen !== undefined) {
-      for (const [id, record] of [...searchIds]) {
-        if (id !== chosen[0] && record.locationId === suggestion.locationId) searchIds.delete(id);
-      }
-    }
+    const { searchIds, chosenId } = rememberSuggestedSearch(
+      this.state.searchIds,
+      answer,
+      suggestion,
+      dates,
+    );
     const location = await this._getLocations(suggestion.name, suggestion.locationId);
     if (token.isCancelled || location === null) return null;
-    this.state = this.state.copyWith({
-      currentSearchId: chosen?.[0] ?? null,
-      searchIds,
-      isMapUpdate: true,
-    });
+    this.state = this.state.copyWith({ currentSearchId: chosenId, searchIds, isMapUpdate: true });
     this.ref.read(searchParamsNotifierProvider.notifier).setLocation(location);
     return location;
   }
