@@ -14,11 +14,13 @@ import type { FiltersSearchParamsState } from '../search_params_state';
 import {
   ChildrenGuestsChangedZevDovudeMetricaEvent,
   LocationChosenZevDovudeMetricaEvent,
+  SearchParamsApplyTapZevDovudeMetricaEvent,
+  SuggesterHistoryChosenZevDovudeMetricaEvent,
+} from './zev_dovude_form_events';
+import {
   MapZoomZevDovudeMetricaEvent,
   NoInternetErrorZevDovudeMetricaEvent,
-  SearchParamsApplyTapZevDovudeMetricaEvent,
   SearchResultsZevDovudeMetricaEvent,
-  SuggesterHistoryChosenZevDovudeMetricaEvent,
 } from './zev_dovude_search_events';
 
 const sochi = new Location({
