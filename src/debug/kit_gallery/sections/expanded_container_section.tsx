@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { InterimButton } from '../../../common/ui/interim_button';
+import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../../common/ui/vyo_button';
 import { VyoExpandedAnimationContainer } from '../../../common/ui/vyo_expanded_animation_container';
 import type { KitSection } from '../kit_section';
 import styles from './controls.module.css';
@@ -8,8 +8,9 @@ function ExpandedContainerSection() {
   const [open, setOpen] = useState(false);
   return (
     <div className={styles.stack}>
-      <InterimButton
-        kind="secondary"
+      <VyoButton
+        style={VyoButtonStyle.secondary}
+        size={VyoButtonSize.medium}
         title={open ? 'Свернуть' : 'Развернуть'}
         onTap={() => setOpen((v) => !v)}
         testId="kit-expand-toggle"

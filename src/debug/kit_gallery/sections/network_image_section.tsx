@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppCachedNetworkImage } from '../../../common/ui/app_cached_network_image';
-import { InterimButton } from '../../../common/ui/interim_button';
+import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../../common/ui/vyo_button';
 import { VyoSpinner, VyoSpinnerColor, VyoSpinnerSize } from '../../../common/ui/vyo_spinner';
 import type { KitSection } from '../kit_section';
 import styles from './controls.module.css';
@@ -40,8 +40,9 @@ function NetworkImageSection() {
           testId="kit-image-missing"
         />
       </div>
-      <InterimButton
-        kind="secondary"
+      <VyoButton
+        style={VyoButtonStyle.secondary}
+        size={VyoButtonSize.medium}
         title="Другое фото"
         onTap={() => setN((v) => v + 1)}
         testId="kit-image-next"

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { InterimButton } from '../../../common/ui/interim_button';
+import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../../common/ui/vyo_button';
 import { VyoSpinner, VyoSpinnerColor, VyoSpinnerSize } from '../../../common/ui/vyo_spinner';
 import type { KitSection } from '../kit_section';
 import styles from './controls.module.css';
@@ -40,8 +40,9 @@ function SpinnerSection() {
           isAnimating={animating}
           progress={0.25}
         />
-        <InterimButton
-          kind="secondary"
+        <VyoButton
+          style={VyoButtonStyle.secondary}
+          size={VyoButtonSize.medium}
           title={animating ? 'Остановить' : 'Запустить'}
           onTap={() => setAnimating((v) => !v)}
           testId="kit-spinner-toggle"
