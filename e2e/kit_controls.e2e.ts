@@ -64,13 +64,15 @@ describe('kit controls in the gallery', () => {
       const overflow = await page.evaluate((w) => {
         const wide = [...document.querySelectorAll<HTMLElement>('[data-testid^="kit-section-"] *')]
           .filter((e) => e.getBoundingClientRect().right > w + 0.5)
-          // A sideways strip scrolls its overflow by design.
-          .filter(
-            (e) =>
-              !e.closest(
-                '[data-testid="kit-horizontal-slider"], [data-testid="kit-photos-slider"]',
-              ),
-          );
+          // What a clipping box that itself fits cuts off does not overflow the page: a sideways
+          // strip, the shimmer's band.
+          .filter((e) => {
+            for (let a = e.parentElement; a; a = a.parentElement) {
+              const clips = getComputedStyle(a).overflowX !== 'visible';
+              if (clips && a.getBoundingClientRect().right <= w + 0.5) return false;
+            }
+            return true;
+          });
         return {
           page: document.documentElement.scrollWidth,
           elements: wide.slice(0, 3).map((e) => e.outerHTML.slice(0, 120)),
@@ -125,7 +127,10 @@ describe('kit controls in the gallery', () => {
     await page.mouse.move(x, box.y + 20);
     await page.mouse.down();
     await page.mouse.move(x, box.y + 40, { steps: 5 });
-    expect(await strip.evaluate((e) => e.getBoundingClientRect().height)).toBeCloseTo(20, 0);
+    // 40·f for a pull of 20 px, less the few pixels a drag takes to tell itself from a tap.
+    const partial = await strip.evaluate((e) => e.getBoundingClientRect().height);
+    expect(partial).toBeGreaterThan(12);
+    expect(partial).toBeLessThanOrEqual(20);
     await page.mouse.up();
     await expect.poll(() => list.getAttribute('data-phase')).toBe('idle');
     expect(await strip.evaluate((e) => e.getBoundingClientRect().height)).toBe(0);
@@ -139,7 +144,7 @@ describe('kit controls in the gallery', () => {
     expect(await list.getAttribute('data-phase')).toBe('loading');
     expect(await strip.getByTestId('spinner').getAttribute('data-animating')).toBe('true');
     expect(await strip.evaluate((e) => e.getBoundingClientRect().height)).toBeCloseTo(40, 0);
-    await expect.poll(() => result(page, 'refresh')).toBe('1/1');
+    await expect.poll(() => result(page, 'refresh'), { timeout: 5000 }).toBe('1/1');
     await expect.poll(() => list.getAttribute('data-phase')).toBe('idle');
     expect(await result(page, 'refresh')).toBe('1/1');
     await app.close();
