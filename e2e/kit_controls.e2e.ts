@@ -256,4 +256,43 @@ describe('kit controls in the gallery', () => {
     );
     await app.close();
   });
+
+  it('reports one swipe per stop of the photo strip and opens the gallery at the tapped photo', async () => {
+    const app = await openSection('photos_slider');
+    const { page } = app;
+    const strip = page.getByTestId('kit-photos-slider');
+    await strip.evaluate((e) => e.scrollTo({ left: 250 }));
+    await expect.poll(() => result(page, 'photos_slider')).toBe('1');
+    await strip.evaluate((e) => e.scrollTo({ left: 500 }));
+    await expect.poll(() => result(page, 'photos_slider')).toBe('2');
+    await page.getByRole('button', { name: 'Фото 3 из 4' }).click();
+    await expect.poll(() => page.getByText('PhotoGalleryRoute').count()).toBeGreaterThan(0);
+    await app.close();
+  });
+
+  it('fades a picture in only until its owner draws it again', async () => {
+    const app = await openSection('network_image');
+    const { page } = app;
+    const picture = page.getByTestId('kit-image-ok').getByTestId('image-picture');
+    await expect.poll(() => picture.getAttribute('data-fade')).toBe('true');
+    await page.getByTestId('kit-image-next').click();
+    await expect
+      .poll(() => page.getByTestId('kit-image-ok').getAttribute('data-phase'))
+      .toBe('ready');
+    expect(await picture.getAttribute('data-fade')).toBe('false');
+    await app.close();
+  });
+
+  it('folds a block open from shut with its animation', async () => {
+    const app = await openSection('expanded_container');
+    const { page } = app;
+    const box = page.getByTestId('expanded-container');
+    expect(await box.evaluate((e) => e.getBoundingClientRect().height)).toBe(0);
+    await page.getByTestId('kit-expand-toggle').click();
+    await expect
+      .poll(() => box.evaluate((e) => e.getBoundingClientRect().height))
+      .toBeGreaterThan(20);
+    expect(await box.getAttribute('data-open')).toBe('true');
+    await app.close();
+  });
 });
