@@ -99,12 +99,12 @@ describe('the dropdown', () => {
     ['the current item again (an equal value)', new Money(1), []],
     ['a dismissal', undefined, []],
   ])('reports %s as %j', async (_, chosen, reported) => {
-    const onChanged = vi.fn();
+    const onChanged = vi.fn<(m: Money) => void>();
     await chooseFromDropdown(
       { items, selected: new Money(1), itemLabel: String, label: 'Сумма', onChanged },
       () => Promise.resolve(chosen),
     );
-    expect(onChanged.mock.calls.map(([m]: [Money]) => m.amount)).toEqual(reported);
+    expect(onChanged.mock.calls.map(([m]) => m.amount)).toEqual(reported);
   });
 
   it('whose sheet fails to open is not left open: the next tap tries again', async () => {

@@ -40,8 +40,11 @@ describe('VyoSnackBar', () => {
     vi.useRealTimers();
   });
 
-  const show = (message: string, icon: VyoSnackBarIcon, onButtonTap = () => undefined) =>
-    act(() => snackBar.show({ message, buttonLabel: 'Отменить', icon, onButtonTap }));
+  const show = (
+    message: string,
+    icon: VyoSnackBarIcon,
+    onButtonTap: () => void = () => undefined,
+  ) => act(() => snackBar.show({ message, buttonLabel: 'Отменить', icon, onButtonTap }));
 
   it.each([
     ['a regular icon', VyoSnackBarRegularIcon.error, 3000],
@@ -88,9 +91,7 @@ describe('VyoSnackBar', () => {
 
   it('paints a tinted icon wholly in its tint', () => {
     show('В избранном', new VyoSnackBarRegularIcon('res/assets/toast_heart_icon.svg', 0xffff0032));
-    expect(document.querySelector('[data-tint]')?.getAttribute('data-tint')).toBe(
-      'rgba(255, 0, 50, 1)',
-    );
+    expect(document.querySelector('[data-tint]')?.getAttribute('data-tint')).toBe('#ff0032');
   });
 
   it('shows nothing without an overlay host', () => {
