@@ -25,6 +25,8 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: mode === 'benchmark' ? 'dist-bench' : 'dist',
       sourcemap: true,
+      // Read by the bundle-size line and the build-output test: which chunks a launch loads.
+      manifest: true,
       target: 'es2022',
     },
   };
