@@ -5,7 +5,8 @@
  */
 import sqlite3InitModule from '@evolu/sqlite-wasm';
 import { TableChangeBuffer, writtenTable } from './change_buffer';
-import { keyPragma, sideFileSuffixes, type SqlRow, type SqlValue } from './database_engine';
+import { sideFileSuffixes, type SqlRow, type SqlValue } from './database_engine';
+import { rawKeyPragmaFor, SQLCIPHER_SALT_BYTES } from './sqlcipher_raw_key';
 import type { WasmFailure, WasmReply, WasmRequest } from './wasm_worker_protocol';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
@@ -56,17 +57,31 @@ async function open(path: string, key: string): Promise<void> {
   if (created(pool.vfsName, 0) !== 0) throw new UnsupportedCipher();
   const version = (wasm.xWrap('sqlite3mc_version', 'string', []) as () => string | null)();
   if (!version) throw new UnsupportedCipher();
+  // The key is derived from the passphrase natively, over the salt the file already has (a new
+  // file gets a random one, as the engine would give it), and handed over in its raw form.
+  const salt = (await storedSalt(pool, path)) ?? crypto.getRandomValues(new Uint8Array(16));
+  const keyPragma = await rawKeyPragmaFor(key, salt, 'multiple-ciphers');
   const opened = new oo1.DB({ filename: path, flags: 'c', vfs: `multipleciphers-${pool.vfsName}` });
   try {
     const cipher = rows(opened, "pragma cipher = 'sqlcipher'", []);
     if (cipher.length === 0) throw new UnsupportedCipher();
     opened.exec('pragma legacy = 4');
-    opened.exec(keyPragma(key));
+    opened.exec(keyPragma);
   } catch (error) {
     opened.close();
     throw error;
   }
   db = opened;
+}
+
+/** The salt in a file's first 16 bytes; null for a file that is not there or still empty. */
+async function storedSalt(pool: Pool, path: string): Promise<Uint8Array<ArrayBuffer> | null> {
+  if (!pool.getFileNames().includes(path)) return null;
+  // The pool hands a file out whole; the database is small, and this runs once per opening.
+  const bytes = await pool.exportFile(path);
+  return bytes.length >= SQLCIPHER_SALT_BYTES
+    ? new Uint8Array(bytes.subarray(0, SQLCIPHER_SALT_BYTES))
+    : null;
 }
 
 /** The files live in the pool under their own names, not as files of the origin's storage. */
