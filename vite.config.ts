@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import svgr from 'vite-plugin-svgr';
@@ -7,7 +8,8 @@ import svgr from 'vite-plugin-svgr';
  * and 'benchmark' (`vite build --mode benchmark` into `dist-bench/`: production code and
  * minification, served from the stand's local origins, with the development-only pages such as the
  * kit gallery still registered, since they are left out only when `import.meta.env.MODE` is
- * 'production'). The preview talks to one origin: the API base path is proxied to the local stand.
+ * 'production'), and the benchmarks' own pages (`bench/*.html`) as further inputs. The preview
+ * talks to one origin: the API base path is proxied to the local stand.
  */
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
@@ -17,6 +19,14 @@ export default defineConfig(({ mode }) => {
     '/api': { target: standUrl, xfwd: true },
     '/__stand': { target: standUrl, xfwd: true },
   };
+  const benchPages =
+    mode === 'benchmark'
+      ? Object.fromEntries(
+          readdirSync('bench')
+            .filter((name) => name.endsWith('.html'))
+            .map((name) => [`bench/${name.replace(/\.html$/, '')}`, `bench/${name}`]),
+        )
+      : {};
   return {
     plugins: [react(), svgr()],
     server: { port, strictPort: true, host: '127.0.0.1', proxy },
@@ -27,6 +37,7 @@ export default defineConfig(({ mode }) => {
       sourcemap: true,
       // Read by the bundle-size line and the build-output test: which chunks a launch loads.
       manifest: true,
+      rolldownOptions: { input: { index: 'index.html', ...benchPages } },
       target: 'es2022',
     },
   };
