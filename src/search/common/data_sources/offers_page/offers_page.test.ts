@@ -26,6 +26,7 @@ import { loadOffersPage, offersSearchReferer } from './load_offers_page';
 import { OffersPageWorkerException, WorkerOffersPageReader } from './offers_page_reader';
 import { spawnNodeOffersPageWorker } from './node_worker_port';
 import type { WorkerPort } from './worker_port';
+import { pageText } from '../../../../../scripts/offers_page_text';
 
 describe('the plain form of a page', () => {
   it('crosses a structured clone and rebuilds equal records', () => {
@@ -35,6 +36,16 @@ describe('the plain form of a page', () => {
     expect(rebuilt.equals(direct)).toBe(true);
     expect(rebuilt.offers[0]?.arrivalDate).toBeInstanceOf(Date);
     expect(String(rebuilt)).toBe(String(direct));
+  });
+
+  it('rebuilds a whole page of the stand (dates, big numbers) equal to reading it directly', () => {
+    const text = pageText(300);
+    const direct = readRoot(parseJson(text), OffersInfoResponse.fromJson);
+    const outcome = decodeOffersPage(text);
+    expect(typeof (outcome.ok && outcome.page)).toBe('string');
+    const rebuilt = rebuildOffersPage(structuredClone(outcome));
+    expect(rebuilt.offers.length).toBeGreaterThan(200);
+    expect(rebuilt.equals(direct)).toBe(true);
   });
 
   it('carries a failure as the same error with its path', () => {
@@ -82,9 +93,9 @@ describe('reading on a worker', () => {
     });
     longLived.start();
     const [first, broken, second] = await Promise.allSettled([
-      longLived.read(pageJson({ currentPageNumber: 1 })),
+      longLived.read(pageJson({ currentPageNumber: '1' })),
       longLived.read('{"offers": ['),
-      longLived.read(pageJson({ currentPageNumber: 2 })),
+      longLived.read(pageJson({ currentPageNumber: '2' })),
     ]);
     expect(first).toMatchObject({ status: 'fulfilled', value: { currentPageNumber: 1 } });
     expect(broken).toMatchObject({ status: 'rejected' });
@@ -113,7 +124,7 @@ describe('reading on a worker', () => {
       return ports.length === 1 ? dying() : spawnNodeOffersPageWorker();
     });
     await expect(reader.read(pageJson())).rejects.toBeInstanceOf(OffersPageWorkerException);
-    const next = await reader.read(pageJson({ currentPageNumber: 2 }));
+    const next = await reader.read(pageJson({ currentPageNumber: '2' }));
     expect(next.currentPageNumber).toBe(2);
     expect(ports).toEqual(['spawned', 'terminated', 'spawned']);
     reader.dispose();
