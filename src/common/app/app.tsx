@@ -26,11 +26,15 @@ import { DeepLinkBuilder } from '../router/deep_links';
 import { RootStackView, RouterScope } from '../router/react';
 import { registerFonts } from '../ui/fonts';
 import { lightTheme } from '../ui/light_theme';
-import { VyoOverlay } from '../ui/vyo_overlay';
+import { VyoOverlayHost } from '../ui/vyo_overlay_host';
 import styles from './app.module.css';
 import { appPages } from './app_pages';
 import { handleBackPress } from './back_press';
 import { navigatorObservers } from './navigation_observers';
+
+function isKitGalleryLocation(location: string | null): boolean {
+  return location === '/more/debug/kit' || (location?.startsWith('/more/debug/kit?') ?? false);
+}
 
 export function App(props: { router?: AppRouter }) {
   const router = props.router ?? appRouter;
@@ -73,7 +77,13 @@ export function App(props: { router?: AppRouter }) {
       void links.locationFor(location).then((next) => router.navigateTo(next));
     if (!launched.current) {
       launched.current = true;
-      void launchLocation().then(open);
+      void launchLocation().then((location) => {
+        // The kit gallery is opened by its address in development and benchmark builds; links
+        // from outside stay limited to the allowed ones.
+        const gallery = import.meta.env.MODE !== 'production' && isKitGalleryLocation(location);
+        if (gallery && location !== null && router.navigateTo(location)) return;
+        open(location);
+      });
     }
     return onLinkOpened(open);
   }, [links, router]);
@@ -89,11 +99,11 @@ export function App(props: { router?: AppRouter }) {
 
   return (
     <div className={styles.root} data-testid="app-root">
-      <VyoOverlay>
+      <VyoOverlayHost>
         <RouterScope router={router} registry={appPages}>
           <RootStackView />
         </RouterScope>
-      </VyoOverlay>
+      </VyoOverlayHost>
     </div>
   );
 }

@@ -1,13 +1,22 @@
-/** The page of each route. Screens that are not part of the app yet show their placeholder. */
-import { HomePage } from '../../home/home_page';
-import { SearchListPage } from '../../search/list/search_list_page';
-import type { PageRegistry } from '../router/react';
-import { PlaceholderPage } from './placeholder_page';
+/**
+ * The page of each route, loaded with its route: one line per route name, a loader of the page's
+ * module. Keep it that way: a page imported here statically would land in the entry chunk, which
+ * the build-output test refuses. Routes without a screen yet show the placeholder page.
+ */
+import { lazyPageRegistry } from '../router/react/lazy_pages';
 
-export const appPages: PageRegistry = {
+export const appPages = lazyPageRegistry({
   pages: {
-    HomeRoute: () => <HomePage />,
-    SearchListRoute: (props) => <SearchListPage {...props} />,
+    HomeRoute: () => import('../../home/home_page').then((m) => m.HomePage),
+    SearchListRoute: () =>
+      import('../../search/list/search_list_page').then((m) => m.SearchListPage),
+    // Development and benchmark builds only: a release build drops the import with the branch.
+    ...(import.meta.env.MODE === 'production'
+      ? {}
+      : {
+          DebugKitGalleryRoute: () =>
+            import('../../debug/kit_gallery/kit_gallery_page').then((m) => m.KitGalleryPage),
+        }),
   },
-  fallback: (props) => <PlaceholderPage {...props} />,
-};
+  fallback: () => import('./placeholder_page').then((m) => m.PlaceholderPage),
+});
