@@ -13,7 +13,7 @@
  * still parsed when the object is finished, and a key that appears twice fails the read rather
  * than letting one of its values win unseen.
  */
-import { JsonTextParser } from './json_parser';
+import type { JsonTextParser } from './json_parser';
 import type { JsonValue } from './json_value';
 import { WireFormatError } from './wire_format_error';
 
@@ -30,7 +30,11 @@ export class TextObject {
   private members = 0;
   /** Members passed over before anybody asked for them. */
   private passed: Map<string, JsonValue> | null = null;
-  private start: number;
+  /**
+   * Keys already handed out. A reader asks for each of its keys once, so this stays as short as
+   * the record, and checking a passed member against it costs no more than the record's size.
+   */
+  private readonly handedOut: string[] = [];
   private list: TextArray | null = null;
 
   /**
@@ -42,9 +46,7 @@ export class TextObject {
     private readonly parser: JsonTextParser,
     private readonly depth: number,
     private readonly pool: TextObject[],
-  ) {
-    this.start = parser.pos;
-  }
+  ) {}
 
   /** The root object; the parser stands just after its "{". */
   static root(parser: JsonTextParser): TextObject {
@@ -105,7 +107,7 @@ export class TextObject {
     reused.done = false;
     reused.members = 0;
     reused.passed = null;
-    reused.start = parser.pos;
+    reused.handedOut.length = 0;
     return reused;
   }
 
@@ -114,6 +116,7 @@ export class TextObject {
     if (passed === null || !passed.has(key)) return undefined;
     const value = passed.get(key) as JsonValue;
     passed.delete(key);
+    this.handedOut.push(key);
     return value;
   }
 
@@ -157,44 +160,28 @@ export class TextObject {
           if (i < 0) {
             parser.pos = end + 2;
             if (text.charCodeAt(end + 2) <= 32) parser.skipWhitespace();
+            this.handedOut.push(key);
             return true;
           }
         }
       }
-      const member = pos;
       parser.pos = pos;
       const found = parser.key();
       parser.skipWhitespace();
       if (text.charCodeAt(parser.pos) !== COLON) parser.fail('expected ":"');
       parser.pos++;
       parser.skipWhitespace();
-      if (found === key) return true;
       const passed = (this.passed ??= new Map());
-      if (passed.has(found) || this.hasKeyBefore(found, member)) {
+      if (passed.has(found) || this.handedOut.includes(found)) {
         throw new WireFormatError([found], 'the key appears more than once');
+      }
+      if (found === key) {
+        this.handedOut.push(key);
+        return true;
       }
       passed.set(found, parser.value());
     }
     return false;
-  }
-
-  /**
-   * Whether a member before `end` has the key. Members handed out are not remembered, so this
-   * reads the object's beginning again; it runs only for members passed over, which are few.
-   */
-  private hasKeyBefore(key: string, end: number): boolean {
-    // Only the members before this one, so the parser's look for escapes stops there too.
-    const again = new JsonTextParser(this.parser.text.slice(this.start, end));
-    for (;;) {
-      again.skipWhitespace();
-      if (again.text.charCodeAt(again.pos) === COMMA) again.pos++;
-      again.skipWhitespace();
-      if (again.pos >= again.text.length) return false;
-      if (again.key() === key) return true;
-      again.skipWhitespace();
-      again.pos++;
-      again.value();
-    }
   }
 }
 
