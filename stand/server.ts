@@ -49,6 +49,15 @@ async function applyGenericScenarios(
     await new Promise<void>((resolve) => request.raw.once('close', () => resolve()));
     return true;
   }
+  const malformed = ctx.scenarios.take('malformed-answer', path);
+  if (malformed) {
+    const contentType = malformed.params?.contentType;
+    await reply
+      .code(200)
+      .header('content-type', typeof contentType === 'string' ? contentType : 'application/json')
+      .send(String(malformed.params?.body ?? ''));
+    return true;
+  }
   const statusScenarios: Array<[string, number, unknown]> = [
     ['server-error', 500, { error: 'internal_error' }],
     ['unauthorized', 401, { error: 'invalid_grant' }],

@@ -148,6 +148,14 @@ export function reqBool(json: WireObject, key: string): boolean {
   return value;
 }
 
+/** A boolean with a default: absent or null gives `fallback`; any other kind fails. */
+export function boolOr(json: WireObject, key: string, fallback: boolean): boolean {
+  const value = valueAt(json, key);
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'boolean') throw mismatch(key, 'a boolean or null', value);
+  return value;
+}
+
 const INTEGER_TEXT = /^[+-]?\d+$/;
 const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
