@@ -104,6 +104,15 @@ export async function buildStand(options: StandOptions = {}): Promise<{
     }
   });
   const modules = await loadRouteModules();
+  // The signature is checked for every path under the API prefix, known or not: a hook inside the
+  // API's scope would not run for paths that match no route, and an unknown path would answer 404
+  // to anybody.
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    if (path !== API_PREFIX && !path.startsWith(`${API_PREFIX}/`)) return;
+    const check = checkSignature(settings.qratorFixedText, request.headers, request.url);
+    if (!check.ok) return reply.code(403).send({ error: 'forbidden', reason: check.reason });
+  });
 
   await app.register(
     async (control) => {
@@ -135,10 +144,6 @@ export async function buildStand(options: StandOptions = {}): Promise<{
 
   await app.register(
     async (api) => {
-      api.addHook('onRequest', async (request, reply) => {
-        const check = checkSignature(settings.qratorFixedText, request.headers, request.url);
-        if (!check.ok) return reply.code(403).send({ error: 'forbidden', reason: check.reason });
-      });
       api.addHook('preHandler', async (request, reply) => {
         ctx.journal.push({
           method: request.method,
