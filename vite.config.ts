@@ -5,7 +5,7 @@ import {
   buildModeOf,
   contentSecurityPolicyPlugin,
   sourceMapsBesidePlugin,
-} from './scripts/build_policy';
+} from './scripts/build_policy.mjs';
 
 // The preview talks to one origin: the API base path is proxied to the local stand. The content
 // security policy and where source maps go depend on the build mode (scripts/build_policy.ts).

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './build_policy';
+import { contentSecurityPolicy } from './build_policy.mjs';
 
 function directives(policy: string): Map<string, string[]> {
   return new Map(

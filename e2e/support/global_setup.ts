@@ -6,6 +6,8 @@ import { createServer as createNetServer } from 'node:net';
 import type { TestProject } from 'vitest/node';
 import { createServer } from 'vite';
 import { startStand } from '../../stand/testing';
+// @ts-expect-error -- plain ES module of the project's scripts, no types
+import { previewEnv } from '../../scripts/preview_env.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -30,10 +32,13 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const stand = await startStand();
   const port = await freePort();
   const previewUrl = `http://127.0.0.1:${port}/`;
-  process.env.STAND_URL = stand.origin;
-  process.env.PREVIEW_PORT = String(port);
-  process.env.VITE_DEV_SITE_BASE_URL = previewUrl;
-  process.env.VITE_VYO_ID_HOST = `${previewUrl}__stand/sso`;
+  // The same address settings as `npm start` derives from its ports (never the env files' own).
+  const keys = ['STAND_URL', 'PREVIEW_PORT', 'VITE_DEV_SITE_BASE_URL', 'VITE_VYO_ID_HOST'];
+  const env = (previewEnv as (env: NodeJS.ProcessEnv) => NodeJS.ProcessEnv)({
+    STAND_URL: stand.origin,
+    PREVIEW_PORT: String(port),
+  });
+  for (const key of keys) process.env[key] = env[key];
   const server = await createServer({ mode: 'development', logLevel: 'warn', clearScreen: false });
   await server.listen();
   // The first page load makes Vite prepare its dependencies; do it before the first test.

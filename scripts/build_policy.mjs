@@ -9,12 +9,9 @@
  */
 import { mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
-import type { Plugin } from 'vite';
-
-export type BuildMode = 'development' | 'production' | 'benchmark';
 
 /** Any mode Vite is given; an unknown one gets the release's policy. */
-export function buildModeOf(mode: string): BuildMode {
+export function buildModeOf(mode) {
   return mode === 'development' || mode === 'benchmark' ? mode : 'production';
 }
 
@@ -22,13 +19,13 @@ const LOCAL_HTTP = 'http://127.0.0.1:*';
 const LOCAL_SOCKET = 'ws://127.0.0.1:*';
 
 /** The policy of a build mode, as the text of its meta element. */
-export function contentSecurityPolicy(mode: string): string {
+export function contentSecurityPolicy(mode) {
   const build = buildModeOf(mode);
   const local = build === 'production' ? [] : [LOCAL_HTTP];
   const socket = build === 'development' ? [LOCAL_SOCKET] : [];
   // The app's database runs on WebAssembly only in a browser; on Android it is native.
   const wasm = build === 'production' ? [] : ["'wasm-unsafe-eval'"];
-  const directives: Array<[string, string[]]> = [
+  const directives = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...wasm]],
     // React and the kit set style attributes; no script runs from them.
@@ -44,22 +41,25 @@ export function contentSecurityPolicy(mode: string): string {
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }
 
-/** Puts the mode's policy into index.html, first in its head. */
-export function contentSecurityPolicyPlugin(mode: string): Plugin {
+/**
+ * Puts the mode's policy into index.html at the end of its head: before the app's scripts, after
+ * the development server's own inline preamble (which a policy placed earlier would block).
+ */
+export function contentSecurityPolicyPlugin(mode) {
   return {
     name: 'sorvan-content-security-policy',
     transformIndexHtml: () => [
       {
         tag: 'meta',
         attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(mode) },
-        injectTo: 'head-prepend',
+        injectTo: 'head',
       },
     ],
   };
 }
 
-function mapFiles(dir: string): string[] {
-  const found: string[] = [];
+function mapFiles(dir) {
+  const found = [];
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) found.push(...mapFiles(path));
@@ -73,7 +73,7 @@ function mapFiles(dir: string): string[] {
  * paths. The build writes them "hidden" (no reference in the scripts), so nothing in the app
  * points at a file it does not carry.
  */
-export function sourceMapsBesidePlugin(outDir: string, mapsDir: string): Plugin {
+export function sourceMapsBesidePlugin(outDir, mapsDir) {
   return {
     name: 'sorvan-source-maps-beside',
     apply: 'build',
