@@ -79,10 +79,10 @@ function isRealDay(parts: ParsedDateTime): boolean {
   return parts.day <= daysInMonth(parts.year, parts.month) && parts.hour <= 23;
 }
 
+/** By arithmetic, in the proleptic Gregorian calendar that JavaScript dates use: pages hold hundreds of dates. */
 function daysInMonth(year: number, month: number): number {
-  const last = new Date(0);
-  last.setUTCFullYear(year, month, 0);
-  return last.getUTCDate();
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 /**

@@ -71,10 +71,19 @@ export class JsonTextParser {
     this.skipWhitespace();
     const c = this.text.charCodeAt(this.pos);
     switch (c) {
-      case 123:
-        return this.object();
-      case 91:
-        return this.array();
+      case 123: {
+        // Nesting is counted here, inline: the parser's hottest path.
+        if (++this.depth > MAX_DEPTH) this.fail('nested too deep');
+        const object = this.object();
+        this.depth--;
+        return object;
+      }
+      case 91: {
+        if (++this.depth > MAX_DEPTH) this.fail('nested too deep');
+        const array = this.array();
+        this.depth--;
+        return array;
+      }
       case 34:
         return this.string();
       case 116:
@@ -95,23 +104,7 @@ export class JsonTextParser {
     return value;
   }
 
-  /** Counts one level of nesting; text nested too deep fails here instead of in the stack. */
-  enter(): void {
-    if (++this.depth > MAX_DEPTH) this.fail('nested too deep');
-  }
-
-  leave(): void {
-    this.depth--;
-  }
-
   private object(): JsonObject {
-    this.enter();
-    const object = this.members();
-    this.leave();
-    return object;
-  }
-
-  private members(): JsonObject {
     const text = this.text;
     this.pos++;
     const object: Record<string, JsonValue> = {};
@@ -152,13 +145,6 @@ export class JsonTextParser {
   }
 
   private array(): JsonValue[] {
-    this.enter();
-    const array = this.elements();
-    this.leave();
-    return array;
-  }
-
-  private elements(): JsonValue[] {
     const text = this.text;
     this.pos++;
     this.skipWhitespace();
@@ -193,7 +179,11 @@ export class JsonTextParser {
     const text = this.text;
     const start = this.pos + 1;
     const quote = text.indexOf('"', start);
-    if (quote < 0 || quote > this.nextBackslash || this.controlBefore(start, quote)) {
+    if (
+      quote < 0 ||
+      quote > this.nextBackslash ||
+      (this.nextControl < quote && this.controlBefore(start, quote))
+    ) {
       return this.string();
     }
     this.pos = quote + 1;
@@ -218,7 +208,7 @@ export class JsonTextParser {
       this.fail('unterminated string');
     }
     if (quote < this.nextBackslash) {
-      if (this.controlBefore(start, quote)) {
+      if (this.nextControl < quote && this.controlBefore(start, quote)) {
         this.pos = this.nextControl;
         this.fail('a control character inside a string');
       }

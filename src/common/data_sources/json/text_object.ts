@@ -13,7 +13,7 @@
  * still parsed when the object is finished, and a key that appears twice fails the read rather
  * than letting one of its values win unseen.
  */
-import type { JsonTextParser } from './json_parser';
+import { JsonTextParser } from './json_parser';
 import type { JsonValue } from './json_value';
 import { WireFormatError } from './wire_format_error';
 
@@ -31,10 +31,12 @@ export class TextObject {
   /** Members passed over before anybody asked for them. */
   private passed: Map<string, JsonValue> | null = null;
   /**
-   * Keys already handed out. A reader asks for each of its keys once, so this stays as short as
-   * the record, and checking a passed member against it costs no more than the record's size.
+   * Keys handed out, for the check against keys written twice. Kept only once the object has
+   * passed a member: until then every member before the parser was handed out, and the first
+   * member passed collects their keys in one look back at the object's beginning.
    */
-  private readonly handedOut: string[] = [];
+  private handedOut: Set<string> | null = null;
+  private start: number;
   private list: TextArray | null = null;
 
   /**
@@ -46,7 +48,9 @@ export class TextObject {
     private readonly parser: JsonTextParser,
     private readonly depth: number,
     private readonly pool: TextObject[],
-  ) {}
+  ) {
+    this.start = parser.pos;
+  }
 
   /** The root object; the parser stands just after its "{". */
   static root(parser: JsonTextParser): TextObject {
@@ -107,7 +111,8 @@ export class TextObject {
     reused.done = false;
     reused.members = 0;
     reused.passed = null;
-    reused.handedOut.length = 0;
+    reused.handedOut = null;
+    reused.start = parser.pos;
     return reused;
   }
 
@@ -116,7 +121,7 @@ export class TextObject {
     if (passed === null || !passed.has(key)) return undefined;
     const value = passed.get(key) as JsonValue;
     passed.delete(key);
-    this.handedOut.push(key);
+    this.handedOut?.add(key);
     return value;
   }
 
@@ -160,28 +165,47 @@ export class TextObject {
           if (i < 0) {
             parser.pos = end + 2;
             if (text.charCodeAt(end + 2) <= 32) parser.skipWhitespace();
-            this.handedOut.push(key);
+            this.handedOut?.add(key);
             return true;
           }
         }
       }
+      const member = pos;
       parser.pos = pos;
       const found = parser.key();
       parser.skipWhitespace();
       if (text.charCodeAt(parser.pos) !== COLON) parser.fail('expected ":"');
       parser.pos++;
       parser.skipWhitespace();
-      const passed = (this.passed ??= new Map());
-      if (passed.has(found) || this.handedOut.includes(found)) {
+      if (found === key && this.handedOut === null) return true;
+      const handedOut = (this.handedOut ??= this.keysBefore(member));
+      if (handedOut.has(found) || this.passed?.has(found) === true) {
         throw new WireFormatError([found], 'the key appears more than once');
       }
       if (found === key) {
-        this.handedOut.push(key);
+        handedOut.add(key);
         return true;
       }
-      passed.set(found, parser.value());
+      (this.passed ??= new Map()).set(found, parser.value());
     }
     return false;
+  }
+
+  /** The keys of the members before `end`: read again once, when the first member is passed. */
+  private keysBefore(end: number): Set<string> {
+    const keys = new Set<string>();
+    // Only the members before this one, so the parser's look for escapes stops there too.
+    const again = new JsonTextParser(this.parser.text.slice(this.start, end));
+    for (;;) {
+      again.skipWhitespace();
+      if (again.text.charCodeAt(again.pos) === COMMA) again.pos++;
+      again.skipWhitespace();
+      if (again.pos >= again.text.length) return keys;
+      keys.add(again.key());
+      again.skipWhitespace();
+      again.pos++;
+      again.value();
+    }
   }
 }
 
