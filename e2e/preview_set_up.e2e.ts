@@ -5,12 +5,12 @@
  */
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/app';
 import type { OpenApp } from './support/app';
 import { ACCOUNTS } from '../stand/fixtures/accounts';
 import { subOf } from '../stand/fixtures/account_status';
+import { freePort } from './support/free_port';
 
 interface AuthHook {
   loginManually(): void;
@@ -22,18 +22,6 @@ interface AuthHook {
 }
 
 const anna = ACCOUNTS[0]!;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 async function answers(url: string): Promise<boolean> {
   try {

@@ -2,12 +2,11 @@
  * Starts the stand and the preview (Vite's dev server) for the browser tests, each on a free
  * port, with the preview's API base path proxied to the stand.
  */
-import { createServer as createNetServer } from 'node:net';
 import type { TestProject } from 'vitest/node';
 import { createServer } from 'vite';
 import { startStand } from '../../stand/testing';
-// @ts-expect-error -- plain ES module of the project's scripts, no types
 import { previewEnv } from '../../scripts/preview_env.mjs';
+import { freePort } from './free_port';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -16,25 +15,13 @@ declare module 'vitest' {
   }
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createNetServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const stand = await startStand();
   const port = await freePort();
   const previewUrl = `http://127.0.0.1:${port}/`;
   // The same address settings as `npm start` derives from its ports (never the env files' own).
   const keys = ['STAND_URL', 'PREVIEW_PORT', 'VITE_DEV_SITE_BASE_URL', 'VITE_VYO_ID_HOST'];
-  const env = (previewEnv as (env: NodeJS.ProcessEnv) => NodeJS.ProcessEnv)({
+  const env = previewEnv({
     STAND_URL: stand.origin,
     PREVIEW_PORT: String(port),
   });
