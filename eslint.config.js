@@ -16,7 +16,9 @@ const capacitorPatterns = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-sourcemaps', 'node_modules', 'android', 'vendor', '.cache', 'coverage'] },
+  {
+    ignores: ['dist', 'dist-sourcemaps', 'node_modules', 'android', 'vendor', '.cache', 'coverage'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,3 +1,4 @@
+import { addDays, format } from 'date-fns';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp } from './support/app';
@@ -82,9 +83,12 @@ describe('the app shell', () => {
     const rooms = encodeURIComponent(
       JSON.stringify([{ adultsNumber: 1, childrenNumber: 1, childrenAges: [5] }]),
     );
+    // Days the calendar can show: two months from now, four nights.
+    const checkIn = format(addDays(new Date(), 60), 'yyyy-MM-dd');
+    const checkOut = format(addDays(new Date(), 64), 'yyyy-MM-dd');
     const link =
       `/search/list?locationId=city-7&title=${encodeURIComponent('Казань')}` +
-      `&checkInDate=2099-03-10&checkOutDate=2099-03-14&accommodations=${rooms}`;
+      `&checkInDate=${checkIn}&checkOutDate=${checkOut}&accommodations=${rooms}`;
     await withApp(link, async ({ page }) => {
       const results = visiblePage(page, 'SearchListRoute');
       await results.waitFor();
@@ -93,8 +97,8 @@ describe('the app shell', () => {
       expect(details).toEqual({
         locationId: 'city-7',
         locationName: 'Казань',
-        checkIn: '2099-03-10',
-        checkOut: '2099-03-14',
+        checkIn,
+        checkOut,
         rooms: [{ adultsNumber: 1, childrenNumber: 1, childrenAges: [5] }],
       });
       expect(await page.getByTestId('tab-search').getAttribute('aria-current')).toBe('page');
