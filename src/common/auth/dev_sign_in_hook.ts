@@ -30,7 +30,8 @@ export function createDevSignInHook(container: ProviderContainer): DevSignInHook
   return {
     loginManually() {
       container.read(authNotifierProvider.notifier).loginManually(
-        () => VyoToastManager.instance.show(VyoToastIcon.error, SIGN_IN_ERROR_TEXT),
+        // Above the tab bar, as the home screen's own toasts stand.
+        () => VyoToastManager.instance.show(VyoToastIcon.error, SIGN_IN_ERROR_TEXT, 64),
         () => console.debug('[auth] signed in'),
       );
     },
