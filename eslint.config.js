@@ -16,7 +16,18 @@ const capacitorPatterns = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-bench', 'node_modules', 'android', 'vendor', '.cache', 'coverage'] },
+  {
+    ignores: [
+      'dist',
+      'dist-bench',
+      'dist-sourcemaps',
+      'node_modules',
+      'android',
+      'vendor',
+      '.cache',
+      'coverage',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

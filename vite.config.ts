@@ -2,6 +2,11 @@ import { readdirSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import svgr from 'vite-plugin-svgr';
+import {
+  buildModeOf,
+  contentSecurityPolicyPlugin,
+  sourceMapsBesidePlugin,
+} from './scripts/build_policy.mjs';
 
 /**
  * Build modes: 'development' (the dev server), 'production' (the release web build into `dist/`)
@@ -9,7 +14,8 @@ import svgr from 'vite-plugin-svgr';
  * minification, served from the stand's local origins, with the development-only pages such as the
  * kit gallery still registered, since they are left out only when `import.meta.env.MODE` is
  * 'production'), and the benchmarks' own pages (`bench/*.html`) as further inputs. The preview
- * talks to one origin: the API base path is proxied to the local stand.
+ * talks to one origin: the API base path is proxied to the local stand. The content security
+ * policy and where source maps go depend on the build mode (scripts/build_policy.mjs).
  */
 /**
  * The small entry loads the app by dynamic import (so the database worker starts first); the
@@ -43,6 +49,7 @@ function preloadApp(): Plugin {
 }
 
 export default defineConfig(({ mode }) => {
+  const release = buildModeOf(mode) === 'production';
   const env = loadEnv(mode, process.cwd(), '');
   const standUrl = env.STAND_URL ?? 'http://127.0.0.1:8787';
   const port = Number(env.PREVIEW_PORT ?? 5173);
@@ -59,13 +66,19 @@ export default defineConfig(({ mode }) => {
         )
       : {};
   return {
-    plugins: [react(), svgr(), preloadApp()],
+    plugins: [
+      react(),
+      svgr(),
+      preloadApp(),
+      contentSecurityPolicyPlugin(mode),
+      ...(release ? [sourceMapsBesidePlugin('dist', 'dist-sourcemaps')] : []),
+    ],
     server: { port, strictPort: true, host: '127.0.0.1', proxy },
     preview: { port, strictPort: true, host: '127.0.0.1', proxy },
     worker: { format: 'es' },
     build: {
       outDir: mode === 'benchmark' ? 'dist-bench' : 'dist',
-      sourcemap: true,
+      sourcemap: release ? 'hidden' : true,
       // Read by the bundle-size line and the build-output test: which chunks a launch loads.
       manifest: true,
       rolldownOptions: { input: { index: 'index.html', ...benchPages } },

@@ -1,3 +1,4 @@
+import { addDays, format } from 'date-fns';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp } from './support/app';
@@ -89,16 +90,19 @@ describe('the app shell', () => {
     const rooms = encodeURIComponent(
       JSON.stringify([{ adultsNumber: 1, childrenNumber: 1, childrenAges: [5] }]),
     );
+    // Days the calendar can show: two months from now, four nights.
+    const checkIn = format(addDays(new Date(), 60), 'yyyy-MM-dd');
+    const checkOut = format(addDays(new Date(), 64), 'yyyy-MM-dd');
     const link =
       `/search/list?locationId=city-kzn&title=${encodeURIComponent('Казань')}` +
-      `&checkInDate=2099-03-10&checkOutDate=2099-03-14&accommodations=${rooms}`;
+      `&checkInDate=${checkIn}&checkOutDate=${checkOut}&accommodations=${rooms}`;
     await withApp(link, async (app) => {
       const { page } = app;
       await visiblePage(page, 'SearchListRoute').getByTestId('search-result').first().waitFor();
       expect(await lastOffersSearch(app)).toMatchObject({
         locationId: 'city-kzn',
-        arrivalDate: '2099-03-10',
-        departureDate: '2099-03-14',
+        arrivalDate: checkIn,
+        departureDate: checkOut,
         accommodations: [{ adultsNumber: 1, childrenNumber: 1, childrenAges: [5] }],
       });
       expect(await page.getByTestId('tab-search').getAttribute('aria-current')).toBe('page');

@@ -20,7 +20,6 @@ import { startStand } from '../stand/testing';
 import type { RunningStand } from '../stand/testing';
 // @ts-expect-error -- plain ES module of the project's scripts, no types
 import { findChromium } from './find_chromium.mjs';
-// @ts-expect-error -- plain ES module of the project's scripts, no types
 import { freePort as findFreePort } from './free_port.mjs';
 
 export interface BenchApp {
@@ -35,7 +34,7 @@ export interface BenchApp {
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-export const freePort = findFreePort as () => Promise<number>;
+export const freePort = findFreePort;
 
 export async function startBenchApp(
   options: { build?: boolean; quiet?: boolean } = {},

@@ -2,16 +2,10 @@
 // `npm start`: the stand and the browser preview, side by side, until Ctrl-C.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+import { previewEnv } from './preview_env.mjs';
 
-const standPort = process.env.STAND_PORT ?? '8787';
-const previewPort = process.env.PREVIEW_PORT ?? '5173';
-const env = {
-  ...process.env,
-  STAND_PORT: standPort,
-  STAND_URL: `http://127.0.0.1:${standPort}`,
-  PREVIEW_PORT: previewPort,
-  VITE_DEV_SITE_BASE_URL: process.env.VITE_DEV_SITE_BASE_URL ?? `http://127.0.0.1:${previewPort}/`,
-};
+const env = previewEnv(process.env);
+const previewPort = env.PREVIEW_PORT;
 const bin = (name) => join('node_modules', '.bin', name);
 const children = [
   spawn(bin('tsx'), ['stand/main.ts'], { stdio: 'inherit', env }),

@@ -1,7 +1,8 @@
 /**
  * Named behaviours a test can switch on: `POST /__stand/scenarios {name, path?, times?, params?}`.
  * The generic ones below act on any API request whose path starts with `path`; feature routes ask
- * for their own by name with `take`.
+ * for their own by name with `take`. "malformed-answer" answers 200 with `params.body` as the raw
+ * text (content type `params.contentType`, JSON by default): a broken server's answer.
  */
 export interface ScenarioSpec {
   readonly name: string;
@@ -24,6 +25,7 @@ export const GENERIC_SCENARIOS = [
   'not-found',
   'bad-request',
   'no-answer',
+  'malformed-answer',
 ] as const;
 
 export class Scenarios {

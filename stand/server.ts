@@ -49,6 +49,15 @@ async function applyGenericScenarios(
     await new Promise<void>((resolve) => request.raw.once('close', () => resolve()));
     return true;
   }
+  const malformed = ctx.scenarios.take('malformed-answer', path);
+  if (malformed) {
+    const contentType = malformed.params?.contentType;
+    await reply
+      .code(200)
+      .header('content-type', typeof contentType === 'string' ? contentType : 'application/json')
+      .send(String(malformed.params?.body ?? ''));
+    return true;
+  }
   const statusScenarios: Array<[string, number, unknown]> = [
     ['server-error', 500, { error: 'internal_error' }],
     ['unauthorized', 401, { error: 'invalid_grant' }],
@@ -95,6 +104,15 @@ export async function buildStand(options: StandOptions = {}): Promise<{
     }
   });
   const modules = await loadRouteModules();
+  // The signature is checked for every path under the API prefix, known or not: a hook inside the
+  // API's scope would not run for paths that match no route, and an unknown path would answer 404
+  // to anybody.
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    if (path !== API_PREFIX && !path.startsWith(`${API_PREFIX}/`)) return;
+    const check = checkSignature(settings.qratorFixedText, request.headers, request.url);
+    if (!check.ok) return reply.code(403).send({ error: 'forbidden', reason: check.reason });
+  });
 
   await app.register(
     async (control) => {
@@ -126,10 +144,6 @@ export async function buildStand(options: StandOptions = {}): Promise<{
 
   await app.register(
     async (api) => {
-      api.addHook('onRequest', async (request, reply) => {
-        const check = checkSignature(settings.qratorFixedText, request.headers, request.url);
-        if (!check.ok) return reply.code(403).send({ error: 'forbidden', reason: check.reason });
-      });
       api.addHook('preHandler', async (request, reply) => {
         ctx.journal.push({
           method: request.method,

@@ -26,6 +26,15 @@ describe('signing check', () => {
     expect(res.status).toBe(403);
   });
 
+  it.each(['/no/such/path', '', '/v1/orders/1/nothing?x=1'])(
+    'refuses an unsigned request to the unknown API path %j with 403, and a signed one with 404',
+    async (path) => {
+      const url = `${stand.apiBaseUrl}${path}`;
+      expect((await fetch(url)).status).toBe(403);
+      expect((await fetch(url, { headers: stand.sign(url) })).status).toBe(404);
+    },
+  );
+
   it('leaves the control area unsigned', async () => {
     const res = await fetch(`${stand.origin}/__stand/health`);
     expect(res.status).toBe(200);

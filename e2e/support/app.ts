@@ -48,7 +48,7 @@ export async function closeBrowser(): Promise<void> {
 
 export async function openApp(
   path = '/',
-  options: { width?: number; height?: number } = {},
+  options: { width?: number; height?: number; previewUrl?: string; standUrl?: string } = {},
 ): Promise<OpenApp> {
   const context = await (
     await sharedBrowser()
@@ -61,8 +61,8 @@ export async function openApp(
     timezoneId: 'Europe/Moscow',
   });
   const page = await context.newPage();
-  const previewUrl = inject('previewUrl');
-  const standUrl = inject('standUrl');
+  const previewUrl = options.previewUrl ?? inject('previewUrl');
+  const standUrl = options.standUrl ?? inject('standUrl');
   await page.goto(new URL(path, previewUrl).href);
   return {
     page,

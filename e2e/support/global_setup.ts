@@ -5,8 +5,8 @@
 import type { TestProject } from 'vitest/node';
 import { createServer } from 'vite';
 import { startStand } from '../../stand/testing';
-// @ts-expect-error -- plain ES module of the project's scripts, no types
-import { freePort as findFreePort } from '../../scripts/free_port.mjs';
+import { previewEnv } from '../../scripts/preview_env.mjs';
+import { freePort } from '../../scripts/free_port.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -15,16 +15,17 @@ declare module 'vitest' {
   }
 }
 
-const freePort = findFreePort as () => Promise<number>;
-
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const stand = await startStand();
   const port = await freePort();
   const previewUrl = `http://127.0.0.1:${port}/`;
-  process.env.STAND_URL = stand.origin;
-  process.env.PREVIEW_PORT = String(port);
-  process.env.VITE_DEV_SITE_BASE_URL = previewUrl;
-  process.env.VITE_VYO_ID_HOST = `${previewUrl}__stand/sso`;
+  // The same address settings as `npm start` derives from its ports (never the env files' own).
+  const keys = ['STAND_URL', 'PREVIEW_PORT', 'VITE_DEV_SITE_BASE_URL', 'VITE_VYO_ID_HOST'];
+  const env = previewEnv({
+    STAND_URL: stand.origin,
+    PREVIEW_PORT: String(port),
+  });
+  for (const key of keys) process.env[key] = env[key];
   const server = await createServer({ mode: 'development', logLevel: 'warn', clearScreen: false });
   await server.listen();
   // The first page load makes Vite prepare its dependencies; do it before the first test.

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { WireFormatError } from '../../src/common/data_sources/json/wire_format_error';
 import { Account, AuthResult } from './records';
 
 describe('plug-in records', () => {
@@ -24,6 +25,6 @@ describe('plug-in records', () => {
       { callbackResultURL: 'u', code: 'c', account: { name: 1 } },
     ],
   ])('refuse %s', (_, json) => {
-    expect(() => AuthResult.fromJson(json)).toThrow(TypeError);
+    expect(() => AuthResult.fromJson(json)).toThrow(WireFormatError);
   });
 });

@@ -1,24 +1,6 @@
-/** The plug-in's own records, read from the SDK's JSON answers. */
-
-function objectOf(json: unknown, record: string): Record<string, unknown> {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-    throw new TypeError(`${record}: expected an object`);
-  }
-  return json as Record<string, unknown>;
-}
-
-function lenientText(map: Record<string, unknown>, record: string, key: string): string {
-  const value = map[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new TypeError(`${record}.${key}: expected a text`);
-  return value;
-}
-
-function requiredText(map: Record<string, unknown>, record: string, key: string): string {
-  const value = map[key];
-  if (typeof value !== 'string') throw new TypeError(`${record}.${key}: expected a text`);
-  return value;
-}
+/** The plug-in's own records, read from the SDK's JSON answers with the app's wire readers. */
+import { reqObject, reqString, stringOr } from '../../src/common/data_sources/json/json_read';
+import type { WireObject } from '../../src/common/data_sources/json/json_read';
 
 export class Account {
   constructor(
@@ -29,13 +11,12 @@ export class Account {
   ) {}
 
   /** Every key is a text; an absent or null one reads as an empty text. */
-  static fromJson(json: unknown): Account {
-    const map = objectOf(json, 'Account');
+  static fromJson(json: WireObject): Account {
     return new Account(
-      lenientText(map, 'Account', 'phoneNumber'),
-      lenientText(map, 'Account', 'avatar'),
-      lenientText(map, 'Account', 'name'),
-      lenientText(map, 'Account', 'guid'),
+      stringOr(json, 'phoneNumber', ''),
+      stringOr(json, 'avatar', ''),
+      stringOr(json, 'name', ''),
+      stringOr(json, 'guid', ''),
     );
   }
 
@@ -66,16 +47,11 @@ export class AuthResult {
   ) {}
 
   /** "callbackResultURL" and "code" are required texts, "account" a required object. */
-  static fromJson(json: unknown): AuthResult {
-    const map = objectOf(json, 'AuthResult');
-    const account = map.account;
-    if (account === null || typeof account !== 'object' || Array.isArray(account)) {
-      throw new TypeError('AuthResult.account: expected an object');
-    }
+  static fromJson(json: WireObject): AuthResult {
     return new AuthResult(
-      requiredText(map, 'AuthResult', 'callbackResultURL'),
-      requiredText(map, 'AuthResult', 'code'),
-      Account.fromJson(account),
+      reqString(json, 'callbackResultURL'),
+      reqString(json, 'code'),
+      reqObject(json, 'account', Account.fromJson),
     );
   }
 

@@ -4,6 +4,9 @@
  */
 import { AccountConfig, SSO_PLUGIN_SCOPES, SsoChannelException } from './definitions';
 import type { SsoChannelPlugin } from './definitions';
+import { readJsonText } from '../../src/common/data_sources/json/json_text';
+import type { Reader } from '../../src/common/data_sources/json/json_read';
+import { WireFormatError } from '../../src/common/data_sources/json/wire_format_error';
 import { Account, AuthResult } from './records';
 
 export abstract class SsoPluginPlatform {
@@ -53,16 +56,19 @@ async function call<T>(method: string, invoke: () => Promise<{ value: T }>): Pro
   }
 }
 
-/** Nothing stays nothing; a text must decode to an object that the record's reader accepts. */
-function decode<T>(method: string, text: string | null, read: (json: unknown) => T): T | null {
+/**
+ * Nothing stays nothing; a text must decode to an object that the record's reader accepts. The
+ * failure names where the answer broke, never its text: it holds the guest's phone and code.
+ */
+function decode<T>(method: string, text: string | null, read: Reader<T>): T | null {
   if (text === null || text === undefined) return null;
   try {
-    return read(JSON.parse(text) as unknown);
+    return readJsonText(text, read);
   } catch (e) {
+    if (!(e instanceof WireFormatError)) throw e;
     // The SDK answered something the app cannot read: a failed sign-in for the caller, not a
     // programming error of ours.
-    const message = e instanceof Error ? e.message : String(e);
-    throw new SsoChannelException('bad-answer', `${method}: ${message}`);
+    throw new SsoChannelException('bad-answer', `${method}: ${e.message}`);
   }
 }
 
@@ -87,22 +93,22 @@ export class MethodChannelSsoPlugin extends SsoPluginPlatform {
 
   async login(state: string): Promise<AuthResult | null> {
     const text = await call('login', () => this.channel.login({ theme: 'light', state }));
-    return decode('login', text, (json) => AuthResult.fromJson(json));
+    return decode('login', text, AuthResult.fromJson);
   }
 
   async loginSeamless(): Promise<AuthResult | null> {
     const text = await call('loginSeamless', () => this.channel.loginSeamless({ state: null }));
-    return decode('loginSeamless', text, (json) => AuthResult.fromJson(json));
+    return decode('loginSeamless', text, AuthResult.fromJson);
   }
 
   async selectAccount(): Promise<AuthResult | null> {
     const text = await call('selectAccount', () => this.channel.selectAccount({ theme: 'light' }));
-    return decode('selectAccount', text, (json) => AuthResult.fromJson(json));
+    return decode('selectAccount', text, AuthResult.fromJson);
   }
 
   async getCurrentAccount(): Promise<Account | null> {
     const text = await call('getCurrentAccount', () => this.channel.getCurrentAccount());
-    return decode('getCurrentAccount', text, (json) => Account.fromJson(json));
+    return decode('getCurrentAccount', text, Account.fromJson);
   }
 
   getIdToken(clientId: string, guid: string, redirectUrl: string): Promise<string | null> {

@@ -63,6 +63,24 @@ describe('the preview SSO component', () => {
     });
   });
 
+  it('takes the frame down and fails the sign-in when the page does not load', async () => {
+    const sso = new SsoWeb(HOST, 50);
+    const pending = sso.login({ theme: 'light', state: 's' });
+    expect(frame()).toBeTruthy();
+    await expect(pending).rejects.toThrow('the sign-in page did not load');
+    expect(document.querySelector('[data-testid="sso-frame"]')).toBeNull();
+  });
+
+  it('waits for the guest once the page has said it loaded', async () => {
+    const sso = new SsoWeb(HOST, 50);
+    const pending = sso.login({ theme: 'light', state: 's' });
+    answer({ source: SSO_PAGE_MESSAGE, ready: true });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(frame()).toBeTruthy();
+    answer({ source: SSO_PAGE_MESSAGE, result: null });
+    expect((await pending).value).toBeNull();
+  });
+
   it('offers no account choice where nobody ever signed in', async () => {
     const sso = new SsoWeb(HOST);
     expect((await sso.selectAccount({ theme: 'light' })).value).toBeNull();

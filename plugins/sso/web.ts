@@ -5,6 +5,10 @@
  * local storage, as the SDK keeps it on the device, so a reload still knows it; a silent sign-in
  * asks the stand for a fresh code for that account. The account choice that start-up offers has
  * nothing to offer on a "device" where nobody ever signed in, and then answers nothing at once.
+ *
+ * The page says it has loaded with a "ready" message. A page that does not say so in time (the
+ * sign-in host is unreachable or serves something else) is taken down and the sign-in fails, so the
+ * guest is never left in front of a full-screen frame with no way out.
  */
 import { WebPlugin } from '@capacitor/core';
 import { buildSettings } from '../../src/common/env/build_settings';
@@ -22,22 +26,28 @@ const KNOWN_KEY = 'sorvan.sso.known';
 /** The message the stand's sign-in page posts to the app. */
 export const SSO_PAGE_MESSAGE = 'sorvan-sso';
 
-interface PageMessage {
-  readonly source: typeof SSO_PAGE_MESSAGE;
-  readonly result: string | null;
-}
+/** How long the sign-in page may take to load before the sign-in counts as failed. */
+export const SSO_PAGE_READY_TIMEOUT_MS = 10_000;
+
+type PageMessage =
+  | { readonly source: typeof SSO_PAGE_MESSAGE; readonly ready: true }
+  | { readonly source: typeof SSO_PAGE_MESSAGE; readonly result: string | null };
 
 function isPageMessage(data: unknown): data is PageMessage {
   if (data === null || typeof data !== 'object') return false;
-  const { source, result } = data as Record<string, unknown>;
-  return source === SSO_PAGE_MESSAGE && (result === null || typeof result === 'string');
+  const { source, result, ready } = data as Record<string, unknown>;
+  if (source !== SSO_PAGE_MESSAGE) return false;
+  return ready === true || result === null || typeof result === 'string';
 }
 
 export class SsoWeb extends WebPlugin implements SsoChannelPlugin {
   private clientId = '';
   private redirectUrl = '';
 
-  constructor(private readonly host: string = buildSettings().vyoIdHost.replace(/\/$/, '')) {
+  constructor(
+    private readonly host: string = buildSettings().vyoIdHost.replace(/\/$/, ''),
+    private readonly readyTimeoutMs: number = SSO_PAGE_READY_TIMEOUT_MS,
+  ) {
     super();
   }
 
@@ -123,13 +133,25 @@ export class SsoWeb extends WebPlugin implements SsoChannelPlugin {
     frame.title = 'Вход';
     frame.style.cssText =
       'position:fixed;inset:0;width:100%;height:100%;border:0;z-index:2147483647;background:#fff';
-    return new Promise<string | null>((resolve) => {
+    return new Promise<string | null>((resolve, reject) => {
+      const close = () => {
+        clearTimeout(notReady);
+        window.removeEventListener('message', onMessage);
+        frame.remove();
+      };
+      const notReady = setTimeout(() => {
+        close();
+        reject(this.unavailable('the sign-in page did not load'));
+      }, this.readyTimeoutMs);
       const onMessage = (event: MessageEvent) => {
         // Only the page we opened may answer, and only from the sign-in host.
         if (event.source !== frame.contentWindow || event.origin !== url.origin) return;
         if (!isPageMessage(event.data)) return;
-        window.removeEventListener('message', onMessage);
-        frame.remove();
+        if ('ready' in event.data) {
+          clearTimeout(notReady);
+          return;
+        }
+        close();
         if (event.data.result !== null) this.keepAccount(event.data.result);
         resolve(event.data.result);
       };

@@ -68,6 +68,8 @@ function answer(result) {
   parent.postMessage({ source: '${PAGE_MESSAGE}', result }, origin);
 }
 document.getElementById('cancel').addEventListener('click', () => answer(null));
+// Tells the app the page has loaded; an app that hears nothing takes its frame down.
+if (origin) parent.postMessage({ source: '${PAGE_MESSAGE}', ready: true }, origin);
 for (const button of document.querySelectorAll('button[data-guid]')) {
   button.addEventListener('click', async () => {
     const account = accounts.find((a) => a.guid === button.dataset.guid);

@@ -6,6 +6,7 @@ import { openAppDatabase, TestFolder } from '../database/testing/test_database';
 import { ProviderContainer } from '../di';
 import { DatabaseUsersStore } from './data_sources/profile/local/users_store_database';
 import { configureLogger } from '../logger/logger';
+import { onCrashReport } from '../errors/crash_reporter';
 import { DidLoginMetricaEvent } from '../services/analytics/events/action_events';
 import { createAuthNotifierProvider } from './auth_notifier';
 import type { AuthState } from './auth_state';
@@ -98,6 +99,40 @@ describe('manual sign-in', () => {
 
     expect(called).toBe(false);
     expect(states.some((s) => s.isAuthInProgress)).toBe(false);
+  });
+});
+
+describe('manual sign-in against a broken profile answer', () => {
+  const profile = `{"description":"Анна Смирнова","sub":"${subOf(ANNA.phoneNumber)}","mnp:operator":"mVYO"}`;
+
+  it.each([
+    ['truncated', profile.slice(0, 40), 'application/json'],
+    ['of the wrong kind', `[${profile}]`, 'application/json'],
+    ['with a value of the wrong kind', profile.replace('"mVYO"', '79161234567'), 'text/plain'],
+    ['not JSON', `Анна ${ANNA.phoneNumber}`, 'text/plain'],
+  ])('ends as failed when the answer is %s', async (_, body, contentType) => {
+    await holder().init();
+    world.sso.nextChoice = ANNA;
+    stand.ctx.scenarios.activate({
+      name: 'malformed-answer',
+      path: '/v1/userinfo',
+      params: { body, contentType },
+    });
+    const reports: string[] = [];
+    const release = onCrashReport((r) => reports.push(`${r.name} ${r.message} ${r.stackTrace}`));
+    try {
+      expect(await loginManually()).toBe('error');
+    } finally {
+      release();
+    }
+
+    expect(state().isAuthInProgress).toBe(false);
+    expect(state().profile).toBeNull();
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatch(/^WireFormatError /);
+    for (const fragment of ['7916', '1234', '4567', 'Анна', 'mVYO']) {
+      expect(reports[0]).not.toContain(fragment);
+    }
   });
 });
 

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { readJsonText } from '../data_sources/json/json_text';
+import { WireFormatError } from '../data_sources/json/wire_format_error';
 import { startStand } from '../../../stand/testing';
 import type { RunningStand } from '../../../stand/testing';
 import { ACCOUNTS } from '../../../stand/fixtures/accounts';
@@ -116,7 +118,8 @@ describe('answer records', () => {
   it.each([[{}], [{ sessionId: null }], [{ sessionId: 1 }], [null], ['']])(
     'fails to read a session answer %j',
     (json) => {
-      expect(() => SessionIdResponse.fromJson(json)).toThrow(TypeError);
+      const text = JSON.stringify(json);
+      expect(() => readJsonText(text, SessionIdResponse.fromJson)).toThrow(WireFormatError);
     },
   );
 });

@@ -1,15 +1,9 @@
 /** The session endpoints of the travel API, on the shared HTTP client. */
+import { reqString } from '../data_sources/json/json_read';
+import type { WireObject } from '../data_sources/json/json_read';
+import { readJsonText } from '../data_sources/json/json_text';
 import type { HttpClient } from '../qrator/http_client';
 import { dataClass } from '../utils/data_class';
-
-function requiredText(json: unknown, record: string, key: string): string {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-    throw new TypeError(`${record}: expected an object`);
-  }
-  const value = (json as Record<string, unknown>)[key];
-  if (typeof value !== 'string') throw new TypeError(`${record}.${key}: expected a text`);
-  return value;
-}
 
 interface SessionIdResponseProps {
   readonly sessionId: string;
@@ -19,10 +13,8 @@ export interface SessionIdResponse extends SessionIdResponseProps {}
 export class SessionIdResponse extends dataClass<SessionIdResponseProps>('SessionIdResponse', [
   'sessionId',
 ]) {
-  static fromJson(json: unknown): SessionIdResponse {
-    return new SessionIdResponse({
-      sessionId: requiredText(json, 'SessionIdResponse', 'sessionId'),
-    });
+  static fromJson(json: WireObject): SessionIdResponse {
+    return new SessionIdResponse({ sessionId: reqString(json, 'sessionId') });
   }
 
   toJson(): Record<string, unknown> {
@@ -38,8 +30,8 @@ export interface TokenIdResponse extends TokenIdResponseProps {}
 export class TokenIdResponse extends dataClass<TokenIdResponseProps>('TokenIdResponse', [
   'tokenId',
 ]) {
-  static fromJson(json: unknown): TokenIdResponse {
-    return new TokenIdResponse({ tokenId: requiredText(json, 'TokenIdResponse', 'tokenId') });
+  static fromJson(json: WireObject): TokenIdResponse {
+    return new TokenIdResponse({ tokenId: reqString(json, 'tokenId') });
   }
 
   toJson(): Record<string, unknown> {
@@ -62,14 +54,14 @@ export class AuthTokenApiClientImpl implements AuthTokenApiClient {
   async fetchToken(code: string): Promise<SessionIdResponse> {
     const response = await this.http.get('/v1/auth', {
       query: { code, is_mobile: 'true' },
-      responseType: 'json',
+      responseType: 'text',
     });
-    return SessionIdResponse.fromJson(response.data);
+    return readJsonText(response.data, SessionIdResponse.fromJson);
   }
 
   async getTokenId(): Promise<TokenIdResponse> {
-    const response = await this.http.get('/v1/auth/tokenid', { responseType: 'json' });
-    return TokenIdResponse.fromJson(response.data);
+    const response = await this.http.get('/v1/auth/tokenid', { responseType: 'text' });
+    return readJsonText(response.data, TokenIdResponse.fromJson);
   }
 
   async logout(): Promise<void> {

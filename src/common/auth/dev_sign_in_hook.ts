@@ -1,7 +1,8 @@
 /**
  * Development builds only: until the shell has a sign-in button, the browser tests and developers
  * start the manual sign-in and read the signed-in state through `window.__sorvan.auth`, on the
- * app's own container (the start-up runs the sign-in restore as usual).
+ * app's own container (the start-up runs the sign-in restore as usual). A failed sign-in shows the
+ * error toast, as the screens that start one do.
  */
 import {
   analyticsServiceProvider,
@@ -10,6 +11,10 @@ import {
 } from '../di/app_providers';
 import { DidLoginMetricaEvent } from '../services/analytics/events/action_events';
 import type { ProviderContainer } from '../di';
+import { VyoToastIcon, VyoToastManager } from '../ui/vyo_toast_manager';
+
+/** The toast of a failed sign-in on the screens that offer one. */
+export const SIGN_IN_ERROR_TEXT = 'Что-то пошло не так, попробуйте ещё раз.';
 
 export interface DevAuthState {
   readonly isLoading: boolean;
@@ -30,7 +35,8 @@ export function createDevSignInHook(container: ProviderContainer): DevSignInHook
   return {
     loginManually() {
       container.read(authNotifierProvider.notifier).loginManually(
-        () => console.debug('[auth] sign-in failed'),
+        // Above the tab bar, as the home screen's own toasts stand.
+        () => VyoToastManager.instance.show(VyoToastIcon.error, SIGN_IN_ERROR_TEXT, 64),
         () => {
           console.debug('[auth] signed in');
           // What the "Ещё" tab's sign-in button reports once it signs the guest in.

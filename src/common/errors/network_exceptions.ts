@@ -6,6 +6,7 @@
  * never part of the message: the request's headers hold the session cookie and the signing values,
  * and logs, crash reports and `util.inspect` must not show them.
  */
+import { parseJson } from '../data_sources/json/json_parser';
 import { authenticationLostMarker, Exception } from './exception';
 import type { AuthenticationLostNetworkException } from './exception';
 
@@ -129,8 +130,18 @@ export class CancelNetworkException extends NetworkException {
   }
 }
 
+/** The answer's body, decoded when it came as text (answers are read as text and parsed by us). */
+function decodedBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return parseJson(data);
+  } catch {
+    return null;
+  }
+}
+
 function bodySaysInvalidGrant(response: NetworkResponse | null): boolean {
-  const body = response?.data;
+  const body = decodedBody(response?.data);
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return false;
   return (body as Record<string, unknown>).error === 'invalid_grant';
 }

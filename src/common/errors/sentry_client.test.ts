@@ -24,6 +24,26 @@ describe('crash report scrubbing before sending', () => {
       category: 'xhr',
       data: { url: '/api/v1/userinfo?user_guid=G', method: 'GET', status_code: 200, body: 'x' },
     });
-    expect(crumb.data).toEqual({ url: '/api/v1/userinfo', method: 'GET', status_code: 200 });
+    expect(crumb?.data).toEqual({ url: '/api/v1/userinfo', method: 'GET', status_code: 200 });
+  });
+
+  it("scrubs a breadcrumb's message like its data", () => {
+    const crumb = scrubBreadcrumb({
+      category: 'navigation',
+      message: 'opened /api/v1/auth?code=SSO_CODE with dovude-session-id=TOKEN',
+    });
+    expect(crumb?.message).toBe('opened /api/v1/auth with dovude-session-id=[removed]');
+  });
+
+  it('drops console lines, which print the profile in development builds', () => {
+    const dump = { category: 'console', level: 'log' as const, message: 'New value: +79161234567' };
+    expect(scrubBreadcrumb(dump)).toBeNull();
+    const event = scrubEvent({
+      type: undefined,
+      message: 'failed at /api/v1/userinfo?user_guid=G',
+      breadcrumbs: [dump, { category: 'ui.click', message: 'button' }],
+    });
+    expect(event.breadcrumbs).toEqual([{ category: 'ui.click', message: 'button' }]);
+    expect(event.message).toBe('failed at /api/v1/userinfo');
   });
 });

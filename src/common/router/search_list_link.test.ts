@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { onCrashReport } from '../errors/crash_reporter';
 import { configureLogger } from '../logger/logger';
-import { readSearchListLink } from './search_list_link';
+import { lastSelectableDay, readSearchListLink } from './search_list_link';
 import type { LinkFormatException, SearchListLinkArgs } from './search_list_link';
 
 // 10 June 2025, 12:00 in Moscow (the pinned zone of the tests).
@@ -78,6 +78,39 @@ describe('readSearchListLink', () => {
     'falls back to 7 nights unless the check-out %s is after the check-in',
     (checkOutDate, checkOut) => {
       expect(read({ checkInDate: '2025-07-01', checkOutDate }).link.checkOut).toEqual(checkOut);
+    },
+  );
+
+  it.each([
+    [new Date(2025, 5, 10, 12), new Date(2026, 4, 31)],
+    [new Date(2025, 0, 31, 23, 59), new Date(2025, 11, 31)],
+    [new Date(2024, 2, 1), new Date(2025, 1, 28)],
+  ])('on %s the calendar ends on %s', (today, last) => {
+    expect(lastSelectableDay(today)).toEqual(last);
+  });
+
+  it.each([
+    [
+      'the last day the calendar shows',
+      '2026-05-25',
+      '2026-05-31',
+      new Date(2026, 4, 25),
+      new Date(2026, 4, 31),
+    ],
+    ['a check-in after it', '2026-06-01', '2026-06-05', in30Days, new Date(2025, 6, 17, 12)],
+    [
+      'a check-out after it',
+      '2026-05-30',
+      '2026-06-01',
+      new Date(2026, 4, 30),
+      new Date(2026, 5, 6),
+    ],
+    ['a check-in in a far year', '9999-01-01', null, in30Days, new Date(2025, 6, 17, 12)],
+  ])(
+    "keeps the link to the calendar's range: %s",
+    (_, checkInDate, checkOutDate, checkIn, checkOut) => {
+      const { link } = read({ checkInDate, checkOutDate });
+      expect([link.checkIn, link.checkOut]).toEqual([checkIn, checkOut]);
     },
   );
 

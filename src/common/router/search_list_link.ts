@@ -75,16 +75,22 @@ export function readSearchListLink(
   const locationId = args.locationId ?? '';
   if (locationId === '') return null;
 
+  // Days the calendar cannot show fall back like any bad date: the search could not be edited.
+  const lastDay = lastSelectableDay(now).getTime();
   const givenCheckIn = readDay(args.checkInDate, 'checkInDate', report);
   const checkIn =
-    givenCheckIn === null || givenCheckIn.getTime() < now.getTime()
+    givenCheckIn === null ||
+    givenCheckIn.getTime() < now.getTime() ||
+    givenCheckIn.getTime() > lastDay
       ? addDays(now, 30)
       : givenCheckIn;
 
   const givenCheckOut = readDay(args.checkOutDate, 'checkOutDate', report);
   // A check-out on the check-in day would be a stay of no nights: it falls back too.
   const checkOut =
-    givenCheckOut === null || givenCheckOut.getTime() <= checkIn.getTime()
+    givenCheckOut === null ||
+    givenCheckOut.getTime() <= checkIn.getTime() ||
+    givenCheckOut.getTime() > lastDay
       ? addDays(checkIn, 7)
       : givenCheckOut;
 
@@ -96,6 +102,14 @@ export function readSearchListLink(
     checkOut,
     rooms: readRooms(args.accommodations, report),
   };
+}
+
+/**
+ * The calendar's last selectable day: it shows the current month and the eleven after it, so the
+ * last day of the eleventh month after the current one (local midnight).
+ */
+export function lastSelectableDay(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth() + 12, 0);
 }
 
 const dayPattern =

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { isInAppWebHost, webViewAddressOf, webViewTargetOf } from './web_view_link';
+import {
+  isInAppWebHost,
+  webHostConfigFor,
+  webViewAddressOf,
+  webViewTargetOf,
+} from './web_view_link';
 
 const config = {
   siteBaseUrl: 'https://sorvan.invalid/',
@@ -26,6 +31,8 @@ describe('isInAppWebHost', () => {
     ['https://books.maker.invalid/b/1', true],
     ['https://music.maker.invalid:8443/a', true],
     ['https://music.maker.invalid/a', false],
+    ['http://sorvan.invalid/promo', false],
+    ['http://books.maker.invalid/b/1', false],
     ['https://sorvan.invalid.evil.example/', false],
     ['https://evil.example/?u=https://sorvan.invalid/', false],
     ['https://user@evil.example/sorvan.invalid', false],
@@ -36,10 +43,28 @@ describe('isInAppWebHost', () => {
     expect(isInAppWebHost(url, config)).toBe(inApp);
   });
 
-  it('takes the port of the site base address into account', () => {
-    const dev = { siteBaseUrl: 'http://127.0.0.1:5173/', serviceHosts: [] };
-    expect(isInAppWebHost('http://127.0.0.1:5173/s', dev)).toBe(true);
-    expect(isInAppWebHost('http://127.0.0.1:9999/s', dev)).toBe(false);
+  const hosts = {
+    siteBaseUrl: 'https://sorvan.invalid/',
+    serviceHosts: [],
+    devSiteBaseUrl: 'http://127.0.0.1:5173/',
+  };
+
+  it.each(['development', 'benchmark'])(
+    'lets the development site in over http in a %s build, on its own port only',
+    (mode) => {
+      const dev = webHostConfigFor(mode, hosts);
+      expect(isInAppWebHost('http://127.0.0.1:5173/s', dev)).toBe(true);
+      expect(isInAppWebHost('http://127.0.0.1:9999/s', dev)).toBe(false);
+      expect(isInAppWebHost('https://127.0.0.1:5173/s', dev)).toBe(false);
+      expect(isInAppWebHost('http://sorvan.invalid/s', dev)).toBe(false);
+    },
+  );
+
+  it('keeps the development site out of a release build', () => {
+    const release = webHostConfigFor('production', hosts);
+    expect(release.developmentOrigin).toBeNull();
+    expect(isInAppWebHost('http://127.0.0.1:5173/s', release)).toBe(false);
+    expect(isInAppWebHost('https://sorvan.invalid/s', release)).toBe(true);
   });
 });
 
@@ -50,6 +75,7 @@ describe('webViewTargetOf', () => {
       { kind: 'inApp', url: 'https://sorvan.invalid/p?id=5' },
     ],
     ['/webview?https://other.example/p', { kind: 'external', url: 'https://other.example/p' }],
+    ['/webview?http://sorvan.invalid/p', { kind: 'external', url: 'http://sorvan.invalid/p' }],
     ['/webview?intent://scan/#Intent;end', null],
     ['/webview?', null],
   ])('%s opens %j', (location, target) => {

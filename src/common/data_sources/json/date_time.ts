@@ -59,8 +59,30 @@ interface ParsedDateTime {
 const ISO_PATTERN =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
+/**
+ * The fields of an ISO 8601 text, or null when it names no real moment: a month beyond 12, a day
+ * beyond its month's length, an hour beyond 23, a minute or second beyond 59.
+ */
 export function parseIsoParts(text: string): ParsedDateTime | null {
-  return canonicalParts(text) ?? patternParts(text);
+  const parts = canonicalParts(text) ?? patternParts(text);
+  return parts !== null && isRealDay(parts) ? parts : null;
+}
+
+/** A JavaScript date holds 100,000,000 days either side of 1970. */
+const MAX_DATE_MILLIS = 8.64e15;
+
+function isDateMillis(millis: number): boolean {
+  return Math.abs(millis) <= MAX_DATE_MILLIS;
+}
+
+function isRealDay(parts: ParsedDateTime): boolean {
+  return parts.day <= daysInMonth(parts.year, parts.month) && parts.hour <= 23;
+}
+
+/** By arithmetic, in the proleptic Gregorian calendar that JavaScript dates use: pages hold hundreds of dates. */
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 /**
@@ -135,25 +157,28 @@ function patternParts(text: string): ParsedDateTime | null {
   return { year, month, day, hour, minute, second, millisecond, offsetMinutes };
 }
 
-/** `dateTimeFromString`: a date-time, or null for null and for a text that does not parse. */
+/**
+ * `dateTimeFromString`: a date-time, or null for null and for a text that does not parse or names
+ * a moment outside the range a JavaScript date can hold.
+ */
 export function dateTimeFromString(text: string | null | undefined): DateTime | null {
   if (text === null || text === undefined) return null;
   const parts = parseIsoParts(text);
   if (parts === null) return null;
   if (parts.offsetMinutes === null) {
-    return DateTime.local(
-      localMillis(
-        parts.year,
-        parts.month,
-        parts.day,
-        parts.hour,
-        parts.minute,
-        parts.second,
-        parts.millisecond,
-      ),
+    const millis = localMillis(
+      parts.year,
+      parts.month,
+      parts.day,
+      parts.hour,
+      parts.minute,
+      parts.second,
+      parts.millisecond,
     );
+    return isDateMillis(millis) ? DateTime.local(millis) : null;
   }
-  return DateTime.utc(zonedInstant(parts, parts.offsetMinutes));
+  const millis = zonedInstant(parts, parts.offsetMinutes);
+  return isDateMillis(millis) ? DateTime.utc(millis) : null;
 }
 
 /**
@@ -164,8 +189,15 @@ export function dateTimeFromString(text: string | null | undefined): DateTime | 
 export function calendarDateFromString(text: string): Date | null {
   const parts = parseIsoParts(text);
   if (parts === null) return null;
-  if (parts.offsetMinutes === null) return localDay(parts.year, parts.month, parts.day);
-  const instant = new Date(zonedInstant(parts, parts.offsetMinutes));
+  const day =
+    parts.offsetMinutes === null ? localDay(parts.year, parts.month, parts.day) : zonedDay(parts);
+  return day !== null && isDateMillis(day.getTime()) ? day : null;
+}
+
+function zonedDay(parts: ParsedDateTime): Date | null {
+  const millis = zonedInstant(parts, parts.offsetMinutes ?? 0);
+  if (!isDateMillis(millis)) return null;
+  const instant = new Date(millis);
   return localDay(instant.getUTCFullYear(), instant.getUTCMonth() + 1, instant.getUTCDate());
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from './json_parser';
+import { MAX_DEPTH, parseJson } from './json_parser';
 import { stringifyJson } from './json_writer';
 import { WholeDouble, isJsonObject, jsonDouble, jsonKeys, orderedObject } from './json_value';
 import { WireFormatError } from './wire_format_error';
@@ -53,6 +53,50 @@ describe('parseJson', () => {
       expect(() => parseJson(text)).toThrow(WireFormatError);
     },
   );
+
+  const controls = [0, 1, 9, 10, 13, 31].map((code) => String.fromCharCode(code));
+
+  it.each(
+    controls.flatMap((c) => [`"a${c}b"`, `{"k${c}":1}`, `"\\n${c}"`, `{"x": "y\\n",\n"s":"${c}"}`]),
+  )('refuses a raw control character inside a string, as JSON.parse does: %j', (text) => {
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    expect(() => parseJson(text)).toThrow(WireFormatError);
+  });
+
+  it('takes control characters as whitespace between tokens and as escapes', () => {
+    expect(parseJson('{\n\t"a" :\r\n "b\\t\\u0000"\n}')).toEqual({ a: 'b\t\u0000' });
+    expect(parseJson('["\u007f", "\u0020"]')).toEqual(['\u007f', ' ']);
+  });
+
+  it.each([
+    ['arrays', (n: number) => '['.repeat(n) + ']'.repeat(n)],
+    ['objects', (n: number) => '{"a":'.repeat(n) + '1' + '}'.repeat(n)],
+  ])('fails text of %s nested beyond the limit as bad input, not a stack overflow', (_, nest) => {
+    expect(() => parseJson(nest(MAX_DEPTH))).not.toThrow();
+    expect(() => parseJson(nest(MAX_DEPTH + 1))).toThrow(WireFormatError);
+    expect(() => parseJson(nest(100_000))).toThrow(/nested too deep/);
+  });
+
+  it.each(['1e400', '-1e400', '[1.5e309]'])('refuses %s, beyond the range of a double', (text) => {
+    expect(() => parseJson(text)).toThrow(/beyond the range of a double/);
+  });
+
+  it.each([
+    ['a broken value', '{"phone":"+79161234567" x}'],
+    ['a key written twice', '{"phone":"+79161234567","phone":"+79161234567"}'],
+    ['a control character', '{"phone":"+7916\n1234567"}'],
+  ])('names no part of the text in its message on %s', (_, text) => {
+    const message = (() => {
+      try {
+        parseJson(text);
+      } catch (e) {
+        return (e as Error).message;
+      }
+      return '';
+    })();
+    expect(message).toMatch(/^malformed JSON/);
+    expect(message).not.toMatch(/7916|1234|phone/);
+  });
 });
 
 describe('stringifyJson', () => {

@@ -1,8 +1,15 @@
 /**
  * A JSON parser that produces the lossless tree of json_value.ts. It is written for the size of
- * the offers search page: strings without escapes are sliced in one step (the position of the next
- * backslash is found once and reused), small integers are accumulated while scanning, and only
- * objects with integer-like keys pay for remembering their key order.
+ * the offers search page: strings without escapes are sliced in one step (the positions of the next
+ * backslash and of the next control character are found once and reused), small integers are
+ * accumulated while scanning, and only objects with integer-like keys pay for remembering their
+ * key order.
+ *
+ * It follows the JSON grammar as `JSON.parse` does, with two deliberate refusals more: a key
+ * written twice in one object, and a number beyond the range of a double (which `JSON.parse`
+ * would turn into Infinity). Nesting deeper than `MAX_DEPTH` fails too, as a `WireFormatError`
+ * rather than a stack overflow. Failure messages name the problem and its offset, never the
+ * text itself: answers carry personal data, and messages end up in crash reports.
  */
 import { KEY_ORDER, WholeDouble, setKey } from './json_value';
 import type { JsonObject, JsonValue } from './json_value';
@@ -15,6 +22,9 @@ export function parseJson(text: string): JsonValue {
   return value;
 }
 
+/** Far above any real answer (the offers page nests about ten levels). */
+export const MAX_DEPTH = 512;
+
 const KEY_SLOTS = 1023;
 const keyCache: (string | undefined)[] = new Array<string | undefined>(KEY_SLOTS + 1).fill(
   undefined,
@@ -24,10 +34,14 @@ const keyCache: (string | undefined)[] = new Array<string | undefined>(KEY_SLOTS
 export class JsonTextParser {
   pos = 0;
   private nextBackslash: number;
+  /** The first raw control character at or after the last place looked from. */
+  private nextControl: number;
+  private depth = 0;
   private readonly stack: JsonValue[] = [];
 
   constructor(readonly text: string) {
     this.nextBackslash = findFrom(text, '\\', 0);
+    this.nextControl = findControl(text, 0);
   }
 
   fail(problem: string): never {
@@ -57,10 +71,19 @@ export class JsonTextParser {
     this.skipWhitespace();
     const c = this.text.charCodeAt(this.pos);
     switch (c) {
-      case 123:
-        return this.object();
-      case 91:
-        return this.array();
+      case 123: {
+        // Nesting is counted here, inline: the parser's hottest path.
+        if (++this.depth > MAX_DEPTH) this.fail('nested too deep');
+        const object = this.object();
+        this.depth--;
+        return object;
+      }
+      case 91: {
+        if (++this.depth > MAX_DEPTH) this.fail('nested too deep');
+        const array = this.array();
+        this.depth--;
+        return array;
+      }
       case 34:
         return this.string();
       case 116:
@@ -100,7 +123,7 @@ export class JsonTextParser {
       this.pos++;
       // Which of two values would win is up to each reader, so a key written twice is refused.
       if (Object.prototype.hasOwnProperty.call(object, key)) {
-        this.fail(`the key "${key}" appears more than once`);
+        this.fail('a key appears more than once');
       }
       const value = this.value();
       if (order === null) {
@@ -156,7 +179,13 @@ export class JsonTextParser {
     const text = this.text;
     const start = this.pos + 1;
     const quote = text.indexOf('"', start);
-    if (quote < 0 || quote > this.nextBackslash) return this.string();
+    if (
+      quote < 0 ||
+      quote > this.nextBackslash ||
+      (this.nextControl < quote && this.controlBefore(start, quote))
+    ) {
+      return this.string();
+    }
     this.pos = quote + 1;
     const length = quote - start;
     const slot =
@@ -179,10 +208,25 @@ export class JsonTextParser {
       this.fail('unterminated string');
     }
     if (quote < this.nextBackslash) {
+      if (this.nextControl < quote && this.controlBefore(start, quote)) {
+        this.pos = this.nextControl;
+        this.fail('a control character inside a string');
+      }
       this.pos = quote + 1;
       return text.slice(start, quote);
     }
     return this.escapedString(start);
+  }
+
+  /**
+   * Whether a raw control character lies between `start` and `end`. Answers without whitespace
+   * have none at all; pretty-printed ones move the mark forward line by line, so the text is
+   * searched once overall.
+   */
+  private controlBefore(start: number, end: number): boolean {
+    if (this.nextControl >= end) return false;
+    if (this.nextControl < start) this.nextControl = findControl(this.text, start);
+    return this.nextControl < end;
   }
 
   private escapedString(start: number): string {
@@ -198,6 +242,10 @@ export class JsonTextParser {
         this.fail('unterminated string');
       }
       if (c !== 92) {
+        if (c < 32) {
+          this.pos = pos;
+          this.fail('a control character inside a string');
+        }
         pos++;
         continue;
       }
@@ -302,6 +350,10 @@ export class JsonTextParser {
       return Number.isSafeInteger(value) ? value : BigInt(lexeme);
     }
     const value = Number(text.slice(start, pos));
+    if (!Number.isFinite(value)) {
+      this.pos = start;
+      this.fail('a number beyond the range of a double');
+    }
     return Number.isInteger(value) ? new WholeDouble(value) : value;
   }
 }
@@ -309,6 +361,14 @@ export class JsonTextParser {
 function findFrom(text: string, needle: string, from: number): number {
   const found = text.indexOf(needle, from);
   return found < 0 ? Number.POSITIVE_INFINITY : found;
+}
+
+// eslint-disable-next-line no-control-regex -- finding raw control characters is the point
+const CONTROL = /[\u0000-\u001f]/g;
+
+function findControl(text: string, from: number): number {
+  CONTROL.lastIndex = from;
+  return CONTROL.exec(text) === null ? Number.POSITIVE_INFINITY : CONTROL.lastIndex - 1;
 }
 
 /** Whether `text` holds `word` at `start`; for short words a loop beats a call into the runtime. */

@@ -16,6 +16,7 @@ import {
   optDateTime,
 } from './json_read';
 import { WireFormatError } from './wire_format_error';
+import { wireFailure } from './testing';
 import { readJsonText } from './json_text';
 import { DateTime } from './date_time';
 
@@ -59,7 +60,9 @@ describe('strict readers', () => {
     })();
     expect(error).toBeInstanceOf(WireFormatError);
     expect((error as WireFormatError).path).toBe('$.offers[1].property.starRating');
-    expect((error as WireFormatError).message).toContain('found the floating number 4.0');
+    expect((error as WireFormatError).message).toContain(
+      'found a floating number written with a fraction',
+    );
   });
 
   it('fails a list of records with a text element', () => {
@@ -158,5 +161,55 @@ describe('readJsonText', () => {
 
   it('fails an answer whose root is not an object', () => {
     expect(() => readJsonText('[]', (json) => reqString(json, 'id'))).toThrow(/expected an object/);
+  });
+});
+
+describe('dates a JavaScript date cannot hold', () => {
+  const day = (text: string) => reqCalendarDate(obj(`{"d":"${text}"}`), 'd');
+  const moment = (text: string) => reqDateTime(obj(`{"d":"${text}"}`), 'd');
+
+  it.each([
+    '2024-13-01',
+    '2024-02-30',
+    '2023-02-29',
+    '2024-05-32',
+    '2024-05-01T25:00:00',
+    '2024-05-01T24:00:00Z',
+    '2024-05-01T10:60:00',
+    '+275761-01-01',
+    '-271822-01-01T00:00:00Z',
+    '+275760-09-13T23:00:00-02:00',
+  ])('fail the read of %s instead of giving Invalid Date', (text) => {
+    expect(wireFailure(() => day(text)).message).toBe('the text is not a date at $.d');
+    expect(wireFailure(() => moment(text)).message).toBe('the text is not a date-time at $.d');
+    expect(optDateTime(obj(`{"d":"${text}"}`), 'd')).toBeNull();
+  });
+
+  it.each(['2024-02-29', '2024-12-31T23:59:59.999Z', '+200000-01-01T00:00:00Z'])(
+    'keep %s, which a date can hold',
+    (text) => {
+      expect(Number.isNaN(day(text).getTime())).toBe(false);
+      expect(Number.isNaN(moment(text).toDate().getTime())).toBe(false);
+    },
+  );
+});
+
+describe('numbers beyond what a field can hold', () => {
+  it.each(['9223372036854775808', '-9223372036854775809', `1${'0'.repeat(400)}`])(
+    'fail a required integer of %s',
+    (digits) => {
+      expect(() => reqInt(obj(`{"n":${digits}}`), 'n')).toThrow(WireFormatError);
+      expect(int64FromAny(parseJson(digits))).toBe(0n);
+    },
+  );
+
+  it('keeps the lenient readers finite', () => {
+    const huge = `1${'0'.repeat(400)}`;
+    expect(intFromAny(parseJson(huge))).toBe(0);
+    expect(intFromAny(huge)).toBe(0);
+    expect(doubleFromAny(parseJson(huge))).toBe(0);
+    expect(doubleFromAny('1e400')).toBe(0);
+    expect(() => reqDouble(obj(`{"n":${huge}}`), 'n')).toThrow(WireFormatError);
+    expect(reqInt(obj('{"n":9223372036854775807}'), 'n')).toBe(Number(2n ** 63n - 1n));
   });
 });

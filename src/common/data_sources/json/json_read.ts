@@ -73,14 +73,15 @@ export function mismatch(key: string | number, expected: string, found: unknown)
   return new WireFormatError([key], `expected ${expected}, found ${kindOf(found)}`);
 }
 
+/** The JSON kind of a value, never the value itself: messages reach crash reports. */
 export function kindOf(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
-  if (value instanceof WholeDouble) return `the floating number ${value.value}.0`;
+  if (value instanceof WholeDouble) return 'a floating number written with a fraction';
   if (Array.isArray(value)) return 'an array';
   if (typeof value === 'string') return 'a text';
   if (typeof value === 'number')
-    return Number.isInteger(value) ? 'an integer' : `the floating number ${value}`;
+    return Number.isInteger(value) ? 'an integer' : 'a floating number';
   if (typeof value === 'bigint') return 'an integer';
   if (typeof value === 'boolean') return 'a boolean';
   return 'an object';
@@ -107,12 +108,29 @@ export function stringOr(json: WireObject, key: string, fallback: string): strin
 
 // ---- numbers and booleans
 
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+function isInt64(value: bigint): boolean {
+  return value >= INT64_MIN && value <= INT64_MAX;
+}
+
+/**
+ * A JSON integer: a number written without fraction or exponent, within 64 bits. Null when the
+ * value is none.
+ */
+function integerOf(value: JsonValue | undefined): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'bigint') return isInt64(value) ? Number(value) : null;
+  return null;
+}
+
 /** A JSON integer: a number written without fraction or exponent. */
 export function reqInt(json: WireObject, key: string): number {
   const value = valueAt(json, key);
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'bigint') return Number(value);
-  throw mismatch(key, 'an integer', value);
+  const n = integerOf(value);
+  if (n === null) throw mismatch(key, 'an integer', value);
+  return n;
 }
 
 /** Any JSON number, as a floating number. */
@@ -120,13 +138,21 @@ export function reqDouble(json: WireObject, key: string): number {
   const value = valueAt(json, key);
   if (typeof value === 'number') return value;
   if (value instanceof WholeDouble) return value.value;
-  if (typeof value === 'bigint') return Number(value);
-  throw mismatch(key, 'a number', value);
+  if (typeof value === 'bigint' && Number.isFinite(Number(value))) return Number(value);
+  throw mismatch(key, 'a number within the range of a double', value);
 }
 
 export function reqBool(json: WireObject, key: string): boolean {
   const value = valueAt(json, key);
   if (typeof value !== 'boolean') throw mismatch(key, 'a boolean', value);
+  return value;
+}
+
+/** A boolean with a default: absent or null gives `fallback`; any other kind fails. */
+export function boolOr(json: WireObject, key: string, fallback: boolean): boolean {
+  const value = valueAt(json, key);
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'boolean') throw mismatch(key, 'a boolean or null', value);
   return value;
 }
 
@@ -138,6 +164,10 @@ const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
  * zero), a text that spells an integer; 0 for anything else, absent included. Never fails.
  */
 export function intFromAny(value: JsonValue | undefined): number {
+  return finiteOrZero(leniently(value));
+}
+
+function leniently(value: JsonValue | undefined): number {
   if (typeof value === 'number') return Number.isInteger(value) ? value : roundHalfAway(value);
   if (value instanceof WholeDouble) return value.value;
   if (typeof value === 'bigint') return Number(value);
@@ -145,25 +175,32 @@ export function intFromAny(value: JsonValue | undefined): number {
   return 0;
 }
 
-/** The same rules as `intFromAny`, exact beyond 2^53, for the wide forms of amounts and prices. */
+/**
+ * The same rules as `intFromAny`, exact beyond 2^53, for the wide forms of amounts and prices; a
+ * value beyond 64 bits reads 0 like any other that spells no integer.
+ */
 export function int64FromAny(value: JsonValue | undefined): bigint {
-  if (typeof value === 'bigint') return value;
-  if (typeof value === 'string' && INTEGER_TEXT.test(value)) return BigInt(value);
-  if (typeof value === 'number' && !Number.isFinite(value)) return 0n;
-  const n = intFromAny(value);
-  return Number.isFinite(n) ? BigInt(n) : 0n;
+  let wide: bigint;
+  if (typeof value === 'bigint') wide = value;
+  else if (typeof value === 'string' && INTEGER_TEXT.test(value)) wide = BigInt(value);
+  else wide = BigInt(intFromAny(value));
+  return isInt64(wide) ? wide : 0n;
 }
 
 /** `doubleFromAny`: any number as a floating number, a text that spells a number; else 0. */
 export function doubleFromAny(value: JsonValue | undefined): number {
   if (typeof value === 'number') return value;
   if (value instanceof WholeDouble) return value.value;
-  if (typeof value === 'bigint') return Number(value);
+  if (typeof value === 'bigint') return finiteOrZero(Number(value));
   if (typeof value === 'string') {
     const trimmed = value.trim();
-    if (NUMBER_TEXT.test(trimmed)) return Number(trimmed);
+    if (NUMBER_TEXT.test(trimmed)) return finiteOrZero(Number(trimmed));
   }
   return 0;
+}
+
+function finiteOrZero(value: number): number {
+  return Number.isFinite(value) ? value : 0;
 }
 
 function roundHalfAway(value: number): number {
@@ -177,7 +214,7 @@ function roundHalfAway(value: number): number {
 export function reqCalendarDate(json: WireObject, key: string): Date {
   const text = reqString(json, key);
   const date = calendarDateFromString(text);
-  if (date === null) throw new WireFormatError([key], `"${text}" is not a date`);
+  if (date === null) throw new WireFormatError([key], 'the text is not a date');
   return date;
 }
 
@@ -185,7 +222,7 @@ export function reqCalendarDate(json: WireObject, key: string): Date {
 export function reqDateTime(json: WireObject, key: string): DateTime {
   const text = reqString(json, key);
   const value = dateTimeFromString(text);
-  if (value === null) throw new WireFormatError([key], `"${text}" is not a date-time`);
+  if (value === null) throw new WireFormatError([key], 'the text is not a date-time');
   return value;
 }
 
@@ -312,11 +349,7 @@ export function reqValues<T>(
 }
 
 export function reqIntList(json: WireObject, key: string): number[] {
-  return reqValues(json, key, (value) => {
-    if (typeof value === 'number' && Number.isInteger(value)) return value;
-    if (typeof value === 'bigint') return Number(value);
-    throw new WireFormatError([], `expected an integer, found ${kindOf(value)}`);
-  });
+  return reqValues(json, key, intValue);
 }
 
 // ---- maps
@@ -349,9 +382,9 @@ export function readMapEntries<K, T>(
 }
 
 export function intValue(value: JsonValue | undefined): number {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'bigint') return Number(value);
-  throw new WireFormatError([], `expected an integer, found ${kindOf(value)}`);
+  const n = integerOf(value);
+  if (n === null) throw new WireFormatError([], `expected an integer, found ${kindOf(value)}`);
+  return n;
 }
 
 export function stringValue(value: JsonValue | undefined): string {

@@ -62,10 +62,10 @@ describe('reading straight from the text', () => {
 
   it.each([
     ['{"a":"x"}', 'expected an integer, found nothing at $.n'],
-    ['{"n":1.0}', 'expected an integer, found the floating number 1.0 at $.n'],
+    ['{"n":1.0}', 'expected an integer, found a floating number written with a fraction at $.n'],
     [
       '{"n":1,"list":[{"v":1},{"v":1.0}]}',
-      'expected an integer, found the floating number 1.0 at $.list[1].v',
+      'expected an integer, found a floating number written with a fraction at $.list[1].v',
     ],
     ['{"n":1,"list":[{"v":1},5]}', 'expected an object, found an integer at $.list[1]'],
     ['{"n":1,"inner":[]}', 'expected an object or null, found an array at $.inner'],
@@ -100,8 +100,38 @@ describe('reading straight from the text', () => {
   it('fails a key written twice in a member decoded on the way, as the tree parser does', () => {
     const text = '{"n":1,"inner":{"x":"y","x":"z"}}';
     expect(wireFailure(() => readText(text, readSample)).problem).toMatch(
-      /"x" appears more than once/,
+      /a key appears more than once/,
     );
-    expect(wireFailure(() => fromTree(text)).problem).toMatch(/"x" appears more than once/);
+    expect(wireFailure(() => fromTree(text)).problem).toMatch(/a key appears more than once/);
+  });
+});
+
+describe('wide objects', () => {
+  const width = 20_000;
+  const keys = Array.from({ length: width }, (_, i) => `k${i}`);
+  const text = `{${keys.map((k, i) => `"${k}":${i}`).join(',')},"id":"x"}`;
+  const readAll = (json: WireObject) => keys.reduce((sum, k) => sum + reqInt(json, k), 0);
+  const readId = (json: WireObject) => reqString(json, 'id');
+
+  function fastest(run: () => unknown): number {
+    let best = Number.POSITIVE_INFINITY;
+    for (let i = 0; i < 7; i++) {
+      const started = performance.now();
+      run();
+      best = Math.min(best, performance.now() - started);
+    }
+    return best;
+  }
+
+  it('passes unknown members at about the cost of reading them', () => {
+    expect(readText(text, readId)).toBe('x');
+    const known = fastest(() => readText(text, readAll));
+    const unknown = fastest(() => readText(text, readId));
+    expect(unknown / known).toBeLessThan(4);
+  });
+
+  it('still finds a key written twice far apart', () => {
+    const twice = `{"id":"x",${keys.map((k) => `"${k}":1`).join(',')},"id":"y"}`;
+    expect(wireFailure(() => readText(twice, readId)).path).toBe('$.id');
   });
 });

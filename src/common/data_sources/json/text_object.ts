@@ -30,6 +30,12 @@ export class TextObject {
   private members = 0;
   /** Members passed over before anybody asked for them. */
   private passed: Map<string, JsonValue> | null = null;
+  /**
+   * Keys handed out, for the check against keys written twice. Kept only once the object has
+   * passed a member: until then every member before the parser was handed out, and the first
+   * member passed collects their keys in one look back at the object's beginning.
+   */
+  private handedOut: Set<string> | null = null;
   private start: number;
   private list: TextArray | null = null;
 
@@ -105,6 +111,7 @@ export class TextObject {
     reused.done = false;
     reused.members = 0;
     reused.passed = null;
+    reused.handedOut = null;
     reused.start = parser.pos;
     return reused;
   }
@@ -114,6 +121,7 @@ export class TextObject {
     if (passed === null || !passed.has(key)) return undefined;
     const value = passed.get(key) as JsonValue;
     passed.delete(key);
+    this.handedOut?.add(key);
     return value;
   }
 
@@ -157,6 +165,7 @@ export class TextObject {
           if (i < 0) {
             parser.pos = end + 2;
             if (text.charCodeAt(end + 2) <= 32) parser.skipWhitespace();
+            this.handedOut?.add(key);
             return true;
           }
         }
@@ -168,29 +177,31 @@ export class TextObject {
       if (text.charCodeAt(parser.pos) !== COLON) parser.fail('expected ":"');
       parser.pos++;
       parser.skipWhitespace();
-      if (found === key) return true;
-      const passed = (this.passed ??= new Map());
-      if (passed.has(found) || this.hasKeyBefore(found, member)) {
+      if (found === key && this.handedOut === null) return true;
+      const handedOut = (this.handedOut ??= this.keysBefore(member));
+      if (handedOut.has(found) || this.passed?.has(found) === true) {
         throw new WireFormatError([found], 'the key appears more than once');
       }
-      passed.set(found, parser.value());
+      if (found === key) {
+        handedOut.add(key);
+        return true;
+      }
+      (this.passed ??= new Map()).set(found, parser.value());
     }
     return false;
   }
 
-  /**
-   * Whether a member before `end` has the key. Members handed out are not remembered, so this
-   * reads the object's beginning again; it runs only for members passed over, which are few.
-   */
-  private hasKeyBefore(key: string, end: number): boolean {
+  /** The keys of the members before `end`: read again once, when the first member is passed. */
+  private keysBefore(end: number): Set<string> {
+    const keys = new Set<string>();
     // Only the members before this one, so the parser's look for escapes stops there too.
     const again = new JsonTextParser(this.parser.text.slice(this.start, end));
     for (;;) {
       again.skipWhitespace();
       if (again.text.charCodeAt(again.pos) === COMMA) again.pos++;
       again.skipWhitespace();
-      if (again.pos >= again.text.length) return false;
-      if (again.key() === key) return true;
+      if (again.pos >= again.text.length) return keys;
+      keys.add(again.key());
       again.skipWhitespace();
       again.pos++;
       again.value();

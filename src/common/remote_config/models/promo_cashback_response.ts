@@ -1,3 +1,4 @@
+import type { WireObject } from '../../data_sources/json/json_read';
 import { dataClass } from '../../utils/data_class';
 import { readPromotion, writePromotion } from './promotion_record';
 import type { PromotionProps } from './promotion_record';
@@ -9,8 +10,8 @@ export class PromoCashbackResponse extends dataClass<PromotionProps>('PromoCashb
   'dateTo',
   'link',
 ]) {
-  static fromJson(json: unknown): PromoCashbackResponse {
-    return new PromoCashbackResponse(readPromotion(json, 'PromoCashbackResponse'));
+  static fromJson(json: WireObject): PromoCashbackResponse {
+    return new PromoCashbackResponse(readPromotion(json));
   }
 
   toJson(): Record<string, string | null> {

@@ -1,3 +1,4 @@
+import type { WireObject } from '../../data_sources/json/json_read';
 import { dataClass } from '../../utils/data_class';
 import { readPromotion, writePromotion } from './promotion_record';
 import type { PromotionProps } from './promotion_record';
@@ -9,8 +10,8 @@ export class PromoGuideResponse extends dataClass<PromotionProps>('PromoGuideRes
   'dateTo',
   'link',
 ]) {
-  static fromJson(json: unknown): PromoGuideResponse {
-    return new PromoGuideResponse(readPromotion(json, 'PromoGuideResponse'));
+  static fromJson(json: WireObject): PromoGuideResponse {
+    return new PromoGuideResponse(readPromotion(json));
   }
 
   toJson(): Record<string, string | null> {

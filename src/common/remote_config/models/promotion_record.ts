@@ -1,3 +1,5 @@
+import { optString, reqCalendarDate, reqString } from '../../data_sources/json/json_read';
+import type { WireObject } from '../../data_sources/json/json_read';
 import { DateOnlyJsonConverter } from '../../utils/date_time_converter';
 
 /** The one shape of both promotion records: {promoName, dateTo?, link}. */
@@ -7,20 +9,11 @@ export interface PromotionProps {
   readonly link: string;
 }
 
-export function readPromotion(json: unknown, what: string): PromotionProps {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-    throw new TypeError(`${what}: expected an object`);
-  }
-  const map = json as Record<string, unknown>;
-  const promoName = map.promoName;
-  const link = map.link;
-  if (typeof promoName !== 'string') throw new TypeError(`${what}.promoName: expected a text`);
-  if (typeof link !== 'string') throw new TypeError(`${what}.link: expected a text`);
-  const dateTo =
-    map.dateTo === undefined || map.dateTo === null
-      ? null
-      : DateOnlyJsonConverter.fromJson(map.dateTo);
-  return { promoName, dateTo, link };
+/** "promoName" and "link" are required texts; "dateTo" an optional day-only date. */
+export function readPromotion(json: WireObject): PromotionProps {
+  const promoName = reqString(json, 'promoName');
+  const dateTo = optString(json, 'dateTo') === null ? null : reqCalendarDate(json, 'dateTo');
+  return { promoName, dateTo, link: reqString(json, 'link') };
 }
 
 export function writePromotion(props: PromotionProps): Record<string, string | null> {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { WireFormatError } from '../../data_sources/json/wire_format_error';
 import { startStand } from '../../../../stand/testing';
 import type { RunningStand } from '../../../../stand/testing';
 import { configureLogger } from '../../logger/logger';
@@ -99,14 +100,29 @@ describe('the remote configuration source', () => {
   });
 
   it.each([
-    ['not JSON', 'promoCashback', '[{'],
-    ['not an array', 'promoCashback', '{"promoName":"x","link":"y"}'],
-    ['an element without "link"', 'promoCashback', '[{"promoName":"x"}]'],
-    ['a number as "promoName"', 'promoCashback', '[{"promoName":5,"link":"y"}]'],
-  ])('fails a promotion list that is %s', async (_case, key, value) => {
-    await setRemoteValues({ [key]: value });
-    await expect(source().getPromoCashback()).rejects.toThrow();
-  });
+    ['not JSON', '[{', '$.promoCashback'],
+    ['not an array', '{"promoName":"x","link":"y"}', '$.promoCashback'],
+    ['an element without "link"', '[{"promoName":"x"}]', '$.promoCashback[0].link'],
+    ['a number as "promoName"', '[{"promoName":5,"link":"y"}]', '$.promoCashback[0].promoName'],
+    [
+      'a day that does not exist',
+      '[{"promoName":"x","dateTo":"2030-02-30","link":"y"}]',
+      '$.promoCashback[0].dateTo',
+    ],
+  ])(
+    'fails a promotion list that is %s as a bad answer at its path',
+    async (_case, value, path) => {
+      await setRemoteValues({ promoCashback: value });
+      const failure = await source()
+        .getPromoCashback()
+        .then(
+          () => null,
+          (e: unknown) => e,
+        );
+      expect(failure).toBeInstanceOf(WireFormatError);
+      expect((failure as WireFormatError).path).toBe(path);
+    },
+  );
 
   it('fails the minimum when it is not three integers', async () => {
     await setRemoteValues({ minimalAndroidVersion: '1.3' });

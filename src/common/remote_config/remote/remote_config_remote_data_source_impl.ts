@@ -1,3 +1,8 @@
+import { parseJson } from '../../data_sources/json/json_parser';
+import { kindOf, objectValue } from '../../data_sources/json/json_read';
+import type { Reader } from '../../data_sources/json/json_read';
+import type { JsonValue } from '../../data_sources/json/json_value';
+import { WireFormatError, within } from '../../data_sources/json/wire_format_error';
 import { Exception } from '../../errors/exception';
 import { logger } from '../../logger/logger';
 import { AppVersion } from '../../models/app_version';
@@ -18,11 +23,25 @@ export class RemoteVersionFormatException extends Exception {
   }
 }
 
-function promotionList<T>(text: string, read: (json: unknown) => T, what: string): T[] {
+/** A JSON list of promotions; a value that is not one fails as `WireFormatError` naming its key. */
+function promotionList<T>(text: string, read: Reader<T>, what: string): T[] {
   if (text === '') return [];
-  const json: unknown = JSON.parse(text);
-  if (!Array.isArray(json)) throw new TypeError(`${what}: expected a JSON array`);
-  return json.map(read);
+  try {
+    const json = parseJson(text);
+    if (!Array.isArray(json)) {
+      throw new WireFormatError([], `expected an array, found ${kindOf(json)}`);
+    }
+    const list = json as readonly JsonValue[];
+    return list.map((element, i) => {
+      try {
+        return objectValue(read)(element);
+      } catch (error) {
+        throw within(error, i);
+      }
+    });
+  } catch (error) {
+    throw within(error, what);
+  }
 }
 
 export class RemoteConfigRemoteDataSourceImpl implements RemoteConfigRemoteDataSource {

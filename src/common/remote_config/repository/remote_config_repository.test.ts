@@ -13,7 +13,13 @@ import { RemoteConfigNotifier } from '../provider/remote_config_notifier';
 import type { RemoteConfigRemoteDataSource } from '../remote/remote_config_remote_data_source';
 import { RemoteVersionFormatException } from '../remote/remote_config_remote_data_source_impl';
 import { RemoteConfigRepository, getForceUpdateAction } from './remote_config_repository';
-import { FixedStoreVersionSource } from './store_version_source';
+import {
+  FixedStoreVersionSource,
+  StandStoreVersionSource,
+  lookUpStoreVersion,
+} from './store_version_source';
+import { startStand } from '../../../../stand/testing';
+import type { RunningStand } from '../../../../stand/testing';
 import type { StoreVersionSource } from './store_version_source';
 import { PlatformRepository } from '../../repository/platform_repository';
 
@@ -207,5 +213,34 @@ describe('RemoteConfigNotifier', () => {
     release();
     notifier.dispose();
     repository.dispose();
+  });
+});
+
+describe('the preview store lookup', () => {
+  let stand: RunningStand;
+  beforeAll(async () => {
+    stand = await startStand();
+  });
+  afterAll(() => stand.close());
+
+  it('answers none quietly while the stand holds no store version, and the version once it does', async () => {
+    const lines: unknown[] = [];
+    const restore = configureLogger({
+      enabled: true,
+      sink: (record) => lines.push(record.message),
+    });
+    try {
+      const source = new StandStoreVersionSource(stand.origin);
+      expect(await lookUpStoreVersion(source, 'ru-RU')).toBeNull();
+      expect(lines).toEqual([]);
+      await fetch(`${stand.origin}/__stand/store-version`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ version: '1.4.0' }),
+      });
+      expect(String(await lookUpStoreVersion(source, 'ru-RU'))).toBe('1.4.0');
+    } finally {
+      restore();
+    }
   });
 });

@@ -9,8 +9,11 @@ import { AppVersion } from '../../models/app_version';
 export const STORE_APP_ID = 'ru.vyo.sorvan';
 
 export interface StoreVersionSource {
-  /** The version text of the listing in the given language; rejects when it cannot be read. */
-  getStoreVersion(appId: string, language: string): Promise<string>;
+  /**
+   * The version text of the listing in the given language; null when the store has none (an
+   * ordinary answer, not worth a log line at every launch); rejects when it cannot be read.
+   */
+  getStoreVersion(appId: string, language: string): Promise<string | null>;
 }
 
 export interface DeviceLocaleSource {
@@ -26,21 +29,23 @@ export async function lookUpStoreVersion(
   const language = locale?.split(/[-_]/)[0] ?? '';
   if (language === '') return null;
   try {
-    return AppVersion.fromString(await source.getStoreVersion(STORE_APP_ID, language));
+    const version = await source.getStoreVersion(STORE_APP_ID, language);
+    return version === null ? null : AppVersion.fromString(version);
   } catch (error) {
     logger.e('Store version not found', error);
     return null;
   }
 }
 
-/** The version the stand holds at "/__stand/store-version". */
+/** The version the stand holds at "/__stand/store-version"; its 404 means the store has none. */
 export class StandStoreVersionSource implements StoreVersionSource {
   constructor(private readonly origin: string = globalThis.location?.origin ?? '') {}
 
-  async getStoreVersion(appId: string, language: string): Promise<string> {
+  async getStoreVersion(appId: string, language: string): Promise<string | null> {
     const query = new URLSearchParams({ id: appId, hl: language });
     const response = await fetch(`${this.origin}/__stand/store-version?${query.toString()}`);
-    if (!response.ok) throw new Error(`Store listing not found: ${response.status}`);
+    if (response.status === 404) return null;
+    if (!response.ok) throw new Error(`Store listing not read: ${response.status}`);
     const json = (await response.json()) as { version?: unknown };
     if (typeof json.version !== 'string') throw new Error('Store listing without a version');
     return json.version;
@@ -51,8 +56,7 @@ export class StandStoreVersionSource implements StoreVersionSource {
 export class FixedStoreVersionSource implements StoreVersionSource {
   constructor(private readonly version: string | null) {}
 
-  async getStoreVersion(): Promise<string> {
-    if (this.version === null) throw new Error('No store version');
+  async getStoreVersion(): Promise<string | null> {
     return this.version;
   }
 }

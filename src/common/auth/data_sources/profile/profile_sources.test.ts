@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { WireFormatError } from '../../../data_sources/json/wire_format_error';
 import { firstValueFrom, skip } from 'rxjs';
 import { startStand } from '../../../../../stand/testing';
 import type { RunningStand } from '../../../../../stand/testing';
@@ -115,7 +116,7 @@ describe('profile wire records', () => {
   });
 
   it('fails on a status that is a text', () => {
-    expect(() => PremiumStatusResponse.fromJson({ hasPremium: 'true' })).toThrow(TypeError);
+    expect(() => PremiumStatusResponse.fromJson({ hasPremium: 'true' })).toThrow(WireFormatError);
   });
 });
 

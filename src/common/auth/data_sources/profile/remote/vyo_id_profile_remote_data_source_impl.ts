@@ -1,3 +1,8 @@
+import { parseJson } from '../../../../data_sources/json/json_parser';
+import { readRoot } from '../../../../data_sources/json/json_read';
+import { readJsonText } from '../../../../data_sources/json/json_text';
+import { isJsonObject } from '../../../../data_sources/json/json_value';
+import { WireFormatError } from '../../../../data_sources/json/wire_format_error';
 import { TokenRevokedException } from '../../../../errors/app_exceptions';
 import { NetworkException } from '../../../../errors/network_exceptions';
 import type { HttpClient, HttpResponse } from '../../../../qrator/http_client';
@@ -17,19 +22,16 @@ function headerText(response: HttpResponse, name: string): string {
 }
 
 /**
- * The profile endpoint may label its JSON as plain text, so its body is taken by the
- * "content-type": JSON as JSON, plain text decoded as JSON, anything else is a bad answer.
+ * The profile endpoint may label its JSON as plain text, so its body is taken as text and decoded
+ * by the "content-type": JSON and plain text both hold JSON, anything else is a bad answer. A body
+ * that is not JSON of the profile's shape fails as `WireFormatError`, like every other answer.
  */
 function profileResponse(
   response: HttpResponse,
   request: { method: string; url: string; data: unknown },
 ): VyoIdProfileResponse {
   const type = headerText(response, 'content-type');
-  let body: unknown;
-  if (type.includes('application/json') || type.includes('text/plain')) {
-    body =
-      typeof response.data === 'string' ? (JSON.parse(response.data) as unknown) : response.data;
-  } else {
+  if (!type.includes('application/json') && !type.includes('text/plain')) {
     throw new NetworkException({
       kind: 'badResponse',
       request: { ...request, headers: {} },
@@ -42,12 +44,12 @@ function profileResponse(
       error: null,
     });
   }
-  if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
-    if ((body as Record<string, unknown>).error === 'invalid_token') {
-      throw new TokenRevokedException();
-    }
+  if (typeof response.data !== 'string' || response.data.trim() === '') {
+    throw new WireFormatError([], 'the answer has no body');
   }
-  return VyoIdProfileResponse.fromJson(body);
+  const body = parseJson(response.data);
+  if (isJsonObject(body) && body['error'] === 'invalid_token') throw new TokenRevokedException();
+  return readRoot(body, VyoIdProfileResponse.fromJson);
 }
 
 export class VyoIdProfileRemoteDataSourceImpl implements VyoIdProfileRemoteDataSource {
@@ -63,15 +65,16 @@ export class VyoIdProfileRemoteDataSourceImpl implements VyoIdProfileRemoteDataS
   }
 
   async getPremiumStatus(): Promise<boolean> {
-    const response = await this.http.get('/v2/status/premium', { responseType: 'json' });
-    return PremiumStatusResponse.fromJson(response.data).hasPremium;
+    const response = await this.http.get('/v2/status/premium', { responseType: 'text' });
+    return readJsonText(response.data, PremiumStatusResponse.fromJson).hasPremium;
   }
 
   async canSubscribePremiumTrial(): Promise<boolean> {
     const response = await this.http.get('/v2/status/premium/can_subscribe_trial', {
-      responseType: 'json',
+      responseType: 'text',
     });
-    return PremiumCanSubscribeTrialStatusResponse.fromJson(response.data).canSubscribe;
+    return readJsonText(response.data, PremiumCanSubscribeTrialStatusResponse.fromJson)
+      .canSubscribe;
   }
 
   async updateAvatar(avatarData: string): Promise<string> {

@@ -1,5 +1,6 @@
+import { boolOr } from '../../../../../data_sources/json/json_read';
+import type { WireObject } from '../../../../../data_sources/json/json_read';
 import { dataClass } from '../../../../../utils/data_class';
-import { flag, wireObject } from './wire_readers';
 
 interface PremiumCanSubscribeTrialStatusResponseProps {
   readonly canSubscribe: boolean;
@@ -10,10 +11,10 @@ export class PremiumCanSubscribeTrialStatusResponse extends dataClass<PremiumCan
   'PremiumCanSubscribeTrialStatusResponse',
   ['canSubscribe'],
 ) {
-  static fromJson(json: unknown): PremiumCanSubscribeTrialStatusResponse {
-    const map = wireObject(json, 'PremiumCanSubscribeTrialStatusResponse');
+  /** An absent or null "canSubscribe" reads as false. */
+  static fromJson(json: WireObject): PremiumCanSubscribeTrialStatusResponse {
     return new PremiumCanSubscribeTrialStatusResponse({
-      canSubscribe: flag(map, 'PremiumCanSubscribeTrialStatusResponse', 'canSubscribe'),
+      canSubscribe: boolOr(json, 'canSubscribe', false),
     });
   }
 

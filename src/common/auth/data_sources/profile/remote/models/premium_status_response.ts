@@ -1,5 +1,6 @@
+import { boolOr } from '../../../../../data_sources/json/json_read';
+import type { WireObject } from '../../../../../data_sources/json/json_read';
 import { dataClass } from '../../../../../utils/data_class';
-import { flag, wireObject } from './wire_readers';
 
 interface PremiumStatusResponseProps {
   readonly hasPremium: boolean;
@@ -10,11 +11,9 @@ export class PremiumStatusResponse extends dataClass<PremiumStatusResponseProps>
   'PremiumStatusResponse',
   ['hasPremium'],
 ) {
-  static fromJson(json: unknown): PremiumStatusResponse {
-    const map = wireObject(json, 'PremiumStatusResponse');
-    return new PremiumStatusResponse({
-      hasPremium: flag(map, 'PremiumStatusResponse', 'hasPremium'),
-    });
+  /** An absent or null "hasPremium" reads as false. */
+  static fromJson(json: WireObject): PremiumStatusResponse {
+    return new PremiumStatusResponse({ hasPremium: boolOr(json, 'hasPremium', false) });
   }
 
   toJson(): Record<string, boolean> {

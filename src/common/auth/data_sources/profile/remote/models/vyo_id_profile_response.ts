@@ -1,5 +1,6 @@
+import { optString } from '../../../../../data_sources/json/json_read';
+import type { WireObject } from '../../../../../data_sources/json/json_read';
 import { dataClass } from '../../../../../utils/data_class';
-import { optionalText, wireObject } from './wire_readers';
 
 interface VyoIdProfileResponseProps {
   readonly description: string | null;
@@ -16,9 +17,8 @@ export class VyoIdProfileResponse extends dataClass<VyoIdProfileResponseProps>(
   'VyoIdProfileResponse',
   ['description', 'picture', 'sub', 'givenName', 'operator', 'lastName'],
 ) {
-  static fromJson(json: unknown): VyoIdProfileResponse {
-    const map = wireObject(json, 'VyoIdProfileResponse');
-    const text = (key: string) => optionalText(map, 'VyoIdProfileResponse', key);
+  static fromJson(json: WireObject): VyoIdProfileResponse {
+    const text = (key: string) => optString(json, key);
     return new VyoIdProfileResponse({
       description: text('description'),
       picture: text('picture'),

@@ -1,0 +1,8 @@
+import type { Plugin } from 'vite';
+
+export type BuildMode = 'development' | 'production' | 'benchmark';
+
+export function buildModeOf(mode: string): BuildMode;
+export function contentSecurityPolicy(mode: string): string;
+export function contentSecurityPolicyPlugin(mode: string): Plugin;
+export function sourceMapsBesidePlugin(outDir: string, mapsDir: string): Plugin;
