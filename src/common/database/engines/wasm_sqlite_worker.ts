@@ -26,9 +26,23 @@ changes.listen((tables) => scope.postMessage({ changed: [...tables] }));
 
 class UnsupportedCipher extends Error {}
 
-async function installedPool() {
-  sqlite3 ??= await sqlite3InitModule();
-  return { lib: sqlite3, pool: await sqlite3.installOpfsSAHPoolVfs({ name: poolName }) };
+type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
+let ready: Promise<{ lib: Sqlite3; pool: Pool }> | null = null;
+
+/** SQLite and its file pool, readied once; a failed start is tried again by the next request. */
+function installedPool(): Promise<{ lib: Sqlite3; pool: Pool }> {
+  if (ready === null) {
+    const starting = (async () => {
+      const lib = await sqlite3InitModule();
+      sqlite3 = lib;
+      return { lib, pool: await lib.installOpfsSAHPoolVfs({ name: poolName }) };
+    })();
+    ready = starting;
+    starting.catch(() => {
+      if (ready === starting) ready = null;
+    });
+  }
+  return ready;
 }
 
 async function open(path: string, key: string): Promise<void> {
@@ -59,9 +73,9 @@ async function open(path: string, key: string): Promise<void> {
 async function deleteDatabase(path: string): Promise<void> {
   db?.close();
   db = null;
-  const { pool } = await installedPool();
-  for (const suffix of sideFileSuffixes) pool.unlink(path + suffix);
-  pool.unlink(path);
+  const files = (await installedPool()).pool;
+  for (const suffix of sideFileSuffixes) files.unlink(path + suffix);
+  files.unlink(path);
 }
 
 function rows(target: Db, sql: string, params: readonly SqlValue[]): SqlRow[] {
@@ -144,3 +158,6 @@ scope.onmessage = (event) => {
     }
   })();
 };
+
+// The worker is started ahead of the first opening: ready SQLite and the pool now.
+void installedPool().catch(() => undefined);
