@@ -62,8 +62,10 @@ export function AppMap(props: AppMapProps) {
       unInteractiveTopScreenHeightPercent: latest.current.unInteractiveTopScreenHeightPercent,
     });
     void host
-      .then(() => AppMapController.create(viewId))
+      .then(() => (disposed ? null : AppMapController.create(viewId)))
       .then((controller) => {
+        // A view gone before its far side was ready makes no controller: the far side is gone too.
+        if (controller === null) return;
         state.complete(controller);
         if (!disposed) latest.current.onMapCreated(controller);
       });
