@@ -29,6 +29,9 @@ export function chipOffers(
   return chips;
 }
 
+const chipLayout = { width: 'auto', flex: 'none' } as const;
+const buttonLayout = { flex: '1 1 0', minWidth: 0 } as const;
+
 export function VyoCalendarPanel(props: {
   shown: boolean;
   dates: readonly [Date, Date] | null;
@@ -58,6 +61,7 @@ export function VyoCalendarPanel(props: {
                 style={VyoButtonStyle.secondary}
                 size={VyoButtonSize.medium}
                 testId={`calendar-chip-${i}`}
+                layout={chipLayout}
                 onTap={() => props.onDone(new CalendarResult([arrival, departure], offer))}
               />
             ))}
@@ -69,6 +73,7 @@ export function VyoCalendarPanel(props: {
             style={VyoButtonStyle.secondary}
             size={VyoButtonSize.medium}
             testId="calendar-cancel"
+            layout={buttonLayout}
             onTap={props.onCancel}
           />
           <VyoButton
@@ -76,6 +81,7 @@ export function VyoCalendarPanel(props: {
             style={VyoButtonStyle.primary}
             size={VyoButtonSize.medium}
             testId="calendar-done"
+            layout={buttonLayout}
             onTap={() => {
               if (dates !== null) props.onDone(new CalendarResult(dates));
             }}

@@ -41,7 +41,8 @@ function CalendarSection() {
     record(
       VyoBottomSheet.show<CalendarResult>(
         (sheet) => (
-          <div style={{ height: sheet.constraints.maxHeight }}>
+          // The expanded sheet gives its content the height below its title.
+          <div style={{ height: '100%' }}>
             <VyoCalendar
               now={new Date()}
               offers={withOffers ? (offers ?? []) : undefined}
