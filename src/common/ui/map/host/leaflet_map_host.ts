@@ -135,6 +135,9 @@ export function createLeafletMapHost(
     if (node) {
       node.dataset['testid'] = `map-object-${id}`;
       node.dataset['tappable'] = String(tappable);
+      const at = marker.getLatLng();
+      node.dataset['lat'] = String(at.lat);
+      node.dataset['lng'] = String(at.lng);
     }
     placemarks.set(id, { marker, url });
   };
