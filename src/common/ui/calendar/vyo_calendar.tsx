@@ -74,6 +74,9 @@ export function VyoCalendar(props: VyoCalendarProps) {
     paddingStart: TOP_PADDING,
     paddingEnd: BOTTOM_PADDING,
     overscan: 1,
+    // Scrolling moves the months in the DOM directly; React draws only when a month comes in
+    // or goes out, or scrolling starts or stops.
+    directDomUpdates: true,
   });
 
   const first = months[0];
@@ -109,15 +112,6 @@ export function VyoCalendar(props: VyoCalendarProps) {
     moved.current = false;
   }, [focusDay, months, rows]);
 
-  const [scrolling, setScrolling] = useState(false);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const onScroll = useCallback(() => {
-    setScrolling(true);
-    clearTimeout(scrollTimer.current);
-    scrollTimer.current = setTimeout(() => setScrolling(false), 600);
-  }, []);
-  useEffect(() => () => clearTimeout(scrollTimer.current), []);
-
   const range = useMemo(() => {
     const [start, end] = state.selectedDates;
     return state.isRangeSelected && start !== null && end !== null ? ([start, end] as const) : null;
@@ -126,16 +120,21 @@ export function VyoCalendar(props: VyoCalendarProps) {
     <div className={styles.calendar} data-testid="vyo-calendar">
       <div
         ref={scroller}
-        className={`${styles.scroller} ${scrolling ? styles.scrolling : ''}`}
-        onScroll={onScroll}
+        className={`${styles.scroller} ${rows.isScrolling ? styles.scrolling : ''}`}
         data-testid="calendar-months"
       >
-        <div className={styles.months} style={{ height: rows.getTotalSize() }}>
+        <div ref={rows.containerRef} className={styles.months}>
           {rows.getVirtualItems().map((item) => {
             const month = months[item.index];
             if (month === undefined) return null;
             return (
-              <div key={item.key} className={styles.item} style={{ top: item.start }}>
+              <div
+                key={item.key}
+                ref={rows.measureElement}
+                data-index={item.index}
+                className={styles.item}
+                style={{ height: item.size }}
+              >
                 <MonthWidget
                   today={today}
                   month={month}

@@ -3,7 +3,7 @@
  * hotel's other dates (only offers with both dates), then "Отмена" and "Готово". It cross-fades
  * over 250 ms and keeps its last content while it fades out.
  */
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { PropertyOffer } from '../../models/property_offer';
 import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../vyo_button';
 import { offerDatesTitle } from './calendar_days';
@@ -32,7 +32,7 @@ export function chipOffers(
 const chipLayout = { width: 'auto', flex: 'none' } as const;
 const buttonLayout = { flex: '1 1 0', minWidth: 0 } as const;
 
-export function VyoCalendarPanel(props: {
+export const VyoCalendarPanel = memo(function VyoCalendarPanel(props: {
   shown: boolean;
   dates: readonly [Date, Date] | null;
   offers: readonly PropertyOffer[] | undefined;
@@ -90,4 +90,4 @@ export function VyoCalendarPanel(props: {
       </div>
     </div>
   );
-}
+});
