@@ -142,6 +142,39 @@ export function createLeafletMapHost(
     placemarks.set(id, { marker, url });
   };
 
+  /**
+   * A placemark that keeps its flags gets its new picture and point in place (an animated pill
+   * sends one every frame): the image element is kept, only its source and size change.
+   */
+  const update = (row: Row): boolean => {
+    const placemark = placemarks.get(String(row['id']));
+    const node = placemark?.marker.getElement();
+    const bytes = row['imageBytes'];
+    if (
+      placemark === undefined ||
+      !(node instanceof HTMLImageElement) ||
+      !(bytes instanceof Uint8Array)
+    )
+      return false;
+    if (node.dataset['tappable'] !== String(row['isTappable'] === true)) return false;
+    const size = pngSize(bytes);
+    if (size === null) return false;
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
+    const old = placemark.url;
+    const width = size.width / ratio;
+    const height = size.height / ratio;
+    node.style.width = `${width}px`;
+    node.style.height = `${height}px`;
+    node.style.marginLeft = `${-width / 2}px`;
+    node.style.marginTop = `${-height / 2}px`;
+    node.src = url;
+    placemark.url = url;
+    if (old !== null) URL.revokeObjectURL(old);
+    placemark.marker.setLatLng(latLngOf(row['point']));
+    placemark.marker.setZIndexOffset(row['isInFront'] === true ? FRONT_Z : 0);
+    return true;
+  };
+
   const remove = (id: string) => {
     const placemark = placemarks.get(id);
     if (placemark === undefined) return;
@@ -200,8 +233,10 @@ export function createLeafletMapHost(
     updateMapObjects: (args) =>
       listOf(args).forEach((value) => {
         const row = rowOf(value);
-        remove(String(row['id']));
-        place(row);
+        if (!update(row)) {
+          remove(String(row['id']));
+          place(row);
+        }
       }),
     removeMapObjects: (args) => listOf(args).forEach((id) => remove(String(id))),
     moveCamera: (args) => {

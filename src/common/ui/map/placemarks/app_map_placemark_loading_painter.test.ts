@@ -61,7 +61,7 @@ function world(options: { favorite?: boolean } = {}) {
       if (ticker?.active && !ticker.muted) ticker.onTick(now - ticker.startedAt);
     }
   };
-  /** Like `run`, letting each frame's painting finish before the next tick. */
+  /** Like `run`, letting each frame's painting finish before the next tick, as a display does. */
   const runSettled = async (ms: number) => {
     for (let i = 0; i < ms / 16; i++) {
       run(16);
@@ -84,16 +84,16 @@ describe('AppMapPlacemarkLoadingPainter', () => {
     expect(w.painter.state).toBe(_LifecycleState.expanding);
     await w.runSettled(340);
     expect(w.painter.state).toBe(_LifecycleState.loading);
-    w.run(400);
+    await w.runSettled(400);
     const beforeRest = w.frames();
-    w.run(300);
+    await w.runSettled(300);
     expect(w.frames()).toBe(beforeRest); // muted while the stripe rests
     w.painter.setText('4 500 ₽');
-    w.run(800);
+    await w.runSettled(800);
     expect(w.painter.state).toBe(_LifecycleState.holdText);
     expect(w.textOf(w.last())).toMatchObject({ text: '4 500 ₽', fill: 'rgba(255, 255, 255, 1)' });
     const held = w.frames();
-    w.run(500);
+    await w.runSettled(500);
     expect(w.frames()).toBe(held); // nothing painted while the price is held
     const ended = w.painter.end();
     await w.runSettled(400);
@@ -104,28 +104,28 @@ describe('AppMapPlacemarkLoadingPainter', () => {
     expect(frames.length).toBeGreaterThan(20);
   });
 
-  it('opens completely before a text given early fades in', () => {
+  it('opens completely before a text given early fades in', async () => {
     const w = world();
     w.painter.start();
-    w.run(100);
+    await w.runSettled(100);
     w.painter.setText('999 ₽');
-    w.run(64);
+    await w.runSettled(64);
     expect(w.textOf(w.last())).toMatchObject({ fill: 'rgba(255, 255, 255, 0)' });
-    w.run(500);
+    await w.runSettled(500);
     expect(w.painter.state).toBe(_LifecycleState.holdText);
   });
 
-  it('shows a text given before start once the pill has opened', () => {
+  it('shows a text given before start once the pill has opened', async () => {
     const w = world();
     w.painter.setText('1 200 ₽');
     w.painter.start();
     expect(w.painter.state).toBe(_LifecycleState.showText);
-    w.run(800);
+    await w.runSettled(800);
     expect(w.painter.state).toBe(_LifecycleState.holdText);
     expect(w.textOf(w.last())).toMatchObject({ text: '1 200 ₽', fill: 'rgba(255, 255, 255, 1)' });
   });
 
-  it('ignores a second text', () => {
+  it('ignores a second text', async () => {
     const w = world();
     w.painter.start();
     w.painter.setText('first');
@@ -136,58 +136,60 @@ describe('AppMapPlacemarkLoadingPainter', () => {
   it('shrinks the placeholder bar when it ends before any text, and a second end returns at once', async () => {
     const w = world();
     w.painter.start();
-    w.run(100);
+    await w.runSettled(100);
     const first = w.painter.end();
     expect(w.painter.state).toBe(_LifecycleState.shrinking);
     let secondDone = false;
     void w.painter.end().then(() => (secondDone = true));
     await Promise.resolve();
     expect(secondDone).toBe(true);
-    w.run(400);
+    await w.runSettled(400);
     await first;
     expect(w.painter.state).toBe(_LifecycleState.finished);
     // The placeholder is laid out while shrinking, but never visible.
     expect(w.textOf(w.last())).toMatchObject({ fill: 'rgba(255, 255, 255, 0)' });
   });
 
-  it('cuts the text as it shrinks', () => {
+  it('cuts the text as it shrinks', async () => {
     const w = world();
     w.painter.start();
     w.painter.setText('12345678');
-    w.run(900);
+    await w.runSettled(900);
     void w.painter.end();
-    w.run(96);
+    await w.runSettled(96);
     const text = w.painter.text;
     expect(text.length).toBeLessThan(8);
     expect('12345678'.startsWith(text)).toBe(true);
   });
 
-  it('starts the text fade when the rest is over, for a text given during the rest', () => {
+  it('starts the text fade when the rest is over, for a text given during the rest', async () => {
     const w = world();
     w.painter.start();
-    w.run(700); // opened, first sweep done: the rest has begun
+    await w.runSettled(700); // opened, first sweep done: the rest has begun
     const frames = w.frames();
     w.painter.setText('7 ₽');
-    w.run(200);
+    await w.runSettled(200);
     expect(w.frames()).toBe(frames);
-    w.run(600);
+    await w.runSettled(600);
     expect(w.painter.state).toBe(_LifecycleState.holdText);
   });
 
-  it('paints a frame at once for a new favourite flag, also while holding', () => {
+  it('paints a frame at once for a new favourite flag, also while holding', async () => {
     const w = world();
     w.painter.start();
     w.painter.setText('5 ₽');
-    w.run(900);
+    await w.runSettled(900);
     const frames = w.frames();
     w.painter.setFavoriteStatus(true);
     expect(w.frames()).toBe(frames + 1);
     expect(w.last()?.ops.some((op) => op.op === 'heart')).toBe(true);
-    w.painter.setFavoriteStatus(false);
+    w.painter.setFavoriteStatus(false); // drawn once the frame in flight is done
+    await w.runSettled(0);
+    await Promise.resolve();
     expect(w.last()?.ops.some((op) => op.op === 'heart')).toBe(false);
   });
 
-  it('prints its states', () => {
+  it('prints its states', async () => {
     expect(lifecycleStateText(_LifecycleState.holdText)).toBe('_LifecycleState.holdText');
   });
 });

@@ -74,6 +74,8 @@ export class AppMapPlacemarkLoadingPainter {
   #textOpacity = 0;
   #text = '0'.repeat(5);
   #cancelPause: (() => void) | null = null;
+  #rendering = false;
+  #pendingFrame = false;
 
   constructor(
     readonly scale: number,
@@ -235,11 +237,27 @@ export class AppMapPlacemarkLoadingPainter {
       textOpacity: this.#textOpacity,
       showsText,
     });
-    void this.#deps.render(picture).then(
-      (bytes) => {
-        if (bytes !== null && !this.#closed) this.#frames.next(bytes);
-      },
-      () => undefined,
-    );
+    // One frame in flight at a time: ticks that come meanwhile are drawn as one frame after it,
+    // with the state of that moment, so a slow canvas never builds a queue.
+    if (this.#rendering) {
+      this.#pendingFrame = true;
+      return;
+    }
+    this.#rendering = true;
+    void this.#deps
+      .render(picture)
+      .then(
+        (bytes) => {
+          if (bytes !== null && !this.#closed) this.#frames.next(bytes);
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        this.#rendering = false;
+        if (this.#pendingFrame) {
+          this.#pendingFrame = false;
+          this.#buildFrame();
+        }
+      });
   }
 }

@@ -27,7 +27,8 @@ const workerFonts = () => [
 class CanvasPlacemarkRenderer implements PlacemarkRenderer {
   #measureContext: OffscreenCanvasRenderingContext2D | null = null;
   #fonts: Promise<void> | null = null;
-  #worker: Worker | null = null;
+  readonly #workers: Worker[] = [];
+  #turn = 0;
   #workerFailed = false;
   #nextId = 1;
   readonly #pending = new Map<number, (bytes: Uint8Array | null) => void>();
@@ -76,39 +77,46 @@ class CanvasPlacemarkRenderer implements PlacemarkRenderer {
     const worker = picture.ops.some((op) => op.op === 'svg') ? null : this.#workerOrNull();
     if (worker === null) return drawPicture(picture, this.#loadImage);
     const id = this.#nextId++;
-    const request: PlacemarkWorkerRequest =
-      id === 1 ? { id, picture, fonts: workerFonts() } : { id, picture };
+    const request: PlacemarkWorkerRequest = { id, picture };
     return new Promise((resolve) => {
       this.#pending.set(id, resolve);
       worker.postMessage(request);
     });
   }
 
+  /** A small pool of workers, taken in turn: pictures are painted in parallel. */
   #workerOrNull(): Worker | null {
     if (this.#workerFailed || typeof Worker === 'undefined') return null;
-    if (this.#worker === null) {
+    const size = Math.max(1, Math.min(4, (navigator.hardwareConcurrency || 2) - 1));
+    if (this.#workers.length < size) {
+      let worker: Worker;
       try {
-        this.#worker = new Worker(new URL('./placemark_worker.ts', import.meta.url), {
-          type: 'module',
-        });
+        worker = new Worker(new URL('./placemark_worker.ts', import.meta.url), { type: 'module' });
       } catch {
         this.#workerFailed = true;
         return null;
       }
-      this.#worker.onmessage = (event: MessageEvent<{ id: number; bytes: Uint8Array | null }>) => {
+      worker.onmessage = (event: MessageEvent<{ id: number; bytes: Uint8Array | null }>) => {
         const resolve = this.#pending.get(event.data.id);
         this.#pending.delete(event.data.id);
         resolve?.(event.data.bytes);
       };
-      this.#worker.onerror = () => {
-        // A worker that cannot start leaves its requests to the main thread.
+      worker.onerror = () => {
+        // A worker that cannot start leaves the pictures to the main thread from now on.
         this.#workerFailed = true;
-        this.#worker = null;
         for (const resolve of this.#pending.values()) resolve(null);
         this.#pending.clear();
       };
+      worker.postMessage({
+        id: 0,
+        picture: { width: 0, height: 0, ops: [] },
+        fonts: workerFonts(),
+      });
+      this.#workers.push(worker);
+      return worker;
     }
-    return this.#worker;
+    this.#turn = (this.#turn + 1) % this.#workers.length;
+    return this.#workers[this.#turn] ?? null;
   }
 }
 
