@@ -14,6 +14,15 @@ import { loadCityHotels } from '../stand_hotels';
 import { MapDemo } from './map_demo';
 import styles from './map_section.module.css';
 
+/** The map's buttons: test id, title, the status once done, and the action. */
+const actions: readonly [string, string, string, (d: MapDemo) => Promise<void> | void][] = [
+  ['loading-start', 'Загрузка цены', 'загрузка', (d) => d.startLoading()],
+  ['loading-text', 'Цена пришла', 'цена', (d) => d.loadingText()],
+  ['loading-end', 'Убрать', 'убрано', (d) => d.endLoading()],
+  ['hotel-pin', 'Пин отеля', 'пин', (d) => d.showHotelPin()],
+  ['heavy', 'Нагрузка', 'нагрузка', (d) => d.heavyLoad()],
+];
+
 function MapSection() {
   const container = useContainer();
   const [opened, setOpened] = useState<{ key: number; tiles: boolean } | null>(null);
@@ -66,36 +75,15 @@ function MapSection() {
             />
           </div>
           <KitButtons>
-            <InterimButton
-              kind="secondary"
-              title="Загрузка цены"
-              testId="kit-map-loading-start"
-              onTap={act('загрузка', (d) => d.startLoading())}
-            />
-            <InterimButton
-              kind="secondary"
-              title="Цена пришла"
-              testId="kit-map-loading-text"
-              onTap={act('цена', (d) => d.loadingText())}
-            />
-            <InterimButton
-              kind="secondary"
-              title="Убрать"
-              testId="kit-map-loading-end"
-              onTap={act('убрано', (d) => d.endLoading())}
-            />
-            <InterimButton
-              kind="secondary"
-              title="Пин отеля"
-              testId="kit-map-hotel-pin"
-              onTap={act('пин', (d) => d.showHotelPin())}
-            />
-            <InterimButton
-              kind="secondary"
-              title="Нагрузка"
-              testId="kit-map-heavy"
-              onTap={act('нагрузка', (d) => d.heavyLoad())}
-            />
+            {actions.map(([id, title, done, run]) => (
+              <InterimButton
+                key={id}
+                kind="secondary"
+                title={title}
+                testId={`kit-map-${id}`}
+                onTap={act(done, run)}
+              />
+            ))}
           </KitButtons>
           <p
             className={`${typography.paragraphP4RegularComp} ${styles.status}`}
