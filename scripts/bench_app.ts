@@ -12,7 +12,6 @@
  * Run on its own (`npx tsx scripts/bench_app.ts`) it builds and serves until Ctrl-C, so the
  * benchmark build can be opened by hand. `BENCH_SKIP_BUILD=1` serves the last build as it is.
  */
-import { createServer as createNetServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -21,6 +20,8 @@ import { startStand } from '../stand/testing';
 import type { RunningStand } from '../stand/testing';
 // @ts-expect-error -- plain ES module of the project's scripts, no types
 import { findChromium } from './find_chromium.mjs';
+// @ts-expect-error -- plain ES module of the project's scripts, no types
+import { freePort as findFreePort } from './free_port.mjs';
 
 export interface BenchApp {
   /** The served app's origin, ending in "/". */
@@ -34,17 +35,7 @@ export interface BenchApp {
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createNetServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
+export const freePort = findFreePort as () => Promise<number>;
 
 export async function startBenchApp(
   options: { build?: boolean; quiet?: boolean } = {},

@@ -23,7 +23,10 @@ function closure(manifest, keys) {
 
 /** Manifest keys: `entry` (the entry and its static imports) and `start` (the start path). */
 export function launchChunks(manifest) {
-  const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  const keys = Object.keys(manifest);
+  const entryKey =
+    keys.find((key) => key === 'index.html' && manifest[key].isEntry) ??
+    keys.find((key) => manifest[key].isEntry);
   if (entryKey === undefined) throw new Error('the manifest names no entry');
   const entry = closure(manifest, [entryKey]);
   const start = closure(manifest, [...entry, ...(manifest[entryKey].dynamicImports ?? [])]);

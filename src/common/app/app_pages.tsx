@@ -3,22 +3,19 @@
  * module. Keep it that way: a page imported here statically would land in the entry chunk, which
  * the build-output test refuses. Routes without a screen yet show the placeholder page.
  */
-import { lazyPageRegistry, type PageLoader } from '../router/react/lazy_pages';
-
-// Development and benchmark builds only: a release build drops the import with the branch.
-const debugPages: Record<string, PageLoader> =
-  import.meta.env.MODE === 'production'
-    ? {}
-    : {
-        DebugKitGalleryRoute: () =>
-          import('../../debug/kit_gallery/kit_gallery_page').then((m) => m.KitGalleryPage),
-      };
+import { lazyPageRegistry } from '../router/react/lazy_pages';
 
 export const appPages = lazyPageRegistry({
   pages: {
     HomeRoute: () => import('../../home/home_page').then((m) => m.HomePage),
     SearchListRoute: () => import('./search_list_placeholder').then((m) => m.SearchListPlaceholder),
-    ...debugPages,
+    // Development and benchmark builds only: a release build drops the import with the branch.
+    ...(import.meta.env.MODE === 'production'
+      ? {}
+      : {
+          DebugKitGalleryRoute: () =>
+            import('../../debug/kit_gallery/kit_gallery_page').then((m) => m.KitGalleryPage),
+        }),
   },
   fallback: () => import('./placeholder_page').then((m) => m.PlaceholderPage),
 });

@@ -10,18 +10,16 @@ import { setStartupPreparation } from './startup_gate';
 /**
  * Everything after the environment is chosen. Returns at once; the start-up goes on inside the
  * guard. The root view is rendered at once, beside the first phase: the crash reporter (its SDK
- * loads after the first frame, reports made before wait for it) and the platform steps, in their
- * order. The home screen waits for that phase before it shows itself, so a failed step is still
- * reported and still ends the start-up, only off the first frame's path.
+ * loads after the first frame; reports made before wait for it and are sent then) and, beside it,
+ * the platform steps in their order (so the database engine is chosen without waiting for the
+ * SDK). The home screen waits for the whole phase before it shows itself, so a failed step is
+ * still reported and still ends the start-up, only later and off the first frame's path.
  */
 export function runVyoApp(steps: PrepareSteps): void {
   setDefaultFormattingLocale();
   installErrorGuard(window);
   const crashReporter = startCrashReporter(buildSettings().sentryDsn);
-  const preparation = (async () => {
-    await crashReporter;
-    await prepareApp(steps);
-  })();
+  const preparation = Promise.all([crashReporter, prepareApp(steps)]).then(() => undefined);
   preparation.catch(reportUncaught);
   setStartupPreparation(preparation);
   try {

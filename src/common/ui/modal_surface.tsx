@@ -117,9 +117,3 @@ export function ModalDialog(props: {
     </div>
   );
 }
-
-/** The ARGB colour as CSS. */
-export function argbCss(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Math.round(a * 1000) / 1000})`;
-}

@@ -21,8 +21,10 @@ import {
 import type { NavigatorContext } from '../router/react/surface_route';
 import { useKeyboardInset } from './keyboard_inset';
 import { useSwipeAway } from './swipe_away';
-import { argbCss, ModalDialog, presentSurface, useSurfacePop } from './modal_surface';
-import { SvgIcon } from './svg_icon';
+import { argbCss } from './argb';
+import { ModalDialog, presentSurface, useSurfacePop } from './modal_surface';
+import { VyoSetButtonSize, VyoSetButtonStyle } from './vyo_button_colors';
+import { VyoSetButton } from './vyo_icon_button';
 import typography from './typography.module.css';
 import styles from './vyo_bottom_sheet.module.css';
 
@@ -231,15 +233,14 @@ function useEmptyPlaceTap(): {
 function CloseButton(props: { onTap: () => void }) {
   return (
     <div className={styles.close}>
-      <button
-        type="button"
-        className={styles.closeButton}
-        aria-label="Закрыть"
-        data-testid="sheet-close"
-        onClick={props.onTap}
-      >
-        <SvgIcon asset="res/assets/vyo_auth_close.svg" size={20} />
-      </button>
+      <VyoSetButton
+        size={VyoSetButtonSize.small}
+        style={VyoSetButtonStyle.secondary}
+        svgIconAsset="res/assets/vyo_auth_close.svg"
+        label="Закрыть"
+        testId="sheet-close"
+        onTap={props.onTap}
+      />
     </div>
   );
 }

@@ -14,7 +14,7 @@ import {
 import { AppTextStyles, textStyleCss, withColor } from './app_text_styles';
 import { useMessageLife } from './floating_message';
 import { useKeyboardInset } from './keyboard_inset';
-import { argbCss } from './modal_surface';
+import { argbCss } from './argb';
 import { SvgIcon } from './svg_icon';
 import { useSwipeAway } from './swipe_away';
 import styles from './vyo_snack_bar.module.css';

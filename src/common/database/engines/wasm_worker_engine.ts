@@ -10,6 +10,7 @@ import {
   type SqlExecutor,
   type SqlRow,
   type SqlValue,
+  type Statement,
 } from './database_engine';
 import { TransactionRunner } from './transaction_runner';
 import { takeDatabaseWorker, type WorkerLike } from './database_worker_start';
@@ -55,6 +56,11 @@ export class WasmWorkerEngine implements DatabaseEngine {
 
   async run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
     return (await this.send({ op: 'run', sql, params: [...params] })) as RunResult;
+  }
+
+  async batch(statements: readonly Statement[]): Promise<RunResult[]> {
+    const plain = statements.map((s) => ({ sql: s.sql, params: [...(s.params ?? [])] }));
+    return (await this.send({ op: 'batch', statements: plain })) as RunResult[];
   }
 
   transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
