@@ -7,7 +7,7 @@ import { useContainer } from '../../../common/di';
 import typography from '../../../common/ui/typography.module.css';
 import { AppMap } from '../../../common/ui/map/app_map';
 import { overrideMapTilesUrlTemplate } from '../../../common/ui/map/map_settings';
-import { InterimButton } from '../../../common/ui/interim_button';
+import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../../common/ui/vyo_button';
 import type { KitSection } from '../kit_section';
 import { KitButtons, KitOpen, KitResult } from '../kit_result';
 import { loadCityHotels } from '../stand_hotels';
@@ -76,9 +76,10 @@ function MapSection() {
           </div>
           <KitButtons>
             {actions.map(([id, title, done, run]) => (
-              <InterimButton
+              <VyoButton
                 key={id}
-                kind="secondary"
+                style={VyoButtonStyle.secondary}
+                size={VyoButtonSize.small}
                 title={title}
                 testId={`kit-map-${id}`}
                 onTap={act(done, run)}
