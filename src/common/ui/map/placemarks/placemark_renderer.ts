@@ -4,8 +4,7 @@
  * are rasterised and encoded in a worker on an OffscreenCanvas where the platform has one, else
  * here. The hotel pin's SVG is drawn here: workers cannot decode SVG images.
  */
-import cyrillicBold from '@fontsource/pt-sans/files/pt-sans-cyrillic-700-normal.woff2?url';
-import latinBold from '@fontsource/pt-sans/files/pt-sans-latin-700-normal.woff2?url';
+import { subsets } from '../../fonts';
 import { drawPicture } from './draw_picture';
 import type { MeasureText, PlacemarkPicture, TextSize } from './placemark_picture';
 import type { PlacemarkWorkerRequest } from './placemark_worker';
@@ -19,10 +18,14 @@ export interface PlacemarkRenderer {
   pictureSize(url: string): Promise<TextSize>;
 }
 
-const workerFonts = () => [
-  { family: 'VYOCompact', weight: '700', url: new URL(latinBold, location.href).href },
-  { family: 'VYOCompact', weight: '700', url: new URL(cyrillicBold, location.href).href },
-];
+/** The pills' family as the page registers it, for the workers' own font sets. */
+const workerFonts = () =>
+  subsets.map(([file, unicodeRange]) => ({
+    family: 'VYOCompact',
+    weight: '100 1000',
+    unicodeRange,
+    url: new URL(file, location.href).href,
+  }));
 
 class CanvasPlacemarkRenderer implements PlacemarkRenderer {
   #measureContext: OffscreenCanvasRenderingContext2D | null = null;

@@ -6,7 +6,7 @@ export interface PlacemarkWorkerRequest {
   readonly id: number;
   readonly picture: PlacemarkPicture;
   /** Sent with the first request: the font faces the pictures' texts use. */
-  readonly fonts?: readonly { family: string; weight: string; url: string }[];
+  readonly fonts?: readonly { family: string; weight: string; unicodeRange: string; url: string }[];
 }
 
 interface WorkerScope {
@@ -24,7 +24,10 @@ scope.onmessage = (event) => {
     const set = scope.fonts;
     fontsReady = Promise.all(
       request.fonts.map(async (face) => {
-        const font = new FontFace(face.family, `url(${face.url})`, { weight: face.weight });
+        const font = new FontFace(face.family, `url(${face.url})`, {
+          weight: face.weight,
+          unicodeRange: face.unicodeRange,
+        });
         set.add(await font.load());
       }),
     ).catch(() => undefined);
