@@ -53,8 +53,12 @@ export function AppMap(props: AppMapProps) {
     latest.current = props;
   });
   useEffect(() => {
-    const node = element.current;
-    if (node === null) return;
+    const container = element.current;
+    if (container === null) return;
+    // Each mount gets an element of its own: a far side that is still going away keeps its own.
+    const node = document.createElement('div');
+    node.className = styles.view ?? '';
+    container.appendChild(node);
     const state = new _AppMapState();
     const viewId = nextViewId++;
     let disposed = false;
@@ -72,7 +76,10 @@ export function AppMap(props: AppMapProps) {
     return () => {
       disposed = true;
       void state.dispose();
-      void host.then((h) => h.dispose()).catch(() => undefined);
+      void host
+        .then((h) => h.dispose())
+        .catch(() => undefined)
+        .finally(() => node.remove());
     };
   }, []);
   return <div ref={element} className={styles.map} data-testid={props.testId ?? 'app-map'} />;
