@@ -54,6 +54,14 @@ export class AppDatabase {
       : (executor as QueryExecutor);
   }
 
+  /**
+   * Begins opening the file now rather than at the first statement; the main object only (a
+   * worker's proxy has nothing to open). Its outcome reaches the first statement.
+   */
+  beginOpening(): void {
+    if (this.executor instanceof DatabaseConnection) this.executor.open().catch(() => undefined);
+  }
+
   get ordersDao(): OrdersDao {
     return (this.daos.orders ??= new OrdersDao(this.executor));
   }

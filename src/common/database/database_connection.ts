@@ -63,6 +63,15 @@ export class DatabaseConnection implements QueryExecutor {
     });
   }
 
+  /**
+   * Begins the opening now instead of at the first statement (start-up does it first thing, so
+   * the key derivation and the schema step run while the app is still starting). Statements wait
+   * for it as they would for an opening they began; a failed opening fails them the same way.
+   */
+  open(): Promise<void> {
+    return this.serial(async () => undefined);
+  }
+
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;

@@ -1,4 +1,5 @@
 import { setDefaultFormattingLocale } from '../constants/locale';
+import { appDatabaseProvider } from '../di/app_providers';
 import { buildSettings } from '../env/build_settings';
 import { startCrashReporter } from '../errors/crash_reporter_start';
 import { installErrorGuard, reportUncaught } from './error_guard';
@@ -26,6 +27,7 @@ export function runVyoApp(steps: PrepareSteps): void {
     const root = document.getElementById('root');
     if (!root) throw new Error('no #root element');
     const container = createAppContainer();
+    openDatabaseEarly(container);
     if (import.meta.env.DEV) {
       // Until the shell has a sign-in button: window.__sorvan.auth starts and reads the sign-in.
       void import('../auth/dev_sign_in_hook').then((hook) => hook.installDevSignInHook(container));
@@ -34,4 +36,16 @@ export function runVyoApp(steps: PrepareSteps): void {
   } catch (error) {
     reportUncaught(error);
   }
+}
+
+/**
+ * The database opens (file, key, its derivation, the schema step) from the first moment, beside
+ * the app's evaluation and first render; the home screen's probe then finds it open, or meets its
+ * failure as it would have met it opening the file itself. The hold taken here lasts the run, as
+ * the home screen's own watch does: letting go before the home screen watches would close the
+ * database mid-opening and open it again.
+ */
+function openDatabaseEarly(container: ReturnType<typeof createAppContainer>): void {
+  container.listen(appDatabaseProvider, () => undefined);
+  container.read(appDatabaseProvider).beginOpening();
 }

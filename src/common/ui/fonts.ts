@@ -20,7 +20,7 @@ export const fontStretch: Readonly<Record<FontFamily, number>> = {
 
 // Each subset downloads only when a page shows one of its characters ("₽" is in the extended
 // Latin one).
-const subsets = [
+export const subsets = [
   [cyrillic, 'U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116'],
   [
     latinExt,

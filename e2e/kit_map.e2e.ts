@@ -1,0 +1,189 @@
+/**
+ * The map view in the kit gallery: the stand's hotels of one city as price pills over the stand's
+ * tiles, loaded with the map (not with the gallery).
+ */
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser } from './support/app';
+import { openGallery, type Gallery } from './support/kit_gallery';
+
+afterAll(() => closeBrowser());
+
+async function openMap(opener: 'map' | 'map-no-tiles' = 'map'): Promise<Gallery> {
+  const g = await openGallery('map');
+  await g.open(opener);
+  await g.page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="kit-map-status"]')?.textContent === 'отели на карте',
+  );
+  return g;
+}
+
+const pills = (page: Page) => page.locator('[data-testid^="map-object-"][data-tappable="true"]');
+
+/** Web Mercator world pixels at zoom z. */
+function worldPixel(lat: number, lng: number, z: number) {
+  const scale = 256 * 2 ** z;
+  const s = Math.sin((lat * Math.PI) / 180);
+  return {
+    x: ((lng + 180) / 360) * scale,
+    y: (0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)) * scale,
+  };
+}
+
+async function centreOf(page: Page, selector: string) {
+  const box = await page.locator(selector).first().boundingBox();
+  if (box === null) throw new Error(`${selector} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, left: box.x, top: box.y };
+}
+
+describe('the map view', () => {
+  it('fetches Leaflet only once a map opens', async () => {
+    const g = await openGallery('map');
+    try {
+      const leaflet: string[] = [];
+      g.page.on('request', (r) => {
+        if (/leaflet/i.test(r.url())) leaflet.push(r.url());
+      });
+      await g.page.waitForTimeout(500);
+      expect(leaflet).toEqual([]);
+      await g.open('map');
+      await g.page.locator('.leaflet-container').waitFor();
+      expect(leaflet.length).toBeGreaterThan(0);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it('draws tiles and placemarks at their coordinates', async () => {
+    const g = await openMap();
+    try {
+      const { page } = g;
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('img.leaflet-tile')].some(
+          (t) => (t as HTMLImageElement).complete && (t as HTMLImageElement).naturalWidth === 256,
+        ),
+      );
+      await page.waitForTimeout(600); // the camera's move to the city ends
+      expect(await pills(page).count()).toBeGreaterThan(3);
+      const markers = await pills(page).evaluateAll((nodes) =>
+        nodes.map((n) => ({
+          id: n.getAttribute('data-testid') ?? '',
+          lat: Number(n.getAttribute('data-lat')),
+          lng: Number(n.getAttribute('data-lng')),
+        })),
+      );
+      const zoom = 11;
+      const [a, b] = markers;
+      if (a === undefined || b === undefined) throw new Error('two pills expected');
+      const pa = await centreOf(page, `[data-testid="${a.id}"]`);
+      const pb = await centreOf(page, `[data-testid="${b.id}"]`);
+      const wa = worldPixel(a.lat, a.lng, zoom);
+      const wb = worldPixel(b.lat, b.lng, zoom);
+      expect(pb.x - pa.x).toBeCloseTo(wb.x - wa.x, 0);
+      expect(pb.y - pa.y).toBeCloseTo(wb.y - wa.y, 0);
+      // A tile's corner sits where its world pixel is, relative to the same pill.
+      const tile = await page
+        .locator('img.leaflet-tile')
+        .first()
+        .evaluate(
+          (t) =>
+            ({ src: (t as HTMLImageElement).src, ...t.getBoundingClientRect().toJSON() }) as {
+              src: string;
+              left: number;
+              top: number;
+            },
+        );
+      const [, tz, tx, ty] = /\/tiles\/(\d+)\/(\d+)\/(\d+)/.exec(tile.src) ?? [];
+      expect(Number(tz)).toBe(zoom);
+      expect(tile.left - pa.x).toBeCloseTo(Number(tx) * 256 - wa.x, 0);
+      expect(tile.top - pa.y).toBeCloseTo(Number(ty) * 256 - wa.y, 0);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it('passes a pill tap to onMapObjectTap; the hotel pin takes none', async () => {
+    const g = await openMap();
+    try {
+      const { page } = g;
+      const first = pills(page).first();
+      const id = ((await first.getAttribute('data-testid')) ?? '').replace('map-object-', '');
+      await first.click({ force: true });
+      await g.waitResult('map', id);
+      await page.getByTestId('kit-map-hotel-pin').click();
+      const pin = page.getByTestId('map-object-hotel_100000');
+      await pin.waitFor();
+      expect(await pin.getAttribute('data-tappable')).toBe('false');
+      await page.waitForTimeout(600);
+      const box = await pin.boundingBox();
+      if (box === null) throw new Error('the pin is not on screen');
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 4);
+      await page.waitForTimeout(300);
+      expect(await g.result('map')).toBe(id);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it('reports a drag as a gesture and moveCamera as the application', async () => {
+    const g = await openMap();
+    try {
+      const { page } = g;
+      const log = page.getByTestId('kit-map-camera-log');
+      await page.waitForTimeout(600);
+      expect(await log.textContent()).toContain('приложение · конец');
+      const box = await page.getByTestId('kit-map').boundingBox();
+      if (box === null) throw new Error('no map');
+      await page.mouse.move(box.x + 200, box.y + 300);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 120, box.y + 220, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForFunction(() =>
+        document
+          .querySelector('[data-testid="kit-map-camera-log"] li')
+          ?.textContent?.startsWith('жест · конец'),
+      );
+      expect(await log.textContent()).toContain('жест · движение');
+      await page.getByTestId('kit-map-hotel-pin').click();
+      await page.waitForFunction(() =>
+        /^приложение · конец · z 17/.test(
+          document.querySelector('[data-testid="kit-map-camera-log"] li')?.textContent ?? '',
+        ),
+      );
+    } finally {
+      await g.close();
+    }
+  });
+
+  it('still draws the placemarks with tiles off', async () => {
+    const g = await openMap('map-no-tiles');
+    try {
+      expect(await g.page.locator('img.leaflet-tile').count()).toBe(0);
+      const pill = g.page.locator('[data-testid^="map-object-"] ').first();
+      await pill.waitFor();
+      expect(await pill.evaluate((img) => (img as HTMLImageElement).naturalWidth > 0)).toBe(true);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it('shows the loading pill and then its price', async () => {
+    const g = await openMap();
+    try {
+      const { page } = g;
+      await page.getByTestId('kit-map-loading-start').click();
+      const loading = page.getByTestId('map-object-loading_pill');
+      await loading.waitFor();
+      const width = async () => (await loading.boundingBox())?.width ?? 0;
+      await page.getByTestId('kit-map-loading-text').click();
+      await page.waitForTimeout(900);
+      const shown = await width();
+      expect(shown).toBeGreaterThan(40);
+      await page.getByTestId('kit-map-loading-end').click();
+      await loading.waitFor({ state: 'detached' });
+    } finally {
+      await g.close();
+    }
+  });
+});

@@ -1,0 +1,49 @@
+/**
+ * Frame timing for the kit benchmarks. A recorder in the page notes the time of every animation
+ * frame; a frame that takes longer than its 16.7 ms budget makes the gap to the next frame a
+ * whole vsync longer, so a gap above 16.7 ms plus the clock's jitter (2 ms) counts as a frame
+ * over budget, and the worst frame is the longest gap.
+ */
+import type { Page } from 'playwright-core';
+
+export const FRAME_BUDGET_MS = 1000 / 60;
+const JITTER_MS = 2;
+
+export async function startFrameRecorder(page: Page): Promise<void> {
+  // Scripts for the page are texts: the TypeScript runner would wrap functions in helpers of its own.
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__recording = true;
+    const loop = (now) => {
+      if (!window.__recording) return;
+      window.__frames.push(now);
+      requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+  })()`);
+}
+
+export interface FrameFigures {
+  readonly frames: number;
+  readonly worstMs: number;
+  readonly overBudget: number;
+}
+
+export async function stopFrameRecorder(page: Page): Promise<FrameFigures> {
+  const stamps = await page.evaluate<number[]>(`(() => {
+    window.__recording = false;
+    return window.__frames;
+  })()`);
+  const gaps = stamps.slice(1).map((t, i) => t - (stamps[i] ?? t));
+  return {
+    frames: gaps.length,
+    worstMs: gaps.length === 0 ? 0 : Math.max(...gaps),
+    overBudget: gaps.filter((gap) => gap > FRAME_BUDGET_MS + JITTER_MS).length,
+  };
+}
+
+export function frameLine(name: string, figures: FrameFigures): string {
+  const verdict =
+    figures.overBudget === 0 ? 'no frame over 16.7 ms' : `${figures.overBudget} over 16.7 ms`;
+  return `${name}: ${figures.frames} frames, worst ${figures.worstMs.toFixed(1)} ms, ${verdict}`;
+}

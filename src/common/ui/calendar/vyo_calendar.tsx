@@ -1,0 +1,161 @@
+/**
+ * The date-range calendar: twelve months from the current one, one under the other, and the
+ * panel that reports the choice. Callers (the search, the hotel card) show it in a bottom sheet
+ * and close the sheet from `onDone` and `onCancel`.
+ *
+ * The months are virtualised with fixed sizes (every month is six rows high), and each month is
+ * memoised, so a tap draws again only the months whose cells change. The days form one tab stop
+ * (a roving tab index): arrow keys move between days, across months too, and Enter or Space taps.
+ */
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { addDays, endOfMonth } from 'date-fns';
+import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useContainer, useProvider, useProviderListener } from '../../di';
+import type { PropertyOffer } from '../../models/property_offer';
+import { useVyoToast } from '../vyo_overlay';
+import { VyoToastIcon } from '../vyo_toast_manager';
+import { monthStarts, todayOf, type SelectedDates } from './calendar_days';
+import { dayKey } from './day_widget';
+import { MONTH_HEIGHT, MonthWidget } from './month_widget';
+import styles from './vyo_calendar.module.css';
+import { calendarTexts, VyoCalendarPanel } from './vyo_calendar_panel';
+import { vyoCalendarNotifierProvider } from './vyo_calendar_notifier';
+import type { CalendarResult } from './vyo_calendar_state';
+
+export interface VyoCalendarProps {
+  /** Offers of the same hotel for other dates; only the hotel card passes them. */
+  readonly offers?: readonly PropertyOffer[];
+  readonly now: Date;
+  readonly initialDates?: SelectedDates | null;
+  readonly onDone: (result: CalendarResult) => void;
+  readonly onCancel: () => void;
+}
+
+const MONTH_GAP = 16;
+const TOP_PADDING = 13;
+const BOTTOM_PADDING = 80;
+const pastDatesIcon = new VyoToastIcon('res/assets/toast_heart_icon.svg');
+const moves: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
+
+export function VyoCalendar(props: VyoCalendarProps) {
+  const container = useContainer();
+  const notifier = useProvider(vyoCalendarNotifierProvider.notifier);
+  const state = useProvider(vyoCalendarNotifierProvider);
+  const toast = useVyoToast();
+  const [today, months] = useMemo(() => [todayOf(props.now), monthStarts(props.now)], [props.now]);
+
+  const initialDates = useRef(props.initialDates ?? null);
+  useEffect(() => {
+    container.read(vyoCalendarNotifierProvider.notifier).init(initialDates.current);
+  }, [container]);
+
+  useProviderListener(vyoCalendarNotifierProvider, (previous, next) => {
+    if (next.hasError && previous?.hasError !== true)
+      toast.show(pastDatesIcon, calendarTexts.pastDates);
+  });
+
+  const [focusDay, setFocusDay] = useState<Date>(() => props.initialDates?.[0] ?? today);
+  const moved = useRef(false);
+  const onTap = useCallback(
+    (date: Date | null, tapToday: Date) => {
+      notifier.dateSelected(tapToday, date);
+      if (date !== null) setFocusDay(date);
+    },
+    [notifier],
+  );
+
+  const scroller = useRef<HTMLDivElement>(null);
+  // The virtualiser's handle changes inside; this view is left to plain React.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const rows = useVirtualizer({
+    count: months.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (i) => (i < months.length - 1 ? MONTH_HEIGHT + MONTH_GAP : MONTH_HEIGHT),
+    paddingStart: TOP_PADDING,
+    paddingEnd: BOTTOM_PADDING,
+    overscan: 1,
+    // Scrolling moves the months in the DOM directly; React draws only when a month comes in
+    // or goes out, or scrolling starts or stops.
+    directDomUpdates: true,
+  });
+
+  const first = months[0];
+  const last = endOfMonth(months[months.length - 1] ?? today);
+  const onDayKeyDown = useCallback(
+    (event: KeyboardEvent<HTMLElement>, date: Date) => {
+      const step = moves[event.key];
+      if (step === undefined) return;
+      event.preventDefault();
+      const next = addDays(date, step);
+      if ((first !== undefined && next < first) || next > last) return;
+      moved.current = true;
+      setFocusDay(next);
+    },
+    [first, last],
+  );
+
+  useEffect(() => {
+    if (!moved.current) return;
+    const index = months.findIndex(
+      (m) => m.getFullYear() === focusDay.getFullYear() && m.getMonth() === focusDay.getMonth(),
+    );
+    const focus = () =>
+      scroller.current?.querySelector<HTMLElement>(`[data-day="${dayKey(focusDay)}"]`)?.focus();
+    const button = scroller.current?.querySelector<HTMLElement>(`[data-day="${dayKey(focusDay)}"]`);
+    if (button) {
+      button.focus();
+      button.scrollIntoView?.({ block: 'nearest' });
+    } else if (index >= 0) {
+      rows.scrollToIndex(index, { align: 'start' });
+      requestAnimationFrame(focus);
+    }
+    moved.current = false;
+  }, [focusDay, months, rows]);
+
+  const range = useMemo(() => {
+    const [start, end] = state.selectedDates;
+    return state.isRangeSelected && start !== null && end !== null ? ([start, end] as const) : null;
+  }, [state]);
+  return (
+    <div className={styles.calendar} data-testid="vyo-calendar">
+      <div
+        ref={scroller}
+        className={`${styles.scroller} ${rows.isScrolling ? styles.scrolling : ''}`}
+        data-testid="calendar-months"
+      >
+        <div ref={rows.containerRef} className={styles.months}>
+          {rows.getVirtualItems().map((item) => {
+            const month = months[item.index];
+            if (month === undefined) return null;
+            return (
+              <div
+                key={item.key}
+                ref={rows.measureElement}
+                data-index={item.index}
+                className={styles.item}
+                style={{ height: item.size }}
+              >
+                <MonthWidget
+                  today={today}
+                  month={month}
+                  onTap={onTap}
+                  selectedDates={state.selectedDates}
+                  focusDay={focusDay}
+                  onDayKeyDown={onDayKeyDown}
+                />
+              </div>
+            );
+          })}
+        </div>
+        <div className={styles.inset} />
+      </div>
+      <VyoCalendarPanel
+        shown={range !== null}
+        dates={range}
+        offers={props.offers}
+        onDone={props.onDone}
+        onCancel={props.onCancel}
+      />
+    </div>
+  );
+}
