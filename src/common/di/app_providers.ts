@@ -71,6 +71,8 @@ import type { NavigatorObserver } from '../router/app_router';
 import type { AnyRoute } from '../router/app_route';
 import { createAnalyticsService } from '../services/analytics/create_analytics_service';
 import { createAnalyticsLayers } from '../services/analytics/platform/analytics_layers_factory';
+import type { AbTestingService } from '../services/ab_testing/ab_testing_service';
+import { VarioqubAbTestingService } from '../services/ab_testing/varioqub_ab_testing_service';
 
 // ---- platform and environment ----------------------------------------------------------------
 
@@ -347,8 +349,8 @@ export const analyticsServiceProvider = provider(
   { name: 'analyticsServiceProvider', keepAlive: true },
 );
 
-export const abTestingServiceProvider = provider(
-  (ref) => new AbTestingServiceStandIn(ref.watch(configProvider).varioqubApiKey),
+export const abTestingServiceProvider = provider<AbTestingService>(
+  (ref) => new VarioqubAbTestingService(ref.watch(configProvider).varioqubApiKey),
   { name: 'abTestingServiceProvider' },
 );
 
@@ -437,13 +439,6 @@ export const tnpsServiceDebugChangeNotifierProvider = provider<null>(() => null,
 // Each class below is a stand-in for a service that is not part of the app yet. It has only the
 // operations the start-up, the root view and the home screen call, does nothing that the user
 // could mistake for the real service, and is replaced by the service itself when it lands.
-
-/** Stand-in of the A/B flag service. */
-export class AbTestingServiceStandIn {
-  constructor(readonly apiKey: string) {}
-
-  async init(): Promise<void> {}
-}
 
 /** Stand-in of the marketing campaigns: none running. */
 export class MarketingServiceStandIn {
