@@ -73,6 +73,12 @@ import { createAnalyticsService } from '../services/analytics/create_analytics_s
 import { createAnalyticsLayers } from '../services/analytics/platform/analytics_layers_factory';
 import type { AbTestingService } from '../services/ab_testing/ab_testing_service';
 import { VarioqubAbTestingService } from '../services/ab_testing/varioqub_ab_testing_service';
+import {
+  PromoApiClientImpl,
+  PromoRemoteDataSource,
+} from '../../marketing/promo_codes/promo_api_client';
+import { PromoCodeService } from '../../marketing/promo_codes/promo_code_service';
+import { PromoRepository } from '../../marketing/promo_codes/promo_repository';
 
 // ---- platform and environment ----------------------------------------------------------------
 
@@ -365,12 +371,20 @@ export const marketingServiceProvider = provider(
   { name: 'marketingServiceProvider', keepAlive: true },
 );
 
+export const promoRemoteDataSourceProvider = provider(
+  (ref) => new PromoRemoteDataSource(new PromoApiClientImpl(ref.watch(httpClientProvider))),
+  { name: 'promoRemoteDataSourceProvider' },
+);
+
+export const promoRepositoryProvider = provider(
+  (ref) => new PromoRepository(ref.watch(promoRemoteDataSourceProvider)),
+  { name: 'promoRepositoryProvider' },
+);
+
+/** Watched by the home screen's start-up holder, so one service lives for the whole run. */
 export const promoCodeServiceProvider = provider(
-  (ref) => {
-    ref.watch(abTestingServiceProvider);
-    ref.watch(httpClientProvider);
-    return new PromoCodeServiceStandIn();
-  },
+  (ref) =>
+    new PromoCodeService(ref.watch(abTestingServiceProvider), ref.watch(promoRepositoryProvider)),
   { name: 'promoCodeServiceProvider' },
 );
 
@@ -445,11 +459,6 @@ export class MarketingServiceStandIn {
   async init(): Promise<void> {}
 
   dispose(): void {}
-}
-
-/** Stand-in of the promo codes: none offered. */
-export class PromoCodeServiceStandIn {
-  async init(): Promise<void> {}
 }
 
 /** Stand-in of the connectivity watcher: follows the browser's own online flag only. */
