@@ -78,6 +78,7 @@ import {
   PromoRemoteDataSource,
 } from '../../marketing/promo_codes/promo_api_client';
 import { PromoCodeService } from '../../marketing/promo_codes/promo_code_service';
+import { MarketingService } from '../../marketing/marketing_service';
 import { PromoRepository } from '../../marketing/promo_codes/promo_repository';
 
 // ---- platform and environment ----------------------------------------------------------------
@@ -362,9 +363,10 @@ export const abTestingServiceProvider = provider<AbTestingService>(
 
 export const marketingServiceProvider = provider(
   (ref) => {
-    ref.watch(analyticsServiceProvider);
-    ref.watch(remoteConfigRepositoryProvider);
-    const service = new MarketingServiceStandIn();
+    const service = new MarketingService(
+      ref.watch(analyticsServiceProvider),
+      ref.watch(remoteConfigRepositoryProvider),
+    );
     ref.onDispose(() => service.dispose());
     return service;
   },
@@ -453,13 +455,6 @@ export const tnpsServiceDebugChangeNotifierProvider = provider<null>(() => null,
 // Each class below is a stand-in for a service that is not part of the app yet. It has only the
 // operations the start-up, the root view and the home screen call, does nothing that the user
 // could mistake for the real service, and is replaced by the service itself when it lands.
-
-/** Stand-in of the marketing campaigns: none running. */
-export class MarketingServiceStandIn {
-  async init(): Promise<void> {}
-
-  dispose(): void {}
-}
 
 /** Stand-in of the connectivity watcher: follows the browser's own online flag only. */
 export class ConnectivityServiceStandIn {
