@@ -67,8 +67,6 @@ import { RemoteConfigRepository } from '../remote_config/repository/remote_confi
 import { deepLinkNavigator } from '../router/deep_links';
 import { Notifier } from './notifier';
 import { notifierProvider, provider } from './providers';
-import type { NavigatorObserver } from '../router/app_router';
-import type { AnyRoute } from '../router/app_route';
 import { createAnalyticsService } from '../services/analytics/create_analytics_service';
 import { createAnalyticsLayers } from '../services/analytics/platform/analytics_layers_factory';
 import type { AbTestingService } from '../services/ab_testing/ab_testing_service';
@@ -79,6 +77,10 @@ import {
 } from '../../marketing/promo_codes/promo_api_client';
 import { PromoCodeService } from '../../marketing/promo_codes/promo_code_service';
 import { MarketingService } from '../../marketing/marketing_service';
+import { TnpsPlugin } from '../../../plugins/tnps/tnps_plugin';
+import { logger } from '../logger/logger';
+import { TnpsService } from '../services/tnps/tnps_service';
+import { tnpsSettings } from '../services/tnps/tnps_settings';
 import { PromoRepository } from '../../marketing/promo_codes/promo_repository';
 
 // ---- platform and environment ----------------------------------------------------------------
@@ -235,9 +237,16 @@ export const remoteConfigRepositoryProvider = provider(
 
 export const tnpsServiceProvider = provider(
   (ref) => {
-    const service = new TnpsServiceStandIn(ref.watch(appLifecycleProvider));
-    ref.watch(sharedPreferencesDataSourceProvider);
-    ref.watch(platformRepositoryProvider);
+    const settings = tnpsSettings();
+    const service = new TnpsService({
+      preferences: ref.watch(sharedPreferencesDataSourceProvider),
+      platform: ref.watch(platformRepositoryProvider),
+      lifecycle: ref.watch(appLifecycleProvider),
+      plugin: new TnpsPlugin(settings.applicationId),
+      settings,
+      // The poll sheet is not part of the app yet: a poll that arrives is only logged.
+      showPoll: (poll) => logger.d(`Poll ready, no sheet to show it: ${poll.url}`),
+    });
     ref.onDispose(() => service.dispose());
     return service;
   },
@@ -482,28 +491,6 @@ export class ConnectivityServiceStandIn {
     this.#release?.();
     this.online.complete();
   }
-}
-
-export enum TnpsRouteKind {
-  search = 'search',
-}
-
-/** Stand-in of the survey service: runs no polls. */
-export class TnpsServiceStandIn {
-  constructor(readonly lifecycle: AppLifecycle) {}
-
-  async onAppStarted(): Promise<void> {}
-
-  onRouteChanged(_kind: TnpsRouteKind): void {}
-
-  onMsisdnChanged(_msisdn: string | null): void {}
-
-  /** The navigator observer that tells the survey service of page changes. */
-  routeObserver(): NavigatorObserver {
-    return { didPush: (_route: AnyRoute) => {} };
-  }
-
-  dispose(): void {}
 }
 
 /** Stand-in of the favourites holder. */
