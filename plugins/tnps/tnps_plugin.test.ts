@@ -1,13 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStand } from '../../stand/testing';
 import type { RunningStand } from '../../stand/testing';
-import { onCrashReport } from '../../src/common/errors/crash_reporter';
-import { configureLogger } from '../../src/common/logger/logger';
 import type { TnpsChannelPlugin } from './definitions';
 import { EmptyPollEvent, ErrorPollEvent, Poll, pollEventFromText } from './poll_event';
 import type { PollEvent } from './poll_event';
 import { TnpsPlugin } from './tnps_plugin';
 import { TnpsWeb } from './web';
+import { crashReportsOfEachTest } from '../../src/common/errors/testing';
 
 const APP_ID = 'showcase_00000000-0000-4000-8000-0000000000a1';
 const POLL = {
@@ -20,18 +19,13 @@ const POLL = {
 };
 
 let stand: RunningStand;
-let reports: string[];
-let stop: Array<() => void> = [];
 beforeAll(async () => {
   stand = await startStand();
 });
 afterAll(() => stand.close());
-beforeEach(() => {
-  stand.reset();
-  reports = [];
-  stop = [onCrashReport((r) => reports.push(r.name)), configureLogger({ enabled: false })];
-});
-afterEach(() => stop.forEach((s) => s()));
+beforeEach(() => stand.reset());
+
+const reports = crashReportsOfEachTest((r) => r.name);
 
 describe('PollEvent.fromJson', () => {
   it.each([

@@ -1,9 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStand } from '../../stand/testing';
 import type { RunningStand } from '../../stand/testing';
-import { onCrashReport } from '../common/errors/crash_reporter';
 import { Exception } from '../common/errors/exception';
-import { configureLogger } from '../common/logger/logger';
 import { MarketingRemoteConfig } from '../common/remote_config/models/marketing_remote_config';
 import { FirebaseRemoteConfigSettings } from '../common/remote_config/models/remote_config_settings';
 import { StandRemoteConfigBackend } from '../common/remote_config/remote/remote_config_backend_stand';
@@ -19,21 +17,15 @@ import {
   readMarketingSettings,
   supportPhoneLink,
 } from './marketing_settings';
+import { crashReportsOfEachTest } from '../common/errors/testing';
 
 let stand: RunningStand;
-let reports: string[];
-let stop: Array<() => void> = [];
 
 beforeAll(async () => {
   stand = await startStand();
 });
 afterAll(() => stand.close());
-beforeEach(() => {
-  stand.reset();
-  reports = [];
-  stop = [onCrashReport((r) => reports.push(r.message)), configureLogger({ enabled: false })];
-});
-afterEach(() => stop.forEach((s) => s()));
+beforeEach(() => stand.reset());
 
 function world(config: Promise<MarketingRemoteConfig>) {
   const events: AnalyticsEvent[] = [];
@@ -49,6 +41,8 @@ const switches = (cashback: boolean, gifts: boolean, trial: boolean) =>
   Promise.resolve(new MarketingRemoteConfig(cashback, gifts, trial));
 
 const kinds = (banners: readonly { kind: Kind }[]) => banners.map((b) => b.kind);
+
+const reports = crashReportsOfEachTest();
 
 describe('MarketingService', () => {
   it.each([

@@ -4,7 +4,8 @@
  * support phone and the cashback service's address. Like every build setting they come from
  * Vite's env files (`.env` holds placeholders for the stand); none is written in the source.
  */
-type Env = Readonly<Record<string, string | boolean | undefined>>;
+import { text } from '../common/env/build_settings';
+import type { Env } from '../common/env/build_settings';
 
 export interface MarketingSettings {
   readonly giftsStartErid: string;
@@ -15,11 +16,6 @@ export interface MarketingSettings {
   /** As shown, e.g. "8 800 000-00-00". */
   readonly supportPhone: string;
   readonly cashbackSiteUrl: string;
-}
-
-function text(env: Env, key: string): string {
-  const value = env[key];
-  return typeof value === 'string' ? value : '';
 }
 
 export function readMarketingSettings(env: Env): MarketingSettings {

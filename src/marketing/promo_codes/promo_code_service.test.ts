@@ -1,11 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStand } from '../../../stand/testing';
 import type { RunningStand } from '../../../stand/testing';
 import { SessionId } from '../../common/auth/session_id';
 import { ANNA, issueSession } from '../../common/auth/testing';
 import { WireFormatError } from '../../common/data_sources/json/wire_format_error';
-import { onCrashReport } from '../../common/errors/crash_reporter';
-import { configureLogger } from '../../common/logger/logger';
 import { testClient } from '../../common/qrator/testing';
 import type { TestClient } from '../../common/qrator/testing';
 import { ActivePromoCode } from './active_promo_code';
@@ -19,11 +17,10 @@ import {
   promoCodeToPopup,
 } from './promo_code_service';
 import { PromoRepository } from './promo_repository';
+import { crashReportsOfEachTest } from '../../common/errors/testing';
 
 let stand: RunningStand;
 let client: TestClient;
-let reports: string[];
-let stop: Array<() => void> = [];
 
 beforeAll(async () => {
   stand = await startStand();
@@ -32,10 +29,7 @@ afterAll(() => stand.close());
 beforeEach(() => {
   stand.reset();
   client = testClient(stand.apiBaseUrl);
-  reports = [];
-  stop = [onCrashReport((r) => reports.push(r.message)), configureLogger({ enabled: false })];
 });
-afterEach(() => stop.forEach((s) => s()));
 
 const repository = () =>
   new PromoRepository(new PromoRemoteDataSource(new PromoApiClientImpl(client.http)));
@@ -63,6 +57,8 @@ const C2 = code('C2', '', MSK);
 const P2 = code('P2', 'user-1', MSK);
 const SPB = code('SPB', '', 'https://site.invalid/search/list?locationId=city-spb');
 const NO_PLACE = code('NONE', 'user-1', 'https://site.invalid/search/list?title=Москва');
+
+const reports = crashReportsOfEachTest();
 
 describe('the pop-up choice', () => {
   it.each([

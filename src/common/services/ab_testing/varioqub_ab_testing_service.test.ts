@@ -1,29 +1,21 @@
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { VarioqubAbTestingChannel } from '../../../../plugins/varioqub_ab_testing';
 import type { VarioqubAbTestingPlugin } from '../../../../plugins/varioqub_ab_testing';
 import { VarioqubAbTestingWeb } from '../../../../plugins/varioqub_ab_testing/web';
 import { startStand } from '../../../../stand/testing';
 import type { RunningStand } from '../../../../stand/testing';
-import { onCrashReport } from '../../errors/crash_reporter';
-import { configureLogger } from '../../logger/logger';
 import { AbFlags } from './ab_testing_service';
 import { VarioqubAbTestingService } from './varioqub_ab_testing_service';
+import { crashReportsOfEachTest } from '../../errors/testing';
 
 let stand: RunningStand;
-let reports: string[];
-let stop: Array<() => void> = [];
 
 beforeAll(async () => {
   stand = await startStand();
 });
 afterAll(() => stand.close());
-beforeEach(() => {
-  stand.reset();
-  reports = [];
-  stop = [onCrashReport((r) => reports.push(r.message)), configureLogger({ enabled: false })];
-});
-afterEach(() => stop.forEach((s) => s()));
+beforeEach(() => stand.reset());
 
 /** A plugin that records its calls and answers `answer` (or fails with it) for every getter. */
 function recordingPlugin(answer: () => Promise<{ value: unknown }>) {
@@ -62,6 +54,8 @@ const previewService = () =>
     'appmetrica.0000000',
     new VarioqubAbTestingChannel(new VarioqubAbTestingWeb(stand.origin)),
   );
+
+const reports = crashReportsOfEachTest();
 
 describe('VarioqubAbTestingService', () => {
   it('answers the default before init without calling the channel', async () => {

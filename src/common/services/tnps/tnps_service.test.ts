@@ -2,12 +2,11 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Poll, pollEventFromText } from '../../../../plugins/tnps/poll_event';
 import type { PollEvent } from '../../../../plugins/tnps/poll_event';
-import { onCrashReport } from '../../errors/crash_reporter';
 import { AppLifecycle, AppLifecycleState } from '../../lifecycle/app_lifecycle';
-import { configureLogger } from '../../logger/logger';
 import { AppRoute } from '../../router/app_route';
 import { TnpsRouteKind, TnpsRouteObserver, routeKindOf } from './tnps_route_observer';
 import { TnpsService } from './tnps_service';
+import { crashReportsOfEachTest } from '../../errors/testing';
 
 const UNIDENTIFIED = 'event_00000000-0000-4000-8000-000000000001';
 const IDENTIFIED = 'event_00000000-0000-4000-8000-000000000002';
@@ -23,15 +22,10 @@ const poll = (url = 'https://polls.example/p/1') =>
     expirationTimeout: 60,
   });
 
-let reports: string[];
-let stop: Array<() => void> = [];
 beforeEach(() => {
   vi.useFakeTimers();
-  reports = [];
-  stop = [onCrashReport((r) => reports.push(r.message)), configureLogger({ enabled: false })];
 });
 afterEach(() => {
-  stop.forEach((s) => s());
   vi.useRealTimers();
 });
 
@@ -83,6 +77,8 @@ function world(options: { launchCount?: number; startFails?: boolean } = {}) {
     },
   };
 }
+
+const reports = crashReportsOfEachTest();
 
 describe('TnpsService', () => {
   it('starts the SDK once, advances the launch counter below 16 only', async () => {

@@ -2,17 +2,13 @@
  * The poll SDK's build settings: this app's application id ("showcase_" and a UUID) and the event
  * ids ("event_" and a UUID) registered for users without and with a known phone number.
  */
-type Env = Readonly<Record<string, string | boolean | undefined>>;
+import { text } from '../../env/build_settings';
+import type { Env } from '../../env/build_settings';
 
 export interface TnpsSettings {
   readonly applicationId: string;
   readonly unidentifiedEventId: string;
   readonly identifiedEventId: string;
-}
-
-function text(env: Env, key: string): string {
-  const value = env[key];
-  return typeof value === 'string' ? value : '';
 }
 
 export function readTnpsSettings(env: Env): TnpsSettings {
