@@ -34,6 +34,14 @@ export function isAllowedPollUrl(url: string, extraOrigin: string | null = null)
   return parsed.protocol === 'https:' || (extraOrigin !== null && parsed.origin === extraOrigin);
 }
 
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
 export class PollViewController {
   private loading = true;
   private closed = false;
@@ -43,13 +51,7 @@ export class PollViewController {
     private readonly pollUrl: string,
     private readonly close: (result: PollUiResult) => void,
   ) {
-    let origin: string | null = null;
-    try {
-      origin = new URL(pollUrl).origin;
-    } catch {
-      origin = null;
-    }
-    this.pollOrigin = origin;
+    this.pollOrigin = originOf(pollUrl);
   }
 
   get isLoading(): boolean {
