@@ -32,8 +32,9 @@ describe('pushes in the preview', () => {
       await notification.click();
       const results = page.locator('[data-testid="page-SearchListRoute"]:visible');
       await results.waitFor();
-      expect(await results.getByTestId('page-args').textContent()).toContain(
-        'locationId: city-kzn',
+      await results.getByTestId('search-result').first().waitFor();
+      expect(await page.locator('[data-testid="nav-bar"]:visible').textContent()).toContain(
+        'Казань',
       );
       expect(await page.getByTestId('push-notification').count()).toBe(0);
     } finally {

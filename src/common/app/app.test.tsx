@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { of } from 'rxjs';
+import { of, NEVER } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomePageState } from '../../home/home_page_state';
 import { homePageNotifierProvider } from '../../home/home_page_notifier';
@@ -9,7 +9,9 @@ import {
   analyticsServiceProvider,
   appLifecycleProvider,
   configProvider,
+  connectivityServiceProvider,
   pushServiceProvider,
+  suggesterRepositoryProvider,
   tnpsServiceProvider,
 } from '../di/app_providers';
 import { ProviderContainer } from '../di/container';
@@ -64,6 +66,12 @@ function mount(options: { push?: PushModel | null; activeOrder?: boolean; width?
         of(options.activeOrder ? ({ orderId: '42' } as never) : null),
       ),
       configProvider.overrideWithValue({ debugOptions: {} } as never),
+      connectivityServiceProvider.overrideWithValue({ connectedStream: NEVER } as never),
+      // The results page waits for its link's place, so it never searches here.
+      suggesterRepositoryProvider.overrideWithValue({
+        lastSearch: Promise.resolve(null),
+        getLocation: () => new Promise(() => {}),
+      } as never),
       appLifecycleProvider.overrideWithValue(
         new AppLifecycle(new BehaviorSubject<AppLifecycleState>(AppLifecycleState.resumed)),
       ),

@@ -1,32 +1,13 @@
 /** The page of each route. Screens that are not part of the app yet show their placeholder. */
-import { format } from 'date-fns';
 import { HomePage } from '../../home/home_page';
-import type { PageProps, PageRegistry } from '../router/react';
-import { SearchListRouteArgs } from '../router/route_args';
-import { readSearchListLink } from '../router/search_list_link';
+import { SearchListPage } from '../../search/list/search_list_page';
+import type { PageRegistry } from '../router/react';
 import { PlaceholderPage } from './placeholder_page';
-
-/** The results page's placeholder also shows the search its link asks for, as the page reads it. */
-function SearchListPlaceholder(props: PageProps) {
-  const args = props.args instanceof SearchListRouteArgs ? props.args : null;
-  const link = args === null ? null : readSearchListLink(args, new Date());
-  const details =
-    link === null
-      ? 'без ссылки'
-      : JSON.stringify({
-          locationId: link.locationId,
-          locationName: link.locationName,
-          checkIn: format(link.checkIn, 'yyyy-MM-dd'),
-          checkOut: format(link.checkOut, 'yyyy-MM-dd'),
-          rooms: link.rooms,
-        });
-  return <PlaceholderPage {...props} details={details} />;
-}
 
 export const appPages: PageRegistry = {
   pages: {
     HomeRoute: () => <HomePage />,
-    SearchListRoute: (props) => <SearchListPlaceholder {...props} />,
+    SearchListRoute: (props) => <SearchListPage {...props} />,
   },
   fallback: (props) => <PlaceholderPage {...props} />,
 };

@@ -67,6 +67,21 @@ import { RemoteConfigRepository } from '../remote_config/repository/remote_confi
 import { deepLinkNavigator } from '../router/deep_links';
 import { Notifier } from './notifier';
 import { notifierProvider, provider } from './providers';
+import { ConnectivityService } from '../services/connectivity/connectivity_service';
+import { createConnectivityPlatform } from '../services/connectivity/connectivity_platform_capacitor';
+import {
+  HttpReachabilityChecker,
+  defaultReachabilityTiming,
+} from '../services/connectivity/http_reachability_checker';
+import { SearchRepository } from '../../search/common/search_repository';
+import { SearchApiClient } from '../../search/common/data_sources/remote/api_client/search_api_client';
+import { WorkerOffersPageReader } from '../../search/common/data_sources/offers_page/offers_page_reader';
+import type { OffersPageReader } from '../../search/common/data_sources/offers_page/offers_page_reader';
+import { spawnWebOffersPageWorker } from '../../search/common/data_sources/offers_page/web_worker_port';
+import { createSuggesterApiClient } from '../../search/suggester/data_sources/suggester_api_client';
+import { ApiSuggesterRemoteDataSource } from '../../search/suggester/data_sources/suggester_remote_data_source';
+import { SuggesterLocalDataSourceImpl } from '../../search/suggester/data_sources/suggester_local_data_source';
+import { SuggesterRepository } from '../../search/suggester/suggester_repository';
 import { createAnalyticsService } from '../services/analytics/create_analytics_service';
 import { createAnalyticsLayers } from '../services/analytics/platform/analytics_layers_factory';
 import type { AbTestingService } from '../services/ab_testing/ab_testing_service';
@@ -401,9 +416,17 @@ export const promoCodeServiceProvider = provider(
 
 export const connectivityServiceProvider = provider(
   (ref) => {
-    const service = new ConnectivityServiceStandIn(new BehaviorSubject(false));
-    service.init();
+    const service = new ConnectivityService(
+      new BehaviorSubject(false),
+      createConnectivityPlatform(),
+      () =>
+        new HttpReachabilityChecker({
+          url: buildSettings().reachabilityProbeUrl,
+          ...defaultReachabilityTiming,
+        }),
+    );
     ref.onDispose(() => service.dispose());
+    service.init();
     return service;
   },
   { name: 'connectivityServiceProvider' },
@@ -438,6 +461,50 @@ export const tripsRepositoryProvider = provider(
   { name: 'tripsRepositoryProvider' },
 );
 
+/** Each offers answer is read on a short-lived Web Worker (Node tests override this). */
+export const offersPageReaderProvider = provider<OffersPageReader>(
+  () => new WorkerOffersPageReader(spawnWebOffersPageWorker),
+  { name: 'offersPageReaderProvider' },
+);
+
+export const searchRepositoryProvider = provider(
+  (ref) => {
+    const http = ref.watch(httpClientProvider);
+    return new SearchRepository(
+      ref.watch(authRepositoryProvider),
+      new SearchApiClient(http),
+      http,
+      ref.watch(configProvider.select((config) => config.siteBaseUrl)),
+      ref.watch(offersPageReaderProvider),
+    );
+  },
+  { name: 'searchRepositoryProvider' },
+);
+
+export const suggesterRemoteDataSourceProvider = provider(
+  (ref) =>
+    new ApiSuggesterRemoteDataSource(createSuggesterApiClient(ref.watch(httpClientProvider))),
+  { name: 'suggesterRemoteDataSourceProvider' },
+);
+
+export const suggesterLocalDataSourceProvider = provider(
+  (ref) =>
+    new SuggesterLocalDataSourceImpl(
+      ref.watch(appDatabaseProvider),
+      ref.watch(sharedPreferencesDataSourceProvider),
+    ),
+  { name: 'suggesterLocalDataSourceProvider' },
+);
+
+export const suggesterRepositoryProvider = provider(
+  (ref) =>
+    new SuggesterRepository(
+      ref.watch(suggesterRemoteDataSourceProvider),
+      ref.watch(suggesterLocalDataSourceProvider),
+    ),
+  { name: 'suggesterRepositoryProvider' },
+);
+
 export const activeOrderStreamProvider = activeOrderStreamProviderOf(tripsRepositoryProvider);
 
 export const authNotifierProvider = createAuthNotifierProvider((ref) => ({
@@ -464,34 +531,6 @@ export const tnpsServiceDebugChangeNotifierProvider = provider<null>(() => null,
 // Each class below is a stand-in for a service that is not part of the app yet. It has only the
 // operations the start-up, the root view and the home screen call, does nothing that the user
 // could mistake for the real service, and is replaced by the service itself when it lands.
-
-/** Stand-in of the connectivity watcher: follows the browser's own online flag only. */
-export class ConnectivityServiceStandIn {
-  #release: (() => void) | null = null;
-
-  constructor(private readonly online: BehaviorSubject<boolean>) {}
-
-  get isConnected(): boolean {
-    return this.online.value;
-  }
-
-  init(): void {
-    if (typeof window === 'undefined' || typeof navigator === 'undefined') return;
-    const update = () => this.online.next(navigator.onLine);
-    update();
-    window.addEventListener('online', update);
-    window.addEventListener('offline', update);
-    this.#release = () => {
-      window.removeEventListener('online', update);
-      window.removeEventListener('offline', update);
-    };
-  }
-
-  dispose(): void {
-    this.#release?.();
-    this.online.complete();
-  }
-}
 
 /** Stand-in of the favourites holder. */
 export class FavoriteNotifierStandIn extends Notifier<null> {
