@@ -5,7 +5,7 @@ import {
   PremiumGiftsBannerTapZevDovudeMetricaEvent,
   PremiumGiftsBannerVisibleZevDovudeMetricaEvent,
   PremiumTrialBannerTapOnStartZevDovudeMetricaEvent,
-} from '../common/services/analytics/events/zev_dovude_banner_events';
+} from '../common/services/analytics/events/zev_dovude_events';
 import { MarketingCampaignType } from './marketing_campaign_type';
 
 /**

@@ -13,7 +13,7 @@ import {
   PromoCodePopupCopyZevDovudeMetricaEvent,
   PromoCodePopupShowZevDovudeMetricaEvent,
   PromoCodeSnackbarShowZevDovudeMetricaEvent,
-} from '../../common/services/analytics/events/zev_dovude_promo_events';
+} from '../../common/services/analytics/events/zev_dovude_events';
 import type { ActivePromoCode } from '../promo_codes/active_promo_code';
 import { PromoCodePopupType } from '../promo_codes/promo_code_service';
 import type { PromoCodeService } from '../promo_codes/promo_code_service';
