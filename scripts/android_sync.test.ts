@@ -138,7 +138,7 @@ function ownPluginNames(): string[] {
   );
   const constants = new Map(
     sources.flatMap((text) =>
-      Array.from(text.matchAll(/const (\w+) = '([^']+)'/g), ([, name, value]) => [name!, value!]),
+      Array.from(text.matchAll(/const (\w+) =\s*'([^']+)'/g), ([, name, value]) => [name!, value!]),
     ),
   );
   return sources.flatMap((text) =>

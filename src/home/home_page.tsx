@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   activeOrderStreamProvider,
   analyticsServiceProvider,
-  TnpsRouteKind,
   tnpsServiceProvider,
 } from '../common/di/app_providers';
+import { TnpsRouteKind } from '../common/services/tnps/tnps_route_observer';
 import { useContainer, useProvider } from '../common/di/react';
 import { useBackGuard } from '../common/app/back_press';
 import { TabsView, useAppRouter, useRouterState } from '../common/router/react';

@@ -7,7 +7,10 @@ import { setupSqlCipher } from '../common/database/setup_sqlcipher';
 import { MemorySecureStorage } from '../common/database/testing/memory_secure_storage';
 import { nodeEngine, openRawEngine, TestFolder } from '../common/database/testing/test_database';
 import {
+  abTestingServiceProvider,
   filesUtilProvider,
+  marketingServiceProvider,
+  promoCodeServiceProvider,
   pushServiceProvider,
   remoteConfigRepositoryProvider,
   secureStorageProvider,
@@ -66,6 +69,11 @@ describe('the start-up with a database file the stored key cannot read', () => {
           databaseFile: async () => ({ path: folder.databaseFile }),
         } as never),
         pushServiceProvider.overrideWithValue({ init: async () => {} } as never),
+        // The flags, campaigns and promo codes are not this test's concern; each reports its own
+        // failure to reach the stand, which is not running here.
+        abTestingServiceProvider.overrideWithValue({ init: async () => {} } as never),
+        marketingServiceProvider.overrideWithValue({ init: async () => {} } as never),
+        promoCodeServiceProvider.overrideWithValue({ init: async () => {} } as never),
         remoteConfigRepositoryProvider.overrideWithValue({
           getCurrentAppVersion: async () => {},
         } as never),

@@ -67,8 +67,6 @@ import { RemoteConfigRepository } from '../remote_config/repository/remote_confi
 import { deepLinkNavigator } from '../router/deep_links';
 import { Notifier } from './notifier';
 import { notifierProvider, provider } from './providers';
-import type { NavigatorObserver } from '../router/app_router';
-import type { AnyRoute } from '../router/app_route';
 import { ConnectivityService } from '../services/connectivity/connectivity_service';
 import { createConnectivityPlatform } from '../services/connectivity/connectivity_platform_capacitor';
 import {
@@ -86,6 +84,19 @@ import { SuggesterLocalDataSourceImpl } from '../../search/suggester/data_source
 import { SuggesterRepository } from '../../search/suggester/suggester_repository';
 import { createAnalyticsService } from '../services/analytics/create_analytics_service';
 import { createAnalyticsLayers } from '../services/analytics/platform/analytics_layers_factory';
+import type { AbTestingService } from '../services/ab_testing/ab_testing_service';
+import { VarioqubAbTestingService } from '../services/ab_testing/varioqub_ab_testing_service';
+import {
+  PromoApiClientImpl,
+  PromoRemoteDataSource,
+} from '../../marketing/promo_codes/promo_api_client';
+import { PromoCodeService } from '../../marketing/promo_codes/promo_code_service';
+import { MarketingService } from '../../marketing/marketing_service';
+import { TnpsPlugin } from '../../../plugins/tnps/tnps_plugin';
+import { logger } from '../logger/logger';
+import { TnpsService } from '../services/tnps/tnps_service';
+import { tnpsSettings } from '../services/tnps/tnps_settings';
+import { PromoRepository } from '../../marketing/promo_codes/promo_repository';
 
 // ---- platform and environment ----------------------------------------------------------------
 
@@ -241,9 +252,16 @@ export const remoteConfigRepositoryProvider = provider(
 
 export const tnpsServiceProvider = provider(
   (ref) => {
-    const service = new TnpsServiceStandIn(ref.watch(appLifecycleProvider));
-    ref.watch(sharedPreferencesDataSourceProvider);
-    ref.watch(platformRepositoryProvider);
+    const settings = tnpsSettings();
+    const service = new TnpsService({
+      preferences: ref.watch(sharedPreferencesDataSourceProvider),
+      platform: ref.watch(platformRepositoryProvider),
+      lifecycle: ref.watch(appLifecycleProvider),
+      plugin: new TnpsPlugin(settings.applicationId),
+      settings,
+      // The poll sheet is not part of the app yet: a poll that arrives is only logged.
+      showPoll: (poll) => logger.d(`Poll ready, no sheet to show it: ${poll.url}`),
+    });
     ref.onDispose(() => service.dispose());
     return service;
   },
@@ -362,28 +380,37 @@ export const analyticsServiceProvider = provider(
   { name: 'analyticsServiceProvider', keepAlive: true },
 );
 
-export const abTestingServiceProvider = provider(
-  (ref) => new AbTestingServiceStandIn(ref.watch(configProvider).varioqubApiKey),
+export const abTestingServiceProvider = provider<AbTestingService>(
+  (ref) => new VarioqubAbTestingService(ref.watch(configProvider).varioqubApiKey),
   { name: 'abTestingServiceProvider' },
 );
 
 export const marketingServiceProvider = provider(
   (ref) => {
-    ref.watch(analyticsServiceProvider);
-    ref.watch(remoteConfigRepositoryProvider);
-    const service = new MarketingServiceStandIn();
+    const service = new MarketingService(
+      ref.watch(analyticsServiceProvider),
+      ref.watch(remoteConfigRepositoryProvider),
+    );
     ref.onDispose(() => service.dispose());
     return service;
   },
   { name: 'marketingServiceProvider', keepAlive: true },
 );
 
+export const promoRemoteDataSourceProvider = provider(
+  (ref) => new PromoRemoteDataSource(new PromoApiClientImpl(ref.watch(httpClientProvider))),
+  { name: 'promoRemoteDataSourceProvider' },
+);
+
+export const promoRepositoryProvider = provider(
+  (ref) => new PromoRepository(ref.watch(promoRemoteDataSourceProvider)),
+  { name: 'promoRepositoryProvider' },
+);
+
+/** Watched by the home screen's start-up holder, so one service lives for the whole run. */
 export const promoCodeServiceProvider = provider(
-  (ref) => {
-    ref.watch(abTestingServiceProvider);
-    ref.watch(httpClientProvider);
-    return new PromoCodeServiceStandIn();
-  },
+  (ref) =>
+    new PromoCodeService(ref.watch(abTestingServiceProvider), ref.watch(promoRepositoryProvider)),
   { name: 'promoCodeServiceProvider' },
 );
 
@@ -504,47 +531,6 @@ export const tnpsServiceDebugChangeNotifierProvider = provider<null>(() => null,
 // Each class below is a stand-in for a service that is not part of the app yet. It has only the
 // operations the start-up, the root view and the home screen call, does nothing that the user
 // could mistake for the real service, and is replaced by the service itself when it lands.
-
-/** Stand-in of the A/B flag service. */
-export class AbTestingServiceStandIn {
-  constructor(readonly apiKey: string) {}
-
-  async init(): Promise<void> {}
-}
-
-/** Stand-in of the marketing campaigns: none running. */
-export class MarketingServiceStandIn {
-  async init(): Promise<void> {}
-
-  dispose(): void {}
-}
-
-/** Stand-in of the promo codes: none offered. */
-export class PromoCodeServiceStandIn {
-  async init(): Promise<void> {}
-}
-
-export enum TnpsRouteKind {
-  search = 'search',
-}
-
-/** Stand-in of the survey service: runs no polls. */
-export class TnpsServiceStandIn {
-  constructor(readonly lifecycle: AppLifecycle) {}
-
-  async onAppStarted(): Promise<void> {}
-
-  onRouteChanged(_kind: TnpsRouteKind): void {}
-
-  onMsisdnChanged(_msisdn: string | null): void {}
-
-  /** The navigator observer that tells the survey service of page changes. */
-  routeObserver(): NavigatorObserver {
-    return { didPush: (_route: AnyRoute) => {} };
-  }
-
-  dispose(): void {}
-}
 
 /** Stand-in of the favourites holder. */
 export class FavoriteNotifierStandIn extends Notifier<null> {

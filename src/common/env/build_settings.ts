@@ -28,9 +28,10 @@ export interface BuildSettings {
   readonly reachabilityProbeUrl: string;
 }
 
-type Env = Readonly<Record<string, string | boolean | undefined>>;
+export type Env = Readonly<Record<string, string | boolean | undefined>>;
 
-function text(env: Env, key: string): string {
+/** A setting's text; empty when the env map has none. */
+export function text(env: Env, key: string): string {
   const value = env[key];
   return typeof value === 'string' ? value : '';
 }

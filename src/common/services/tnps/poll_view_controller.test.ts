@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { PollUiResult, PollViewController, isAllowedPollUrl } from './poll_view_controller';
+
+const URL_OF_POLL = 'https://polls.example/p/1?t=abc';
+
+function controller() {
+  const closes: PollUiResult[] = [];
+  return { view: new PollViewController(URL_OF_POLL, (r) => closes.push(r)), closes };
+}
+
+describe('the poll sheet', () => {
+  it.each([
+    ['an https page', URL_OF_POLL, null, true],
+    ['plain http', 'http://polls.example/p/1', null, false],
+    [
+      'the stand page admitted in the preview',
+      'http://127.0.0.1:5173/__stand/nps/poll',
+      'http://127.0.0.1:5173',
+      true,
+    ],
+    [
+      'another http origin in the preview',
+      'http://127.0.0.1:9999/poll',
+      'http://127.0.0.1:5173',
+      false,
+    ],
+    ['a script address', 'javascript:alert(1)', null, false],
+    ['a data page', 'data:text/html,<p>x</p>', null, false],
+    ['credentials', 'https://user:pw@polls.example/p', null, false],
+    ['not an address', 'polls.example/p', null, false],
+  ])('loads %s: %s', (_case, url, extra, expected) => {
+    expect(isAllowedPollUrl(url, extra)).toBe(expected);
+  });
+
+  it('keeps the spinner for a redirect and drops it when the poll address itself finishes', () => {
+    const { view } = controller();
+    expect(view.onPageFinished('https://polls.example/login')).toBe(false);
+    expect(view.isLoading).toBe(true);
+    expect(view.onPageFinished(URL_OF_POLL)).toBe(true);
+    expect(view.isLoading).toBe(false);
+  });
+
+  it('closes once for the close message followed by an error of the page', () => {
+    const { view, closes } = controller();
+    view.onConsoleMessage('poll_ui_close');
+    view.onWebResourceError(true);
+    expect(closes).toEqual([PollUiResult.internalExit]);
+  });
+
+  it('stays open for a failed resource of the page, closes for a failure of the page itself', () => {
+    const { view, closes } = controller();
+    view.onWebResourceError(false);
+    expect(closes).toEqual([]);
+    view.onWebResourceError(true);
+    expect(closes).toEqual([PollUiResult.internalExit]);
+  });
+
+  it.each([
+    ['the poll origin', 'pollPlayerClose', 'https://polls.example', 1],
+    ['another origin', 'pollPlayerClose', 'https://evil.example', 0],
+    ['another message', 'pollPlayerOpen', 'https://polls.example', 0],
+    ['a console text only alike', 'poll_ui_close ', 'https://polls.example', 0],
+  ])('takes the close message from %s', (_case, data, origin, count) => {
+    const { view, closes } = controller();
+    view.onMessage(data, origin);
+    expect(closes).toHaveLength(count);
+  });
+});

@@ -1,0 +1,93 @@
+/**
+ * The poll sheet's behaviour, apart from its views: which poll addresses may be loaded, when the
+ * loading layer goes, and when the sheet closes (once). The poll page closes itself with the
+ * message "pollPlayerClose", taken only from the poll page's own origin; a failure of the page
+ * itself closes the sheet, a failed image or script of it does not.
+ */
+export const POLL_CLOSE_MESSAGE = 'pollPlayerClose';
+export const POLL_CLOSE_CONSOLE_TEXT = 'poll_ui_close';
+
+/** Turns the page's close message into the console text the native web view watches for. */
+export const POLL_CLOSE_SCRIPT =
+  'window.addEventListener(\'message\', function(e) {if (e.data == "pollPlayerClose") ' +
+  'console.log("poll_ui_close")});\n';
+
+export enum PollUiResult {
+  /** The sheet was dismissed. */
+  cancelled = 'cancelled',
+  /** The poll page closed itself, or failed to load. */
+  internalExit = 'internalExit',
+}
+
+/**
+ * Only https poll pages are loaded; `extraOrigin` admits one more origin (the stand's, in the
+ * preview, which serves its poll page over plain http).
+ */
+export function isAllowedPollUrl(url: string, extraOrigin: string | null = null): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.username !== '' || parsed.password !== '') return false;
+  return parsed.protocol === 'https:' || (extraOrigin !== null && parsed.origin === extraOrigin);
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+export class PollViewController {
+  private loading = true;
+  private closed = false;
+  private readonly pollOrigin: string | null;
+
+  constructor(
+    private readonly pollUrl: string,
+    private readonly close: (result: PollUiResult) => void,
+  ) {
+    this.pollOrigin = originOf(pollUrl);
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** True when the loading layer went; a redirect's own address keeps it. */
+  onPageFinished(url: string): boolean {
+    if (url !== this.pollUrl || !this.loading) return false;
+    this.loading = false;
+    return true;
+  }
+
+  onConsoleMessage(text: string): void {
+    if (text === POLL_CLOSE_CONSOLE_TEXT) this.finish();
+  }
+
+  /** A message posted to the sheet's window (the preview's frame). */
+  onMessage(data: unknown, origin: string): void {
+    if (data === POLL_CLOSE_MESSAGE && this.pollOrigin !== null && origin === this.pollOrigin) {
+      this.finish();
+    }
+  }
+
+  /** The web view's error report; only a failure of the page itself closes the sheet. */
+  onWebResourceError(isForMainFrame: boolean): void {
+    if (isForMainFrame) this.finish();
+  }
+
+  private finish(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.close(PollUiResult.internalExit);
+  }
+}
