@@ -9,6 +9,14 @@ describe('pushes in the preview', () => {
     try {
       const { page } = app;
       await page.getByTestId('home-page').waitFor();
+      // Pushes queued before the app's push set-up are skipped, as on a device; the set-up runs
+      // late in the start-up, and its polling only starts once it is done.
+      await page.waitForRequest(
+        (request) =>
+          /\/__stand\/push\/messages\?after=\d+$/.test(request.url()) &&
+          !request.url().endsWith(`after=${Number.MAX_SAFE_INTEGER}`),
+        { timeout: 15_000 },
+      );
       await app.stand('POST', '/push', {
         notification: { title: 'Скидки в Казани', body: 'Отели со скидкой до 30%' },
         data: { deepLink1: '/search/list?locationId=city-kzn', deepLink2: '&title=Казань' },
@@ -24,8 +32,9 @@ describe('pushes in the preview', () => {
       await notification.click();
       const results = page.locator('[data-testid="page-SearchListRoute"]:visible');
       await results.waitFor();
-      expect(await results.getByTestId('page-args').textContent()).toContain(
-        'locationId: city-kzn',
+      await results.getByTestId('search-result').first().waitFor();
+      expect(await page.locator('[data-testid="nav-bar"]:visible').textContent()).toContain(
+        'Казань',
       );
       expect(await page.getByTestId('push-notification').count()).toBe(0);
     } finally {

@@ -27,6 +27,13 @@ async function instanceOf(page: Page, routeName: string): Promise<string> {
   return (await visiblePage(page, routeName).getByTestId('page-instance').textContent()) ?? '';
 }
 
+/** The body of the latest offers search the stand received. */
+async function lastOffersSearch(app: OpenApp): Promise<Record<string, unknown>> {
+  const journal = (await app.stand('GET', '/journal')) as { url: string; body?: string }[];
+  const calls = journal.filter((e) => e.url.endsWith('/v2/offers-search'));
+  return JSON.parse(calls.at(-1)?.body ?? '{}') as Record<string, unknown>;
+}
+
 function exitCalls(page: Page): Promise<number> {
   return page.evaluate(() =>
     (window as unknown as { __sorvan: { exitCalls(): number } }).__sorvan.exitCalls(),
@@ -83,32 +90,30 @@ describe('the app shell', () => {
       JSON.stringify([{ adultsNumber: 1, childrenNumber: 1, childrenAges: [5] }]),
     );
     const link =
-      `/search/list?locationId=city-7&title=${encodeURIComponent('Казань')}` +
+      `/search/list?locationId=city-kzn&title=${encodeURIComponent('Казань')}` +
       `&checkInDate=2099-03-10&checkOutDate=2099-03-14&accommodations=${rooms}`;
-    await withApp(link, async ({ page }) => {
-      const results = visiblePage(page, 'SearchListRoute');
-      await results.waitFor();
-      expect(await results.getByTestId('page-args').textContent()).toContain('locationId: city-7');
-      const details = JSON.parse((await results.getByTestId('page-details').textContent()) ?? '');
-      expect(details).toEqual({
-        locationId: 'city-7',
-        locationName: 'Казань',
-        checkIn: '2099-03-10',
-        checkOut: '2099-03-14',
-        rooms: [{ adultsNumber: 1, childrenNumber: 1, childrenAges: [5] }],
+    await withApp(link, async (app) => {
+      const { page } = app;
+      await visiblePage(page, 'SearchListRoute').getByTestId('search-result').first().waitFor();
+      expect(await lastOffersSearch(app)).toMatchObject({
+        locationId: 'city-kzn',
+        arrivalDate: '2099-03-10',
+        departureDate: '2099-03-14',
+        accommodations: [{ adultsNumber: 1, childrenNumber: 1, childrenAges: [5] }],
       });
       expect(await page.getByTestId('tab-search').getAttribute('aria-current')).toBe('page');
     });
   });
 
   it('opens a results link with a broken date and party on their fallbacks', async () => {
-    const link = '/search/list?locationId=city-7&checkInDate=2099-02-30&accommodations=%5B%7B';
-    await withApp(link, async ({ page }) => {
-      const results = visiblePage(page, 'SearchListRoute');
-      await results.waitFor();
-      const details = JSON.parse((await results.getByTestId('page-details').textContent()) ?? '');
-      expect(details.rooms).toEqual([{ adultsNumber: 2, childrenNumber: 0, childrenAges: [] }]);
-      expect(details.checkIn).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    const link = '/search/list?locationId=city-kzn&checkInDate=2099-02-30&accommodations=%5B%7B';
+    await withApp(link, async (app) => {
+      await visiblePage(app.page, 'SearchListRoute').getByTestId('search-result').first().waitFor();
+      const body = await lastOffersSearch(app);
+      expect(body['accommodations']).toEqual([
+        { adultsNumber: 2, childrenNumber: 0, childrenAges: [] },
+      ]);
+      expect(body['arrivalDate']).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     });
   });
 

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
 import { PlatformChannelException, PlatformInfoChannel } from './index';
@@ -28,7 +29,9 @@ describe('PlatformInfoChannel', () => {
     await expect(channel(new TypeError('bug')).getAndroidId()).rejects.toThrow(TypeError);
   });
 
-  it('answers nothing for the Android id in the preview', async () => {
-    expect(await new PlatformInfoChannel().getAndroidId()).toBeNull();
+  it('answers a stand-in Android id in the preview, the same on every call', async () => {
+    const first = await new PlatformInfoChannel().getAndroidId();
+    expect(first).toMatch(/^[0-9a-f]{16}$/);
+    expect(await new PlatformInfoChannel().getAndroidId()).toBe(first);
   });
 });

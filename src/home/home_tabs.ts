@@ -1,38 +1,14 @@
 /** The home screen's tabs in bar order, with their pictures, labels and tap events. */
 import type { HomeTab } from '../common/router/route_table';
+import {
+  FavoritesNavBarTapMetricaEvent,
+  MediaNavBarTapMetricaEvent,
+  MoreNavBarTapMetricaEvent,
+  SearchNavBarTapMetricaEvent,
+  TripsNavBarTapMetricaEvent,
+} from '../common/services/analytics/events/action_events';
+import type { NavBarTapMetricaEvent } from '../common/services/analytics/events/action_events';
 import { ScreenSize } from '../common/utils/screen_size';
-
-/**
- * A tap on a tab of the bottom bar, as analytics records it. The analytics catalogue is not part
- * of the app yet; these carry the fields it will send.
- */
-export abstract class NavBarTapMetricaEvent {
-  readonly screen = '/';
-  readonly actionGroup = 'interactions';
-  readonly category = 'nizhnee_menu';
-  readonly action = 'menu_tap';
-  abstract readonly label: string;
-
-  toString(): string {
-    return `${this.constructor.name}(label: ${this.label})`;
-  }
-}
-
-export class SearchNavBarTapMetricaEvent extends NavBarTapMetricaEvent {
-  readonly label = 'poisk';
-}
-export class MediaNavBarTapMetricaEvent extends NavBarTapMetricaEvent {
-  readonly label = 'journal';
-}
-export class TripsNavBarTapMetricaEvent extends NavBarTapMetricaEvent {
-  readonly label = 'moi_poezdki';
-}
-export class FavoritesNavBarTapMetricaEvent extends NavBarTapMetricaEvent {
-  readonly label = 'izbrannoe';
-}
-export class MoreNavBarTapMetricaEvent extends NavBarTapMetricaEvent {
-  readonly label = 'esche';
-}
 
 export interface HomeTabItem {
   readonly tab: HomeTab;

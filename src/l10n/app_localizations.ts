@@ -187,6 +187,20 @@ export interface AppLocalizations {
   searchStartActiveOrderArrivalDaysPlural(n: number): string;
 
   searchGuestCount(n: number): string;
+
+  /** The six sort orders of the results. */
+  readonly searchSortingRecommendation: string;
+  readonly searchSortingPriceAsc: string;
+  readonly searchSortingPriceDesc: string;
+  readonly searchSortingRating: string;
+  readonly searchSortingStarsAsc: string;
+  readonly searchSortingStarsDesc: string;
+
+  /** The results list's failure toast. */
+  readonly searchListError: string;
+  /** The results list's title without a place, and its line while offline. */
+  readonly searchListTitle: string;
+  readonly searchListOffline: string;
 }
 
 function languageOf(locale: string): string | null {

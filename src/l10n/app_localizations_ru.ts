@@ -5,6 +5,16 @@ import { plural } from './plural';
 export class AppLocalizationsRu implements AppLocalizations {
   readonly localeName = 'ru';
 
+  readonly searchSortingRecommendation = 'Рекомендованные';
+  readonly searchSortingPriceAsc = 'Сначала дешёвые';
+  readonly searchSortingPriceDesc = 'Сначала дорогие';
+  readonly searchSortingRating = 'Высокий рейтинг';
+  readonly searchSortingStarsAsc = 'Звёзд меньше всего';
+  readonly searchSortingStarsDesc = 'Звёзд больше всего';
+  readonly searchListError = 'Что-то пошло не так, попробуйте ещё раз.';
+  readonly searchListTitle = 'Результаты поиска';
+  readonly searchListOffline = 'Нет подключения к интернету';
+
   bookingBedsCountFmt(n: number): string {
     return ` - ${n} шт`;
   }

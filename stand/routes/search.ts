@@ -2,9 +2,16 @@
  * The search endpoints: the offers search with its protocol (a search id, pages "in progress" with
  * partial results, then "finished"), countries, location suggestions and cashback bonuses.
  *
+ * A search with a map box looks in the box alone and suggests the box's main city, also when a
+ * place is set.
+ *
  * Scenarios: "offers-instant" finishes a search at its first answer; "offers-status" answers with
- * the status in params.status (for example "STATUS_ERROR"); "offers-malformed" writes the page
- * number as 1.0, which the app must refuse.
+ * the status in params.status (for example "STATUS_ERROR"); "offers-statuses" answers one status
+ * of params.statuses after another, then goes on as usual; "offers-malformed" writes the page
+ * number as 1.0, which the app must refuse; "offers-suggest-unknown" suggests a place
+ * (params.name) that the location search does not find; "connection-drop" closes the connection
+ * of a search, cashback or location request without an answer. A failing cashback call is the
+ * generic "server-error" with the path "/v1/cashback/offers".
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineRoutes } from '../context';
@@ -40,6 +47,32 @@ function sessions(ctx: StandContext): Map<string, SearchSession> {
   return map;
 }
 
+/** How far each "offers-statuses" scenario has got. */
+const statusSequences = new WeakMap<object, number>();
+
+function sequencedStatus(ctx: StandContext, path: string): string | null {
+  const spec = ctx.scenarios.take('offers-statuses', path);
+  const statuses = spec?.params?.['statuses'];
+  if (spec === null || !Array.isArray(statuses)) return null;
+  const index = statusSequences.get(spec) ?? 0;
+  statusSequences.set(spec, index + 1);
+  const status: unknown = statuses[index];
+  return typeof status === 'string' ? status : null;
+}
+
+/** True when the scenario closed the connection: the route must not answer. */
+function droppedConnection(
+  ctx: StandContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): boolean {
+  const path = (request.url.split('?')[0] ?? '').replace(/^\/api/, '');
+  if (ctx.scenarios.take('connection-drop', path) === null) return false;
+  reply.hijack();
+  request.raw.socket.destroy();
+  return true;
+}
+
 function normalise(text: string): string {
   return text.toLocaleLowerCase('ru').replace(/ё/g, 'е').trim();
 }
@@ -60,6 +93,7 @@ function answerPage(
     throw error;
   }
   const path = request.url.replace(/^\/api/, '');
+  if (droppedConnection(ctx, request, reply)) return reply;
   const all = sessions(ctx);
   let searchId = page.searchId;
   let session = searchId === null ? undefined : all.get(searchId);
@@ -75,14 +109,21 @@ function answerPage(
   const progress = PROGRESS[Math.min(session.answers, PROGRESS.length - 1)] as number;
   session.answers += 1;
   const forced = ctx.scenarios.take('offers-status', path);
+  const sequenced = sequencedStatus(ctx, path);
   const status =
-    typeof forced?.params?.['status'] === 'string'
-      ? forced.params['status']
-      : progress >= 1
-        ? 'STATUS_FINISHED'
-        : 'STATUS_IN_PROGRESS';
+    sequenced !== null
+      ? sequenced
+      : typeof forced?.params?.['status'] === 'string'
+        ? forced.params['status']
+        : progress >= 1
+          ? 'STATUS_FINISHED'
+          : 'STATUS_IN_PROGRESS';
 
-  const found = candidates(ctx.world.hotels, query);
+  // A box is searched as it is: the place does not narrow it.
+  const found = candidates(
+    ctx.world.hotels,
+    query.bbox === null ? query : { ...query, locationId: null },
+  );
   const processed = Math.round(found.length * progress);
   // The search walks the place's hotels in a fixed order; what it has processed so far is a prefix.
   const seen = found.slice(0, processed);
@@ -103,15 +144,30 @@ function answerPage(
     offers: offers.map((m) => itemJson(m, query, origin)),
     searchId,
     status,
-    suggestedLocation: suggestion(
-      matches.map((m) => m.hotel.city),
-      query.bbox !== null && query.locationId === null,
-    ),
+    suggestedLocation: suggestedPlace(ctx, path, matches, query.bbox !== null),
     propertiesProcessed: processed,
     totalProperties: found.length,
     totalResult: matches.length,
   };
   return sendJson(reply, json);
+}
+
+function suggestedPlace(
+  ctx: StandContext,
+  path: string,
+  matches: readonly { hotel: { city: { id: string; name: string } } }[],
+  wanted: boolean,
+): JsonObject | null {
+  if (!wanted) return null;
+  const unknown = ctx.scenarios.take('offers-suggest-unknown', path);
+  if (unknown !== null) {
+    const name = unknown.params?.['name'];
+    return { locationId: 'city-unknown', name: typeof name === 'string' ? name : 'Нигдеград' };
+  }
+  return suggestion(
+    matches.map((m) => m.hotel.city),
+    true,
+  );
 }
 
 function suggestion(
@@ -201,7 +257,9 @@ export default defineRoutes({
     );
 
     api.get<{ Querystring: { query?: string } }>('/v1/locations', (request, reply) =>
-      sendJson(reply, { locations: locationsFor(ctx, request.query.query) }),
+      droppedConnection(ctx, request, reply)
+        ? reply
+        : sendJson(reply, { locations: locationsFor(ctx, request.query.query) }),
     );
 
     api.get<{ Params: { id: string } }>('/v1/locations/:id', (request, reply) => {
@@ -212,6 +270,7 @@ export default defineRoutes({
     });
 
     api.post('/v1/cashback/offers', (request, reply) => {
+      if (droppedConnection(ctx, request, reply)) return reply;
       const body = request.body as { hotels?: unknown } | undefined;
       if (body === undefined || !Array.isArray(body.hotels)) {
         return sendJson(reply, { error: 'hotels must be a list' }, 400);

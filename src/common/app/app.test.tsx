@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { of } from 'rxjs';
+import { of, NEVER } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomePageState } from '../../home/home_page_state';
 import { homePageNotifierProvider } from '../../home/home_page_notifier';
@@ -9,7 +9,9 @@ import {
   analyticsServiceProvider,
   appLifecycleProvider,
   configProvider,
+  connectivityServiceProvider,
   pushServiceProvider,
+  suggesterRepositoryProvider,
   tnpsServiceProvider,
 } from '../di/app_providers';
 import { ProviderContainer } from '../di/container';
@@ -23,6 +25,8 @@ import { SearchListRoute } from '../router/routes';
 import { SearchListRouteArgs } from '../router/route_args';
 import { BehaviorSubject } from 'rxjs';
 import { App } from './app';
+import { MetricaEvent } from '../services/analytics/analytics_event';
+import type { AnalyticsEvent } from '../services/analytics/analytics_event';
 
 /** Lets the route pages' modules load (they load with their route) and renders what they show. */
 async function settle(): Promise<void> {
@@ -51,7 +55,7 @@ function launchPush(link: string | null) {
 
 function mount(options: { push?: PushModel | null; activeOrder?: boolean; width?: number } = {}) {
   Object.defineProperty(window, 'innerWidth', { value: options.width ?? 390, configurable: true });
-  const logged: unknown[] = [];
+  const logged: AnalyticsEvent[] = [];
   const tnpsRoutes: string[] = [];
   const container = new ProviderContainer({
     overrides: [
@@ -63,11 +67,19 @@ function mount(options: { push?: PushModel | null; activeOrder?: boolean; width?
         routeObserver: () => ({}),
         onRouteChanged: (kind: string) => tnpsRoutes.push(kind),
       } as never),
-      analyticsServiceProvider.overrideWithValue({ log: (e: unknown) => logged.push(e) } as never),
+      analyticsServiceProvider.overrideWithValue({
+        log: (e: AnalyticsEvent) => logged.push(e),
+      } as never),
       activeOrderStreamProvider.overrideWith(() =>
         of(options.activeOrder ? ({ orderId: '42' } as never) : null),
       ),
       configProvider.overrideWithValue({ debugOptions: {} } as never),
+      connectivityServiceProvider.overrideWithValue({ connectedStream: NEVER } as never),
+      // The results page waits for its link's place, so it never searches here.
+      suggesterRepositoryProvider.overrideWithValue({
+        lastSearch: Promise.resolve(null),
+        getLocation: () => new Promise(() => {}),
+      } as never),
       appLifecycleProvider.overrideWithValue(
         new AppLifecycle(new BehaviorSubject<AppLifecycleState>(AppLifecycleState.resumed)),
       ),
@@ -117,10 +129,10 @@ describe('App', () => {
     fireEvent.click(screen.getByTestId('tab-favorite'));
     fireEvent.click(screen.getByTestId('tab-favorite'));
     fireEvent.click(screen.getByTestId('tab-search'));
-    expect(logged.map(String)).toEqual([
-      'FavoritesNavBarTapMetricaEvent(label: izbrannoe)',
-      'FavoritesNavBarTapMetricaEvent(label: izbrannoe)',
-      'SearchNavBarTapMetricaEvent(label: poisk)',
+    expect(logged.map((event) => event instanceof MetricaEvent && event.eventName)).toEqual([
+      'nizhnee_menu-tap-izbrannoe-dovude',
+      'nizhnee_menu-tap-izbrannoe-dovude',
+      'nizhnee_menu-tap-poisk-dovude',
     ]);
   });
 

@@ -8,7 +8,8 @@ import { lazyPageRegistry } from '../router/react/lazy_pages';
 export const appPages = lazyPageRegistry({
   pages: {
     HomeRoute: () => import('../../home/home_page').then((m) => m.HomePage),
-    SearchListRoute: () => import('./search_list_placeholder').then((m) => m.SearchListPlaceholder),
+    SearchListRoute: () =>
+      import('../../search/list/search_list_page').then((m) => m.SearchListPage),
   },
   fallback: () => import('./placeholder_page').then((m) => m.PlaceholderPage),
 });

@@ -6,7 +6,7 @@ import { openAppDatabase, TestFolder } from '../database/testing/test_database';
 import { ProviderContainer } from '../di';
 import { DatabaseUsersStore } from './data_sources/profile/local/users_store_database';
 import { configureLogger } from '../logger/logger';
-import { DidLoginMetricaEvent } from './auth_services';
+import { DidLoginMetricaEvent } from '../services/analytics/events/action_events';
 import { createAuthNotifierProvider } from './auth_notifier';
 import type { AuthState } from './auth_state';
 import { PremiumInfo } from './auth_state';

@@ -13,7 +13,7 @@ import { sendToSentry } from '../errors/crash_reporter';
 import { isAuthenticationLost, isException } from '../errors/exception';
 import { logger } from '../logger/logger';
 import type { AuthRepository } from './auth_repository';
-import { DidLoginMetricaEvent } from './auth_services';
+import { DidLoginMetricaEvent } from '../services/analytics/events/action_events';
 import type { AuthAnalytics, Connectivity } from './auth_services';
 import { AuthState, PremiumInfo } from './auth_state';
 
@@ -85,7 +85,7 @@ export class AuthNotifier extends Notifier<AuthState> {
           await new Promise<void>((resolve) => {
             repository.selectAccount({
               onDone: resolve,
-              onSuccess: () => analytics.log(new DidLoginMetricaEvent('/')),
+              onSuccess: () => analytics.log(DidLoginMetricaEvent.home),
             });
           });
         }

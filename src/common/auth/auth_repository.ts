@@ -21,7 +21,7 @@ import {
   UnauthorizedNetworkException,
 } from '../errors/network_exceptions';
 import { logger } from '../logger/logger';
-import { LoginAppsflyerEvent } from './auth_services';
+import { LoginAppsflyerEvent } from '../services/analytics/appsflyer_events';
 import type { AuthAnalytics, MsisdnListener } from './auth_services';
 import type { AuthTokenRemoteDataSource } from './auth_token_remote_data_source';
 import type { VyoIdProfileLocalDataSource } from './data_sources/profile/local/vyo_id_profile_local_data_source';

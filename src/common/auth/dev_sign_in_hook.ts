@@ -3,7 +3,12 @@
  * start the manual sign-in and read the signed-in state through `window.__sorvan.auth`, on the
  * app's own container (the start-up runs the sign-in restore as usual).
  */
-import { authNotifierProvider, authRepositoryProvider } from '../di/app_providers';
+import {
+  analyticsServiceProvider,
+  authNotifierProvider,
+  authRepositoryProvider,
+} from '../di/app_providers';
+import { DidLoginMetricaEvent } from '../services/analytics/events/action_events';
 import type { ProviderContainer } from '../di';
 
 export interface DevAuthState {
@@ -26,7 +31,11 @@ export function createDevSignInHook(container: ProviderContainer): DevSignInHook
     loginManually() {
       container.read(authNotifierProvider.notifier).loginManually(
         () => console.debug('[auth] sign-in failed'),
-        () => console.debug('[auth] signed in'),
+        () => {
+          console.debug('[auth] signed in');
+          // What the "Ещё" tab's sign-in button reports once it signs the guest in.
+          container.read(analyticsServiceProvider).log(DidLoginMetricaEvent.more);
+        },
       );
     },
     logout: () => container.read(authRepositoryProvider).logout(),

@@ -6,7 +6,7 @@ import {
   MethodChannelSsoPlugin,
   SsoPluginPlatform,
 } from '../../../plugins/sso/sso_plugin_platform';
-import { StartSSOAuthEvent } from './auth_services';
+import { StartSSOAuthEvent } from '../services/analytics/analytics_event';
 import { SsoConfig, SSO_SCOPES } from './sso_config';
 import { NativeSsoWrapper, SsoAccount } from './sso_wrapper';
 import { RecordingAnalytics } from './testing';

@@ -6,7 +6,7 @@ import { SsoChannelException } from '../../../plugins/sso/definitions';
 import type { SsoPlugin } from '../../../plugins/sso/sso_plugin';
 import type { Account, AuthResult } from '../../../plugins/sso/records';
 import { dataClass } from '../utils/data_class';
-import { StartSSOAuthEvent } from './auth_services';
+import { StartSSOAuthEvent } from '../services/analytics/analytics_event';
 import type { AuthAnalytics } from './auth_services';
 import type { SsoConfig } from './sso_config';
 

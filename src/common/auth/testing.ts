@@ -13,7 +13,8 @@ import { ACCOUNTS } from '../../../stand/fixtures/accounts';
 import { testClient } from '../qrator/testing';
 import type { TestClient } from '../qrator/testing';
 import { AuthRepository } from './auth_repository';
-import type { AuthAnalytics, AuthAnalyticsEvent, MsisdnListener } from './auth_services';
+import type { AnalyticsEvent } from '../services/analytics/analytics_event';
+import type { AuthAnalytics, MsisdnListener } from './auth_services';
 import { AuthTokenApiClientImpl } from './auth_token_api_client';
 import { AuthTokenRemoteDataSourceImpl } from './auth_token_remote_data_source';
 import { CookieConfig } from './cookie_config';
@@ -187,11 +188,11 @@ export class InMemoryUsersDao implements UsersDaoLike {
 }
 
 export class RecordingAnalytics implements AuthAnalytics {
-  readonly events: AuthAnalyticsEvent[] = [];
+  readonly events: AnalyticsEvent[] = [];
   readonly accounts: Array<VyoIdProfile | null> = [];
   constructor(private readonly order?: string[]) {}
 
-  log(event: AuthAnalyticsEvent): void {
+  log(event: AnalyticsEvent): void {
     this.events.push(event);
     this.order?.push(`log ${event.constructor.name}`);
   }

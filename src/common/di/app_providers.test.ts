@@ -79,7 +79,8 @@ describe('the wiring module', () => {
 
   it('sends no analytics from a develop-stand build', () => {
     const container = new ProviderContainer();
-    expect(container.read(analyticsServiceProvider).enabled).toBe(false);
+    const service = container.read(analyticsServiceProvider);
+    expect([service.metrica.isEnabled, service.appsFlyer.isEnabled]).toEqual([false, false]);
     container.dispose();
   });
 

@@ -69,7 +69,23 @@ import { Notifier } from './notifier';
 import { notifierProvider, provider } from './providers';
 import type { NavigatorObserver } from '../router/app_router';
 import type { AnyRoute } from '../router/app_route';
-import { logger } from '../logger/logger';
+import { ConnectivityService } from '../services/connectivity/connectivity_service';
+import { createConnectivityPlatform } from '../services/connectivity/connectivity_platform_capacitor';
+import {
+  HttpReachabilityChecker,
+  defaultReachabilityTiming,
+} from '../services/connectivity/http_reachability_checker';
+import { SearchRepository } from '../../search/common/search_repository';
+import { SearchApiClient } from '../../search/common/data_sources/remote/api_client/search_api_client';
+import { WorkerOffersPageReader } from '../../search/common/data_sources/offers_page/offers_page_reader';
+import type { OffersPageReader } from '../../search/common/data_sources/offers_page/offers_page_reader';
+import { spawnWebOffersPageWorker } from '../../search/common/data_sources/offers_page/web_worker_port';
+import { createSuggesterApiClient } from '../../search/suggester/data_sources/suggester_api_client';
+import { ApiSuggesterRemoteDataSource } from '../../search/suggester/data_sources/suggester_remote_data_source';
+import { SuggesterLocalDataSourceImpl } from '../../search/suggester/data_sources/suggester_local_data_source';
+import { SuggesterRepository } from '../../search/suggester/suggester_repository';
+import { createAnalyticsService } from '../services/analytics/create_analytics_service';
+import { createAnalyticsLayers } from '../services/analytics/platform/analytics_layers_factory';
 
 // ---- platform and environment ----------------------------------------------------------------
 
@@ -330,13 +346,16 @@ export const pushServiceProvider = provider(
 
 export const analyticsServiceProvider = provider(
   (ref) => {
-    ref.watch(configProvider);
-    const env = ref.watch(envConfigProvider);
-    ref.watch(secureStorageProvider);
-    ref.watch(platformRepositoryProvider);
-    ref.watch(remoteConfigRepositoryProvider);
-    // Events leave the device only from production builds.
-    const service = new AnalyticsServiceStandIn(env.buildType === BuildType.production);
+    const service = createAnalyticsService({
+      // Events leave the device only from production builds.
+      enabled: ref.watch(envConfigProvider).buildType === BuildType.production,
+      config: ref.watch(configProvider).analyticsConfig,
+      secureStorage: ref.watch(secureStorageProvider),
+      platform: ref.watch(platformRepositoryProvider),
+      remoteConfig: ref.watch(remoteConfigRepositoryProvider),
+      layers: createAnalyticsLayers(),
+      logHeldBack: import.meta.env.DEV,
+    });
     ref.onDispose(() => service.dispose());
     return service;
   },
@@ -370,9 +389,17 @@ export const promoCodeServiceProvider = provider(
 
 export const connectivityServiceProvider = provider(
   (ref) => {
-    const service = new ConnectivityServiceStandIn(new BehaviorSubject(false));
-    service.init();
+    const service = new ConnectivityService(
+      new BehaviorSubject(false),
+      createConnectivityPlatform(),
+      () =>
+        new HttpReachabilityChecker({
+          url: buildSettings().reachabilityProbeUrl,
+          ...defaultReachabilityTiming,
+        }),
+    );
     ref.onDispose(() => service.dispose());
+    service.init();
     return service;
   },
   { name: 'connectivityServiceProvider' },
@@ -407,6 +434,50 @@ export const tripsRepositoryProvider = provider(
   { name: 'tripsRepositoryProvider' },
 );
 
+/** Each offers answer is read on a short-lived Web Worker (Node tests override this). */
+export const offersPageReaderProvider = provider<OffersPageReader>(
+  () => new WorkerOffersPageReader(spawnWebOffersPageWorker),
+  { name: 'offersPageReaderProvider' },
+);
+
+export const searchRepositoryProvider = provider(
+  (ref) => {
+    const http = ref.watch(httpClientProvider);
+    return new SearchRepository(
+      ref.watch(authRepositoryProvider),
+      new SearchApiClient(http),
+      http,
+      ref.watch(configProvider.select((config) => config.siteBaseUrl)),
+      ref.watch(offersPageReaderProvider),
+    );
+  },
+  { name: 'searchRepositoryProvider' },
+);
+
+export const suggesterRemoteDataSourceProvider = provider(
+  (ref) =>
+    new ApiSuggesterRemoteDataSource(createSuggesterApiClient(ref.watch(httpClientProvider))),
+  { name: 'suggesterRemoteDataSourceProvider' },
+);
+
+export const suggesterLocalDataSourceProvider = provider(
+  (ref) =>
+    new SuggesterLocalDataSourceImpl(
+      ref.watch(appDatabaseProvider),
+      ref.watch(sharedPreferencesDataSourceProvider),
+    ),
+  { name: 'suggesterLocalDataSourceProvider' },
+);
+
+export const suggesterRepositoryProvider = provider(
+  (ref) =>
+    new SuggesterRepository(
+      ref.watch(suggesterRemoteDataSourceProvider),
+      ref.watch(suggesterLocalDataSourceProvider),
+    ),
+  { name: 'suggesterRepositoryProvider' },
+);
+
 export const activeOrderStreamProvider = activeOrderStreamProviderOf(tripsRepositoryProvider);
 
 export const authNotifierProvider = createAuthNotifierProvider((ref) => ({
@@ -434,26 +505,6 @@ export const tnpsServiceDebugChangeNotifierProvider = provider<null>(() => null,
 // operations the start-up, the root view and the home screen call, does nothing that the user
 // could mistake for the real service, and is replaced by the service itself when it lands.
 
-/** Stand-in of the analytics service: accepts every event and sends none. */
-export class AnalyticsServiceStandIn {
-  readonly logged: unknown[] = [];
-
-  constructor(readonly enabled: boolean) {}
-
-  async activate(): Promise<void> {}
-
-  async init(): Promise<void> {}
-
-  log(event: unknown): void {
-    this.logged.push(event);
-    logger.d(`analytics event (not sent): ${String(event)}`);
-  }
-
-  onAccountUpdated(_profile: unknown): void {}
-
-  dispose(): void {}
-}
-
 /** Stand-in of the A/B flag service. */
 export class AbTestingServiceStandIn {
   constructor(readonly apiKey: string) {}
@@ -471,34 +522,6 @@ export class MarketingServiceStandIn {
 /** Stand-in of the promo codes: none offered. */
 export class PromoCodeServiceStandIn {
   async init(): Promise<void> {}
-}
-
-/** Stand-in of the connectivity watcher: follows the browser's own online flag only. */
-export class ConnectivityServiceStandIn {
-  #release: (() => void) | null = null;
-
-  constructor(private readonly online: BehaviorSubject<boolean>) {}
-
-  get isConnected(): boolean {
-    return this.online.value;
-  }
-
-  init(): void {
-    if (typeof window === 'undefined' || typeof navigator === 'undefined') return;
-    const update = () => this.online.next(navigator.onLine);
-    update();
-    window.addEventListener('online', update);
-    window.addEventListener('offline', update);
-    this.#release = () => {
-      window.removeEventListener('online', update);
-      window.removeEventListener('offline', update);
-    };
-  }
-
-  dispose(): void {
-    this.#release?.();
-    this.online.complete();
-  }
 }
 
 export enum TnpsRouteKind {

@@ -24,6 +24,8 @@ export interface BuildSettings {
   readonly firebaseMessagingSenderId: string;
   readonly firebaseProjectId: string;
   readonly firebaseStorageBucket: string;
+  /** The address the connectivity probe asks to confirm that data passes. */
+  readonly reachabilityProbeUrl: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -55,6 +57,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     firebaseMessagingSenderId: text(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID'),
     firebaseProjectId: text(env, 'VITE_FIREBASE_PROJECT_ID'),
     firebaseStorageBucket: text(env, 'VITE_FIREBASE_STORAGE_BUCKET'),
+    reachabilityProbeUrl: text(env, 'VITE_REACHABILITY_PROBE_URL'),
   };
 }
 

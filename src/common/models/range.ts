@@ -1,13 +1,9 @@
 import { dataClass } from '../utils/data_class';
+import { doubleText } from '../utils/double_text';
 
 interface RangeProps {
   readonly min: number;
   readonly max: number;
-}
-
-/** Floating numbers print with a fraction, as the rest of the app's texts expect: 3 as "3.0". */
-function doubleText(value: number): string {
-  return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
 }
 
 /** A pair of bounds (the price filter). */

@@ -1,9 +1,9 @@
 /** Fakes of the push platform layers for tests. */
 import { BehaviorSubject } from 'rxjs';
-import type {
-  PushAnalyticsEvent,
-  PushAnalyticsService,
-} from './data_sources/push_analytics_events';
+import type { AnalyticsEvent } from '../services/analytics/analytics_event';
+import type { AnalyticsLog } from '../services/analytics/analytics_service';
+import { AppsflyerEvent } from '../services/analytics/appsflyer_events';
+import { ZevPushMetricaEvent } from '../services/analytics/events/zev_push_events';
 import type { TextFile } from './data_sources/push_events_file';
 import type { RemoteMessage } from './models/remote_message';
 import type {
@@ -28,18 +28,21 @@ export class MemoryTextFile implements TextFile {
   }
 }
 
-export class RecordingAnalytics implements PushAnalyticsService {
-  readonly events: PushAnalyticsEvent[] = [];
-  log(event: PushAnalyticsEvent): void {
+export class RecordingAnalytics implements AnalyticsLog {
+  readonly events: AnalyticsEvent[] = [];
+  log(event: AnalyticsEvent): void {
     this.events.push(event);
   }
-  /** "push_show:delivered:<id>" and the like, in order. */
+  /** "push_show:delivered:<id>", "af_opened_from_push_notification:<text>" and the like, in order. */
   summary(): string[] {
-    return this.events.map((e) =>
-      e.kind === 'zevPush'
-        ? `${e.record.eventAction}:${e.record.eventLabel}:${e.record.eventContent}`
-        : `af_opened_from_push_notification:${e.description}`,
-    );
+    return this.events.map((e) => {
+      if (e instanceof ZevPushMetricaEvent) {
+        return `${e.eventAction}:${e.eventLabel}:${e.eventContent}`;
+      }
+      if (e instanceof AppsflyerEvent)
+        return `${e.eventName}:${String(e.eventValues.get('af_description'))}`;
+      return String(e);
+    });
   }
 }
 

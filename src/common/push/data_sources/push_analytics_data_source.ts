@@ -1,13 +1,18 @@
 import { PushModel } from '../models/push_model';
 import type { RemoteMessage } from '../models/remote_message';
-import { PushMetricaEventRecord, PushTypeEvent } from './push_analytics_events';
-import type { PushAnalyticsService } from './push_analytics_events';
+import type { AnalyticsLog } from '../../services/analytics/analytics_service';
+import { TapPopupAppsflyerEvent } from '../../services/analytics/appsflyer_events';
+import {
+  PushDeliveredZevKartMetricaEvent,
+  PushTapZevKartMetricaEvent,
+} from '../../services/analytics/events/zev_push_events';
+import { PushTypeEvent } from './push_analytics_events';
 import type { PushEventsStore } from './push_events_file';
 
 /** Logs the analytics events of pushes, and the ones stored while the app was in the background. */
 export class PushAnalyticsDataSource {
   constructor(
-    private readonly analyticsService: PushAnalyticsService,
+    private readonly analyticsService: AnalyticsLog,
     private readonly store: PushEventsStore,
   ) {}
 
@@ -17,17 +22,11 @@ export class PushAnalyticsDataSource {
     if (pushId === null || text === null) return;
     switch (type) {
       case PushTypeEvent.opened:
-        this.analyticsService.log({
-          kind: 'zevPush',
-          record: PushMetricaEventRecord.tap(pushId, text),
-        });
-        this.analyticsService.log({ kind: 'tapPopupAppsflyer', description: text });
+        this.analyticsService.log(new PushTapZevKartMetricaEvent(pushId, text));
+        this.analyticsService.log(new TapPopupAppsflyerEvent(text));
         return;
       case PushTypeEvent.delivered:
-        this.analyticsService.log({
-          kind: 'zevPush',
-          record: PushMetricaEventRecord.delivered(pushId, text),
-        });
+        this.analyticsService.log(new PushDeliveredZevKartMetricaEvent(pushId, text));
         return;
       default: {
         const never: never = type;
@@ -39,7 +38,7 @@ export class PushAnalyticsDataSource {
   /** Logs the stored events in file order and empties the file. */
   sendPushAnalyticsFromFile(): Promise<void> {
     return this.store.drain((events) => {
-      for (const record of events) this.analyticsService.log({ kind: 'zevPush', record });
+      for (const event of events) this.analyticsService.log(event);
     });
   }
 }
@@ -54,5 +53,5 @@ export async function firebasePushEventBackgroundCallback(
 ): Promise<void> {
   const model = PushModel.fromRemoteMessage(message);
   if (model.pushId === null || model.text === null) return;
-  await store.saveEvent(PushMetricaEventRecord.delivered(model.pushId, model.text));
+  await store.saveEvent(new PushDeliveredZevKartMetricaEvent(model.pushId, model.text));
 }

@@ -6,7 +6,7 @@ import {
   PushAnalyticsDataSource,
   firebasePushEventBackgroundCallback,
 } from './push_analytics_data_source';
-import { PushMetricaEventRecord } from './push_analytics_events';
+import { PushDeliveredZevKartMetricaEvent } from '../../services/analytics/events/zev_push_events';
 import { PushEventsStore } from './push_events_file';
 
 describe('the push events file', () => {
@@ -86,8 +86,8 @@ describe('the push events file', () => {
 
   it('reads back what it wrote', async () => {
     const store = new PushEventsStore(new MemoryTextFile());
-    const event = PushMetricaEventRecord.delivered('id', 'text');
+    const event = new PushDeliveredZevKartMetricaEvent('id', 'text');
     await store.saveEvent(event);
-    expect((await store.getEvents())[0]?.equals(event)).toBe(true);
+    expect((await store.getEvents())[0]?.toJson()).toEqual(event.toJson());
   });
 });

@@ -4,7 +4,7 @@
  */
 import { sendToSentry } from '../../errors/crash_reporter';
 import { logger } from '../../logger/logger';
-import { PushMetricaEventRecord } from './push_analytics_events';
+import { ZevPushMetricaEvent } from '../../services/analytics/events/zev_push_events';
 
 export const PUSH_EVENTS_FILE_NAME = 'push_analytics_event.txt';
 export const MAX_STORED_PUSH_EVENTS = 50;
@@ -24,7 +24,7 @@ export class PushEventsStore {
   constructor(private readonly file: TextFile) {}
 
   /** Appends the event unless 50 are stored already; a later event is then dropped. */
-  saveEvent(event: PushMetricaEventRecord): Promise<void> {
+  saveEvent(event: ZevPushMetricaEvent): Promise<void> {
     return this.serialised(async () => {
       const events = await this.readEvents();
       if (events.length >= MAX_STORED_PUSH_EVENTS) return;
@@ -33,25 +33,25 @@ export class PushEventsStore {
     });
   }
 
-  getEvents(): Promise<PushMetricaEventRecord[]> {
+  getEvents(): Promise<ZevPushMetricaEvent[]> {
     return this.serialised(() => this.readEvents());
   }
 
   /** Hands the stored events to `send` in order, then empties the file, in one turn of the lock. */
-  drain(send: (events: PushMetricaEventRecord[]) => void): Promise<void> {
+  drain(send: (events: ZevPushMetricaEvent[]) => void): Promise<void> {
     return this.serialised(async () => {
       send(await this.readEvents());
       await this.file.writeText('');
     });
   }
 
-  private async readEvents(): Promise<PushMetricaEventRecord[]> {
+  private async readEvents(): Promise<ZevPushMetricaEvent[]> {
     const text = await this.file.readText();
     if (text === '') return [];
     try {
       const json: unknown = JSON.parse(text);
       if (!Array.isArray(json)) throw new TypeError('push events file: expected a JSON array');
-      return json.map((element) => PushMetricaEventRecord.fromJson(element));
+      return json.map((element) => ZevPushMetricaEvent.fromJson(element));
     } catch (error) {
       // A damaged file would otherwise fail every later push and every resume for good: its
       // events cannot be read back anyway, so it starts again empty.

@@ -15,6 +15,23 @@ import type { CashbackRequest } from '../models/request/cashback/cashback_reques
 /** Bodies go as our own JSON text, which keeps floating numbers such as 5400.0 as written. */
 export const JSON_BODY_HEADERS = { 'content-type': 'application/json; charset=utf-8' } as const;
 
+/**
+ * GET "/v1/locations", which the search and the destination picker both call: a null query sends
+ * no query string, an empty one sends "query" with an empty value.
+ */
+export async function loadLocations(
+  http: HttpClient,
+  cancelToken: CancelToken,
+  query: string | null,
+): Promise<LocationsResponse> {
+  const response = await http.get<string>('/v1/locations', {
+    query: { query },
+    responseType: 'text',
+    cancelToken,
+  });
+  return readJsonText(response.data, LocationsResponse.fromJson);
+}
+
 export class SearchApiClient {
   constructor(private readonly http: HttpClient) {}
 
@@ -23,14 +40,8 @@ export class SearchApiClient {
     return readJsonText(response.data, CountriesResponse.fromJson);
   }
 
-  /** A null query sends no query string; an empty one sends "query" with an empty value. */
-  async loadLocations(cancelToken: CancelToken, query: string | null): Promise<LocationsResponse> {
-    const response = await this.http.get<string>('/v1/locations', {
-      query: { query },
-      responseType: 'text',
-      cancelToken,
-    });
-    return readJsonText(response.data, LocationsResponse.fromJson);
+  loadLocations(cancelToken: CancelToken, query: string | null): Promise<LocationsResponse> {
+    return loadLocations(this.http, cancelToken, query);
   }
 
   async loadCashback(
