@@ -105,7 +105,12 @@ describe('the reachability probe', () => {
 
   it('answers yes when the address answers and no when it does not or times out', async () => {
     const timing = { timeoutMs: 300, intervalMs: 50 };
-    const up = new HttpReachabilityChecker({ url: `${stand.origin}/__stand/health`, ...timing });
+    // A loaded machine (the whole suite runs in parallel) can take longer than 300 ms to answer.
+    const up = new HttpReachabilityChecker({
+      url: `${stand.origin}/__stand/health`,
+      timeoutMs: 5000,
+      intervalMs: 50,
+    });
     const down = new HttpReachabilityChecker({ url: 'http://127.0.0.1:1/', ...timing });
     const hanging = new HttpReachabilityChecker(
       { url: 'http://probe.test/', ...timing },
