@@ -22,6 +22,7 @@ export function SvgIcon(props: {
         aria-hidden="true"
         className={props.className}
         data-testid={props.testId}
+        data-asset={props.asset}
         style={{ ...box, display: 'block' }}
       />
     );
