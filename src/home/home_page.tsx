@@ -10,7 +10,7 @@ import { useBackGuard } from '../common/app/back_press';
 import { TabsView, useAppRouter, useRouterState } from '../common/router/react';
 import type { HomeTab } from '../common/router/route_table';
 import { SearchStartRoute } from '../common/router/routes';
-import { useVyoToast } from '../common/ui/vyo_overlay';
+import { useVyoToast } from '../common/ui/vyo_overlay_host';
 import { VyoSpinner, VyoSpinnerColor, VyoSpinnerSize } from '../common/ui/vyo_spinner';
 import { VyoTabBar } from '../common/ui/vyo_tab_bar';
 import { VyoToastIcon } from '../common/ui/vyo_toast_manager';

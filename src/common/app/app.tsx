@@ -26,7 +26,7 @@ import { DeepLinkBuilder } from '../router/deep_links';
 import { RootStackView, RouterScope } from '../router/react';
 import { registerFonts } from '../ui/fonts';
 import { lightTheme } from '../ui/light_theme';
-import { VyoOverlay } from '../ui/vyo_overlay';
+import { VyoOverlayHost } from '../ui/vyo_overlay_host';
 import styles from './app.module.css';
 import { appPages } from './app_pages';
 import { handleBackPress } from './back_press';
@@ -89,11 +89,11 @@ export function App(props: { router?: AppRouter }) {
 
   return (
     <div className={styles.root} data-testid="app-root">
-      <VyoOverlay>
+      <VyoOverlayHost>
         <RouterScope router={router} registry={appPages}>
           <RootStackView />
         </RouterScope>
-      </VyoOverlay>
+      </VyoOverlayHost>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 /** The page of each route. Screens that are not part of the app yet show their placeholder. */
 import { format } from 'date-fns';
+import { lazy, Suspense } from 'react';
 import { HomePage } from '../../home/home_page';
 import type { PageProps, PageRegistry } from '../router/react';
 import { SearchListRouteArgs } from '../router/route_args';
@@ -23,10 +24,29 @@ function SearchListPlaceholder(props: PageProps) {
   return <PlaceholderPage {...props} details={details} />;
 }
 
+// Development and benchmark builds only: a release build drops the import with the branch.
+const KitGalleryPage =
+  import.meta.env.MODE === 'production'
+    ? null
+    : lazy(() =>
+        import('../../debug/kit_gallery/kit_gallery_page').then((m) => ({
+          default: m.KitGalleryPage,
+        })),
+      );
+
 export const appPages: PageRegistry = {
   pages: {
     HomeRoute: () => <HomePage />,
     SearchListRoute: (props) => <SearchListPlaceholder {...props} />,
+    ...(KitGalleryPage === null
+      ? {}
+      : {
+          DebugKitGalleryRoute: (props: PageProps) => (
+            <Suspense fallback={null}>
+              <KitGalleryPage {...props} />
+            </Suspense>
+          ),
+        }),
   },
   fallback: (props) => <PlaceholderPage {...props} />,
 };

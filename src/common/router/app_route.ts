@@ -45,3 +45,18 @@ function withoutAbsent(params: Readonly<Record<string, string | null | undefined
   }
   return out;
 }
+
+/**
+ * A modal surface's entry (a bottom sheet, an overlay, a modal card): an unnamed route above the
+ * stack it opens on. Observers see it with the empty name, so name-matching observers skip it.
+ * The router keeps it without knowing what it shows.
+ */
+export class ModalRoute<R = unknown> extends AppRoute<null, R> {
+  constructor() {
+    super('', null);
+  }
+
+  override toString(): string {
+    return 'ModalRoute()';
+  }
+}

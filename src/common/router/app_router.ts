@@ -8,6 +8,7 @@
  * the root stack and inside the tabs, after the snapshot that shows the change is in place.
  */
 import { AppRoute } from './app_route';
+import type { ModalRoute } from './app_route';
 import type { AnyRoute } from './app_route';
 import { locationOfRoute, matchLocation } from './location';
 import { declaredRoute, homeRouteName, homeTabs, tabDeclarations, tabOf } from './route_table';
@@ -36,6 +37,9 @@ export interface RouterState {
   /** The location of the page on top: path, and "?" with the query when there is one. */
   readonly location: string;
 }
+
+/** A navigator of the app: the root stack or one home tab's stack. */
+export type NavigatorId = 'root' | HomeTab;
 
 export interface NavigatorObserver {
   didPush?(route: AnyRoute, previousRoute: AnyRoute | null): void;
@@ -219,6 +223,35 @@ export class AppRouter {
       this.complete(old.key, undefined);
       this.notices.push((o) => o.didReplace?.(next.route, old.route));
       return this.awaitResult(next.key) as Promise<R | undefined>;
+    });
+  }
+
+  /**
+   * Pushes a modal surface's entry on top of a navigator (the root stack, or a tab's stack so the
+   * surface covers only that tab) and resolves with what it is popped with: `pop(result)` pops it
+   * first while it is on top; a dismissal (`removeModal` without a result) resolves undefined.
+   */
+  pushModal<R>(route: ModalRoute<R>, navigator: NavigatorId = 'root'): Promise<R | undefined> {
+    return this.change(() => {
+      const stack = navigator === 'root' ? this.root : this.tabStates[navigator].stack;
+      const below = stack[stack.length - 1];
+      return this.pushOn(stack, route, below?.location ?? '/') as Promise<R | undefined>;
+    });
+  }
+
+  /** Removes a modal entry wherever it is; false when it is no longer open. */
+  removeModal(route: ModalRoute<unknown>, result?: unknown): boolean {
+    return this.change(() => {
+      for (const stack of [this.root, ...homeTabs.map((tab) => this.tabStates[tab].stack)]) {
+        const at = stack.findIndex((entry) => entry.route === route);
+        if (at < 0) continue;
+        const [entry] = stack.splice(at, 1);
+        const previous = stack[at - 1]?.route ?? null;
+        this.complete(entry!.key, result);
+        this.notices.push((o) => o.didPop?.(entry!.route, previous));
+        return true;
+      }
+      return false;
     });
   }
 

@@ -149,6 +149,10 @@ export const routeTable: readonly RouteDeclaration[] = Object.freeze([
   declare('DebugEnvConfigRoute', '/more/debug/env'),
   declare('DebugPushNotificationRoute', '/more/debug/push_notification'),
   declare('AbDebugRoute', '/more/debug/ab'),
+  // The kit gallery exists in development and benchmark builds only.
+  ...(import.meta.env.MODE === 'production'
+    ? []
+    : [declare('DebugKitGalleryRoute', '/more/debug/kit')]),
   declare('TripsFullscreenRoute', '/trips-full'),
   declare('TripDetailsRoute', '/trips/:id', {
     argsClass: TripDetailsRouteArgs,

@@ -195,6 +195,14 @@ export class AbDebugRoute extends AppRoute<null, void> {
   }
 }
 
+/** The kit gallery; declared in development and benchmark builds only. */
+export class DebugKitGalleryRoute extends AppRoute<null, void> {
+  static readonly routeName = 'DebugKitGalleryRoute';
+  constructor() {
+    super(DebugKitGalleryRoute.routeName, null);
+  }
+}
+
 export class TripsFullscreenRoute extends AppRoute<null, void> {
   static readonly routeName = 'TripsFullscreenRoute';
   constructor() {

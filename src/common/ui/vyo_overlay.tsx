@@ -1,40 +1,72 @@
 /**
- * The view overlay: floating messages sit here, above every page, so they stay while pages change
- * underneath. `useVyoToast` gives a view its toast handle; outside an overlay it shows nothing.
+ * `VyoOverlay.show` lays any content at the bottom of the screen over a blurred, darkened page
+ * (the promo-code pop-up). Like the modal card it is a general dialog on the root navigator: a tap
+ * on the barrier closes it with nothing, its page slides up from below in 200 ms.
  */
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { VyoToastLayer } from './vyo_toast';
-import { VyoToast } from './vyo_toast_manager';
+import type { ReactNode } from 'react';
+import { argbCss, ModalDialog, presentSurface, useSurfacePop } from './modal_surface';
+import styles from './vyo_overlay.module.css';
 
-class OverlayHandle {
-  #mounted = false;
+export { useVyoToast } from './vyo_overlay_host';
 
-  get mounted(): boolean {
-    return this.#mounted;
-  }
-
-  attach(): () => void {
-    this.#mounted = true;
-    return () => {
-      this.#mounted = false;
-    };
-  }
+interface GeneralDialogOptions {
+  /** ARGB. */
+  readonly barrierColor: number;
+  readonly blurSigma: number;
+  /** The dialog's accessible name (its title, when the content has one). */
+  readonly label: string;
+  readonly testId: string;
 }
 
-const OverlayContext = createContext<OverlayHandle | null>(null);
+/** Opens a general dialog on the root navigator; resolves with its pop value, nothing on a barrier tap. */
+export function showGeneralDialog<T>(
+  content: ReactNode,
+  options: GeneralDialogOptions,
+): Promise<T | undefined> {
+  return presentSurface<T>(() => <GeneralDialog options={options}>{content}</GeneralDialog>, {
+    missing: 'Navigator for the dialog not found',
+  });
+}
 
-export function VyoOverlay(props: { children?: ReactNode }) {
-  const [handle] = useState(() => new OverlayHandle());
-  useEffect(() => handle.attach(), [handle]);
+function GeneralDialog(props: { options: GeneralDialogOptions; children: ReactNode }) {
+  const { options } = props;
+  const pop = useSurfacePop();
+  const blur = options.blurSigma > 0 ? `blur(${options.blurSigma}px)` : 'none';
   return (
-    <OverlayContext.Provider value={handle}>
-      {props.children}
-      <VyoToastLayer />
-    </OverlayContext.Provider>
+    <div className={styles.route} data-status-bar-brightness="light">
+      <div
+        className={styles.barrier}
+        aria-hidden="true"
+        data-testid={`${options.testId}-barrier`}
+        style={{ background: argbCss(options.barrierColor) }}
+        onClick={() => pop()}
+      />
+      <ModalDialog className={styles.page} label={options.label} testId={options.testId}>
+        <div
+          className={styles.backdrop}
+          style={{ backdropFilter: blur, WebkitBackdropFilter: blur }}
+        >
+          {/* Taps beside the content reach the barrier's dismissal. */}
+          <div
+            className={styles.safeArea}
+            onClick={(event) => event.target === event.currentTarget && pop()}
+          >
+            {props.children}
+          </div>
+        </div>
+      </ModalDialog>
+    </div>
   );
 }
 
-export function useVyoToast(): VyoToast {
-  const overlay = useContext(OverlayContext);
-  return useMemo(() => new VyoToast(overlay), [overlay]);
-}
+export const VyoOverlay = {
+  /** Shows `child` at the bottom over a blurred page; resolves with its pop value. */
+  show<T>(child: ReactNode, options: { label?: string } = {}): Promise<T | undefined> {
+    return showGeneralDialog<T>(child, {
+      barrierColor: 0x661d2023,
+      blurSigma: 12,
+      label: options.label ?? 'Окно',
+      testId: 'overlay',
+    });
+  },
+};

@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useEffect } from 'react';
-import { useVyoToast, VyoOverlay } from './vyo_overlay';
+import { useVyoToast, VyoOverlayHost } from './vyo_overlay_host';
 import { VyoToast, VyoToastIcon, VyoToastManager } from './vyo_toast_manager';
 
 let toast: VyoToast;
@@ -23,9 +23,9 @@ describe('VyoToast', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     render(
-      <VyoOverlay>
+      <VyoOverlayHost>
         <Grab />
-      </VyoOverlay>,
+      </VyoOverlayHost>,
     );
   });
 

@@ -1,9 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { AppTextStyles, textStyleCss, withColor } from './app_text_styles';
 import { SmoothBorderRadius } from './smooth_radius';
 import { SvgIcon } from './svg_icon';
 import styles from './vyo_toast.module.css';
-import { toastTimings, VyoToastManager } from './vyo_toast_manager';
+import { useMessageLife } from './floating_message';
+import { useKeyboardInset } from './keyboard_inset';
+import { TOAST_LIFE_MS, VyoToastManager } from './vyo_toast_manager';
 import type { ToastEntry, VyoToastIcon } from './vyo_toast_manager';
 
 const radius = new SmoothBorderRadius(12, { cornerSmoothing: 0.8 }).toCss();
@@ -21,23 +23,12 @@ export function VyoToastWidget(props: { message: string; icon: VyoToastIcon }) {
   );
 }
 
-type Phase = 'entering' | 'shown' | 'leaving';
+const removeToast = (id: number) => VyoToastManager.instance.removeIfCurrent(id);
 
 /** One toast's life: fades in 100 ms after it is shown, stays 4 s, fades out, removes itself. */
 function LivingToast(props: { entry: ToastEntry; keyboardInset: number }) {
   const { entry } = props;
-  const [phase, setPhase] = useState<Phase>('entering');
-  useEffect(() => {
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    const after = (ms: number, run: () => void) => timers.push(setTimeout(run, ms));
-    const { startDelay, fade, life } = toastTimings;
-    after(startDelay, () => setPhase('shown'));
-    after(startDelay + fade + life, () => setPhase('leaving'));
-    after(startDelay + fade + life + fade, () =>
-      VyoToastManager.instance.removeIfCurrent(entry.id),
-    );
-    return () => timers.forEach(clearTimeout);
-  }, [entry.id]);
+  const phase = useMessageLife(entry.id, TOAST_LIFE_MS, removeToast);
   return (
     <div
       className={styles.place}
@@ -53,16 +44,14 @@ function LivingToast(props: { entry: ToastEntry; keyboardInset: number }) {
   );
 }
 
-function keyboardInset(): number {
-  const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
-  if (!viewport) return 0;
-  return Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop);
-}
-
-/** Draws the current toast; mounted once by the overlay. */
+/** Draws the current toast in a live region, so screen readers read it; mounted once by the host. */
 export function VyoToastLayer() {
   const manager = VyoToastManager.instance;
   const entry = useSyncExternalStore(manager.subscribe, manager.getSnapshot, manager.getSnapshot);
-  if (entry === null) return null;
-  return <LivingToast key={entry.id} entry={entry} keyboardInset={keyboardInset()} />;
+  const keyboardInset = useKeyboardInset();
+  return (
+    <div role="status" aria-live="polite" data-testid="toast-region">
+      {entry !== null && <LivingToast key={entry.id} entry={entry} keyboardInset={keyboardInset} />}
+    </div>
+  );
 }

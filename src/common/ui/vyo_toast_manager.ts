@@ -1,8 +1,10 @@
 /**
  * The one toast of the process. Showing a toast replaces the current one at once; the toast's
  * view removes itself when it has faded out. The manager only knows which toast is current; the
- * overlay (vyo_overlay.tsx) draws it.
+ * overlay host (vyo_overlay_host.tsx) draws it.
  */
+import { FloatingMessageManager, type MessageEntry } from './floating_message';
+
 export class VyoToastIcon {
   static readonly error = new VyoToastIcon('res/assets/vyo_toast_error.svg');
   static readonly success = new VyoToastIcon('res/assets/vyo_toast_success.svg');
@@ -11,15 +13,13 @@ export class VyoToastIcon {
   constructor(readonly asset: string) {}
 }
 
-export interface ToastEntry {
-  /** New for every show, so a replacing toast is a new view with its own timers. */
-  readonly id: number;
+export interface ToastEntry extends MessageEntry {
   readonly icon: VyoToastIcon;
   readonly message: string;
   readonly additionalBottomPadding: number;
 }
 
-export class VyoToastManager {
+export class VyoToastManager extends FloatingMessageManager<ToastEntry> {
   static #instance: VyoToastManager | undefined;
 
   static get instance(): VyoToastManager {
@@ -27,41 +27,13 @@ export class VyoToastManager {
     return VyoToastManager.#instance;
   }
 
-  #current: ToastEntry | null = null;
-  #nextId = 1;
-  readonly #listeners = new Set<() => void>();
-
-  get current(): ToastEntry | null {
-    return this.#current;
-  }
-
-  readonly getSnapshot = (): ToastEntry | null => this.#current;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
   show(icon: VyoToastIcon, message: string, additionalBottomPadding = 0): void {
-    this.removeToast();
-    this.#current = { id: this.#nextId++, icon, message, additionalBottomPadding };
-    this.#notify();
+    this.showEntry((id) => ({ id, icon, message, additionalBottomPadding }));
   }
 
   /** Removes the current toast without fading; nothing happens when there is none. */
   removeToast(): void {
-    if (this.#current === null) return;
-    this.#current = null;
-    this.#notify();
-  }
-
-  /** Only the toast of this id: a late removal of a replaced toast must not end its successor. */
-  removeIfCurrent(id: number): void {
-    if (this.#current?.id === id) this.removeToast();
-  }
-
-  #notify(): void {
-    for (const listener of [...this.#listeners]) listener();
+    this.remove();
   }
 }
 
@@ -79,5 +51,5 @@ export class VyoToast {
   }
 }
 
-/** Timings of one toast's life, in milliseconds. */
-export const toastTimings = Object.freeze({ startDelay: 100, fade: 250, life: 4000 });
+/** A toast stays this long once it has faded in, in milliseconds. */
+export const TOAST_LIFE_MS = 4000;

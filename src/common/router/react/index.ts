@@ -1,3 +1,4 @@
 export * from './router_scope';
 export * from './stack_view';
 export * from './tabs_view';
+export * from './surface_route';

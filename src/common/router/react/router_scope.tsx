@@ -3,7 +3,7 @@
  * render always shows the latest state, and find their page builders in the scope's registry.
  */
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import type { AppRouter, RouteEntry, RouterState } from '../app_router';
+import type { AppRouter, NavigatorId, RouteEntry, RouterState } from '../app_router';
 
 /** What a page is built from: its entry (route, key, location) and its argument record. */
 export interface PageProps {
@@ -49,6 +49,11 @@ export function useAppRouter(): AppRouter {
   return useScope().router;
 }
 
+/** The router of the enclosing scope, or null outside one. */
+export function useMaybeAppRouter(): AppRouter | null {
+  return useContext(RouterContext)?.router ?? null;
+}
+
 export function usePageRegistry(): PageRegistry {
   return useScope().registry;
 }
@@ -62,6 +67,8 @@ export function useRouterState(): RouterState {
 export interface PageContextValue {
   readonly entry: RouteEntry;
   readonly canPop: boolean;
+  /** The stack the page lives in. */
+  readonly navigator: NavigatorId;
 }
 
 export const PageContext = createContext<PageContextValue | null>(null);

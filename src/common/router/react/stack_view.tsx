@@ -1,40 +1,59 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { sendToSentry } from '../../errors/crash_reporter';
 import { logger } from '../../logger/logger';
-import type { RouteEntry } from '../app_router';
+import { ModalRoute } from '../app_route';
+import type { NavigatorId, RouteEntry } from '../app_router';
 import { resolveRouteArgs, RouteArgumentError } from '../route_table';
+import { SurfaceRoute } from './surface_route';
 import { PageContext, usePageRegistry, type PageRegistry } from './router_scope';
 import styles from './stack_view.module.css';
 
 /**
  * A stack of pages. Every page stays mounted while it is in the stack (a page under another keeps
  * its state, as a page under a pushed one does); only the top one is visible. A page is keyed by
- * its entry's key, so a rebuilt tab or a replaced route gets a new page.
+ * its entry's key, so a rebuilt tab or a replaced route gets a new page. Modal surfaces (sheets,
+ * overlays, cards) lie above the top page, which stays visible under them but inert.
  */
 export function StackView(props: {
   entries: readonly RouteEntry[];
+  navigator: NavigatorId;
   testId?: string;
   hidden?: boolean;
 }) {
   const registry = usePageRegistry();
-  const top = props.entries.length - 1;
+  const { navigator } = props;
+  let top = props.entries.length - 1;
+  while (top > 0 && props.entries[top]!.route instanceof ModalRoute) top -= 1;
+  const covered = top < props.entries.length - 1;
   return (
     <div
       className={`${styles.stack} ${props.hidden ? styles.hidden : ''}`}
       data-testid={props.testId}
       aria-hidden={props.hidden || undefined}
     >
-      {props.entries.map((entry, i) => (
-        <div
-          key={entry.key}
-          className={`${styles.page} ${i === top ? '' : styles.hidden}`}
-          data-route={entry.route.name}
-        >
-          <PageContext.Provider value={{ entry, canPop: i > 0 }}>
-            <PageBoundary entry={entry}>{buildPage(registry, entry)}</PageBoundary>
-          </PageContext.Provider>
-        </div>
-      ))}
+      {props.entries.map((entry, i) => {
+        const { route } = entry;
+        if (route instanceof SurfaceRoute) {
+          return (
+            <div key={entry.key} className={styles.surface}>
+              <PageBoundary entry={entry}>{route.render()}</PageBoundary>
+            </div>
+          );
+        }
+        if (route instanceof ModalRoute) return null;
+        return (
+          <div
+            key={entry.key}
+            className={`${styles.page} ${i === top ? '' : styles.hidden}`}
+            data-route={route.name}
+            inert={i === top && covered}
+          >
+            <PageContext.Provider value={{ entry, canPop: i > 0, navigator }}>
+              <PageBoundary entry={entry}>{buildPage(registry, entry)}</PageBoundary>
+            </PageContext.Provider>
+          </div>
+        );
+      })}
     </div>
   );
 }

@@ -1,6 +1,8 @@
 import type { HomeTab } from '../route_table';
 import { StackView } from './stack_view';
-import { useRouterState } from './router_scope';
+import { useEffect } from 'react';
+import { useAppRouter, useRouterState } from './router_scope';
+import { mountRootNavigator } from './surface_route';
 
 /**
  * The home screen's tab pages side by side, one stack per tab; only the active one is visible.
@@ -18,6 +20,7 @@ export function TabsView(props: { tabs: readonly HomeTab[] }) {
           <StackView
             key={`${tab}:${tabState.key}`}
             entries={tabState.stack}
+            navigator={tab}
             hidden={tab !== state.activeTab}
             testId={`tab-stack-${tab}`}
           />
@@ -30,5 +33,7 @@ export function TabsView(props: { tabs: readonly HomeTab[] }) {
 /** The root stack: the home screen at the bottom, every top-level page above it. */
 export function RootStackView() {
   const state = useRouterState();
-  return <StackView entries={state.stack} testId="root-stack" />;
+  const router = useAppRouter();
+  useEffect(() => mountRootNavigator(router), [router]);
+  return <StackView entries={state.stack} navigator="root" testId="root-stack" />;
 }

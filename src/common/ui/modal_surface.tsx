@@ -1,0 +1,112 @@
+/**
+ * What the kit's modal surfaces (bottom sheet, overlay, modal card) share: opening as an unnamed
+ * entry of a navigator, popping themselves with a result, and the dialog frame (aria-modal, named
+ * by its title, focus moved in on opening and back to where it was on closing, Escape closes).
+ */
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
+import {
+  rootNavigatorContext,
+  SurfaceRoute,
+  type NavigatorContext,
+} from '../router/react/surface_route';
+
+/** A call that cannot run in the app's present state (Dart's `StateError`). */
+export class StateError extends Error {
+  override readonly name = 'StateError';
+}
+
+interface SurfaceHandle {
+  pop(result?: unknown): void;
+}
+
+const SurfaceContext = createContext<SurfaceHandle | null>(null);
+
+/**
+ * Opens a surface on `context`'s navigator, or on the mounted root navigator when none is given,
+ * and resolves with what it pops with; undefined when it is dismissed (barrier, drag, close, back).
+ * Throws a `StateError(missing)` when there is no navigator at all.
+ */
+export function presentSurface<T>(
+  render: () => ReactNode,
+  options: { context?: NavigatorContext | null; missing: string },
+): Promise<T | undefined> {
+  const target = options.context ?? rootNavigatorContext();
+  if (target === null) throw new StateError(options.missing);
+  const handle: SurfaceHandle = { pop: (result) => target.router.removeModal(route, result) };
+  const route: SurfaceRoute<T> = new SurfaceRoute<T>(() => (
+    <SurfaceContext.Provider value={handle}>{render()}</SurfaceContext.Provider>
+  ));
+  return target.router.pushModal(route, target.navigator);
+}
+
+/** Pops the enclosing surface with a result (none: dismissed); does nothing outside one. */
+export function useSurfacePop<T = unknown>(): (result?: T) => void {
+  const handle = useContext(SurfaceContext);
+  return (result?: T) => handle?.pop(result);
+}
+
+let titles = 0;
+
+/** The element of a surface that is the dialog: a named, modal, focus-holding box. */
+export function ModalDialog(props: {
+  /** The id of the element holding the title, when the surface has one. */
+  labelledBy?: string | undefined;
+  /** The accessible name when there is no title. */
+  label?: string | undefined;
+  className?: string | undefined;
+  testId?: string | undefined;
+  onClick?: (event: MouseEvent<HTMLDivElement>) => void;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const pop = useSurfacePop();
+  useEffect(() => {
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const dialog = ref.current;
+    // Without a title given, the content's own title (marked `data-dialog-title`) names it.
+    const title = dialog?.querySelector<HTMLElement>('[data-dialog-title]');
+    if (dialog && title && !dialog.hasAttribute('aria-labelledby')) {
+      title.id ||= `dialog-title-${++titles}`;
+      dialog.setAttribute('aria-labelledby', title.id);
+      dialog.removeAttribute('aria-label');
+    }
+    dialog?.focus({ preventScroll: true });
+    return () => {
+      // The page below is no longer inert by now: its effects of the same commit ran first.
+      if (previous?.isConnected) previous.focus({ preventScroll: true });
+    };
+  }, []);
+  return (
+    <div
+      ref={ref}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={props.labelledBy}
+      aria-label={props.labelledBy === undefined ? props.label : undefined}
+      tabIndex={-1}
+      className={props.className}
+      data-testid={props.testId}
+      onClick={props.onClick}
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape') return;
+        event.stopPropagation();
+        pop();
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+/** The ARGB colour as CSS. */
+export function argbCss(argb: number): string {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Math.round(a * 1000) / 1000})`;
+}

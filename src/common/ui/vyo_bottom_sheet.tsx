@@ -1,0 +1,312 @@
+/**
+ * The app's one modal sheet from the bottom of the screen. `VyoBottomSheet.show` opens it as an
+ * unnamed entry of a navigator and resolves with what the sheet pops with: a content's result, or
+ * undefined when it is dismissed (barrier tap, downward drag, close button, back).
+ *
+ * The frame: an optional drag handle over the dimmed (and blurred) page, a white panel with
+ * rounded top corners that rides above the software keyboard, an optional title row and close
+ * button, the scrolling content and an optional view pinned to the panel's foot.
+ */
+import { useDrag } from '@use-gesture/react';
+import {
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import type { NavigatorContext } from '../router/react/surface_route';
+import { useKeyboardInset } from './keyboard_inset';
+import { argbCss, ModalDialog, presentSurface, useSurfacePop } from './modal_surface';
+import { SvgIcon } from './svg_icon';
+import typography from './typography.module.css';
+import styles from './vyo_bottom_sheet.module.css';
+
+export class VyoBottomSheetBackground {
+  /** Blurred and dimmed, the default. */
+  static readonly standard = new VyoBottomSheetBackground();
+  /** Only dimmed, as screens that open a sheet without blur ask. */
+  static readonly dimOnly = new VyoBottomSheetBackground({ useBlur: false, color: 0x1d1d2023 });
+
+  readonly useBlur: boolean;
+  /** ARGB. */
+  readonly color: number;
+
+  constructor(options: { useBlur?: boolean; color?: number } = {}) {
+    this.useBlur = options.useBlur ?? true;
+    this.color = options.color ?? 0x40bcc3d0;
+  }
+}
+
+/** The size the content area offers its content, in px. */
+export interface SheetConstraints {
+  readonly maxWidth: number;
+  readonly maxHeight: number;
+}
+
+/** The content's scroll view, so the content can scroll itself; owned by the sheet. */
+export class SheetScrollController {
+  #element: HTMLDivElement | null = null;
+
+  readonly attach = (element: HTMLDivElement | null): void => {
+    this.#element = element;
+  };
+
+  get element(): HTMLDivElement | null {
+    return this.#element;
+  }
+
+  get offset(): number {
+    return this.#element?.scrollTop ?? 0;
+  }
+
+  scrollTo(offset: number, behavior: ScrollBehavior = 'auto'): void {
+    this.#element?.scrollTo({ top: offset, behavior });
+  }
+}
+
+/** What a sheet's content is built with. */
+export interface VyoBottomSheetBuildContext {
+  readonly scroll: SheetScrollController;
+  readonly constraints: SheetConstraints;
+  /** Closes the sheet with a result. */
+  pop(result?: unknown): void;
+}
+
+export type VyoBottomSheetBuilder = (sheet: VyoBottomSheetBuildContext) => ReactNode;
+
+export interface VyoBottomSheetOptions {
+  background?: VyoBottomSheetBackground;
+  /** The navigator to open on (`useNavigatorContext()` of a page); the root one when absent. */
+  context?: NavigatorContext | null;
+  expand?: boolean;
+  hasCloseButton?: boolean;
+  hasIndicator?: boolean;
+  hasTopPadding?: boolean;
+  stickyBottomWidget?: ReactNode;
+  title?: string | null;
+  /** Test id of the sheet's dialog element. */
+  testId?: string;
+}
+
+export const VyoBottomSheet = {
+  show<T>(
+    builder: VyoBottomSheetBuilder,
+    options: VyoBottomSheetOptions = {},
+  ): Promise<T | undefined> {
+    return presentSurface<T>(() => <BaseBottomSheet builder={builder} options={options} />, {
+      context: options.context ?? null,
+      missing: 'Context for modal bottom sheet not found',
+    });
+  },
+};
+
+/** A downward drag further than this share of the sheet's height, or a fling, dismisses it. */
+const DISMISS_SHARE = 0.3;
+const FLING_VELOCITY = 0.5;
+
+function BaseBottomSheet(props: {
+  builder: VyoBottomSheetBuilder;
+  options: VyoBottomSheetOptions;
+}) {
+  const { options } = props;
+  const background = options.background ?? VyoBottomSheetBackground.standard;
+  const hasIndicator = options.hasIndicator ?? false;
+  const pop = useSurfacePop();
+  const keyboard = useKeyboardInset();
+  const sheetRef = useRef<HTMLDivElement>(null);
+  const [scroll] = useState(() => new SheetScrollController());
+  const titleId = useId();
+  const title = options.title ?? null;
+
+  const drag = useDrag(
+    ({ movement: [, my], velocity: [, vy], direction: [, dy], last, first, memo, cancel }) => {
+      const sheet = sheetRef.current;
+      if (sheet === null) return memo;
+      // A drag that starts while the content is scrolled down scrolls it, not the sheet.
+      const startedScrolled = first ? scroll.offset > 0 : memo;
+      if (startedScrolled) {
+        cancel();
+        return startedScrolled;
+      }
+      const offset = Math.max(0, my);
+      if (!last) {
+        sheet.style.transition = 'none';
+        sheet.style.transform = `translateY(${offset}px)`;
+        return false;
+      }
+      sheet.style.transition = '';
+      if (offset > sheet.offsetHeight * DISMISS_SHARE || (dy > 0 && vy > FLING_VELOCITY)) {
+        pop();
+      } else {
+        sheet.style.transform = '';
+      }
+      return false;
+    },
+    { axis: 'y', filterTaps: true, pointer: { touch: true } },
+  );
+
+  const barrier = argbCss(background.color);
+  return (
+    <div className={styles.route}>
+      <div
+        className={styles.barrier}
+        data-testid="sheet-barrier"
+        aria-hidden="true"
+        style={{
+          background: barrier,
+          backdropFilter: background.useBlur ? 'blur(20px)' : 'none',
+          WebkitBackdropFilter: background.useBlur ? 'blur(20px)' : 'none',
+        }}
+        onClick={() => pop()}
+      />
+      <div
+        ref={sheetRef}
+        {...drag()}
+        className={`${styles.sheet} ${hasIndicator ? styles.withIndicator : ''} ${options.expand ? styles.expand : ''}`}
+        data-testid="sheet"
+      >
+        {hasIndicator && (
+          <div className={styles.indicator} data-testid="sheet-indicator">
+            <div className={styles.indicatorBar} />
+          </div>
+        )}
+        <ModalDialog
+          className={styles.panel}
+          labelledBy={title === null ? undefined : titleId}
+          label="Окно"
+          testId={options.testId ?? 'sheet-panel'}
+          onClick={onEmptyPlaceTap}
+        >
+          <div className={styles.panelBody} style={{ marginBottom: keyboard }}>
+            {title !== null ? (
+              <>
+                <div className={styles.titleRow}>
+                  <h2 id={titleId} className={`${typography.headerH4Wide} ${styles.title}`}>
+                    {title}
+                  </h2>
+                  {options.hasCloseButton && <CloseButton onTap={() => pop()} />}
+                </div>
+                <Content
+                  builder={props.builder}
+                  scroll={scroll}
+                  sticky={options.stickyBottomWidget}
+                  keyboardOpen={keyboard > 0}
+                  topPadding={0}
+                  pop={pop}
+                />
+              </>
+            ) : (
+              <div className={styles.untitled}>
+                <Content
+                  builder={props.builder}
+                  scroll={scroll}
+                  sticky={options.stickyBottomWidget}
+                  keyboardOpen={keyboard > 0}
+                  topPadding={(options.hasTopPadding ?? true) ? 16 : 0}
+                  pop={pop}
+                />
+                {options.hasCloseButton && (
+                  <div className={styles.floatingClose}>
+                    <CloseButton onTap={() => pop()} />
+                  </div>
+                )}
+              </div>
+            )}
+          </div>
+        </ModalDialog>
+      </div>
+    </div>
+  );
+}
+
+/** A tap on the panel that no control takes closes the keyboard. */
+function onEmptyPlaceTap(event: MouseEvent<HTMLDivElement>): void {
+  const target = event.target instanceof Element ? event.target : null;
+  if (
+    target?.closest(
+      'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"]',
+    )
+  ) {
+    return;
+  }
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== event.currentTarget) focused.blur();
+}
+
+function CloseButton(props: { onTap: () => void }) {
+  return (
+    <div className={styles.close}>
+      <button
+        type="button"
+        className={styles.closeButton}
+        aria-label="Закрыть"
+        data-testid="sheet-close"
+        onClick={props.onTap}
+      >
+        <SvgIcon asset="res/assets/vyo_auth_close.svg" size={20} />
+      </button>
+    </div>
+  );
+}
+
+function Content(props: {
+  builder: VyoBottomSheetBuilder;
+  scroll: SheetScrollController;
+  sticky: ReactNode | undefined;
+  keyboardOpen: boolean;
+  topPadding: number;
+  pop: (result?: unknown) => void;
+}) {
+  const { scroll: controller } = props;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    controller.attach(scrollRef.current);
+    return () => controller.attach(null);
+  }, [controller]);
+  const constraints = useConstraints(scrollRef);
+  const built = props.builder({ scroll: controller, constraints, pop: props.pop });
+  const scroll = (
+    <div
+      ref={scrollRef}
+      className={styles.scroll}
+      style={{ paddingTop: props.topPadding }}
+      data-testid="sheet-content"
+    >
+      {built}
+    </div>
+  );
+  if (props.sticky === undefined || props.sticky === null) return scroll;
+  return (
+    <div className={`${styles.stickyStack} ${props.keyboardOpen ? styles.fill : ''}`}>
+      {scroll}
+      <div className={styles.sticky} data-testid="sheet-sticky">
+        {props.sticky}
+      </div>
+    </div>
+  );
+}
+
+/** The content area's size, measured on every layout change. */
+function useConstraints(ref: RefObject<HTMLDivElement | null>): SheetConstraints {
+  const [constraints, setConstraints] = useState<SheetConstraints>(() => ({
+    maxWidth: typeof window === 'undefined' ? 0 : window.innerWidth,
+    maxHeight: typeof window === 'undefined' ? 0 : window.innerHeight,
+  }));
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      const maxWidth = element.clientWidth;
+      const maxHeight = element.parentElement?.clientHeight ?? element.clientHeight;
+      setConstraints((old) =>
+        old.maxWidth === maxWidth && old.maxHeight === maxHeight ? old : { maxWidth, maxHeight },
+      );
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return constraints;
+}
