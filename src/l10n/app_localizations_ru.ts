@@ -121,6 +121,8 @@ export class AppLocalizationsRu implements AppLocalizations {
     return `После ${a}`;
   }
 
+  readonly cancel = 'Отмена';
+
   searchStartActiveOrderDepartureTomorrow(a: string): string {
     return `Выезд завтра до ${a}`;
   }

@@ -1,8 +1,8 @@
 /**
  * Asset paths as the app names them ("res/assets/…") and the files the build serves for them.
- * The pictures are our own drawings in ./assets.
+ * The pictures (svg icons, webp pictures) are our own drawings in ./assets.
  */
-const files = import.meta.glob<string>('./assets/*.svg', {
+const files = import.meta.glob<string>('./assets/*.{svg,webp}', {
   query: '?url',
   import: 'default',
   eager: true,
