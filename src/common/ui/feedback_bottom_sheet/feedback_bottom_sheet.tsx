@@ -18,9 +18,8 @@ import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../vyo_button';
 import { VyoToastIcon, type VyoToast } from '../vyo_toast_manager';
 import type { ContactBottomSheetResult } from './feedback_bottom_sheet_models';
 import { feedbackBottomSheetNotifierProvider } from './feedback_bottom_sheet_notifier';
+import { somethingWentWrongText } from '../kit_texts';
 import styles from './feedback_bottom_sheet.module.css';
-
-export const somethingWentWrong = 'Что-то пошло не так, попробуйте ещё раз.';
 
 export const FeedbackBottomSheet = {
   async show(options: {
@@ -39,7 +38,7 @@ export const FeedbackBottomSheet = {
       },
     );
     if (result === 'complete') options.onComplete();
-    else if (result === 'error') options.toast.show(VyoToastIcon.error, somethingWentWrong);
+    else if (result === 'error') options.toast.show(VyoToastIcon.error, somethingWentWrongText);
   },
 };
 

@@ -14,7 +14,7 @@ import { PlatformRepository } from '../../repository/platform_repository';
 import type { DeviceDetails } from '../../repository/platform_repository';
 import { SsoAccount } from '../../auth/sso_wrapper';
 import type { AuthRepository } from '../../auth/auth_repository';
-import type { FeedbackBottomSheetState} from './feedback_bottom_sheet_models';
+import type { FeedbackBottomSheetState } from './feedback_bottom_sheet_models';
 import { SendMessageFormData } from './feedback_bottom_sheet_models';
 import { feedbackBottomSheetNotifierProvider } from './feedback_bottom_sheet_notifier';
 
