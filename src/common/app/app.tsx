@@ -32,6 +32,10 @@ import { appPages } from './app_pages';
 import { handleBackPress } from './back_press';
 import { navigatorObservers } from './navigation_observers';
 
+function isKitGalleryLocation(location: string | null): boolean {
+  return location === '/more/debug/kit' || (location?.startsWith('/more/debug/kit?') ?? false);
+}
+
 export function App(props: { router?: AppRouter }) {
   const router = props.router ?? appRouter;
   const container = useContainer();
@@ -73,7 +77,13 @@ export function App(props: { router?: AppRouter }) {
       void links.locationFor(location).then((next) => router.navigateTo(next));
     if (!launched.current) {
       launched.current = true;
-      void launchLocation().then(open);
+      void launchLocation().then((location) => {
+        // The kit gallery is opened by its address in development and benchmark builds; links
+        // from outside stay limited to the allowed ones.
+        const gallery = import.meta.env.MODE !== 'production' && isKitGalleryLocation(location);
+        if (gallery && location !== null && router.navigateTo(location)) return;
+        open(location);
+      });
     }
     return onLinkOpened(open);
   }, [links, router]);

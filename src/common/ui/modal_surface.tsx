@@ -9,6 +9,7 @@ import {
   useEffect,
   useRef,
   type MouseEvent,
+  type PointerEvent,
   type ReactNode,
 } from 'react';
 import {
@@ -24,6 +25,8 @@ export class StateError extends Error {
 
 interface SurfaceHandle {
   pop(result?: unknown): void;
+  /** What had the focus when the surface opened: the page below turns inert and loses it. */
+  readonly returnFocus: HTMLElement | null;
 }
 
 const SurfaceContext = createContext<SurfaceHandle | null>(null);
@@ -39,7 +42,11 @@ export function presentSurface<T>(
 ): Promise<T | undefined> {
   const target = options.context ?? rootNavigatorContext();
   if (target === null) throw new StateError(options.missing);
-  const handle: SurfaceHandle = { pop: (result) => target.router.removeModal(route, result) };
+  const focused = typeof document === 'undefined' ? null : document.activeElement;
+  const handle: SurfaceHandle = {
+    pop: (result) => target.router.removeModal(route, result),
+    returnFocus: focused instanceof HTMLElement ? focused : null,
+  };
   const route: SurfaceRoute<T> = new SurfaceRoute<T>(() => (
     <SurfaceContext.Provider value={handle}>{render()}</SurfaceContext.Provider>
   ));
@@ -50,6 +57,10 @@ export function presentSurface<T>(
 export function useSurfacePop<T = unknown>(): (result?: T) => void {
   const handle = useContext(SurfaceContext);
   return (result?: T) => handle?.pop(result);
+}
+
+function useReturnFocus(): HTMLElement | null {
+  return useContext(SurfaceContext)?.returnFocus ?? null;
 }
 
 let titles = 0;
@@ -63,12 +74,13 @@ export function ModalDialog(props: {
   className?: string | undefined;
   testId?: string | undefined;
   onClick?: (event: MouseEvent<HTMLDivElement>) => void;
+  onPointerDown?: (event: PointerEvent<HTMLDivElement>) => void;
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const pop = useSurfacePop();
+  const previous = useReturnFocus();
   useEffect(() => {
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const dialog = ref.current;
     // Without a title given, the content's own title (marked `data-dialog-title`) names it.
     const title = dialog?.querySelector<HTMLElement>('[data-dialog-title]');
@@ -82,7 +94,7 @@ export function ModalDialog(props: {
       // The page below is no longer inert by now: its effects of the same commit ran first.
       if (previous?.isConnected) previous.focus({ preventScroll: true });
     };
-  }, []);
+  }, [previous]);
   return (
     <div
       ref={ref}
@@ -94,6 +106,7 @@ export function ModalDialog(props: {
       className={props.className}
       data-testid={props.testId}
       onClick={props.onClick}
+      onPointerDown={props.onPointerDown}
       onKeyDown={(event) => {
         if (event.key !== 'Escape') return;
         event.stopPropagation();
@@ -103,10 +116,4 @@ export function ModalDialog(props: {
       {props.children}
     </div>
   );
-}
-
-/** The ARGB colour as CSS. */
-export function argbCss(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Math.round(a * 1000) / 1000})`;
 }

@@ -7,20 +7,24 @@
  * rounded top corners that rides above the software keyboard, an optional title row and close
  * button, the scrolling content and an optional view pinned to the panel's foot.
  */
-import { useDrag } from '@use-gesture/react';
 import {
+  useCallback,
   useId,
   useLayoutEffect,
   useRef,
   useState,
   type MouseEvent,
+  type PointerEvent,
   type ReactNode,
   type RefObject,
 } from 'react';
 import type { NavigatorContext } from '../router/react/surface_route';
 import { useKeyboardInset } from './keyboard_inset';
-import { argbCss, ModalDialog, presentSurface, useSurfacePop } from './modal_surface';
-import { SvgIcon } from './svg_icon';
+import { useSwipeAway } from './swipe_away';
+import { argbCss } from './argb';
+import { ModalDialog, presentSurface, useSurfacePop } from './modal_surface';
+import { VyoSetButtonSize, VyoSetButtonStyle } from './vyo_button_colors';
+import { VyoSetButton } from './vyo_icon_button';
 import typography from './typography.module.css';
 import styles from './vyo_bottom_sheet.module.css';
 
@@ -105,7 +109,6 @@ export const VyoBottomSheet = {
 
 /** A downward drag further than this share of the sheet's height, or a fling, dismisses it. */
 const DISMISS_SHARE = 0.3;
-const FLING_VELOCITY = 0.5;
 
 function BaseBottomSheet(props: {
   builder: VyoBottomSheetBuilder;
@@ -121,32 +124,10 @@ function BaseBottomSheet(props: {
   const titleId = useId();
   const title = options.title ?? null;
 
-  const drag = useDrag(
-    ({ movement: [, my], velocity: [, vy], direction: [, dy], last, first, memo, cancel }) => {
-      const sheet = sheetRef.current;
-      if (sheet === null) return memo;
-      // A drag that starts while the content is scrolled down scrolls it, not the sheet.
-      const startedScrolled = first ? scroll.offset > 0 : memo;
-      if (startedScrolled) {
-        cancel();
-        return startedScrolled;
-      }
-      const offset = Math.max(0, my);
-      if (!last) {
-        sheet.style.transition = 'none';
-        sheet.style.transform = `translateY(${offset}px)`;
-        return false;
-      }
-      sheet.style.transition = '';
-      if (offset > sheet.offsetHeight * DISMISS_SHARE || (dy > 0 && vy > FLING_VELOCITY)) {
-        pop();
-      } else {
-        sheet.style.transform = '';
-      }
-      return false;
-    },
-    { axis: 'y', filterTaps: true, pointer: { touch: true } },
-  );
+  const emptyPlaceTap = useEmptyPlaceTap();
+  const canStart = useCallback(() => scroll.offset <= 0, [scroll]);
+  const dismiss = useCallback(() => pop(), [pop]);
+  useSwipeAway(sheetRef, { axis: 'down', share: DISMISS_SHARE, canStart, onDismiss: dismiss });
 
   const barrier = argbCss(background.color);
   return (
@@ -164,7 +145,6 @@ function BaseBottomSheet(props: {
       />
       <div
         ref={sheetRef}
-        {...drag()}
         className={`${styles.sheet} ${hasIndicator ? styles.withIndicator : ''} ${options.expand ? styles.expand : ''}`}
         data-testid="sheet"
       >
@@ -178,7 +158,8 @@ function BaseBottomSheet(props: {
           labelledBy={title === null ? undefined : titleId}
           label="Окно"
           testId={options.testId ?? 'sheet-panel'}
-          onClick={onEmptyPlaceTap}
+          onClick={emptyPlaceTap.onClick}
+          onPointerDown={emptyPlaceTap.onPointerDown}
         >
           <div className={styles.panelBody} style={{ marginBottom: keyboard }}>
             {title !== null ? (
@@ -222,32 +203,44 @@ function BaseBottomSheet(props: {
   );
 }
 
-/** A tap on the panel that no control takes closes the keyboard. */
-function onEmptyPlaceTap(event: MouseEvent<HTMLDivElement>): void {
-  const target = event.target instanceof Element ? event.target : null;
-  if (
-    target?.closest(
-      'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"]',
-    )
-  ) {
-    return;
-  }
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== event.currentTarget) focused.blur();
+const controls =
+  'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"]';
+
+/**
+ * A tap on the panel that no control takes closes the keyboard. The press decides: a field that
+ * takes focus on the press lifts the panel above the keyboard before the release, and the click
+ * then lands on whatever moved under the pointer.
+ */
+function useEmptyPlaceTap(): {
+  onPointerDown: (event: PointerEvent<HTMLDivElement>) => void;
+  onClick: (event: MouseEvent<HTMLDivElement>) => void;
+} {
+  const pressedControl = useRef(false);
+  return {
+    onPointerDown: (event) => {
+      pressedControl.current =
+        event.target instanceof Element && event.target.closest(controls) !== null;
+    },
+    onClick: (event) => {
+      const onControl = event.target instanceof Element && event.target.closest(controls) !== null;
+      if (onControl || pressedControl.current) return;
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && focused !== event.currentTarget) focused.blur();
+    },
+  };
 }
 
 function CloseButton(props: { onTap: () => void }) {
   return (
     <div className={styles.close}>
-      <button
-        type="button"
-        className={styles.closeButton}
-        aria-label="Закрыть"
-        data-testid="sheet-close"
-        onClick={props.onTap}
-      >
-        <SvgIcon asset="res/assets/vyo_auth_close.svg" size={20} />
-      </button>
+      <VyoSetButton
+        size={VyoSetButtonSize.small}
+        style={VyoSetButtonStyle.secondary}
+        svgIconAsset="res/assets/vyo_auth_close.svg"
+        label="Закрыть"
+        testId="sheet-close"
+        onTap={props.onTap}
+      />
     </div>
   );
 }

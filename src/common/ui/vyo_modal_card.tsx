@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { useSurfacePop } from './modal_surface';
-import { InterimButton } from './interim_button';
+import { VyoButton, VyoButtonSize, VyoButtonStyle } from './vyo_button';
 import typography from './typography.module.css';
 import { showGeneralDialog } from './vyo_overlay';
 import styles from './vyo_modal_card.module.css';
@@ -35,14 +35,16 @@ export function VyoModalCardBody() {
       <p className={`${typography.headerH4Comp} ${styles.question}`} data-dialog-title>
         Вы уверены, что хотите выйти?
       </p>
-      <InterimButton
-        kind="primary"
+      <VyoButton
+        style={VyoButtonStyle.primary}
+        size={VyoButtonSize.medium}
         title="Выйти"
         testId="modal-card-accept"
         onTap={() => pop(VyoModalCardResult.accept)}
       />
-      <InterimButton
-        kind="ghost"
+      <VyoButton
+        style={VyoButtonStyle.ghost}
+        size={VyoButtonSize.medium}
         title="Отмена"
         testId="modal-card-decline"
         onTap={() => pop(VyoModalCardResult.decline)}

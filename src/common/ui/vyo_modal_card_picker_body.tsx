@@ -9,7 +9,7 @@
  */
 import { useLayoutEffect, useRef } from 'react';
 import { useSurfacePop } from './modal_surface';
-import { InterimButton } from './interim_button';
+import { VyoButton, VyoButtonSize, VyoButtonStyle } from './vyo_button';
 import typography from './typography.module.css';
 import styles from './vyo_modal_card_picker_body.module.css';
 
@@ -64,14 +64,20 @@ export function VyoModalCardPickerBody<T>(props: {
         <div className={`${styles.fade} ${styles.bottom}`} aria-hidden="true" />
       </div>
       <div className={styles.buttons}>
-        <InterimButton
-          kind="secondary"
-          large
+        <VyoButton
+          style={VyoButtonStyle.secondary}
+          size={VyoButtonSize.large}
           title="Отмена"
           testId="picker-cancel"
           onTap={() => pop()}
         />
-        <InterimButton kind="primary" large title="Выбрать" testId="picker-choose" onTap={choose} />
+        <VyoButton
+          style={VyoButtonStyle.primary}
+          size={VyoButtonSize.large}
+          title="Выбрать"
+          testId="picker-choose"
+          onTap={choose}
+        />
       </div>
     </div>
   );

@@ -4,7 +4,8 @@
  * on the barrier closes it with nothing, its page slides up from below in 200 ms.
  */
 import type { ReactNode } from 'react';
-import { argbCss, ModalDialog, presentSurface, useSurfacePop } from './modal_surface';
+import { argbCss } from './argb';
+import { ModalDialog, presentSurface, useSurfacePop } from './modal_surface';
 import styles from './vyo_overlay.module.css';
 
 export { useVyoToast } from './vyo_overlay_host';

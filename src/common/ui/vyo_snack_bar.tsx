@@ -3,13 +3,20 @@
  * the countdown ring, and the layer that places the current snack bar above the keyboard, lets it
  * be swiped away sideways and fades it in and out.
  */
-import { useDrag } from '@use-gesture/react';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { AppTextStyles, textStyleCss, withColor } from './app_text_styles';
 import { useMessageLife } from './floating_message';
 import { useKeyboardInset } from './keyboard_inset';
-import { argbCss } from './modal_surface';
+import { argbCss } from './argb';
 import { SvgIcon } from './svg_icon';
+import { useSwipeAway } from './swipe_away';
 import styles from './vyo_snack_bar.module.css';
 import {
   snackBarLifeMs,
@@ -107,6 +114,31 @@ function VyoCountdownIcon(props: { durationMs: number; size: number }) {
 
 const removeSnackBar = (id: number) => VyoSnackBarManager.instance.removeIfCurrent(id);
 
+/**
+ * The height the shown snack bar takes at the bottom (0 when none), so a toast shown with it
+ * stands above it instead of under it.
+ */
+class SnackBarHeight {
+  #height = 0;
+  readonly #listeners = new Set<() => void>();
+  readonly get = (): number => this.#height;
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+  set(height: number): void {
+    if (height === this.#height) return;
+    this.#height = height;
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+export const snackBarHeight = new SnackBarHeight();
+
+export function useSnackBarHeight(): number {
+  return useSyncExternalStore(snackBarHeight.subscribe, snackBarHeight.get, () => 0);
+}
+
 /** A sideways swipe further than this share of the width, or a fling, dismisses the snack bar. */
 const SWIPE_SHARE = 0.35;
 
@@ -114,36 +146,27 @@ function LivingSnackBar(props: { entry: SnackBarEntry; keyboardInset: number }) 
   const { entry } = props;
   const phase = useMessageLife(entry.id, snackBarLifeMs(entry.icon), removeSnackBar);
   const swipeRef = useRef<HTMLDivElement>(null);
-  const swipe = useDrag(
-    ({ movement: [mx], velocity: [vx], last }) => {
-      const element = swipeRef.current;
-      if (element === null) return;
-      if (!last) {
-        element.style.transition = 'none';
-        element.style.transform = `translateX(${mx}px)`;
-        return;
-      }
-      element.style.transition = '';
-      if (Math.abs(mx) > element.offsetWidth * SWIPE_SHARE || vx > 0.5) {
-        removeSnackBar(entry.id);
-      } else {
-        element.style.transform = '';
-      }
-    },
-    { axis: 'x', filterTaps: true, pointer: { touch: true } },
-  );
+  useLayoutEffect(() => {
+    const element = swipeRef.current;
+    if (element === null) return;
+    const measure = () => snackBarHeight.set(element.offsetHeight);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      snackBarHeight.set(0);
+    };
+  }, []);
+  const dismiss = useCallback(() => removeSnackBar(entry.id), [entry.id]);
+  useSwipeAway(swipeRef, { axis: 'sideways', share: SWIPE_SHARE, onDismiss: dismiss });
   return (
     <div
       className={styles.place}
       data-testid="snack-bar-place"
       style={{ bottom: props.keyboardInset, opacity: phase === 'shown' ? 1 : 0 }}
     >
-      <div
-        ref={swipeRef}
-        {...swipe()}
-        className={styles.swipe}
-        data-testid="dismissible VyoSnackBar"
-      >
+      <div ref={swipeRef} className={styles.swipe} data-testid="dismissible VyoSnackBar">
         <VyoSnackBarWidget
           message={entry.message}
           buttonLabel={entry.buttonLabel}

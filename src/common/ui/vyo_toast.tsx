@@ -5,6 +5,7 @@ import { SvgIcon } from './svg_icon';
 import styles from './vyo_toast.module.css';
 import { useMessageLife } from './floating_message';
 import { useKeyboardInset } from './keyboard_inset';
+import { useSnackBarHeight } from './vyo_snack_bar';
 import { TOAST_LIFE_MS, VyoToastManager } from './vyo_toast_manager';
 import type { ToastEntry, VyoToastIcon } from './vyo_toast_manager';
 
@@ -49,9 +50,13 @@ export function VyoToastLayer() {
   const manager = VyoToastManager.instance;
   const entry = useSyncExternalStore(manager.subscribe, manager.getSnapshot, manager.getSnapshot);
   const keyboardInset = useKeyboardInset();
+  // Shown together with a snack bar, the toast stands above it.
+  const lift = useSnackBarHeight();
   return (
     <div role="status" aria-live="polite" data-testid="toast-region">
-      {entry !== null && <LivingToast key={entry.id} entry={entry} keyboardInset={keyboardInset} />}
+      {entry !== null && (
+        <LivingToast key={entry.id} entry={entry} keyboardInset={keyboardInset + lift} />
+      )}
     </div>
   );
 }

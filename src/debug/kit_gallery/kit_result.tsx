@@ -1,6 +1,6 @@
 /** Helpers of the gallery's sections: buttons that open a surface and a line with its result. */
 import { useState, type ReactNode } from 'react';
-import { InterimButton } from '../../common/ui/interim_button';
+import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_button';
 import typography from '../../common/ui/typography.module.css';
 import styles from './kit_result.module.css';
 
@@ -37,8 +37,9 @@ export function KitButtons(props: { children: ReactNode }) {
 
 export function KitOpen(props: { id: string; title: string; onTap: () => void }) {
   return (
-    <InterimButton
-      kind="secondary"
+    <VyoButton
+      style={VyoButtonStyle.secondary}
+      size={VyoButtonSize.small}
       title={props.title}
       testId={`kit-open-${props.id}`}
       onTap={props.onTap}

@@ -3,7 +3,7 @@ import type {
   VyoBottomSheetBuildContext,
   VyoBottomSheetOptions,
 } from '../../../common/ui/vyo_bottom_sheet';
-import { InterimButton } from '../../../common/ui/interim_button';
+import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../../common/ui/vyo_button';
 import typography from '../../../common/ui/typography.module.css';
 import type { KitSection } from '../kit_section';
 import { KitButtons, KitOpen, KitResult, useResult } from '../kit_result';
@@ -34,8 +34,10 @@ function SampleContent(props: {
           />
         </label>
       )}
-      <InterimButton
-        kind="primary"
+      <VyoButton
+        style={VyoButtonStyle.primary}
+        size={VyoButtonSize.medium}
+
         title="Выбрать «Да»"
         testId="kit-sheet-choose"
         onTap={() => props.sheet.pop('Да')}

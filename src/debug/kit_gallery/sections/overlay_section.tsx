@@ -1,4 +1,4 @@
-import { InterimButton } from '../../../common/ui/interim_button';
+import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../../common/ui/vyo_button';
 import { useSurfacePop } from '../../../common/ui/modal_surface';
 import typography from '../../../common/ui/typography.module.css';
 import { VyoOverlay } from '../../../common/ui/vyo_overlay';
@@ -14,8 +14,10 @@ function PromoSample() {
         Промокод на первую поездку
       </h2>
       <p className={typography.paragraphP3RegularComp}>Скидка 10% на отели от двух ночей.</p>
-      <InterimButton
-        kind="primary"
+      <VyoButton
+        style={VyoButtonStyle.primary}
+        size={VyoButtonSize.medium}
+
         title="Забрать"
         testId="kit-overlay-take"
         onTap={() => pop('Забрать')}
