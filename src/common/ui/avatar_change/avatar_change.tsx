@@ -84,12 +84,14 @@ function AvatarChangeBottomSheet(props: { sheet: VyoBottomSheetBuildContext }) {
 
   const pickFrom = (source: AvatarSource) =>
     exclusive(async () => {
-      const picked = await (await picker()).pick(source, PICTURE_BOX);
-      if (picked === null) return;
       let data: string;
       try {
+        const picked = await (await picker()).pick(source, PICTURE_BOX);
+        // Nothing picked: the sheet stays open.
+        if (picked === null) return;
         data = await compressAvatar(picked);
       } catch (e) {
+        // A picture that cannot be read or compressed: the guest gets the error, not silence.
         notifier.pictureFailed(e);
         return;
       }

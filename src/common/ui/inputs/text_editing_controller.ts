@@ -6,7 +6,7 @@
  * Both notify only on a real change: setting the same text, or focusing a focused node, is
  * silent, so the inputs re-render only when their text or focus actually changes.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 type Listener = () => void;
 
@@ -113,17 +113,32 @@ export class FocusNode extends Listenable {
   }
 }
 
+/**
+ * Disposes `thing` when the calling component unmounts. The disposal waits one task: React's
+ * development mode unmounts and remounts every component once at start, and the remount cancels
+ * it, so the component keeps a live object.
+ */
+function useDisposeOnUnmount(thing: { dispose(): void }): void {
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    clearTimeout(pending.current);
+    return () => {
+      pending.current = setTimeout(() => thing.dispose(), 0);
+    };
+  }, [thing]);
+}
+
 /** A controller that lives as long as the calling component. */
 export function useTextEditingController(initialText = ''): TextEditingController {
   const [controller] = useState(() => new TextEditingController(initialText));
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(controller);
   return controller;
 }
 
 /** A focus node that lives as long as the calling component. */
 export function useFocusNode(): FocusNode {
   const [node] = useState(() => new FocusNode());
-  useEffect(() => () => node.dispose(), [node]);
+  useDisposeOnUnmount(node);
   return node;
 }
 
@@ -133,6 +148,6 @@ export function useFocusNode(): FocusNode {
  */
 export function useOwnOrGivenFocusNode(given: FocusNode | null | undefined): FocusNode {
   const [own] = useState(() => new FocusNode());
-  useEffect(() => () => own.dispose(), [own]);
+  useDisposeOnUnmount(own);
   return given ?? own;
 }

@@ -11,7 +11,7 @@ import { AppTextStyles } from '../app_text_styles';
 import { getExpectedTextSize } from '../../utils/expected_text_size';
 import { localizations } from '../../../l10n/app_localizations';
 import { SvgIcon } from '../svg_icon';
-import { FocusNode } from './text_editing_controller';
+import { useFocusNode } from './text_editing_controller';
 import type { TextEditingController } from './text_editing_controller';
 import {
   keyboardAttributes,
@@ -53,7 +53,7 @@ function cancelWidth(label: string): number {
 export function VyoSearchBar(props: VyoSearchBarProps) {
   const { controller } = props;
   // The bar's focus is always its own.
-  const [localFocusNode] = useState(() => new FocusNode());
+  const localFocusNode = useFocusNode();
   const focused = useSyncExternalStore(localFocusNode.subscribe, localFocusNode.getHasFocus);
   const text = useSyncExternalStore(controller.subscribe, controller.getText);
   const [crossShown, setCrossShown] = useState(false);
@@ -63,10 +63,7 @@ export function VyoSearchBar(props: VyoSearchBarProps) {
 
   useLayoutEffect(() => {
     localFocusNode.attach(input.current);
-    return () => {
-      localFocusNode.attach(null);
-      localFocusNode.dispose();
-    };
+    return () => localFocusNode.attach(null);
   }, [localFocusNode]);
 
   const clear = () => {
