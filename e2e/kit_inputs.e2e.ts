@@ -84,6 +84,7 @@ describe('the new sections', () => {
                 axe: {
                   run(
                     e: Element,
+                    options: unknown,
                   ): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }>;
                 };
               }
