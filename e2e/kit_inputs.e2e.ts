@@ -69,6 +69,36 @@ const sections = [
   'premium_gifts_hint_sheet',
 ];
 
+const sheetOpeners: Readonly<Record<string, string>> = {
+  feedback_sheet: 'feedback',
+  avatar_change_sheet: 'avatar-change',
+  force_update_sheet: 'force-update',
+  premium_gifts_hint_sheet: 'gifts-both',
+};
+
+interface Axe {
+  run(
+    element: Element,
+    options: unknown,
+  ): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }>;
+}
+
+/** What axe finds in the element of that selector, one line per rule. */
+async function axeViolations(page: Page, selector: string): Promise<string[]> {
+  await page.evaluate(axeSource);
+  return page.evaluate(async (target) => {
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const element = document.querySelector(target);
+    if (!element) throw new Error(`nothing at ${target}`);
+    // The kit's colours are the design's own: the error orange and the brand red fall short of
+    // the contrast rule at small sizes, and are kept as designed.
+    const result = await axe.run(element, { rules: { 'color-contrast': { enabled: false } } });
+    return result.violations.map(
+      (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    );
+  }, selector);
+}
+
 describe('the new sections', () => {
   it.each(sections)('%s: axe finds nothing; photographed at 360 and 430 px', async (id) => {
     mkdirSync(SHOTS, { recursive: true });
@@ -77,31 +107,16 @@ describe('the new sections', () => {
         id,
         async (g) => {
           await g.page.getByTestId(`kit-section-${id}`).waitFor();
-          await g.page.evaluate(axeSource);
-          const violations = await g.page.evaluate(async (sectionId) => {
-            const axe = (
-              window as unknown as {
-                axe: {
-                  run(
-                    e: Element,
-                    options: unknown,
-                  ): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }>;
-                };
-              }
-            ).axe;
-            const element = document.querySelector(`[data-testid="kit-section-${sectionId}"]`);
-            if (!element) throw new Error('no section');
-            // The kit's colours are the design's own: the error orange and the brand red fall short
-            // of the contrast rule at small sizes, and are kept as designed.
-            const result = await axe.run(element, {
-              rules: { 'color-contrast': { enabled: false } },
-            });
-            return result.violations.map(
-              (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-            );
-          }, id);
+          const violations = await axeViolations(g.page, `[data-testid="kit-section-${id}"]`);
           expect(violations).toEqual([]);
           await g.page.screenshot({ path: `${SHOTS}/${id}_${width}.png`, fullPage: true });
+          const opener = sheetOpeners[id];
+          if (opener === undefined) return;
+          await g.open(opener);
+          await g.page.getByTestId('sheet').waitFor();
+          await g.page.waitForTimeout(400);
+          expect(await axeViolations(g.page, '[data-testid="sheet"]')).toEqual([]);
+          await g.page.screenshot({ path: `${SHOTS}/${id}_open_${width}.png` });
         },
         { width },
       );
