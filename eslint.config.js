@@ -16,7 +16,7 @@ const capacitorPatterns = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'vendor', '.cache', 'coverage'] },
+  { ignores: ['dist', 'dist-bench', 'node_modules', 'android', 'vendor', '.cache', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

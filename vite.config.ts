@@ -1,25 +1,75 @@
-import { defineConfig, loadEnv } from 'vite';
+import { readdirSync } from 'node:fs';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import svgr from 'vite-plugin-svgr';
 
-// The preview talks to one origin: the API base path is proxied to the local stand.
+/**
+ * Build modes: 'development' (the dev server), 'production' (the release web build into `dist/`)
+ * and 'benchmark' (`vite build --mode benchmark` into `dist-bench/`: production code and
+ * minification, served from the stand's local origins, with the development-only pages such as the
+ * kit gallery still registered, since they are left out only when `import.meta.env.MODE` is
+ * 'production'), and the benchmarks' own pages (`bench/*.html`) as further inputs. The preview
+ * talks to one origin: the API base path is proxied to the local stand.
+ */
+/**
+ * The small entry loads the app by dynamic import (so the database worker starts first); the
+ * page names the app's chunk as a module preload, so its download runs beside the entry's instead
+ * of after it.
+ */
+function preloadApp(): Plugin {
+  return {
+    name: 'sorvan-preload-app',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const app = Object.values(ctx.bundle ?? {}).find(
+          (chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith('/src/app_main.ts'),
+        );
+        if (app === undefined || !html.includes('<div id="root">')) return html;
+        return {
+          html,
+          tags: [
+            {
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `/${app.fileName}` },
+              injectTo: 'head',
+            },
+          ],
+        };
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const standUrl = env.STAND_URL ?? 'http://127.0.0.1:8787';
   const port = Number(env.PREVIEW_PORT ?? 5173);
+  const proxy = {
+    '/api': { target: standUrl, xfwd: true },
+    '/__stand': { target: standUrl, xfwd: true },
+  };
+  const benchPages =
+    mode === 'benchmark'
+      ? Object.fromEntries(
+          readdirSync('bench')
+            .filter((name) => name.endsWith('.html'))
+            .map((name) => [`bench/${name.replace(/\.html$/, '')}`, `bench/${name}`]),
+        )
+      : {};
   return {
-    plugins: [react(), svgr()],
-    server: {
-      port,
-      strictPort: true,
-      host: '127.0.0.1',
-      proxy: {
-        '/api': { target: standUrl, xfwd: true },
-        '/__stand': { target: standUrl, xfwd: true },
-      },
-    },
-    preview: { port, strictPort: true, host: '127.0.0.1' },
+    plugins: [react(), svgr(), preloadApp()],
+    server: { port, strictPort: true, host: '127.0.0.1', proxy },
+    preview: { port, strictPort: true, host: '127.0.0.1', proxy },
     worker: { format: 'es' },
-    build: { outDir: 'dist', sourcemap: true, target: 'es2022' },
+    build: {
+      outDir: mode === 'benchmark' ? 'dist-bench' : 'dist',
+      sourcemap: true,
+      // Read by the bundle-size line and the build-output test: which chunks a launch loads.
+      manifest: true,
+      rolldownOptions: { input: { index: 'index.html', ...benchPages } },
+      target: 'es2022',
+    },
   };
 });

@@ -25,7 +25,7 @@ interface Modules {
  * Runs in the page: opens the app's database on the preview engine with the given key, then
  * applies what. Modules come straight from the preview's dev server.
  */
-async function inPage([what, databaseKey]: readonly ['write' | 'read', string]): Promise<
+async function inPage([what, databaseKey]: readonly ['write' | 'read' | 'batch', string]): Promise<
   { ok: true; value: unknown } | { ok: false; resultCode: unknown; name: string }
 > {
   // Built from text so that the test runner leaves this import for the browser to resolve.
@@ -51,6 +51,34 @@ async function inPage([what, databaseKey]: readonly ['write' | 'read', string]):
     createDatabaseExecutor(storage, files, (path: string) => new WasmWorkerEngine(path)),
   );
   try {
+    if (what === 'batch') {
+      // A batch that fails at its last statement, then one that goes through, while watched.
+      const insert = 'INSERT INTO "db_favorites" ("list_name", "property_id") VALUES (?, ?)';
+      const count = async () =>
+        (await db.executor.query('SELECT count(*) AS n FROM "db_favorites"'))[0]?.n;
+      await count();
+      const notices: string[][] = [];
+      const executor = db.executor as unknown as {
+        tableChanges: { subscribe(f: (t: ReadonlySet<string>) => void): unknown };
+      };
+      executor.tableChanges.subscribe((tables) => notices.push([...tables]));
+      const failed = await db.executor
+        .batch([
+          { sql: insert, params: ['main', 'h-1'] },
+          { sql: insert, params: ['main', 'h-2'] },
+          { sql: 'INSERT INTO "no_such_table" VALUES (?)', params: [1] },
+        ])
+        .then(
+          () => 'written',
+          (error: { name?: string }) => String(error.name),
+        );
+      const afterFailure = await count();
+      const results = await db.executor.batch(
+        ['h-3', 'h-4', 'h-5'].map((id) => ({ sql: insert, params: ['main', id] })),
+      );
+      const changes = results.map((r) => r.changes);
+      return { ok: true, value: { failed, afterFailure, after: await count(), changes, notices } };
+    }
     if (what === 'write') {
       await db.usersDao.saveUser(
         new DbUser({
@@ -142,6 +170,24 @@ describe('the preview database', () => {
         await engine.close();
         rmSync(folder, { recursive: true, force: true });
       }
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('runs a batch as one message and one transaction: all of it or nothing, watchers told once', async () => {
+    const app = await openApp('/__stand/push/permission');
+    try {
+      expect(await app.page.evaluate(inPage, ['batch', key] as const)).toEqual({
+        ok: true,
+        value: {
+          failed: 'SqliteException',
+          afterFailure: 0,
+          after: 3,
+          changes: [1, 1, 1],
+          notices: [['db_favorites']],
+        },
+      });
     } finally {
       await app.close();
     }

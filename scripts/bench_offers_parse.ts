@@ -5,16 +5,7 @@
  * for reading and mapping them to the offer model, what the results screen waits for in all.
  */
 import { performance } from 'node:perf_hooks';
-import { generateHotels } from '../stand/fixtures/hotels';
-import {
-  candidates,
-  filterInfoJson,
-  itemJson,
-  locationJson,
-  sortMatches,
-} from '../stand/fixtures/wire_search';
-import { searchQueryOf } from '../stand/fixtures/wire_requests';
-import { stringifyJson } from '../src/common/data_sources/json/json_writer';
+import { pageText } from './offers_page_text';
 import { parseJson } from '../src/common/data_sources/json/json_parser';
 import { readText } from '../src/common/data_sources/json/json_read';
 import { OffersInfoResponse } from '../src/search/common/data_sources/remote/models/response/offers/offers_info_response';
@@ -23,28 +14,6 @@ import {
   decodeOffersPage,
   rebuildOffersPage,
 } from '../src/search/common/data_sources/offers_page/offers_page_codec';
-
-function pageText(hotelCount: number): string {
-  const hotels = generateHotels();
-  const query = searchQueryOf({
-    accommodations: [{ adultsNumber: 2, childrenNumber: 0, childrenAges: [] }],
-  });
-  const matches = sortMatches(candidates(hotels, query), query);
-  const offers = matches.slice(0, hotelCount);
-  return stringifyJson({
-    currentPageNumber: 1,
-    nextPageNumber: 2,
-    filterInfo: filterInfoJson(matches),
-    locations: matches.map((m) => locationJson(m, query)),
-    offers: offers.map((m) => itemJson(m, query, 'http://127.0.0.1:8080')),
-    searchId: 'bench',
-    status: 'STATUS_FINISHED',
-    suggestedLocation: null,
-    propertiesProcessed: matches.length,
-    totalProperties: matches.length,
-    totalResult: matches.length,
-  });
-}
 
 /**
  * Median times of `runs`, measured in turns, and for each run the median of its ratio to the

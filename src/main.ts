@@ -1,31 +1,9 @@
-import { AppConstants } from './common/env/app_constants';
-import { Environment } from './common/env/environment';
-import { selectEnvironment } from './common/env/select_environment';
-import { recentCrashReports } from './common/errors/crash_reporter';
-import { CapacitorSqliteEngine } from './common/database/engines/capacitor_sqlite_engine_capacitor';
-import { WasmWorkerEngine } from './common/database/engines/wasm_worker_engine';
-import { setupSqlCipher } from './common/database/setup_sqlcipher';
-import { isNativePlatform } from './common/platform/platform';
-import { runVyoApp } from './common/runner/run_vyo_app';
+/**
+ * The process entry, kept small on purpose: in the preview it starts the database worker first
+ * thing (it loads SQLite while the page is still evaluating the app), then loads the app itself.
+ */
+import { prestartDatabaseWorker } from './common/database/engines/database_worker_start';
+import { runsInNativeShell } from './common/platform/native_shell';
 
-function main(): void {
-  const { buildType, config } = selectEnvironment(AppConstants.configEnv);
-  Environment.init(buildType, config);
-  if (import.meta.env.DEV) {
-    // Read by the browser tests; development builds only.
-    Object.assign(window, { __sorvan: { crashReports: recentCrashReports } });
-  }
-  runVyoApp({
-    // Plain HTTP clients (Node, the WebView, native HTTP) already validate certificates the
-    // standard way; there is nothing to override process-wide.
-    installHttpOverrides: () => {},
-    applySqlCipherWorkaround: async () => {},
-    // Android: the Capacitor SQLite plugin's SQLCipher; the preview: SQLite WebAssembly in a worker.
-    setupSqlCipher: () =>
-      setupSqlCipher((path) =>
-        isNativePlatform() ? new CapacitorSqliteEngine(path) : new WasmWorkerEngine(path),
-      ),
-  });
-}
-
-main();
+if (!runsInNativeShell()) prestartDatabaseWorker();
+void import('./app_main').then((app) => app.main());

@@ -2,10 +2,11 @@
  * Starts the stand and the preview (Vite's dev server) for the browser tests, each on a free
  * port, with the preview's API base path proxied to the stand.
  */
-import { createServer as createNetServer } from 'node:net';
 import type { TestProject } from 'vitest/node';
 import { createServer } from 'vite';
 import { startStand } from '../../stand/testing';
+// @ts-expect-error -- plain ES module of the project's scripts, no types
+import { freePort as findFreePort } from '../../scripts/free_port.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -14,17 +15,7 @@ declare module 'vitest' {
   }
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createNetServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
+const freePort = findFreePort as () => Promise<number>;
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const stand = await startStand();

@@ -32,6 +32,7 @@ import {
 } from '../common/data_sources/shared_preferences_data_source';
 import { AppLifecycle, AppLifecycleState } from '../common/lifecycle/app_lifecycle';
 import { MemoryPreferencesPlatform } from '../common/platform/preferences_platform';
+import { setStartupPreparation } from '../common/runner/startup_gate';
 import type { HomePageState } from './home_page_state';
 import { InitializedHomePageState } from './home_page_state';
 import { homePageNotifierProvider } from './home_page_notifier';
@@ -218,6 +219,20 @@ describe('HomePageNotifier', () => {
     ]);
     expect(w.preferencesPlatform.entries.get(PreferenceKeys.launchCount)).toBe('1');
     expect(reports).toHaveLength(2);
+    w.container.dispose();
+  });
+
+  it('waits for the first start-up phase before it shows the tabs, and stays on the spinner when it failed', async () => {
+    let fail!: (error: Error) => void;
+    setStartupPreparation(new Promise<void>((_, reject) => (fail = reject)));
+    const w = world();
+    await vi.waitFor(() => expect(w.steps).toContain('PromoCodeService.init'));
+    expect(w.states.map(String)).not.toContain('HomePageState.initialized()');
+    fail(new Error('Firebase options missing: apiKey'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(w.states.map(String)).not.toContain('HomePageState.initialized()');
+    expect(w.steps).not.toContain('AuthNotifier.onAppStarted');
+    setStartupPreparation(Promise.resolve());
     w.container.dispose();
   });
 

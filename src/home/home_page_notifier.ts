@@ -32,6 +32,7 @@ import { AppLifecycleState } from '../common/lifecycle/app_lifecycle';
 import type { AppLifecycle } from '../common/lifecycle/app_lifecycle';
 import { logger } from '../common/logger/logger';
 import { removeSplash } from '../common/platform/splash_screen';
+import { startupPrepared } from '../common/runner/startup_gate';
 import { MergeStreamListenFirst } from '../common/utils/merge_stream_listen_first';
 import { HomePageState } from './home_page_state';
 
@@ -153,6 +154,15 @@ export class HomePageNotifier extends Notifier<HomePageState> {
     await this.marketingService.init();
     if (!this.current(generation)) return;
     await this.promoCodeService.init();
+    if (!this.current(generation)) return;
+
+    // The first start-up phase runs beside the first render; the home shows only after it. Its
+    // failure is reported by the start-up itself and ends the start-up here, splash still up.
+    try {
+      await startupPrepared();
+    } catch {
+      return;
+    }
     if (!this.current(generation)) return;
 
     this.state = HomePageState.initialized();

@@ -24,6 +24,14 @@ import { SearchListRouteArgs } from '../router/route_args';
 import { BehaviorSubject } from 'rxjs';
 import { App } from './app';
 
+/** Lets the route pages' modules load (they load with their route) and renders what they show. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    await vi.dynamicImportSettled();
+  });
+  await act(async () => {});
+}
+
 class InitializedHome extends Notifier<HomePageState> {
   build(): HomePageState {
     return HomePageState.initialized();
@@ -90,14 +98,14 @@ describe('App', () => {
     ['with a link that is not followed', launchPush('/trips/42')],
   ])('stays on the search start page for a notification %s', async (_, push) => {
     const { router } = mount({ push });
-    await act(async () => {});
+    await settle();
     expect(router.state.activeTab).toBe('search');
     expect(router.state.tabs.search.stack.map((e) => e.route.name)).toEqual(['SearchStartRoute']);
   });
 
   it('takes the search stack back to its start on a second tap, and logs nothing for it', async () => {
     const { router, logged, tnpsRoutes } = mount();
-    await act(async () => {});
+    await settle();
     act(() => {
       router.push(new SearchListRoute(new SearchListRouteArgs({ locationId: '7' })));
     });
@@ -118,7 +126,7 @@ describe('App', () => {
 
   it('on a 360 px screen shows four tabs with the active-order dot on "Ещё"', async () => {
     mount({ width: 360, activeOrder: true });
-    await act(async () => {});
+    await settle();
     const labels = screen.getAllByRole('button').map((b) => b.textContent);
     expect(labels).toEqual(['Поиск', 'Журнал', 'Избранное', 'Ещё']);
     expect(screen.getByTestId('tab-more-dot')).toBeTruthy();
@@ -126,14 +134,14 @@ describe('App', () => {
 
   it('puts the active-order dot on "Мои поездки" on a normal screen', async () => {
     mount({ activeOrder: true });
-    await act(async () => {});
+    await settle();
     expect(screen.getByTestId('tab-trips-dot')).toBeTruthy();
     expect(screen.queryByTestId('tab-more-dot')).toBeNull();
   });
 
   it('keeps the search tab page and rebuilds the trips tab page across tab switches', async () => {
     mount();
-    await act(async () => {});
+    await settle();
     const searchPage = screen.getByTestId('page-SearchStartRoute');
     fireEvent.click(screen.getByTestId('tab-trips'));
     const tripsPage = screen.getByTestId('page-TripsRoute');

@@ -1,52 +1,21 @@
-/** The page of each route. Screens that are not part of the app yet show their placeholder. */
-import { format } from 'date-fns';
-import { lazy, Suspense } from 'react';
-import { HomePage } from '../../home/home_page';
-import type { PageProps, PageRegistry } from '../router/react';
-import { SearchListRouteArgs } from '../router/route_args';
-import { readSearchListLink } from '../router/search_list_link';
-import { PlaceholderPage } from './placeholder_page';
+/**
+ * The page of each route, loaded with its route: one line per route name, a loader of the page's
+ * module. Keep it that way: a page imported here statically would land in the entry chunk, which
+ * the build-output test refuses. Routes without a screen yet show the placeholder page.
+ */
+import { lazyPageRegistry } from '../router/react/lazy_pages';
 
-/** The results page's placeholder also shows the search its link asks for, as the page reads it. */
-function SearchListPlaceholder(props: PageProps) {
-  const args = props.args instanceof SearchListRouteArgs ? props.args : null;
-  const link = args === null ? null : readSearchListLink(args, new Date());
-  const details =
-    link === null
-      ? 'без ссылки'
-      : JSON.stringify({
-          locationId: link.locationId,
-          locationName: link.locationName,
-          checkIn: format(link.checkIn, 'yyyy-MM-dd'),
-          checkOut: format(link.checkOut, 'yyyy-MM-dd'),
-          rooms: link.rooms,
-        });
-  return <PlaceholderPage {...props} details={details} />;
-}
-
-// Development and benchmark builds only: a release build drops the import with the branch.
-const KitGalleryPage =
-  import.meta.env.MODE === 'production'
-    ? null
-    : lazy(() =>
-        import('../../debug/kit_gallery/kit_gallery_page').then((m) => ({
-          default: m.KitGalleryPage,
-        })),
-      );
-
-export const appPages: PageRegistry = {
+export const appPages = lazyPageRegistry({
   pages: {
-    HomeRoute: () => <HomePage />,
-    SearchListRoute: (props) => <SearchListPlaceholder {...props} />,
-    ...(KitGalleryPage === null
+    HomeRoute: () => import('../../home/home_page').then((m) => m.HomePage),
+    SearchListRoute: () => import('./search_list_placeholder').then((m) => m.SearchListPlaceholder),
+    // Development and benchmark builds only: a release build drops the import with the branch.
+    ...(import.meta.env.MODE === 'production'
       ? {}
       : {
-          DebugKitGalleryRoute: (props: PageProps) => (
-            <Suspense fallback={null}>
-              <KitGalleryPage {...props} />
-            </Suspense>
-          ),
+          DebugKitGalleryRoute: () =>
+            import('../../debug/kit_gallery/kit_gallery_page').then((m) => m.KitGalleryPage),
         }),
   },
-  fallback: (props) => <PlaceholderPage {...props} />,
-};
+  fallback: () => import('./placeholder_page').then((m) => m.PlaceholderPage),
+});

@@ -1,5 +1,5 @@
 /** The root navigator's observers: crash-report breadcrumbs and the survey service's observer. */
-import { addBreadcrumb } from '@sentry/react';
+import { addCrashBreadcrumb } from '../errors/crash_reporter';
 import type { NavigatorObserver } from '../router/app_router';
 
 /** Records each navigation as a breadcrumb of later crash reports, by route name only. */
@@ -22,7 +22,7 @@ export class SentryNavigatorObserver implements NavigatorObserver {
 }
 
 function record(kind: string, to: string, from: string | null): void {
-  addBreadcrumb({ category: 'navigation', message: kind, data: { from, to } });
+  addCrashBreadcrumb({ category: 'navigation', message: kind, data: { from, to } });
 }
 
 /** A new list each time: the crash reporter's observer, then the survey service's. */

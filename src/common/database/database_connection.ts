@@ -52,11 +52,14 @@ export class DatabaseConnection implements QueryExecutor {
 
   batch(statements: readonly Statement[]): Promise<RunResult[]> {
     if (statements.length === 0) return Promise.resolve([]);
-    return this.transaction(async (tx) => {
-      const results: RunResult[] = [];
-      for (const statement of statements)
-        results.push(await tx.run(statement.sql, statement.params));
-      return results;
+    return this.serial(async (engine) => {
+      if (engine.batch) return engine.batch(statements);
+      return engine.transaction(async (tx) => {
+        const results: RunResult[] = [];
+        for (const statement of statements)
+          results.push(await tx.run(statement.sql, statement.params));
+        return results;
+      });
     });
   }
 

@@ -8,7 +8,7 @@ import { sendMessageToSentry } from '../errors/crash_reporter';
 import { logger } from '../logger/logger';
 import { isDatabaseKey, type DatabaseEngine } from './engines/database_engine';
 import type { DatabaseOpener } from './database_connection';
-import { selectedDatabaseEngine } from './setup_sqlcipher';
+import { chosenDatabaseEngine } from './setup_sqlcipher';
 
 /** The file operations the opening needs (the app's files utility provides them). */
 export interface DatabaseFiles {
@@ -55,13 +55,15 @@ export function createDatabaseExecutor(
     async open() {
       await files.migrateDatabaseFile();
       const key = await databaseKey(storage);
-      const engine = (engineFor ?? selectedDatabaseEngine())(await files.databaseFile());
+      const factory = engineFor ?? (await chosenDatabaseEngine());
+      const engine = factory(await files.databaseFile());
       await engine.open(key);
       return engine;
     },
     async deleteDatabase() {
       // Only the engine knows where it keeps the file (the preview's pool, the plugin's folder).
-      await (engineFor ?? selectedDatabaseEngine())(await files.databaseFile()).deleteDatabase();
+      const factory = engineFor ?? (await chosenDatabaseEngine());
+      await factory(await files.databaseFile()).deleteDatabase();
     },
   };
 }

@@ -5,13 +5,21 @@
  */
 import type { DatabaseEngineFactory } from './database_opener';
 
-let selected: DatabaseEngineFactory | null = null;
+let chosen: (engineFor: DatabaseEngineFactory) => void = () => undefined;
+let choice = new Promise<DatabaseEngineFactory>((resolve) => {
+  chosen = resolve;
+});
 
 export function setupSqlCipher(engineFor: DatabaseEngineFactory): void {
-  selected = engineFor;
+  // Openings that came before the first choice wait on the first promise; later ones get the last.
+  chosen(engineFor);
+  choice = Promise.resolve(engineFor);
 }
 
-export function selectedDatabaseEngine(): DatabaseEngineFactory {
-  if (!selected) throw new Error('setupSqlCipher() has not chosen a database engine yet');
-  return selected;
+/**
+ * The engine once start-up has chosen it. Start-up chooses it beside the first render, so an
+ * opening that comes first waits here instead of failing.
+ */
+export function chosenDatabaseEngine(): Promise<DatabaseEngineFactory> {
+  return choice;
 }

@@ -41,5 +41,8 @@ export async function initSentry(dsn: string): Promise<void> {
     captureException: (error) => {
       Sentry.captureException(error);
     },
+    addBreadcrumb: (breadcrumb) => {
+      Sentry.addBreadcrumb({ ...breadcrumb, data: { ...breadcrumb.data } });
+    },
   });
 }

@@ -9,8 +9,8 @@ export interface PrepareSteps {
   readonly installHttpOverrides: () => void;
   /** Old-Android loading workaround of the SQLCipher library (a no-op elsewhere). */
   readonly applySqlCipherWorkaround: () => Promise<void>;
-  /** From now on the database layer opens SQLCipher. */
-  readonly setupSqlCipher: () => void;
+  /** From now on the database layer opens SQLCipher (a platform's engine may load first). */
+  readonly setupSqlCipher: () => void | Promise<void>;
 }
 
 /** Readies the platform for the first frame, strictly in this order. */
@@ -20,5 +20,5 @@ export async function prepareApp(steps: PrepareSteps): Promise<void> {
   await initializeFirebase(DefaultFirebaseOptions.currentPlatform);
   steps.installHttpOverrides();
   await steps.applySqlCipherWorkaround();
-  steps.setupSqlCipher();
+  await steps.setupSqlCipher();
 }

@@ -1,29 +1,37 @@
 import { setDefaultFormattingLocale } from '../constants/locale';
 import { buildSettings } from '../env/build_settings';
-import { initSentry } from '../errors/sentry_client';
-import { installErrorGuard, runGuarded } from './error_guard';
+import { startCrashReporter } from '../errors/crash_reporter_start';
+import { installErrorGuard, reportUncaught } from './error_guard';
 import { prepareApp } from './prepare_app';
 import type { PrepareSteps } from './prepare_app';
 import { createAppContainer, startUi } from './start_ui';
+import { setStartupPreparation } from './startup_gate';
 
 /**
  * Everything after the environment is chosen. Returns at once; the start-up goes on inside the
- * guard, each step awaited before the next. A failed step is reported and ends the start-up.
+ * guard. The root view is rendered at once, beside the first phase: the crash reporter (its SDK
+ * loads after the first frame; reports made before wait for it and are sent then) and, beside it,
+ * the platform steps in their order (so the database engine is chosen without waiting for the
+ * SDK). The home screen waits for the whole phase before it shows itself, so a failed step is
+ * still reported and still ends the start-up, only later and off the first frame's path.
  */
 export function runVyoApp(steps: PrepareSteps): void {
   setDefaultFormattingLocale();
   installErrorGuard(window);
-  void runGuarded(async () => {
-    await initSentry(buildSettings().sentryDsn);
-    await prepareApp(steps);
+  const crashReporter = startCrashReporter(buildSettings().sentryDsn);
+  const preparation = Promise.all([crashReporter, prepareApp(steps)]).then(() => undefined);
+  preparation.catch(reportUncaught);
+  setStartupPreparation(preparation);
+  try {
     const root = document.getElementById('root');
     if (!root) throw new Error('no #root element');
     const container = createAppContainer();
     if (import.meta.env.DEV) {
       // Until the shell has a sign-in button: window.__sorvan.auth starts and reads the sign-in.
-      const { installDevSignInHook } = await import('../auth/dev_sign_in_hook');
-      installDevSignInHook(container);
+      void import('../auth/dev_sign_in_hook').then((hook) => hook.installDevSignInHook(container));
     }
     startUi(root, container);
-  });
+  } catch (error) {
+    reportUncaught(error);
+  }
 }

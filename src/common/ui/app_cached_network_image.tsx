@@ -186,7 +186,15 @@ function PictureView(props: {
   const className = `${styles.layer} ${props.fade ? styles.fade : ''}`;
   const style = { objectFit: props.fit, opacity: visible ? 1 : 0 } as const;
   if (picture.kind === 'bitmap') {
-    return <canvas ref={canvas} className={className} style={style} data-testid="image-picture" />;
+    return (
+      <canvas
+        ref={canvas}
+        className={className}
+        style={style}
+        data-testid="image-picture"
+        data-fade={props.fade}
+      />
+    );
   }
   return (
     <img
@@ -195,6 +203,7 @@ function PictureView(props: {
       className={className}
       style={style}
       data-testid="image-picture"
+      data-fade={props.fade}
       onError={props.onError}
     />
   );

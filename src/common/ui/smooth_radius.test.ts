@@ -73,3 +73,48 @@ describe('SmoothBorderRadius', () => {
     expect(String(value)).toBe(text);
   });
 });
+
+describe('what the corner values also promise', () => {
+  it('subtracts with the mean smoothing, or keeps its own against a plain radius', () => {
+    const difference = new SmoothRadius(10, 0.8).minus(new SmoothRadius(4, 0.4));
+    expect(difference.cornerRadius).toBe(6);
+    expect(difference.cornerSmoothing).toBeCloseTo(0.6);
+    expect(
+      new SmoothRadius(10, 0.8).minus(Radius.circular(4)).equals(new SmoothRadius(6, 0.8)),
+    ).toBe(true);
+  });
+
+  it('hashes equal values alike and tells radius from smoothing', () => {
+    expect(new SmoothRadius(16, 0.8).hashCode).toBe(new SmoothRadius(16, 0.8).hashCode);
+    expect(new SmoothRadius(16, 0.8).hashCode).not.toBe(new SmoothRadius(16, 0.6).hashCode);
+    expect(new SmoothRadius(1, 6).hashCode).not.toBe(new SmoothRadius(16, 0).hashCode);
+  });
+
+  it('is not equal to a value of another type, even one built on it', () => {
+    class Tagged extends SmoothRadius {}
+    expect(new SmoothRadius(16, 0.8).equals(new Tagged(16, 0.8))).toBe(false);
+    expect(new Tagged(16, 0.8).equals(new SmoothRadius(16, 0.8))).toBe(false);
+  });
+
+  it('multiplies all four corners, radius and smoothing alike', () => {
+    const doubled = new SmoothBorderRadius(8, { cornerSmoothing: 0.4 }).times(2);
+    expect(doubled.topLeft.equals(new SmoothRadius(16, 0.8))).toBe(true);
+    expect(doubled.bottomRight.equals(new SmoothRadius(16, 0.8))).toBe(true);
+  });
+
+  it('subtracts a plain border radius with subtract, but not with minus', () => {
+    const smooth = new SmoothBorderRadius(12, { cornerSmoothing: 0.8 });
+    const plain = BorderRadius.circular(4);
+    expect(smooth.minus(plain)).toBe(smooth);
+    expect(smooth.subtract(plain).equals(BorderRadius.circular(8))).toBe(true);
+    expect(smooth.subtract(plain)).not.toBeInstanceOf(SmoothBorderRadius);
+  });
+
+  it('defaults its smoothing to 0 and resolves to its corners as they are', () => {
+    const plainSmoothing = new SmoothBorderRadius(16);
+    expect(plainSmoothing.topLeft.cornerSmoothing).toBe(0);
+    const resolved = new SmoothBorderRadius(16, { cornerSmoothing: 0.8 }).resolve();
+    expect(resolved).not.toBeInstanceOf(SmoothBorderRadius);
+    expect(resolved.toCss()).toBe('16px 16px 16px 16px');
+  });
+});

@@ -4,6 +4,16 @@
  * `border-radius`.
  */
 
+function hashNumbers(...values: readonly number[]): number {
+  let h = 17;
+  for (const value of values) {
+    const text = Object.is(value, -0) ? '0' : String(value);
+    for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+    h = Math.imul(h, 31) | 0;
+  }
+  return h >>> 0;
+}
+
 /** A plain circular corner radius, the kind any CSS border radius is made of. */
 export class Radius {
   constructor(readonly x: number) {}
@@ -39,12 +49,19 @@ export class SmoothRadius extends Radius {
     return new SmoothRadius(this.x * factor, this.cornerSmoothing * factor);
   }
 
+  /** Equal only to a value of exactly this type, with the same radius and smoothing. */
   override equals(other: unknown): boolean {
     return (
       other instanceof SmoothRadius &&
+      other.constructor === this.constructor &&
       other.x === this.x &&
       other.cornerSmoothing === this.cornerSmoothing
     );
+  }
+
+  /** Combines the radius and the smoothing, so equal values hash alike. */
+  get hashCode(): number {
+    return hashNumbers(this.x, this.cornerSmoothing);
   }
 
   override toString(): string {

@@ -52,17 +52,15 @@ export interface VyoButtonColors {
 export const disabledSurface = argbWithOpacity(0x80bcc3d0, 0.6);
 export const disabledContent = argbWithOpacity(0xff969fa8, 0.6);
 
+function plain(surface: number, content: number, spinner: VyoSpinnerColor): VyoButtonColors {
+  return { surface, content, spinner, backdropBlur: false };
+}
+
 export function vyoButtonColors(
   style: VyoButtonStyle,
   options: { disabledBaseColor?: number | undefined; blurConfig?: VyoButtonBlurConfig } = {},
 ): VyoButtonColors {
   const blur = options.blurConfig ?? VyoButtonBlurConfig.defaults;
-  const plain = (surface: number, content: number, spinner: VyoSpinnerColor) => ({
-    surface,
-    content,
-    spinner,
-    backdropBlur: false,
-  });
   switch (style) {
     case VyoButtonStyle.primary:
       return plain(0xffff0032, white, VyoSpinnerColor.alwaysWhite);
@@ -253,12 +251,6 @@ export const vyoPriceButtonMetrics: Readonly<
 };
 
 export function vyoPriceButtonColors(style: VyoPriceButtonStyle): VyoButtonColors {
-  const plain = (surface: number, content: number, spinner: VyoSpinnerColor) => ({
-    surface,
-    content,
-    spinner,
-    backdropBlur: false,
-  });
   switch (style) {
     case VyoPriceButtonStyle.primary:
       return plain(0xffff0032, white, VyoSpinnerColor.alwaysWhite);

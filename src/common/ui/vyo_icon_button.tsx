@@ -11,7 +11,7 @@ import type {
 } from './vyo_button_colors';
 import { vyoIconButtonColors, vyoIconButtonMetrics, vyoSetButtonColors } from './vyo_button_colors';
 import { VyoButtonInteraction } from './vyo_button_interaction';
-import styles from './vyo_icon_button.module.css';
+import styles from './vyo_button.module.css';
 
 export {
   VyoIconBackgroundStyle,
@@ -48,7 +48,7 @@ export function VyoIconButton(props: VyoIconButtonProps) {
       onTap={props.onTap}
       label={props.label}
       testId={props.testId}
-      className={`${styles.outer} ${props.hasShadow ? styles.shadow : ''}`}
+      className={`${styles.iconOuter} ${props.hasShadow ? styles.shadow : ''}`}
       style={{
         width: metrics.side,
         height: metrics.side,
@@ -84,7 +84,7 @@ export function VyoSetButton(props: VyoSetButtonProps) {
       onTap={props.onTap}
       label={props.label}
       testId={props.testId}
-      className={`${styles.outer} ${styles.round}`}
+      className={`${styles.iconOuter} ${styles.round}`}
       style={{ width: metrics.side, height: metrics.side }}
     >
       <span

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppTextStyles, textStyleCss, withColor } from './app_text_styles';
 import { SvgIcon } from './svg_icon';
+import { VyoButtonInteraction } from './vyo_button_interaction';
 import styles from './vyo_nav_bar.module.css';
 
 export enum VyoNavBarTitleType {
@@ -85,19 +86,18 @@ function Leading(props: VyoNavBarProps & { isDark: boolean }) {
   if (!props.canPop) return null;
   return (
     <div className={styles.leading}>
-      <button
-        type="button"
+      <VyoButtonInteraction
         className={styles.back}
-        data-testid="nav-bar-back"
-        aria-label="Назад"
-        onClick={() => (props.onBack ?? props.pop)?.()}
+        testId="nav-bar-back"
+        label="Назад"
+        onTap={() => (props.onBack ?? props.pop)?.()}
       >
         <SvgIcon
           asset="res/assets/chevron_left.svg"
           size={24}
           tint={props.isDark ? '#FFFFFF' : '#000000'}
         />
-      </button>
+      </VyoButtonInteraction>
     </div>
   );
 }

@@ -107,7 +107,14 @@ export function VyoRefreshIndicator(props: VyoRefreshIndicatorProps) {
   const shift = refreshArmExtent * value;
   return (
     <div className={styles.root} data-testid={props.testId} data-phase={phase}>
-      <div ref={scroller} className={styles.scroller} onScroll={updateTouchAction} {...bind()}>
+      <div
+        ref={scroller}
+        className={styles.scroller}
+        // Reachable by keyboard, so its rows can be scrolled without a pointer.
+        tabIndex={0}
+        onScroll={updateTouchAction}
+        {...bind()}
+      >
         <div
           className={styles.content}
           style={{ transform: shift ? `translateY(${shift}px)` : undefined }}

@@ -37,6 +37,11 @@ export interface DatabaseEngine extends SqlExecutor {
    * resolves, rolls back when it rejects.
    */
   transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  /**
+   * Runs the statements in order in one transaction, where the engine can do it in one step (one
+   * message to its worker); engines without it get the statements one by one in a transaction.
+   */
+  batch?(statements: readonly Statement[]): Promise<RunResult[]>;
   /** Names of the tables written by each committed change; rolled-back writes are never told. */
   onTablesChanged(listener: (tables: ReadonlySet<string>) => void): () => void;
   close(): Promise<void>;

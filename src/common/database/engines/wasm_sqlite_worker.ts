@@ -5,7 +5,14 @@
  */
 import sqlite3InitModule from '@evolu/sqlite-wasm';
 import { TableChangeBuffer, writtenTable } from './change_buffer';
-import { keyPragma, sideFileSuffixes, type SqlRow, type SqlValue } from './database_engine';
+import {
+  sideFileSuffixes,
+  type RunResult,
+  type SqlRow,
+  type SqlValue,
+  type Statement,
+} from './database_engine';
+import { rawKeyPragmaFor, SQLCIPHER_SALT_BYTES } from './sqlcipher_raw_key';
 import type { WasmFailure, WasmReply, WasmRequest } from './wasm_worker_protocol';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
@@ -26,9 +33,23 @@ changes.listen((tables) => scope.postMessage({ changed: [...tables] }));
 
 class UnsupportedCipher extends Error {}
 
-async function installedPool() {
-  sqlite3 ??= await sqlite3InitModule();
-  return { lib: sqlite3, pool: await sqlite3.installOpfsSAHPoolVfs({ name: poolName }) };
+type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
+let ready: Promise<{ lib: Sqlite3; pool: Pool }> | null = null;
+
+/** SQLite and its file pool, readied once; a failed start is tried again by the next request. */
+function installedPool(): Promise<{ lib: Sqlite3; pool: Pool }> {
+  if (ready === null) {
+    const starting = (async () => {
+      const lib = await sqlite3InitModule();
+      sqlite3 = lib;
+      return { lib, pool: await lib.installOpfsSAHPoolVfs({ name: poolName }) };
+    })();
+    ready = starting;
+    starting.catch(() => {
+      if (ready === starting) ready = null;
+    });
+  }
+  return ready;
 }
 
 async function open(path: string, key: string): Promise<void> {
@@ -42,12 +63,16 @@ async function open(path: string, key: string): Promise<void> {
   if (created(pool.vfsName, 0) !== 0) throw new UnsupportedCipher();
   const version = (wasm.xWrap('sqlite3mc_version', 'string', []) as () => string | null)();
   if (!version) throw new UnsupportedCipher();
+  // The key is derived from the passphrase natively, over the salt the file already has (a new
+  // file gets a random one, as the engine would give it), and handed over in its raw form.
+  const salt = (await storedSalt(pool, path)) ?? crypto.getRandomValues(new Uint8Array(16));
+  const keyPragma = await rawKeyPragmaFor(key, salt, 'multiple-ciphers');
   const opened = new oo1.DB({ filename: path, flags: 'c', vfs: `multipleciphers-${pool.vfsName}` });
   try {
     const cipher = rows(opened, "pragma cipher = 'sqlcipher'", []);
     if (cipher.length === 0) throw new UnsupportedCipher();
     opened.exec('pragma legacy = 4');
-    opened.exec(keyPragma(key));
+    opened.exec(keyPragma);
   } catch (error) {
     opened.close();
     throw error;
@@ -55,13 +80,24 @@ async function open(path: string, key: string): Promise<void> {
   db = opened;
 }
 
+/** The salt in a file's first 16 bytes; null for a file that is not there or still empty. */
+async function storedSalt(pool: Pool, path: string): Promise<Uint8Array<ArrayBuffer> | null> {
+  if (!pool.getFileNames().includes(path)) return null;
+  // The pool hands a file out whole; the database is small, and this runs once per opening.
+  const bytes = await pool.exportFile(path);
+  return bytes.length >= SQLCIPHER_SALT_BYTES
+    ? new Uint8Array(bytes.subarray(0, SQLCIPHER_SALT_BYTES))
+    : null;
+}
+
 /** The files live in the pool under their own names, not as files of the origin's storage. */
 async function deleteDatabase(path: string): Promise<void> {
+  forgetPrepared();
   db?.close();
   db = null;
-  const { pool } = await installedPool();
-  for (const suffix of sideFileSuffixes) pool.unlink(path + suffix);
-  pool.unlink(path);
+  const files = (await installedPool()).pool;
+  for (const suffix of sideFileSuffixes) files.unlink(path + suffix);
+  files.unlink(path);
 }
 
 function rows(target: Db, sql: string, params: readonly SqlValue[]): SqlRow[] {
@@ -73,24 +109,71 @@ function rows(target: Db, sql: string, params: readonly SqlValue[]): SqlRow[] {
   }) as SqlRow[];
 }
 
-function statement(sql: string, params: readonly SqlValue[], op: 'execute' | 'query' | 'run') {
+type Stmt = ReturnType<Db['prepare']>;
+type Capi = Sqlite3['capi'] & { sqlite3_get_autocommit(db: number): number };
+
+/**
+ * Prepared statements by their text: the app runs the same few statements again and again (a
+ * batch of a thousand orders is one statement a thousand times), so each is compiled once per
+ * connection. The oldest is let go once there are too many.
+ */
+const prepared = new Map<string, Stmt>();
+const PREPARED_LIMIT = 64;
+
+function preparedStatement(target: Db, sql: string): Stmt {
+  let stmt = prepared.get(sql);
+  if (stmt === undefined) {
+    stmt = target.prepare(sql);
+    prepared.set(sql, stmt);
+    if (prepared.size > PREPARED_LIMIT) {
+      const [oldest, old] = prepared.entries().next().value as [string, Stmt];
+      prepared.delete(oldest);
+      old.finalize();
+    }
+  }
+  return stmt;
+}
+
+function forgetPrepared(): void {
+  for (const stmt of prepared.values()) stmt.finalize();
+  prepared.clear();
+}
+
+/** One statement of the app's own (never a script): bound, stepped to its end, reset. */
+function step(target: Db, sql: string, params: readonly SqlValue[], keepRows: boolean): SqlRow[] {
+  const stmt = preparedStatement(target, sql);
+  const result: SqlRow[] = [];
+  try {
+    if (params.length > 0) stmt.bind([...params]);
+    while (stmt.step()) if (keepRows) result.push(stmt.get({}) as SqlRow);
+  } finally {
+    stmt.reset(true);
+  }
+  return result;
+}
+
+function openDb(): { target: Db; capi: Capi; pointer: number } {
   if (!db || !sqlite3) throw new Error('The database is not open');
   // Present in the build, missing from its type declarations.
-  const capi = sqlite3.capi as Sqlite3['capi'] & { sqlite3_get_autocommit(db: number): number };
-  const pointer = db.pointer!;
+  return { target: db, capi: sqlite3.capi as Capi, pointer: db.pointer! };
+}
+
+function runResult(target: Db, capi: Capi, pointer: number): RunResult {
+  return {
+    changes: target.changes(),
+    lastInsertRowId: Number(capi.sqlite3_last_insert_rowid(pointer)),
+  };
+}
+
+function statement(sql: string, params: readonly SqlValue[], op: 'execute' | 'query' | 'run') {
+  const { target, capi, pointer } = openDb();
   const table = writtenTable(sql);
   try {
-    const result = rows(db, sql, params);
+    // `execute` takes scripts (schema steps, pragmas); the others are single statements.
+    const result = op === 'execute' ? rows(target, sql, params) : step(target, sql, params, true);
     // A write that matched no row changed nothing a watcher could see.
-    if (table && db.changes() > 0) changes.note(table);
-    return op === 'query'
-      ? result
-      : op === 'run'
-        ? {
-            changes: db.changes(),
-            lastInsertRowId: Number(capi.sqlite3_last_insert_rowid(pointer)),
-          }
-        : null;
+    if (table && target.changes() > 0) changes.note(table);
+    return op === 'query' ? result : op === 'run' ? runResult(target, capi, pointer) : null;
   } finally {
     // Back in autocommit mode: a commit tells the watchers, a rollback forgets what it undid.
     if (capi.sqlite3_get_autocommit(pointer) !== 0) {
@@ -98,6 +181,38 @@ function statement(sql: string, params: readonly SqlValue[], op: 'execute' | 'qu
       else changes.flush();
     }
   }
+}
+
+/**
+ * A batch, as one message and one transaction (a savepoint inside an open one): every statement
+ * takes effect or none does, and watchers hear of it once, after the commit.
+ */
+function batch(statements: readonly Statement[]): RunResult[] {
+  const { target, capi, pointer } = openDb();
+  const outer = capi.sqlite3_get_autocommit(pointer) !== 0;
+  target.exec(outer ? 'BEGIN' : 'SAVEPOINT sorvan_batch');
+  const results: RunResult[] = [];
+  try {
+    for (const { sql, params = [] } of statements) {
+      step(target, sql, params, false);
+      const table = writtenTable(sql);
+      if (table && target.changes() > 0) changes.note(table);
+      results.push(runResult(target, capi, pointer));
+    }
+    target.exec(outer ? 'COMMIT' : 'RELEASE sorvan_batch');
+  } catch (error) {
+    if (outer) {
+      // A failed COMMIT may have rolled back already.
+      if (capi.sqlite3_get_autocommit(pointer) === 0) target.exec('ROLLBACK');
+      changes.drop();
+    } else {
+      target.exec('ROLLBACK TO sorvan_batch');
+      target.exec('RELEASE sorvan_batch');
+    }
+    throw error;
+  }
+  if (outer) changes.flush();
+  return results;
 }
 
 function failureOf(error: unknown): WasmFailure {
@@ -122,8 +237,12 @@ scope.onmessage = (event) => {
           await open(request.path, request.key);
           break;
         case 'close':
+          forgetPrepared();
           db?.close();
           db = null;
+          break;
+        case 'batch':
+          value = batch(request.statements);
           break;
         case 'delete':
           await deleteDatabase(request.path);
@@ -144,3 +263,6 @@ scope.onmessage = (event) => {
     }
   })();
 };
+
+// The worker is started ahead of the first opening: ready SQLite and the pool now.
+void installedPool().catch(() => undefined);

@@ -10,24 +10,13 @@ import {
   type SqlExecutor,
   type SqlRow,
   type SqlValue,
+  type Statement,
 } from './database_engine';
 import { TransactionRunner } from './transaction_runner';
+import { takeDatabaseWorker, type WorkerLike } from './database_worker_start';
 import type { WasmReply, WasmRequest } from './wasm_worker_protocol';
 
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
-
-export interface WorkerLike {
-  postMessage(message: WasmRequest): void;
-  addEventListener(type: 'message', listener: (event: MessageEvent<WasmReply>) => void): void;
-  terminate(): void;
-}
-
-export function startDatabaseWorker(): WorkerLike {
-  return new Worker(new URL('./wasm_sqlite_worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'sorvan-database',
-  }) as WorkerLike;
-}
 
 export class WasmWorkerEngine implements DatabaseEngine {
   private nextId = 1;
@@ -47,7 +36,7 @@ export class WasmWorkerEngine implements DatabaseEngine {
   /** path: the file's name in the origin-private pool, for example "/dovude.db.enc". */
   constructor(
     private readonly path: string,
-    startWorker: () => WorkerLike = startDatabaseWorker,
+    startWorker: () => WorkerLike = takeDatabaseWorker,
   ) {
     this.worker = startWorker();
     this.worker.addEventListener('message', (event) => this.receive(event.data));
@@ -67,6 +56,11 @@ export class WasmWorkerEngine implements DatabaseEngine {
 
   async run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
     return (await this.send({ op: 'run', sql, params: [...params] })) as RunResult;
+  }
+
+  async batch(statements: readonly Statement[]): Promise<RunResult[]> {
+    const plain = statements.map((s) => ({ sql: s.sql, params: [...(s.params ?? [])] }));
+    return (await this.send({ op: 'batch', statements: plain })) as RunResult[];
   }
 
   transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {

@@ -54,6 +54,7 @@ const variants: readonly {
   options: VyoBottomSheetOptions;
 }[] = [
   { id: 'plain', title: 'Без заголовка', options: {} },
+  { id: 'flush', title: 'Без отступа сверху', options: { hasTopPadding: false } },
   {
     id: 'titled',
     title: 'С заголовком',

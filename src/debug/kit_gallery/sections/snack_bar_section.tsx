@@ -3,10 +3,42 @@ import { useVyoSnackBar, useVyoToast } from '../../../common/ui/vyo_overlay_host
 import {
   VyoSnackBarCountdownIcon,
   VyoSnackBarRegularIcon,
+  type VyoSnackBarIcon,
 } from '../../../common/ui/vyo_snack_bar_manager';
 import { VyoToastIcon } from '../../../common/ui/vyo_toast_manager';
 import type { KitSection } from '../kit_section';
 import { KitButtons, KitOpen, KitResult } from '../kit_result';
+
+/** The snack bar's kinds: a regular icon, a tinted one and the countdown. */
+const samples: readonly {
+  id: string;
+  title: string;
+  message: string;
+  buttonLabel: string;
+  icon: VyoSnackBarIcon;
+}[] = [
+  {
+    id: 'snack-regular',
+    title: 'Обычный',
+    message: 'Не удалось определить ваше местоположение',
+    buttonLabel: 'Настройки',
+    icon: VyoSnackBarRegularIcon.error,
+  },
+  {
+    id: 'snack-tinted',
+    title: 'С сердцем',
+    message: 'Отель добавлен в избранное',
+    buttonLabel: 'Посмотреть',
+    icon: new VyoSnackBarRegularIcon('res/assets/toast_heart_icon.svg', 0xffff0032),
+  },
+  {
+    id: 'snack-countdown',
+    title: 'С отсчётом',
+    message: 'Промокод скопирован',
+    buttonLabel: 'Отменить',
+    icon: new VyoSnackBarCountdownIcon(10_000),
+  },
+];
 
 function SnackBarSection() {
   const snackBar = useVyoSnackBar();
@@ -16,42 +48,14 @@ function SnackBarSection() {
   return (
     <>
       <KitButtons>
-        <KitOpen
-          id="snack-regular"
-          title="Обычный"
-          onTap={() =>
-            snackBar.show({
-              message: 'Не удалось определить ваше местоположение',
-              buttonLabel: 'Настройки',
-              icon: VyoSnackBarRegularIcon.error,
-              onButtonTap,
-            })
-          }
-        />
-        <KitOpen
-          id="snack-tinted"
-          title="С сердцем"
-          onTap={() =>
-            snackBar.show({
-              message: 'Отель добавлен в избранное',
-              buttonLabel: 'Посмотреть',
-              icon: new VyoSnackBarRegularIcon('res/assets/toast_heart_icon.svg', 0xffff0032),
-              onButtonTap,
-            })
-          }
-        />
-        <KitOpen
-          id="snack-countdown"
-          title="С отсчётом"
-          onTap={() =>
-            snackBar.show({
-              message: 'Промокод скопирован',
-              buttonLabel: 'Отменить',
-              icon: new VyoSnackBarCountdownIcon(10_000),
-              onButtonTap,
-            })
-          }
-        />
+        {samples.map(({ id, title, ...sample }) => (
+          <KitOpen
+            key={id}
+            id={id}
+            title={title}
+            onTap={() => snackBar.show({ ...sample, onButtonTap })}
+          />
+        ))}
         <KitOpen
           id="toast"
           title="Тост"

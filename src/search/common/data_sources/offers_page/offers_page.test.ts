@@ -25,6 +25,8 @@ import { decodeOffersPage, rebuildOffersPage } from './offers_page_codec';
 import { loadOffersPage, offersSearchReferer } from './load_offers_page';
 import { OffersPageWorkerException, WorkerOffersPageReader } from './offers_page_reader';
 import { spawnNodeOffersPageWorker } from './node_worker_port';
+import type { WorkerPort } from './worker_port';
+import { pageText } from '../../../../../scripts/offers_page_text';
 
 describe('the plain form of a page', () => {
   it('crosses a structured clone and rebuilds equal records', () => {
@@ -34,6 +36,16 @@ describe('the plain form of a page', () => {
     expect(rebuilt.equals(direct)).toBe(true);
     expect(rebuilt.offers[0]?.arrivalDate).toBeInstanceOf(Date);
     expect(String(rebuilt)).toBe(String(direct));
+  });
+
+  it('rebuilds a whole page of the stand (dates, big numbers) equal to reading it directly', () => {
+    const text = pageText(300);
+    const direct = readRoot(parseJson(text), OffersInfoResponse.fromJson);
+    const outcome = decodeOffersPage(text);
+    expect(typeof (outcome.ok && outcome.page)).toBe('string');
+    const rebuilt = rebuildOffersPage(structuredClone(outcome));
+    expect(rebuilt.offers.length).toBeGreaterThan(200);
+    expect(rebuilt.equals(direct)).toBe(true);
   });
 
   it('carries a failure as the same error with its path', () => {
@@ -58,6 +70,7 @@ describe('the plain form of a page', () => {
 
 describe('reading on a worker', () => {
   const reader = new WorkerOffersPageReader(spawnNodeOffersPageWorker);
+  afterAll(() => reader.dispose());
 
   it('reads a page on a worker thread', async () => {
     const page = await reader.read(pageJson());
@@ -72,17 +85,49 @@ describe('reading on a worker', () => {
     await expect(reader.read('{"offers": [')).rejects.toBeInstanceOf(WireFormatError);
   });
 
-  it('reports a worker that dies as an exception', async () => {
-    const dying = new WorkerOffersPageReader(() => ({
-      postMessage: () => undefined,
-      onMessage: () => () => undefined,
-      onError: (listener) => {
-        setTimeout(() => listener(new Error('out of memory')), 0);
-        return () => undefined;
-      },
-      terminate: () => undefined,
-    }));
-    await expect(dying.read('{}')).rejects.toBeInstanceOf(OffersPageWorkerException);
+  it('reads every page on one worker, started ahead, answering overlapping pages by their ids', async () => {
+    let spawned = 0;
+    const longLived = new WorkerOffersPageReader(() => {
+      spawned += 1;
+      return spawnNodeOffersPageWorker();
+    });
+    longLived.start();
+    const [first, broken, second] = await Promise.allSettled([
+      longLived.read(pageJson({ currentPageNumber: '1' })),
+      longLived.read('{"offers": ['),
+      longLived.read(pageJson({ currentPageNumber: '2' })),
+    ]);
+    expect(first).toMatchObject({ status: 'fulfilled', value: { currentPageNumber: 1 } });
+    expect(broken).toMatchObject({ status: 'rejected' });
+    expect(second).toMatchObject({ status: 'fulfilled', value: { currentPageNumber: 2 } });
+    expect((await longLived.read(pageJson())).status).toBe(StatusType.inProgress);
+    expect(spawned).toBe(1);
+    longLived.dispose();
+  });
+
+  it('fails only the page of a worker that dies mid-page; the next page starts a new worker', async () => {
+    const ports: string[] = [];
+    const dying = (): WorkerPort => {
+      let fail: ((error: Error) => void) | null = null;
+      return {
+        postMessage: () => setTimeout(() => fail?.(new Error('out of memory')), 0),
+        onMessage: () => () => undefined,
+        onError: (listener) => {
+          fail = listener;
+          return () => (fail = null);
+        },
+        terminate: () => void ports.push('terminated'),
+      };
+    };
+    const reader = new WorkerOffersPageReader(() => {
+      ports.push('spawned');
+      return ports.length === 1 ? dying() : spawnNodeOffersPageWorker();
+    });
+    await expect(reader.read(pageJson())).rejects.toBeInstanceOf(OffersPageWorkerException);
+    const next = await reader.read(pageJson({ currentPageNumber: '2' }));
+    expect(next.currentPageNumber).toBe(2);
+    expect(ports).toEqual(['spawned', 'terminated', 'spawned']);
+    reader.dispose();
   });
 });
 
@@ -108,6 +153,7 @@ describe('the offers search over HTTP', () => {
     http = testClient(stand.apiBaseUrl).http;
   });
   afterAll(async () => {
+    reader.dispose();
     await stand.close();
   });
   beforeEach(() => stand.reset());

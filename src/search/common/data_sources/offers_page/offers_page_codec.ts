@@ -3,6 +3,13 @@
  * records' plain form (`decodeOffersPage`), the caller rebuilds the records from it
  * (`rebuildOffersPage`). A page that does not fit its records crosses as the failure's path and
  * problem and becomes the same `WireFormatError` on the caller's side.
+ *
+ * The plain form crosses as JSON text, not as an object graph: taking in a structured clone of
+ * the graph costs the UI thread several times a JSON.parse of the page (measured in Chromium),
+ * while a text crosses as one copy and is parsed at JSON.parse's speed. The few values JSON has
+ * no form for travel tagged: a bigint as {"$b": digits}, a map as {"$m": entries}, a date as
+ * {"$d": milliseconds}. The plain form never holds another object with one of those keys alone:
+ * its records are {r, f} pairs.
  */
 import { readText } from '../../../../common/data_sources/json/json_read';
 import { WireFormatError } from '../../../../common/data_sources/json/wire_format_error';
@@ -70,15 +77,42 @@ const cloner = createWireCloner([
   DateTime,
 ]);
 
-/** What crosses from the worker: structured-clone data only. */
+/** What crosses from the worker: the page's plain form as JSON text, or the failure. */
 export type OffersPageOutcome =
-  | { readonly ok: true; readonly page: unknown }
+  | { readonly ok: true; readonly page: string }
   | { readonly ok: false; readonly path: string; readonly problem: string };
+
+function tagged(this: unknown, key: string, value: unknown): unknown {
+  const raw = (this as Record<string, unknown>)[key];
+  if (raw instanceof Date) return { $d: raw.getTime() };
+  if (typeof value === 'bigint') return { $b: value.toString() };
+  if (value instanceof Map) return { $m: [...value] };
+  return value;
+}
+
+function untagged(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = untagged(value[i]);
+    return value;
+  }
+  const object = value as Record<string, unknown>;
+  if ('f' in object) {
+    untagged(object.f);
+    return object;
+  }
+  if ('$b' in object) return BigInt(object.$b as string);
+  if ('$d' in object) return new Date(object.$d as number);
+  if ('$m' in object) {
+    return new Map((untagged(object.$m) as [unknown, unknown][]).map(([k, v]) => [k, v]));
+  }
+  return object;
+}
 
 export function decodeOffersPage(text: string): OffersPageOutcome {
   try {
     const page = readText(text, OffersInfoResponse.fromJson);
-    return { ok: true, page: cloner.toPlain(page) };
+    return { ok: true, page: JSON.stringify(cloner.toPlain(page), tagged) };
   } catch (error) {
     if (error instanceof WireFormatError)
       return { ok: false, path: error.path, problem: error.problem };
@@ -88,7 +122,7 @@ export function decodeOffersPage(text: string): OffersPageOutcome {
 
 export function rebuildOffersPage(outcome: OffersPageOutcome): OffersInfoResponse {
   if (!outcome.ok) throw new WireFormatError(segmentsOf(outcome.path), outcome.problem);
-  const page = cloner.fromPlain(outcome.page);
+  const page = cloner.fromPlain(untagged(JSON.parse(outcome.page)));
   if (!(page instanceof OffersInfoResponse))
     throw new TypeError('the worker did not hand back a page');
   return page;

@@ -1,15 +1,17 @@
 /**
- * Reads an offers search page off the UI thread: each read starts a short-lived worker, hands it
- * the answer text, and rebuilds the records from the plain form it sends back. A page that does
- * not fit its records fails with `WireFormatError`; a worker that dies fails with
- * `OffersPageWorkerException`. Both are exceptions that data code catches.
+ * Reads offers search pages off the UI thread, on one long-lived worker: it is started when the
+ * search is first needed (`start`, or the first read) and kept warm for every later page, so a
+ * page pays neither a worker's start nor its module's loading. The worker reads each answer text
+ * into the records' plain form; the caller rebuilds the records from it. Requests carry ids, so
+ * pages may overlap. A page that does not fit its records fails with `WireFormatError`. A worker
+ * that dies fails the pages it was reading with `OffersPageWorkerException`, and only those; the
+ * next page starts a new worker. Both are exceptions that data code catches.
  */
 import { Exception } from '../../../../common/errors/exception';
 import type { OffersInfoResponse } from '../remote/models/response/offers/offers_info_response';
 import { rebuildOffersPage } from './offers_page_codec';
-import type { OffersPageOutcome } from './offers_page_codec';
-import type { OffersPageWorkerReply } from './offers_page_worker';
-import type { WorkerSpawner } from './worker_port';
+import type { OffersPageWorkerReply, OffersPageWorkerRequest } from './offers_page_worker';
+import type { WorkerPort, WorkerSpawner } from './worker_port';
 
 export class OffersPageWorkerException extends Exception {
   constructor(message: string) {
@@ -21,20 +23,83 @@ export interface OffersPageReader {
   read(text: string): Promise<OffersInfoResponse>;
 }
 
+interface Waiter {
+  resolve(page: OffersInfoResponse): void;
+  reject(error: unknown): void;
+}
+
 export class WorkerOffersPageReader implements OffersPageReader {
+  private port: WorkerPort | null = null;
+  private releases: (() => void)[] = [];
+  private readonly waiting = new Map<number, Waiter>();
+  private nextId = 1;
+
   constructor(private readonly spawn: WorkerSpawner) {}
 
+  /** Starts the worker ahead of the first page (the worker loads its modules meanwhile). */
+  start(): void {
+    this.worker();
+  }
+
   read(text: string): Promise<OffersInfoResponse> {
+    const id = this.nextId++;
+    return new Promise<OffersInfoResponse>((resolve, reject) => {
+      let port: WorkerPort;
+      try {
+        port = this.worker();
+      } catch (error) {
+        reject(new OffersPageWorkerException(`The worker did not start: ${String(error)}`));
+        return;
+      }
+      this.waiting.set(id, { resolve, reject });
+      port.postMessage({ id, text } satisfies OffersPageWorkerRequest);
+    });
+  }
+
+  /** Ends the worker; pages still being read fail. */
+  dispose(): void {
+    this.fail(new OffersPageWorkerException('The offers reader was closed'));
+  }
+
+  private worker(): WorkerPort {
+    if (this.port !== null) return this.port;
     const port = this.spawn();
-    return new Promise<OffersPageWorkerReply>((resolve, reject) => {
-      port.onMessage((message) => resolve(message as OffersPageWorkerReply));
-      port.onError((error) => reject(new OffersPageWorkerException(error.message)));
-      port.postMessage(text);
-    })
-      .then((reply) => {
-        if ('crash' in reply) throw new OffersPageWorkerException(reply.crash);
-        return rebuildOffersPage(reply as OffersPageOutcome);
-      })
-      .finally(() => port.terminate());
+    this.port = port;
+    this.releases = [
+      port.onMessage((message) => this.receive(message as OffersPageWorkerReply)),
+      port.onError((error) => this.fail(new OffersPageWorkerException(error.message))),
+    ];
+    return port;
+  }
+
+  private receive(reply: OffersPageWorkerReply): void {
+    if (reply.id === null) {
+      this.fail(new OffersPageWorkerException('crash' in reply ? reply.crash : 'no request'));
+      return;
+    }
+    const waiter = this.waiting.get(reply.id);
+    if (waiter === undefined) return;
+    this.waiting.delete(reply.id);
+    if ('crash' in reply) {
+      waiter.reject(new OffersPageWorkerException(reply.crash));
+      return;
+    }
+    try {
+      waiter.resolve(rebuildOffersPage(reply.outcome));
+    } catch (error) {
+      waiter.reject(error);
+    }
+  }
+
+  /** The worker is gone (or going): its pages fail, and the next read starts a new one. */
+  private fail(error: OffersPageWorkerException): void {
+    const port = this.port;
+    this.port = null;
+    this.releases.forEach((release) => release());
+    this.releases = [];
+    port?.terminate();
+    const waiting = [...this.waiting.values()];
+    this.waiting.clear();
+    for (const waiter of waiting) waiter.reject(error);
   }
 }

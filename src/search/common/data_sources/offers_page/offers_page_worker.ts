@@ -1,16 +1,32 @@
-/** What the offers page worker does with one message: the answer text in, the page's plain form out. */
+/**
+ * What the offers page worker does with one request: the answer text in, the page's plain form out,
+ * under the request's id. The worker lives as long as the search (one per reader), so each request
+ * carries its id and each reply names the request it answers.
+ */
 import { decodeOffersPage } from './offers_page_codec';
 import type { OffersPageOutcome } from './offers_page_codec';
 
+export interface OffersPageWorkerRequest {
+  readonly id: number;
+  readonly text: string;
+}
+
 export type OffersPageWorkerReply =
-  OffersPageOutcome | { readonly ok: false; readonly crash: string };
+  | { readonly id: number; readonly outcome: OffersPageOutcome }
+  | { readonly id: number | null; readonly crash: string };
+
+function isRequest(message: unknown): message is OffersPageWorkerRequest {
+  if (typeof message !== 'object' || message === null) return false;
+  const { id, text } = message as Record<string, unknown>;
+  return typeof id === 'number' && typeof text === 'string';
+}
 
 export function answerOffersPageMessage(message: unknown): OffersPageWorkerReply {
-  if (typeof message !== 'string')
-    return { ok: false, crash: 'the worker expects the answer text' };
+  if (!isRequest(message))
+    return { id: null, crash: 'the worker expects a request with the answer text' };
   try {
-    return decodeOffersPage(message);
+    return { id: message.id, outcome: decodeOffersPage(message.text) };
   } catch (error) {
-    return { ok: false, crash: error instanceof Error ? error.message : String(error) };
+    return { id: message.id, crash: error instanceof Error ? error.message : String(error) };
   }
 }
