@@ -1,10 +1,8 @@
 /**
  * The second share of the kit in the gallery, as a guest uses it: the inputs, the feedback and
- * avatar sheets against the stand, the update and gift sheets; axe finds nothing in the new
- * sections, and each is photographed at 360 and 430 px for a look.
+ * avatar sheets against the stand, the update and gift sheets. The gallery's own walk
+ * (kit_gallery.e2e.ts) checks and photographs every section and these sheets open.
  */
-import { mkdirSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { afterAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ACCOUNTS } from '../stand/fixtures/accounts';
@@ -15,13 +13,6 @@ afterAll(() => closeBrowser());
 beforeEach(async () => {
   await fetch(new URL('/__stand/reset', inject('standUrl')), { method: 'POST' });
 });
-
-// Evaluated rather than added as a script tag: the app's content policy refuses inline scripts.
-const axeSource = readFileSync(
-  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
-  'utf8',
-);
-const SHOTS = 'test-results/kit_inputs';
 
 async function withGallery(
   section: string,
@@ -55,74 +46,6 @@ async function journal(path: string): Promise<Array<{ method: string; body: stri
 }
 
 const toastText = (page: Page) => page.getByTestId('toast-message').textContent();
-
-const sections = [
-  'input_field',
-  'text_area',
-  'search_bar',
-  'avatar',
-  'premium',
-  'cancellation_timeline',
-  'feedback_sheet',
-  'avatar_change_sheet',
-  'force_update_sheet',
-  'premium_gifts_hint_sheet',
-];
-
-const sheetOpeners: Readonly<Record<string, string>> = {
-  feedback_sheet: 'feedback',
-  avatar_change_sheet: 'avatar-change',
-  force_update_sheet: 'force-update',
-  premium_gifts_hint_sheet: 'gifts-both',
-};
-
-interface Axe {
-  run(
-    element: Element,
-    options: unknown,
-  ): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }>;
-}
-
-/** What axe finds in the element of that selector, one line per rule. */
-async function axeViolations(page: Page, selector: string): Promise<string[]> {
-  await page.evaluate(axeSource);
-  return page.evaluate(async (target) => {
-    const axe = (window as unknown as { axe: Axe }).axe;
-    const element = document.querySelector(target);
-    if (!element) throw new Error(`nothing at ${target}`);
-    // The kit's colours are the design's own: the error orange and the brand red fall short of
-    // the contrast rule at small sizes, and are kept as designed.
-    const result = await axe.run(element, { rules: { 'color-contrast': { enabled: false } } });
-    return result.violations.map(
-      (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-    );
-  }, selector);
-}
-
-describe('the new sections', () => {
-  it.each(sections)('%s: axe finds nothing; photographed at 360 and 430 px', async (id) => {
-    mkdirSync(SHOTS, { recursive: true });
-    for (const width of [360, 430]) {
-      await withGallery(
-        id,
-        async (g) => {
-          await g.page.getByTestId(`kit-section-${id}`).waitFor();
-          const violations = await axeViolations(g.page, `[data-testid="kit-section-${id}"]`);
-          expect(violations).toEqual([]);
-          await g.page.screenshot({ path: `${SHOTS}/${id}_${width}.png`, fullPage: true });
-          const opener = sheetOpeners[id];
-          if (opener === undefined) return;
-          await g.open(opener);
-          await g.page.getByTestId('sheet').waitFor();
-          await g.page.waitForTimeout(400);
-          expect(await axeViolations(g.page, '[data-testid="sheet"]')).toEqual([]);
-          await g.page.screenshot({ path: `${SHOTS}/${id}_open_${width}.png` });
-        },
-        { width },
-      );
-    }
-  });
-});
 
 describe('inputs', () => {
   it('the cross clears a focused field; the tappable action works on a disabled one', async () => {
