@@ -8,55 +8,16 @@
  * them stay below 4.5:1 for normal text by design (white on the brand red 0xFFFF0032, 3.96:1;
  * the error orange 0xFFEB4A13 on white, 3.80:1).
  */
-import { mkdirSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { mkdirSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './support/app';
+import { axeViolations } from './support/axe';
 import { openGallery } from './support/kit_gallery';
 
 afterAll(() => closeBrowser());
 
-// Evaluated as a script through the browser's debugging channel: the app's content security
-// policy allows no inline script tag.
-const axeSource = readFileSync(
-  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
-  'utf8',
-);
 const shots = 'screenshots/kit';
-
-interface Violation {
-  id: string;
-  impact: string | null;
-  help: string;
-  nodes: { target: unknown[] }[];
-}
-
-/** Serious and critical violations inside `selector` (the whole page when null). */
-async function axeViolations(page: Page, selector: string | null): Promise<string[]> {
-  if ((await page.evaluate(() => 'axe' in window)) === false) {
-    await page.evaluate(axeSource);
-  }
-  const violations = await page.evaluate(async (within) => {
-    const axe = (
-      window as unknown as {
-        axe: { run(c: unknown, o: unknown): Promise<{ violations: Violation[] }> };
-      }
-    ).axe;
-    const context = within === null ? document : document.querySelector(within);
-    const result = await axe.run(context, {
-      resultTypes: ['violations'],
-      rules: { 'color-contrast': { enabled: false } },
-    });
-    return result.violations;
-  }, selector);
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
-      (v) =>
-        `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => JSON.stringify(n.target)).join(', ')}`,
-    );
-}
 
 /** How far the page reaches past the window's width, in px (0 when nothing overflows). */
 function overflow(page: Page): Promise<number> {
@@ -106,6 +67,10 @@ describe.each([360, 430])('the kit gallery at %i px', (width) => {
     ['modal_card', 'card-sign-out'],
     ['modal_card', 'card-picker'],
     ['snack_bar', 'snack-countdown'],
+    ['feedback_sheet', 'feedback'],
+    ['avatar_change_sheet', 'avatar-change'],
+    ['force_update_sheet', 'force-update'],
+    ['premium_gifts_hint_sheet', 'gifts-both'],
   ])('%s opened by %s fits and passes axe', async (section, opener) => {
     mkdirSync(`${shots}/${width}`, { recursive: true });
     const gallery = await openGallery(section, { width });

@@ -96,6 +96,9 @@ export interface AppLocalizations {
   /** a: a moment */
   cancellationTimelineAfter(a: string): string;
 
+  /** The search bar's cancel button. */
+  readonly cancel: string;
+
   /** a: the check-out time */
   searchStartActiveOrderDepartureTomorrow(a: string): string;
 

@@ -131,6 +131,8 @@ export class AppLocalizationsRu implements AppLocalizations {
     return `После ${a}`;
   }
 
+  readonly cancel = 'Отмена';
+
   searchStartActiveOrderDepartureTomorrow(a: string): string {
     return `Выезд завтра до ${a}`;
   }

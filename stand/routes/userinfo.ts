@@ -10,6 +10,10 @@
  *   "text/plain; charset=utf-8", as the back end sometimes labels its JSON);
  * - the network module's "session-expired" expires the session of the next matching request.
  * The status of a request that failed is not changed: tests use the generic "server-error" etc.
+ *
+ * An uploaded picture ("data:image/jpeg;base64,…") is kept and served unsigned at the address the
+ * answer gives, "/__stand/avatars/<guid>/<n>.jpg", a new one per upload (the app caches pictures
+ * by address); a data text that is not base64 is refused with 400.
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineRoutes } from '../context';
@@ -22,6 +26,41 @@ import { requireSession } from './auth';
 
 const PROFILE_STATE = 'userinfo.profiles';
 const SUBSCRIPTIONS_STATE = 'userinfo.subscriptions';
+const PICTURES_STATE = 'userinfo.pictures';
+
+interface StoredPicture {
+  readonly type: string;
+  readonly bytes: Buffer;
+}
+
+function pictures(ctx: StandContext): Map<string, StoredPicture> {
+  let map = ctx.world.state.get(PICTURES_STATE) as Map<string, StoredPicture> | undefined;
+  if (!map) {
+    map = new Map();
+    ctx.world.state.set(PICTURES_STATE, map);
+  }
+  return map;
+}
+
+const DATA_URL = /^data:(image\/[a-z.+-]+);base64,([A-Za-z0-9+/]+={0,2})$/;
+
+/** Keeps an uploaded picture; its address, or null when the text is no base64 picture. */
+function keepPicture(ctx: StandContext, guid: string, value: string): string | null {
+  const match = DATA_URL.exec(value);
+  if (!match || match[2] === undefined || match[2].length % 4 !== 0) return null;
+  const store = pictures(ctx);
+  const path = `${guid}/${store.size + 1}.jpg`;
+  store.set(path, { type: match[1] ?? 'image/jpeg', bytes: Buffer.from(match[2], 'base64') });
+  return `/__stand/avatars/${path}`;
+}
+
+/** The pictures uploaded so far, oldest first, for tests. */
+export function uploadedPictures(ctx: StandContext): Array<{ address: string } & StoredPicture> {
+  return [...pictures(ctx).entries()].map(([path, picture]) => ({
+    address: `/__stand/avatars/${path}`,
+    ...picture,
+  }));
+}
 
 interface EditableProfile {
   description: string | null;
@@ -117,6 +156,24 @@ function readPatch(body: unknown): PatchOperation[] | null {
 }
 
 export default defineRoutes({
+  control(control, ctx) {
+    control.get<{ Params: { guid: string; file: string } }>(
+      '/avatars/:guid/:file',
+      async (request, reply) => {
+        const picture = pictures(ctx).get(`${request.params.guid}/${request.params.file}`);
+        if (!picture) return reply.code(404).send({ error: 'not_found' });
+        return reply.type(picture.type).header('cache-control', 'no-store').send(picture.bytes);
+      },
+    );
+    control.get('/avatars', async () =>
+      uploadedPictures(ctx).map(({ address, type, bytes }) => ({
+        address,
+        type,
+        base64: bytes.toString('base64'),
+      })),
+    );
+  },
+
   api(api, ctx) {
     api.addHook('onRequest', async (request) => {
       if (!ctx.scenarios.take('session-revoked', apiPath(request))) return;
@@ -149,9 +206,13 @@ export default defineRoutes({
       };
       for (const { op, path, value } of ops) {
         if (path === '/picture' && op === 'replace' && typeof value === 'string') {
-          next.picture = value.startsWith('data:')
-            ? `/__stand/avatars/${session.userGuid}.jpg`
-            : value;
+          if (value.startsWith('data:')) {
+            const address = keepPicture(ctx, session.userGuid, value);
+            if (address === null) return reply.code(400).send({ error: 'bad_picture' });
+            next.picture = address;
+          } else {
+            next.picture = value;
+          }
         } else if (path === '/picture' && op === 'remove') {
           next.picture = null;
         } else if (

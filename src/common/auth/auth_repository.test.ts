@@ -351,7 +351,9 @@ describe('updateAvatar', () => {
     await signedInAs(ANNA);
     await world.repository.restoreAuthSession();
     await world.repository.updateAvatar('image/jpeg;base64,AAAA');
-    expect(world.users.all[0]?.avatar).toBe(`/__stand/avatars/${ANNA.guid}.jpg`);
+    expect(world.users.all[0]?.avatar).toMatch(
+      new RegExp(`^/__stand/avatars/${ANNA.guid}/\\d+\\.jpg$`),
+    );
 
     await world.repository.updateAvatar();
 

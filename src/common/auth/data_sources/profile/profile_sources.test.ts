@@ -89,7 +89,7 @@ describe('profile remote source', () => {
 
   it('sends the picture as a data address', async () => {
     const picture = await remote.updateAvatar('image/jpeg;base64,AAAA');
-    expect(picture).toBe(`/__stand/avatars/${ANNA.guid}.jpg`);
+    expect(picture).toMatch(new RegExp(`^/__stand/avatars/${ANNA.guid}/\\d+\\.jpg$`));
     expect(JSON.parse(String(stand.journal()[0]?.body))).toEqual([
       { op: 'replace', path: '/picture', value: 'data:image/jpeg;base64,AAAA' },
     ]);
