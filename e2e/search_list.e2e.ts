@@ -1,3 +1,4 @@
+import { addDays, format } from 'date-fns';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/app';
 import type { OpenApp } from './support/app';
@@ -12,9 +13,12 @@ interface Journal {
 const rooms = encodeURIComponent(
   JSON.stringify([{ adultsNumber: 1, childrenNumber: 0, childrenAges: [] }]),
 );
+// Days the calendar can show: two months from now, three nights.
+const checkIn = format(addDays(new Date(), 60), 'yyyy-MM-dd');
+const checkOut = format(addDays(new Date(), 63), 'yyyy-MM-dd');
 const sochiLink =
   `/search/list?locationId=city-aer&title=${encodeURIComponent('Сочи')}` +
-  `&checkInDate=2099-06-01&checkOutDate=2099-06-04&accommodations=${rooms}`;
+  `&checkInDate=${checkIn}&checkOutDate=${checkOut}&accommodations=${rooms}`;
 
 let app: OpenApp | null = null;
 
@@ -51,8 +55,8 @@ describe('the results list', () => {
     const [first] = await offersRequests({ page, ...opened });
     expect(first).toMatchObject({
       locationId: 'city-aer',
-      arrivalDate: '2099-06-01',
-      departureDate: '2099-06-04',
+      arrivalDate: checkIn,
+      departureDate: checkOut,
       accommodations: [{ adultsNumber: 1, childrenNumber: 0, childrenAges: [] }],
       pageNumber: 1,
     });

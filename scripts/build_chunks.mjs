@@ -44,12 +44,17 @@ export function filesOf(manifest, keys) {
   return [...files];
 }
 
-/** The source modules bundled into a set of files, from their source maps. */
+/**
+ * The source modules bundled into a set of files, from their source maps: beside the files, or,
+ * for a release build, in the folder the maps are moved to (`dist-sourcemaps/` for `dist/`).
+ */
 export function sourcesOf(dir, files) {
   const sources = new Set();
   for (const file of files.filter((f) => f.endsWith('.js'))) {
-    const map = join(dir, `${file}.map`);
-    if (!existsSync(map)) continue;
+    const map = [join(dir, `${file}.map`), join(`${dir}-sourcemaps`, `${file}.map`)].find((path) =>
+      existsSync(path),
+    );
+    if (map === undefined) continue;
     for (const source of JSON.parse(readFileSync(map, 'utf8')).sources) {
       sources.add(source.replace(/^(\.\.\/)+/, ''));
     }
