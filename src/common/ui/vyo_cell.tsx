@@ -3,6 +3,7 @@ import { argbCss } from './argb';
 import { AppTextStyles, textStyleCss, withColor } from './app_text_styles';
 import { SvgIcon } from './svg_icon';
 import styles from './vyo_cell.module.css';
+import dotStyles from './vyo_red_dot.module.css';
 import type { VyoCellTrailing } from './vyo_cell_parts';
 import { VyoCellLeading } from './vyo_cell_parts';
 import type { VyoInteractionRole } from './vyo_button_interaction';
@@ -113,7 +114,7 @@ function leadingView(leading: VyoCellLeading): ReactNode {
       haveDot ? (
         <span className={styles.dotBox}>
           <SvgIcon asset={asset} size={24} testId="cell-leading-icon" />
-          <span className={styles.dot} data-testid="cell-dot" />
+          <span className={dotStyles.dot} data-testid="cell-dot" />
         </span>
       ) : (
         <SvgIcon asset={asset} size={24} testId="cell-leading-icon" />

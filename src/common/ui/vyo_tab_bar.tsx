@@ -1,5 +1,6 @@
 import { AppTextStyles, textStyleCss, withColor } from './app_text_styles';
 import styles from './vyo_tab_bar.module.css';
+import dotStyles from './vyo_red_dot.module.css';
 import { SvgIcon } from './svg_icon';
 
 export interface VyoTabBarItem {
@@ -36,7 +37,7 @@ export function VyoTabBar(props: {
             <span className={styles.iconBox}>
               <SvgIcon asset={item.iconAsset} size={24} tint={color} />
               {item.hasDot && (
-                <span className={styles.dot} data-testid={item.testId && `${item.testId}-dot`} />
+                <span className={dotStyles.dot} data-testid={item.testId && `${item.testId}-dot`} />
               )}
             </span>
             <span
