@@ -66,6 +66,8 @@ export default defineConfig(({ mode }) => {
         )
       : {};
   return {
+    // Parallel browser-test shards each run a dev server; each keeps its own prepared dependencies.
+    ...(env.SORVAN_VITE_CACHE_DIR ? { cacheDir: env.SORVAN_VITE_CACHE_DIR } : {}),
     plugins: [
       react(),
       svgr(),
