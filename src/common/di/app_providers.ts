@@ -93,7 +93,6 @@ import {
 import { PromoCodeService } from '../../marketing/promo_codes/promo_code_service';
 import { MarketingService } from '../../marketing/marketing_service';
 import { TnpsPlugin } from '../../../plugins/tnps/tnps_plugin';
-import { logger } from '../logger/logger';
 import { TnpsService } from '../services/tnps/tnps_service';
 import { tnpsSettings } from '../services/tnps/tnps_settings';
 import { PromoRepository } from '../../marketing/promo_codes/promo_repository';
@@ -259,8 +258,8 @@ export const tnpsServiceProvider = provider(
       lifecycle: ref.watch(appLifecycleProvider),
       plugin: new TnpsPlugin(settings.applicationId),
       settings,
-      // The poll sheet is not part of the app yet: a poll that arrives is only logged.
-      showPoll: (poll) => logger.d(`Poll ready, no sheet to show it: ${poll.url}`),
+      // The sheet loads with the first poll: most runs never show one.
+      showPoll: (poll) => void import('../services/tnps/poll_ui').then((m) => m.PollUi.show(poll)),
     });
     ref.onDispose(() => service.dispose());
     return service;
@@ -407,11 +406,14 @@ export const promoRepositoryProvider = provider(
   { name: 'promoRepositoryProvider' },
 );
 
-/** Watched by the home screen's start-up holder, so one service lives for the whole run. */
+/**
+ * Kept for the whole run: its codes are loaded once at start-up and its pop-up is shown at most
+ * once per run, so it must outlive the start-up holder, which a launch from a link rebuilds.
+ */
 export const promoCodeServiceProvider = provider(
   (ref) =>
     new PromoCodeService(ref.watch(abTestingServiceProvider), ref.watch(promoRepositoryProvider)),
-  { name: 'promoCodeServiceProvider' },
+  { name: 'promoCodeServiceProvider', keepAlive: true },
 );
 
 export const connectivityServiceProvider = provider(
