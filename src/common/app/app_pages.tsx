@@ -10,6 +10,7 @@ export const appPages = lazyPageRegistry({
     HomeRoute: () => import('../../home/home_page').then((m) => m.HomePage),
     SearchListRoute: () =>
       import('../../search/list/search_list_page').then((m) => m.SearchListPage),
+    WebViewRoute: () => import('../../webview/web_view_page').then((m) => m.WebViewPage),
     // Development and benchmark builds only: a release build drops the import with the branch.
     ...(import.meta.env.MODE === 'production'
       ? {}
