@@ -1,72 +1,202 @@
 /**
- * Pages of the product site that the app shows in its web views: the documents page with its
- * documents, and the premium-gifts page. They live under "/__stand/site"; the preview serves them
- * at the site's own paths ("/documents", "/gifts"), since the development site is the preview.
+ * The product's web pages that the app's web views load, served under "/__stand/site". The
+ * preview proxies the site's own paths ("/media", "/price-guarantee", "/gifts", "/documents",
+ * "/ppd", "/partner", "/promo-page") here, so they open on the preview's origin as the site's
+ * pages would on its host; the support, cashback and subscription services live under
+ * "/__stand/site/support/", "/cashback/" and "/premium/" (their settings point there).
+ *
+ * The magazine: "/media" lists the rubrics and articles; "/media/<rubric>" and
+ * "/media/<rubric>/<article>" are rubric pages, "/media/<article>" an article without rubric.
+ * Articles link to hotels ("/hotels/<slug>-<id>"), to results ("/search/<slug>-<id>",
+ * "/s?location=<id>"), to a phone, to a foreign site, and open a new window.
  */
 import { defineRoutes } from '../context';
+import type { StandContext } from '../context';
 
-const page = (title: string, body: string) => `<!doctype html>
-<html lang="ru">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-<style>body{font:16px/1.4 sans-serif;margin:20px;color:#1d2023}a{color:#007cff;display:block;margin:12px 0}</style>
-</head>
-<body>${body}</body>
-</html>
-`;
+/** The rubrics, by the second path segment of their pages. */
+export const MEDIA_RUBRICS: ReadonlyArray<readonly [segment: string, title: string]> = [
+  ['marshruty', 'Маршруты'],
+  ['top', 'Топ'],
+  ['guides', 'Путеводители'],
+  ['instrukcii', 'Инструкции'],
+  ['news', 'Новости'],
+  ['eda', 'Еда'],
+  ['cifry', 'Цифры'],
+];
 
-const DOCUMENTS = page(
-  'Документы',
-  `<h1 data-testid="site-documents">Документы</h1>
-<a href="/documents/promo_terms.pdf" download data-testid="site-document-terms">Условия акций (PDF)</a>
-<a href="/documents/person_data.pdf" download data-testid="site-document-consent">Согласие на обработку персональных данных (PDF)</a>
-<a href="https://elsewhere.invalid/documents/other.pdf" download data-testid="site-document-foreign">Документ другого сайта</a>`,
-);
+export const SITE_PHONE = '+78000000000';
+export const FOREIGN_PAGE = 'https://foreign.example/page';
 
-/** A one-page PDF with the document's name: enough for a viewer to open. */
-function pdf(title: string): Buffer {
-  const text = `BT /F1 18 Tf 40 760 Td (${title.replace(/[()\\]/g, '')}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, i) => {
-    offsets.push(body.length);
-    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
+function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 }
 
+function page(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+body{margin:0;padding:16px 20px 40px;font:16px/1.45 sans-serif;color:#1d2023;background:#fff}
+h1{font-size:24px;line-height:1.2;margin:8px 0 16px}
+a{color:#007cff}
+ul{padding-left:20px}
+li{margin:8px 0}
+.note{color:#626c77;font-size:14px}
+</style></head><body>
+<h1 data-testid="site-title">${escapeHtml(title)}</h1>
+${body}
+</body></html>`;
+}
+
+function links(
+  items: ReadonlyArray<readonly [href: string, text: string, extra?: string]>,
+): string {
+  const rows = items.map(
+    ([href, text, extra]) =>
+      `<li><a href="${escapeHtml(href)}" ${extra ?? ''} data-testid="link-${escapeHtml(text)}">${escapeHtml(text)}</a></li>`,
+  );
+  return `<ul>${rows.join('')}</ul>`;
+}
+
+function articleBody(ctx: StandContext): string {
+  const hotel = ctx.world.hotels[0]!;
+  const city = ctx.world.cities[2]!;
+  return `<p>Куда поехать на выходные: подборка редакции.</p>${links([
+    [`/hotels/kazan-${hotel.id}`, 'Отель'],
+    [`/search/kazan-${city.id}`, 'Поиск'],
+    [`/s?location=${city.id}`, 'Поиск по месту'],
+    ['/s', 'Поиск без места'],
+    [`tel:${SITE_PHONE}`, 'Позвонить'],
+    [FOREIGN_PAGE, 'Чужой сайт'],
+    [FOREIGN_PAGE, 'Новое окно', 'target="_blank"'],
+    ['/media', 'Все материалы'],
+  ])}`;
+}
+
+const SUPPORT_LINKS: ReadonlyArray<readonly [string, string, string?]> = [
+  [`tel:${SITE_PHONE}`, 'Позвонить'],
+  ['mailto:support@sorvan.invalid', 'Написать'],
+  ['sorvan/svyazatsya-s-nami/kontakti-sorvan', 'Контакты'],
+  [FOREIGN_PAGE, 'Новое окно', 'target="_blank"'],
+  ['documents/pamyatka.pdf', 'Памятка', 'download'],
+  ['files/price.pdf', 'Прайс', 'download'],
+];
+
+/** One page of a PDF, enough for a viewer to open. */
+const PDF = `%PDF-1.4
+1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj
+2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj
+3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj
+trailer<</Root 1 0 R>>
+%%EOF
+`;
+
 export default defineRoutes({
-  control(control) {
-    control.get('/site/documents', async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').send(DOCUMENTS),
+  control(control, ctx) {
+    const html = (body: string) => body;
+    control.get('/site/media', async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(
+        html(
+          page(
+            'Журнал',
+            `${links(MEDIA_RUBRICS.map(([segment, title]) => [`/media/${segment}`, title]))}
+<h2>Статьи</h2>${links([
+              ['/media/eda/borshch', 'Где есть борщ'],
+              ['/media/kak-sobrat-chemodan', 'Как собрать чемодан'],
+            ])}${articleBody(ctx)}`,
+          ),
+        ),
+      ),
     );
-    control.get('/site/documents/:name', async (request, reply) => {
-      const { name } = request.params as { name: string };
-      if (!/^[a-z_]+\.pdf$/.test(name)) return reply.code(404).send({ error: 'not_found' });
-      return reply.type('application/pdf').send(pdf(name));
+    control.get<{ Params: { '*': string } }>('/site/media/*', async (request, reply) => {
+      const segments = request.params['*'].split('/').filter((s) => s !== '');
+      const rubric = MEDIA_RUBRICS.find(([segment]) => segment === segments[0]);
+      const title =
+        rubric === undefined ? 'Статья' : segments.length > 1 ? `${rubric[1]}: статья` : rubric[1];
+      const more =
+        rubric !== undefined && segments.length === 1
+          ? links([[`/media/${rubric[0]}/statya-1`, 'Статья рубрики']])
+          : '';
+      return reply.type('text/html; charset=utf-8').send(page(title, more + articleBody(ctx)));
     });
-    control.get('/site/gifts', async (request, reply) => {
-      const erid = new URL(request.url, 'http://stand').searchParams.get('erid') ?? '';
-      const safe = erid.replace(/[^A-Za-z0-9_-]/g, '');
+    control.get('/site/price-guarantee', async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(
+        page(
+          'Гарантия лучшей цены',
+          '<p>Нашли дешевле — вернём разницу. Условия действуют для бронирований в приложении.</p>' +
+            links([
+              [`tel:${SITE_PHONE}`, 'Позвонить'],
+              ['/price-guarantee/rules', 'Правила'],
+            ]),
+        ),
+      ),
+    );
+    control.get('/site/price-guarantee/rules', async (_request, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .send(page('Правила гарантии', '<p>Заявку можно подать в течение суток после оплаты.</p>')),
+    );
+    control.get<{ Querystring: { erid?: string } }>('/site/gifts', async (request, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .send(
+          page(
+            'Условия подарков',
+            `<p>Подарки подписки начисляются после заезда.</p><p class="note" data-testid="site-erid">erid: ${escapeHtml(request.query.erid ?? '')}</p>`,
+          ),
+        ),
+    );
+    control.get('/site/promo-page', async (request, reply) => {
+      const query = request.url.split('?')[1] ?? '';
       return reply
         .type('text/html; charset=utf-8')
         .send(
           page(
-            'Подарки Premium',
-            `<h1>Подарки Premium</h1><p data-testid="site-gifts-erid">erid: ${safe}</p>`,
+            'Акция',
+            `<p data-testid="site-query">${escapeHtml(decodeURIComponent(query))}</p>${links([['/promo-page/next', 'Дальше']])}`,
           ),
         );
+    });
+    control.get('/site/promo-page/next', async (_request, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .send(page('Акция: подробности', '<p>Подробности.</p>')),
+    );
+    control.get('/site/support/sorvan', async (_request, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .send(page('Поддержка Sorvan', `<p>Ответы на частые вопросы.</p>${links(SUPPORT_LINKS)}`)),
+    );
+    control.get('/site/support/sorvan/svyazatsya-s-nami/kontakti-sorvan', async (_request, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .send(page('Контакты', `<p>Звонки из-за рубежа.</p>${links(SUPPORT_LINKS.slice(0, 2))}`)),
+    );
+    for (const [path, title] of [
+      ['/site/cashback/', 'Кешбэк'],
+      ['/site/premium/', 'VYO Premium'],
+      ['/site/ppd', 'Политика конфиденциальности'],
+      ['/site/partner', 'Как стать партнером'],
+    ] as const) {
+      control.get(path, async (_request, reply) =>
+        reply
+          .type('text/html; charset=utf-8')
+          .send(
+            page(
+              title,
+              `<p>${escapeHtml(title)}.</p>${links([[`${path.endsWith('/') ? '' : './'}more`, 'Подробнее']])}`,
+            ),
+          ),
+      );
+    }
+    control.get<{ Params: { '*': string } }>('/site/*', async (request, reply) => {
+      if (request.params['*'].endsWith('.pdf')) {
+        return reply.type('application/pdf').send(PDF);
+      }
+      return reply.code(404).type('text/html; charset=utf-8').send(page('Страница не найдена', ''));
     });
   },
 });

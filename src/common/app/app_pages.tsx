@@ -13,6 +13,12 @@ export const appPages = lazyPageRegistry({
     PromosRoute: () => import('../../marketing/promos/promos_page').then((m) => m.PromosPage),
     PromoTermsRoute: () =>
       import('../../marketing/promos/promo_terms_page').then((m) => m.PromoTermsPage),
+    FavoriteRoute: () => import('../../favorite/pages/favorite_page').then((m) => m.FavoritePage),
+    FavoriteHotelsListRoute: () =>
+      import('../../favorite/hotels_list/favorite_hotels_list_page').then(
+        (m) => m.FavoriteHotelsListPage,
+      ),
+    WebViewRoute: () => import('../../webview/web_view_page').then((m) => m.WebViewPage),
     // Development and benchmark builds only: a release build drops the import with the branch.
     ...(import.meta.env.MODE === 'production'
       ? {}

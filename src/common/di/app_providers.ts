@@ -3,10 +3,6 @@
  * provider's debug name is its own name, each watches what it builds from, and each is disposed
  * when nothing watches it any more unless it keeps itself alive (analytics, lifecycle, marketing,
  * secure storage, single sign-on).
- *
- * Services that are not part of the app yet are wired as stand-ins (the classes at the end of this
- * module): small objects with the operations the start-up and the root view call, so the start-up runs end to
- * end. Each is replaced here by the real service when it lands.
  */
 import { BehaviorSubject } from 'rxjs';
 import { activeOrderStreamProviderOf } from '../../trips/active_trips_provider/active_order_stream_provider';
@@ -65,7 +61,6 @@ import { RemoteConfigRemoteDataSourceImpl } from '../remote_config/remote/remote
 import { createRemoteConfigLayers } from '../remote_config/remote_config_layers_factory';
 import { RemoteConfigRepository } from '../remote_config/repository/remote_config_repository';
 import { deepLinkNavigator } from '../router/deep_links';
-import { Notifier } from './notifier';
 import { notifierProvider, provider } from './providers';
 import { ConnectivityService } from '../services/connectivity/connectivity_service';
 import { createConnectivityPlatform } from '../services/connectivity/connectivity_platform_capacitor';
@@ -96,6 +91,7 @@ import { TnpsPlugin } from '../../../plugins/tnps/tnps_plugin';
 import { TnpsService } from '../services/tnps/tnps_service';
 import { tnpsSettings } from '../services/tnps/tnps_settings';
 import { PromoRepository } from '../../marketing/promo_codes/promo_repository';
+import { FavoriteNotifier } from '../../favorite/favorite_notifier';
 
 // ---- platform and environment ----------------------------------------------------------------
 
@@ -515,7 +511,7 @@ export const authNotifierProvider = createAuthNotifierProvider((ref) => ({
   analytics: ref.watch(analyticsServiceProvider),
 }));
 
-export const favoriteNotifierProvider = notifierProvider(() => new FavoriteNotifierStandIn(), {
+export const favoriteNotifierProvider = notifierProvider(() => new FavoriteNotifier(), {
   name: 'favoriteNotifierProvider',
   keepAlive: true,
 });
@@ -528,17 +524,3 @@ export const debugPushNotificationChangeNotifierProvider = provider<null>(() => 
 export const tnpsServiceDebugChangeNotifierProvider = provider<null>(() => null, {
   name: 'tnpsServiceDebugChangeNotifierProvider',
 });
-
-// ---- stand-ins ---------------------------------------------------------------------------------
-// Each class below is a stand-in for a service that is not part of the app yet. It has only the
-// operations the start-up, the root view and the home screen call, does nothing that the user
-// could mistake for the real service, and is replaced by the service itself when it lands.
-
-/** Stand-in of the favourites holder. */
-export class FavoriteNotifierStandIn extends Notifier<null> {
-  build(): null {
-    return null;
-  }
-
-  init(): void {}
-}

@@ -10,10 +10,18 @@ import { MarketingBannerAnalytics } from '../marketing_banner_analytics';
 import { marketingSettings } from '../marketing_settings';
 import { mountMarketingView, SITE } from '../marketing_view_testing';
 import type { MarketingViewWorld } from '../marketing_view_testing';
+import { WebViewBottomSheet } from '../../webview/web_view_bottom_sheet';
 import { MarketingBannerView } from './marketing_banners';
 
-beforeEach(() => setupIntersectionMocking(vi.fn));
-afterEach(() => cleanup());
+let sheet: { mock: { calls: unknown[][] } };
+beforeEach(() => {
+  setupIntersectionMocking(vi.fn);
+  sheet = vi.spyOn(WebViewBottomSheet, 'show').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 function mountBanner(kind: Kind): MarketingViewWorld & { analytics: MarketingBannerAnalytics } {
   let analytics: MarketingBannerAnalytics | null = null;
@@ -74,19 +82,17 @@ describe('campaign banners', () => {
     expect(world.rootStack()).toEqual(['HomeRoute', 'MorePremiumRoute']);
   });
 
-  it('both premium-gifts banners open the gifts page, each with its own id', () => {
+  it('both premium-gifts banners open the gifts page in the web sheet, each with its own id', () => {
     const settings = marketingSettings();
     mountBanner(Kind.PremiumGiftsPromoBannerOnStart);
     tap('banner-premium-gifts-start-button');
-    expect(screen.getByTestId('marketing-web-page').getAttribute('src')).toBe(
-      `${SITE}gifts?erid=${settings.giftsStartErid}`,
-    );
     cleanup();
     mountBanner(Kind.PremiumGiftsPromoBannerOnSearchResults);
     tap('banner-premium-gifts-results');
-    expect(screen.getByTestId('marketing-web-page').getAttribute('src')).toBe(
-      `${SITE}gifts?erid=${settings.giftsResultsErid}`,
-    );
+    expect(sheet.mock.calls).toEqual([
+      [`${SITE}gifts?erid=${settings.giftsStartErid}`],
+      [`${SITE}gifts?erid=${settings.giftsResultsErid}`],
+    ]);
     expect(settings.giftsStartErid).not.toBe(settings.giftsResultsErid);
   });
 

@@ -25,8 +25,8 @@ import {
   premiumGiftsPageUrl,
 } from '../marketing_settings';
 import { marketingTexts } from '../marketing_texts';
+import { WebViewBottomSheet } from '../../webview/web_view_bottom_sheet';
 import { CashbackPromoModal } from './cashback_promo_modal';
-import { showMarketingWebPage } from './marketing_web_page';
 import styles from './marketing_banners.module.css';
 
 const startRadius = new SmoothBorderRadius(24, { cornerSmoothing: 0.8 }).toCss();
@@ -92,12 +92,10 @@ export function PremiumTrialPromoBannerOnStart(props: { analytics: MarketingBann
 /** The premium-gifts page of the product site, for one banner's advertising id. */
 function useGiftsPage(erid: () => string): () => void {
   const container = useContainer();
-  const context = useNavigatorContext();
   // The site is read at the tap: the debug tools may have switched the stand meanwhile.
   return () =>
-    showMarketingWebPage(
+    void WebViewBottomSheet.show(
       premiumGiftsPageUrl(container.read(configProvider).siteBaseUrl, erid()),
-      context,
     );
 }
 

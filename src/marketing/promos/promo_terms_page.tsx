@@ -2,12 +2,8 @@
  * "Условия акции": a page of the product site in a full web view, the documents page when no
  * address is given. A download the page asks for goes to another app only when it is a document
  * of the product site itself (`isProductDocumentDownload`); any other is ignored.
- *
- * The preview's web view is a frame: it reports a download when a link marked `download` is
- * followed in a page of the app's own origin (the development site), the only pages it can see
- * into.
  */
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { configProvider } from '../../common/di/app_providers';
 import { useContainer } from '../../common/di/react';
 import { appLauncherProvider } from '../../common/platform/platform_providers';
@@ -15,6 +11,8 @@ import { PromoTermsRouteArgs } from '../../common/router/route_args';
 import { useAppRouter, usePageContext, type PageProps } from '../../common/router/react';
 import { webHostConfigFor } from '../../common/router/web_view_link';
 import { VyoNavBar } from '../../common/ui/vyo_nav_bar';
+import { PlatformWebView } from '../../webview/platform_web_view';
+import type { WebViewController } from '../../webview/web_view_port';
 import { marketingTexts } from '../marketing_texts';
 import { documentsPageUrl } from '../promo_cards/promo_cards';
 import { isProductDocumentDownload } from './promo_terms_download';
@@ -52,9 +50,9 @@ export function PromoTermsPage(props: PageProps) {
   const inputUrl = props.args instanceof PromoTermsRouteArgs ? (props.args.inputUrl ?? null) : null;
   const siteBaseUrl = container.read(configProvider).siteBaseUrl;
   const url = inputUrl ?? documentsPageUrl(siteBaseUrl);
-  const release = useRef<(() => void) | null>(null);
 
-  const onDownload = useCallback(
+  const onCreated = useCallback((controller: WebViewController) => controller.loadUrl(url), [url]);
+  const onDownloadStart = useCallback(
     (address: string) =>
       void openTermsDownload(
         address,
@@ -65,29 +63,6 @@ export function PromoTermsPage(props: PageProps) {
     [container, siteBaseUrl],
   );
 
-  const watchDownloads = (frame: HTMLIFrameElement) => {
-    release.current?.();
-    release.current = null;
-    let document: Document | null = null;
-    try {
-      document = frame.contentDocument;
-    } catch {
-      return; // Another origin: nothing of it can be seen.
-    }
-    if (document === null) return;
-    const onClick = (event: MouseEvent) => {
-      const target = event.target;
-      const link =
-        target !== null && 'closest' in target ? (target as Element).closest('a[download]') : null;
-      const href = link?.getAttribute('href');
-      if (href === null || href === undefined) return;
-      event.preventDefault();
-      onDownload(new URL(href, document.baseURI).href);
-    };
-    document.addEventListener('click', onClick, true);
-    release.current = () => document.removeEventListener('click', onClick, true);
-  };
-
   return (
     <div className={styles.page} data-testid="page-PromoTermsRoute">
       <VyoNavBar
@@ -95,13 +70,14 @@ export function PromoTermsPage(props: PageProps) {
         canPop={page?.canPop ?? false}
         pop={() => router.pop()}
       />
-      <iframe
-        className={styles.web}
-        src={url}
-        title={marketingTexts.termsTitle}
-        data-testid="promo-terms-web"
-        onLoad={(event) => watchDownloads(event.currentTarget)}
-      />
+      <div className={styles.web}>
+        <PlatformWebView
+          onCreated={onCreated}
+          shouldOverrideUrlLoading={() => 'allow'}
+          onDownloadStart={onDownloadStart}
+          testId="promo-terms-web"
+        />
+      </div>
     </div>
   );
 }
