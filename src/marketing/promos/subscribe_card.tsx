@@ -39,9 +39,18 @@ export function SubscribeCard(props: { isPromosEmpty: boolean }) {
   );
 }
 
-function Frame(props: { isPromosEmpty: boolean; testId: string; children: React.ReactNode }) {
+function Frame({
+  ref,
+  ...props
+}: {
+  isPromosEmpty: boolean;
+  testId: string;
+  ref?: React.Ref<HTMLElement>;
+  children: React.ReactNode;
+}) {
   return (
     <section
+      ref={ref}
       className={`${styles.frame} ${props.isPromosEmpty ? '' : styles.plain}`}
       style={{
         borderRadius: frameRadius,
@@ -73,7 +82,7 @@ function SubscribeWidget(props: { isPromosEmpty: boolean }) {
   const isButtonLoading = useProvider(promosNotifierProvider.select((s) => s.isButtonLoading));
   const controller = useTextEditingController();
   const focus = useFocusNode();
-  const frame = useRef<HTMLDivElement>(null);
+  const frame = useRef<HTMLElement>(null);
 
   useEffect(
     () => controller.subscribe(() => notifier.inputEmail(controller.text)),
@@ -82,67 +91,66 @@ function SubscribeWidget(props: { isPromosEmpty: boolean }) {
   useKeepCardInView(focus, frame);
 
   return (
-    <div ref={frame}>
-      <Frame isPromosEmpty={props.isPromosEmpty} testId="subscribe-card">
-        {props.isPromosEmpty ? (
-          <>
-            <MailTile />
-            <h3 className={`${typography.headerH4Wide} ${styles.heading}`}>
-              {marketingTexts.subscribeEmptyTitle}
-            </h3>
-            <p className={`${typography.paragraphP4RegularComp} ${styles.text}`}>
-              {marketingTexts.subscribeEmptyText}
-            </p>
-          </>
-        ) : (
-          <h3 className={`${typography.headerH3Wide} ${styles.heading}`}>
-            {marketingTexts.subscribeTitle}
+    <Frame isPromosEmpty={props.isPromosEmpty} testId="subscribe-card" ref={frame}>
+      {props.isPromosEmpty ? (
+        <>
+          <MailTile />
+          <h3 className={`${typography.headerH4Wide} ${styles.heading}`}>
+            {marketingTexts.subscribeEmptyTitle}
           </h3>
-        )}
-        <VyoInputField
-          controller={controller}
-          focusNode={focus}
-          keyboardType="emailAddress"
-          textInputAction="next"
-          placeholder={marketingTexts.subscribeEmailPlaceholder}
-          errorText={isValidEmail === false ? marketingTexts.subscribeEmailError : null}
-          customPadding="0"
-          testId="subscribe-email"
-        />
-        <VyoButton
-          style={VyoButtonStyle.alternative}
-          size={VyoButtonSize.large}
-          title={marketingTexts.subscribeButton}
-          isLoading={isButtonLoading}
-          testId="subscribe-button"
-          onTap={() => {
-            void notifier.subscribePromoOffers();
-            queueMicrotask(() => focus.unfocus());
+          <p className={`${typography.paragraphP4RegularComp} ${styles.text}`}>
+            {marketingTexts.subscribeEmptyText}
+          </p>
+        </>
+      ) : (
+        <h3 className={`${typography.headerH3Wide} ${styles.heading}`}>
+          {marketingTexts.subscribeTitle}
+        </h3>
+      )}
+      <VyoInputField
+        controller={controller}
+        focusNode={focus}
+        keyboardType="emailAddress"
+        maxLines={1}
+        textInputAction="next"
+        placeholder={marketingTexts.subscribeEmailPlaceholder}
+        errorText={isValidEmail === false ? marketingTexts.subscribeEmailError : null}
+        customPadding="0"
+        testId="subscribe-email"
+      />
+      <VyoButton
+        style={VyoButtonStyle.alternative}
+        size={VyoButtonSize.large}
+        title={marketingTexts.subscribeButton}
+        isLoading={isButtonLoading}
+        testId="subscribe-button"
+        onTap={() => {
+          void notifier.subscribePromoOffers();
+          queueMicrotask(() => focus.unfocus());
+        }}
+      />
+      <p className={`${typography.captionC1RegularComp} ${styles.consent}`}>
+        {marketingTexts.subscribeConsentBefore}
+        <a
+          className={styles.consentLink}
+          href={personalDataConsentUrl(container.read(configProvider).siteBaseUrl)}
+          data-testid="subscribe-consent"
+          onClick={(event) => {
+            event.preventDefault();
+            const url = personalDataConsentUrl(container.read(configProvider).siteBaseUrl);
+            void container.read(appLauncherProvider).open(url);
           }}
-        />
-        <p className={`${typography.captionC1RegularComp} ${styles.consent}`}>
-          {marketingTexts.subscribeConsentBefore}
-          <a
-            className={styles.consentLink}
-            href={personalDataConsentUrl(container.read(configProvider).siteBaseUrl)}
-            data-testid="subscribe-consent"
-            onClick={(event) => {
-              event.preventDefault();
-              const url = personalDataConsentUrl(container.read(configProvider).siteBaseUrl);
-              void container.read(appLauncherProvider).open(url);
-            }}
-          >
-            {marketingTexts.subscribeConsentLink}
-          </a>
-          {marketingTexts.subscribeConsentAfter}
-        </p>
-      </Frame>
-    </div>
+        >
+          {marketingTexts.subscribeConsentLink}
+        </a>
+        {marketingTexts.subscribeConsentAfter}
+      </p>
+    </Frame>
   );
 }
 
 /** On every focus change, after 100 ms, the list scrolls the whole card into view (200 ms). */
-function useKeepCardInView(focus: FocusNode, frame: React.RefObject<HTMLDivElement | null>) {
+function useKeepCardInView(focus: FocusNode, frame: React.RefObject<HTMLElement | null>) {
   useEffect(() => {
     let had = focus.hasFocus;
     let timer: ReturnType<typeof setTimeout> | undefined;
