@@ -34,7 +34,7 @@ function finishedAddress(frame: HTMLIFrameElement, pollUrl: string): string {
   }
 }
 
-function PollView(props: { poll: Poll }) {
+function PollView(props: { poll: Poll; height: number }) {
   const pop = useSurfacePop<PollUiResult>();
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(true);
@@ -50,7 +50,7 @@ function PollView(props: { poll: Poll }) {
   }, [controller]);
 
   return (
-    <div className={styles.view} data-testid="poll-view">
+    <div className={styles.view} style={{ height: props.height }} data-testid="poll-view">
       <iframe
         ref={frame}
         className={styles.web}
@@ -84,13 +84,16 @@ export const PollUi = {
       logger.e(`Poll page refused, not an https address: ${poll.url}`);
       return PollUiResult.internalExit;
     }
-    const result = await VyoBottomSheet.show<PollUiResult>(() => <PollView poll={poll} />, {
-      expand: true,
-      hasCloseButton: true,
-      hasIndicator: true,
-      hasTopPadding: false,
-      testId: 'poll-sheet',
-    });
+    const result = await VyoBottomSheet.show<PollUiResult>(
+      (sheet) => <PollView poll={poll} height={sheet.constraints.maxHeight} />,
+      {
+        expand: true,
+        hasCloseButton: true,
+        hasIndicator: true,
+        hasTopPadding: false,
+        testId: 'poll-sheet',
+      },
+    );
     return result ?? PollUiResult.cancelled;
   },
 };
