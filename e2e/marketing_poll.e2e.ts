@@ -17,18 +17,20 @@ describe('NPS polls', () => {
       const { page } = app;
       await app.stand('POST', '/reset');
       const pollUrl = new URL('/__stand/nps/poll', page.url()).href;
-      await app.stand('POST', '/nps/queue', {
-        json: JSON.stringify({
-          poll: {
-            tempToken: 't-1',
-            configId: 'c-1',
-            url: pollUrl,
-            eventId: 'e-1',
-            displayDelay: 0,
-            expirationTimeout: 600,
-          },
-        }),
-      });
+      const queuePoll = () =>
+        app.stand('POST', '/nps/queue', {
+          json: JSON.stringify({
+            poll: {
+              tempToken: 't-1',
+              configId: 'c-1',
+              url: pollUrl,
+              eventId: 'e-1',
+              displayDelay: 0,
+              expirationTimeout: 600,
+            },
+          }),
+        });
+      await queuePoll();
       const registrations = async () =>
         ((await app.stand('GET', '/nps')) as { calls: NpsCall[] }).calls.filter(
           (call) => call.method === 'registerEvent',
@@ -51,18 +53,7 @@ describe('NPS polls', () => {
 
       // Second launch: the start is recorded anew, then the same path asks for a poll.
       await app.stand('DELETE', '/nps');
-      await app.stand('POST', '/nps/queue', {
-        json: JSON.stringify({
-          poll: {
-            tempToken: 't-1',
-            configId: 'c-1',
-            url: pollUrl,
-            eventId: 'e-1',
-            displayDelay: 0,
-            expirationTimeout: 600,
-          },
-        }),
-      });
+      await queuePoll();
       await launch();
       await page.getByTestId('tab-search').click();
       expect(await page.getByTestId('poll-sheet').count()).toBe(0);

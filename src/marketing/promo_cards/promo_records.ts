@@ -13,44 +13,32 @@ interface PromotionFields {
   readonly link: string;
 }
 
-function text(kind: string, p: PromotionFields): string {
-  return `${kind}(promoName: ${p.promoName}, dateTo: ${String(p.dateTo)}, link: ${p.link})`;
+/** The two records share one shape, equality and text form; only their names differ. */
+function promotionRecord(name: 'PromoCashback' | 'PromoGuide') {
+  return class extends dataClass<PromotionFields>(name, ['promoName', 'dateTo', 'link']) {
+    override toString(): string {
+      const p = this as unknown as PromotionFields;
+      return `${name}(promoName: ${p.promoName}, dateTo: ${String(p.dateTo)}, link: ${p.link})`;
+    }
+  };
 }
 
-export interface PromoCashback extends PromotionFields {}
-export class PromoCashback extends dataClass<PromotionFields>('PromoCashback', [
-  'promoName',
-  'dateTo',
-  'link',
-]) {
-  static fromResponse(response: PromoCashbackResponse): PromoCashback {
-    return new PromoCashback({
-      promoName: response.promoName,
-      dateTo: response.dateTo,
-      link: response.link,
-    });
-  }
+const fields = (r: PromotionFields): PromotionFields => ({
+  promoName: r.promoName,
+  dateTo: r.dateTo,
+  link: r.link,
+});
 
-  override toString(): string {
-    return text('PromoCashback', this);
+export interface PromoCashback extends PromotionFields {}
+export class PromoCashback extends promotionRecord('PromoCashback') {
+  static fromResponse(response: PromoCashbackResponse): PromoCashback {
+    return new PromoCashback(fields(response));
   }
 }
 
 export interface PromoGuide extends PromotionFields {}
-export class PromoGuide extends dataClass<PromotionFields>('PromoGuide', [
-  'promoName',
-  'dateTo',
-  'link',
-]) {
+export class PromoGuide extends promotionRecord('PromoGuide') {
   static fromResponse(response: PromoGuideResponse): PromoGuide {
-    return new PromoGuide({
-      promoName: response.promoName,
-      dateTo: response.dateTo,
-      link: response.link,
-    });
-  }
-
-  override toString(): string {
-    return text('PromoGuide', this);
+    return new PromoGuide(fields(response));
   }
 }

@@ -6,7 +6,7 @@ import { crashReportsOfEachTest } from '../../common/errors/testing';
 import { PromoCashbackResponse } from '../../common/remote_config/models/promo_cashback_response';
 import { PromoGuideResponse } from '../../common/remote_config/models/promo_guide_response';
 import { ActivePromoCode } from '../promo_codes/active_promo_code';
-import { PromoGuide } from '../promo_cards/promo_records';
+import { PromoCashback, PromoGuide } from '../promo_cards/promo_records';
 import { isTabEmpty, _PromoTabs } from './promos_page';
 import { PromosNotifier } from './promos_notifier';
 import type { PromosSources } from './promos_notifier';
@@ -181,4 +181,20 @@ it('PromosState prints its fields in order', () => {
       'isLoading : trueisSubscribed : falseisButtonLoading : falseisValidEmail : nullemail : null' +
       'loadFailed : false}',
   );
+});
+
+it.each([
+  [PromoGuide, 'PromoGuide'],
+  [PromoCashback, 'PromoCashback'],
+] as const)('%s prints its name and fields', (Record, name) => {
+  const day = new Date(2026, 4, 1);
+  const record = new Record({ promoName: 'Май', dateTo: day, link: 'https://x.test/m' });
+  expect(String(record)).toBe(
+    `${name}(promoName: Май, dateTo: ${String(day)}, link: https://x.test/m)`,
+  );
+  expect(
+    record.equals(
+      new Record({ promoName: 'Май', dateTo: new Date(day), link: 'https://x.test/m' }),
+    ),
+  ).toBe(true);
 });
