@@ -56,6 +56,12 @@ export default defineConfig(({ mode }) => {
   const proxy = {
     '/api': { target: standUrl, xfwd: true },
     '/__stand': { target: standUrl, xfwd: true },
+    // The product site's pages that the web views load: the stand serves them under /__stand/site.
+    '^/(media|price-guarantee|gifts|documents|ppd|partner|promo-page)(/|\\?|$)': {
+      target: standUrl,
+      xfwd: true,
+      rewrite: (path: string) => `/__stand/site${path}`,
+    },
   };
   const benchPages =
     mode === 'benchmark'

@@ -64,7 +64,16 @@ describe('npm start on other ports', () => {
     standUrl = `http://127.0.0.1:${standPort}`;
     // As on a developer's machine: only the ports are given, every address is derived from them.
     const env: NodeJS.ProcessEnv = { ...process.env };
-    for (const key of ['STAND_URL', 'VITE_DEV_SITE_BASE_URL', 'VITE_VYO_ID_HOST']) delete env[key];
+    for (const key of [
+      'STAND_URL',
+      'VITE_DEV_SITE_BASE_URL',
+      'VITE_VYO_ID_HOST',
+      'VITE_SUPPORT_SITE_URL',
+      'VITE_PREMIUM_SITE_URL',
+      'VITE_MARKETING_CASHBACK_SITE_URL',
+    ]) {
+      delete env[key];
+    }
     env.PREVIEW_PORT = String(previewPort);
     env.STAND_PORT = String(standPort);
     start = spawn(process.execPath, ['scripts/start.mjs'], {

@@ -16,5 +16,9 @@ export function previewEnv(env) {
     PREVIEW_PORT: previewPort,
     VITE_DEV_SITE_BASE_URL: env.VITE_DEV_SITE_BASE_URL ?? previewUrl,
     VITE_VYO_ID_HOST: env.VITE_VYO_ID_HOST ?? `${previewUrl}__stand/sso`,
+    VITE_SUPPORT_SITE_URL: env.VITE_SUPPORT_SITE_URL ?? `${previewUrl}__stand/site/support/`,
+    VITE_PREMIUM_SITE_URL: env.VITE_PREMIUM_SITE_URL ?? `${previewUrl}__stand/site/premium/`,
+    VITE_MARKETING_CASHBACK_SITE_URL:
+      env.VITE_MARKETING_CASHBACK_SITE_URL ?? `${previewUrl}__stand/site/cashback/`,
   };
 }

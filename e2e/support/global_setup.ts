@@ -20,7 +20,15 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const port = await freePort();
   const previewUrl = `http://127.0.0.1:${port}/`;
   // The same address settings as `npm start` derives from its ports (never the env files' own).
-  const keys = ['STAND_URL', 'PREVIEW_PORT', 'VITE_DEV_SITE_BASE_URL', 'VITE_VYO_ID_HOST'];
+  const keys = [
+    'STAND_URL',
+    'PREVIEW_PORT',
+    'VITE_DEV_SITE_BASE_URL',
+    'VITE_VYO_ID_HOST',
+    'VITE_SUPPORT_SITE_URL',
+    'VITE_PREMIUM_SITE_URL',
+    'VITE_MARKETING_CASHBACK_SITE_URL',
+  ];
   const env = previewEnv({
     STAND_URL: stand.origin,
     PREVIEW_PORT: String(port),

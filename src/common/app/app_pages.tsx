@@ -10,6 +10,15 @@ export const appPages = lazyPageRegistry({
     HomeRoute: () => import('../../home/home_page').then((m) => m.HomePage),
     SearchListRoute: () =>
       import('../../search/list/search_list_page').then((m) => m.SearchListPage),
+    PromosRoute: () => import('../../marketing/promos/promos_page').then((m) => m.PromosPage),
+    PromoTermsRoute: () =>
+      import('../../marketing/promos/promo_terms_page').then((m) => m.PromoTermsPage),
+    FavoriteRoute: () => import('../../favorite/pages/favorite_page').then((m) => m.FavoritePage),
+    FavoriteHotelsListRoute: () =>
+      import('../../favorite/hotels_list/favorite_hotels_list_page').then(
+        (m) => m.FavoriteHotelsListPage,
+      ),
+    WebViewRoute: () => import('../../webview/web_view_page').then((m) => m.WebViewPage),
     // Development and benchmark builds only: a release build drops the import with the branch.
     ...(import.meta.env.MODE === 'production'
       ? {}

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { addBackGuard, handleBackPress } from './back_press';
+import { addBackGuard, addBackInterceptor, handleBackPress } from './back_press';
 
 describe('handleBackPress', () => {
   it('pops the page on top and asks no guard', async () => {
@@ -25,4 +25,18 @@ describe('handleBackPress', () => {
       release();
     },
   );
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('a page that answers %s to the press is popped %i times', async (handled, pops) => {
+    const release = addBackInterceptor(async () => handled);
+    const pop = vi.fn(() => true);
+    await handleBackPress(
+      { pop },
+      vi.fn(async () => {}),
+    );
+    expect(pop).toHaveBeenCalledTimes(pops);
+    release();
+  });
 });

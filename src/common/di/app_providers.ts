@@ -3,10 +3,6 @@
  * provider's debug name is its own name, each watches what it builds from, and each is disposed
  * when nothing watches it any more unless it keeps itself alive (analytics, lifecycle, marketing,
  * secure storage, single sign-on).
- *
- * Services that are not part of the app yet are wired as stand-ins (the classes at the end of this
- * module): small objects with the operations the start-up and the root view call, so the start-up runs end to
- * end. Each is replaced here by the real service when it lands.
  */
 import { BehaviorSubject } from 'rxjs';
 import { activeOrderStreamProviderOf } from '../../trips/active_trips_provider/active_order_stream_provider';
@@ -65,7 +61,6 @@ import { RemoteConfigRemoteDataSourceImpl } from '../remote_config/remote/remote
 import { createRemoteConfigLayers } from '../remote_config/remote_config_layers_factory';
 import { RemoteConfigRepository } from '../remote_config/repository/remote_config_repository';
 import { deepLinkNavigator } from '../router/deep_links';
-import { Notifier } from './notifier';
 import { notifierProvider, provider } from './providers';
 import { ConnectivityService } from '../services/connectivity/connectivity_service';
 import { createConnectivityPlatform } from '../services/connectivity/connectivity_platform_capacitor';
@@ -93,10 +88,10 @@ import {
 import { PromoCodeService } from '../../marketing/promo_codes/promo_code_service';
 import { MarketingService } from '../../marketing/marketing_service';
 import { TnpsPlugin } from '../../../plugins/tnps/tnps_plugin';
-import { logger } from '../logger/logger';
 import { TnpsService } from '../services/tnps/tnps_service';
 import { tnpsSettings } from '../services/tnps/tnps_settings';
 import { PromoRepository } from '../../marketing/promo_codes/promo_repository';
+import { FavoriteNotifier } from '../../favorite/favorite_notifier';
 
 // ---- platform and environment ----------------------------------------------------------------
 
@@ -259,8 +254,8 @@ export const tnpsServiceProvider = provider(
       lifecycle: ref.watch(appLifecycleProvider),
       plugin: new TnpsPlugin(settings.applicationId),
       settings,
-      // The poll sheet is not part of the app yet: a poll that arrives is only logged.
-      showPoll: (poll) => logger.d(`Poll ready, no sheet to show it: ${poll.url}`),
+      // The sheet loads with the first poll: most runs never show one.
+      showPoll: (poll) => void import('../services/tnps/poll_ui').then((m) => m.PollUi.show(poll)),
     });
     ref.onDispose(() => service.dispose());
     return service;
@@ -407,11 +402,14 @@ export const promoRepositoryProvider = provider(
   { name: 'promoRepositoryProvider' },
 );
 
-/** Watched by the home screen's start-up holder, so one service lives for the whole run. */
+/**
+ * Kept for the whole run: its codes are loaded once at start-up and its pop-up is shown at most
+ * once per run, so it must outlive the start-up holder, which a launch from a link rebuilds.
+ */
 export const promoCodeServiceProvider = provider(
   (ref) =>
     new PromoCodeService(ref.watch(abTestingServiceProvider), ref.watch(promoRepositoryProvider)),
-  { name: 'promoCodeServiceProvider' },
+  { name: 'promoCodeServiceProvider', keepAlive: true },
 );
 
 export const connectivityServiceProvider = provider(
@@ -513,7 +511,7 @@ export const authNotifierProvider = createAuthNotifierProvider((ref) => ({
   analytics: ref.watch(analyticsServiceProvider),
 }));
 
-export const favoriteNotifierProvider = notifierProvider(() => new FavoriteNotifierStandIn(), {
+export const favoriteNotifierProvider = notifierProvider(() => new FavoriteNotifier(), {
   name: 'favoriteNotifierProvider',
   keepAlive: true,
 });
@@ -526,17 +524,3 @@ export const debugPushNotificationChangeNotifierProvider = provider<null>(() => 
 export const tnpsServiceDebugChangeNotifierProvider = provider<null>(() => null, {
   name: 'tnpsServiceDebugChangeNotifierProvider',
 });
-
-// ---- stand-ins ---------------------------------------------------------------------------------
-// Each class below is a stand-in for a service that is not part of the app yet. It has only the
-// operations the start-up, the root view and the home screen call, does nothing that the user
-// could mistake for the real service, and is replaced by the service itself when it lands.
-
-/** Stand-in of the favourites holder. */
-export class FavoriteNotifierStandIn extends Notifier<null> {
-  build(): null {
-    return null;
-  }
-
-  init(): void {}
-}

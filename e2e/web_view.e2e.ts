@@ -1,0 +1,72 @@
+import { afterAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, type OpenApp } from './support/app';
+import { openGallery } from './support/kit_gallery';
+
+afterAll(() => closeBrowser());
+
+const frame = (page: Page) => page.frameLocator('[data-testid="web-view-frame"]');
+const siteTitle = (page: Page) => frame(page).getByTestId('site-title');
+
+async function waitTitle(page: Page, text: string): Promise<void> {
+  await expect
+    .poll(() => siteTitle(page).textContent({ timeout: 5000 }), { timeout: 8000 })
+    .toBe(text);
+}
+
+const launched = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as { __sorvan?: { device?: { launched: string[] } } }).__sorvan?.device?.launched ??
+      [],
+  );
+
+const pressBack = (page: Page) => page.evaluate(() => history.back());
+
+/** Launches the app with the web-page link of `address` (a path resolves on the site). */
+async function openWebPage(address: string): Promise<OpenApp> {
+  const url = new URL(address, inject('previewUrl')).href;
+  const app = await openApp(`/webview?${url}`);
+  await app.page.getByTestId('splash').waitFor({ state: 'detached' });
+  return app;
+}
+
+describe('a web page in the sheet', () => {
+  it('follows links in place, hands "tel:" to the dialler and closes on back despite history', async () => {
+    const g = await openGallery('web_view_sheet');
+    try {
+      await g.open('web-view-sheet-guarantee');
+      await waitTitle(g.page, 'Гарантия лучшей цены');
+      await frame(g.page).getByTestId('link-Позвонить').click();
+      await expect.poll(() => launched(g.page)).toContain('tel:+78000000000');
+      await frame(g.page).getByTestId('link-Правила').click();
+      await waitTitle(g.page, 'Правила гарантии');
+      await g.page.screenshot({ path: '/tmp/fm_web_sheet_390.png' });
+      await pressBack(g.page);
+      await g.waitResult('web_view_sheet', 'закрыто');
+      expect(await g.page.getByTestId('sheet').count()).toBe(0);
+    } finally {
+      await g.close();
+    }
+  });
+});
+
+describe('the "/webview" page', () => {
+  it('opens the whole address, query included, and goes back in its history first', async () => {
+    const app = await openWebPage('promo-page?a=1&b=2');
+    try {
+      const { page } = app;
+      await waitTitle(page, 'Акция');
+      expect(await frame(page).getByTestId('site-query').textContent()).toBe('a=1&b=2');
+      await frame(page).getByTestId('link-Дальше').click();
+      await waitTitle(page, 'Акция: подробности');
+      await pressBack(page);
+      await waitTitle(page, 'Акция');
+      expect(await page.getByTestId('page-WebViewRoute').count()).toBe(1);
+      await pressBack(page);
+      await page.getByTestId('page-WebViewRoute').waitFor({ state: 'detached' });
+    } finally {
+      await app.close();
+    }
+  });
+});

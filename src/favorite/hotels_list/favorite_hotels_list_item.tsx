@@ -1,0 +1,125 @@
+/** One favourite hotel's card: photos with the heart, the name line, the rating and amenities. */
+import { useCallback, useEffect, useRef } from 'react';
+import { useInView } from 'react-intersection-observer';
+import { analyticsServiceProvider } from '../../common/di/app_providers';
+import { useContainer } from '../../common/di/react';
+import type { Amenity } from '../../common/models/amenity';
+import type { AnalyticsEvent } from '../../common/services/analytics/analytics_event';
+import {
+  FavoriteHotelListItemDetailTapZevDovudeMetricaEvent,
+  FavoriteHotelListItemPhotoSwipeZevDovudeMetricaEvent,
+  FavoriteHotelListItemVisibleZevDovudeMetricaEvent,
+} from '../../common/services/analytics/events/zev_dovude_events';
+import { SvgIcon } from '../../common/ui/svg_icon';
+import typography from '../../common/ui/typography.module.css';
+import {
+  VyoButtonBlurConfig,
+  VyoIconButtonSize,
+  VyoIconButtonStyle,
+} from '../../common/ui/vyo_button_colors';
+import { VyoIconButton } from '../../common/ui/vyo_icon_button';
+import type { FavoriteHotel } from '../models/favorite_models';
+import { FavoritePhotos } from './favorite_photos';
+import styles from './favorite_hotels_list.module.css';
+
+const HIDDEN_GROUPS: ReadonlySet<string> = new Set(['general', 'chinaFriendly', 'rooms', 'meals']);
+
+/** The names of the first five amenities worth showing, in order. */
+export function shownAmenities(amenities: readonly Amenity[]): string[] {
+  return amenities
+    .filter((a) => a.name !== '' && !HIDDEN_GROUPS.has(a.group))
+    .slice(0, 5)
+    .map((a) => a.name);
+}
+
+/** The star count of a card; a text that is not a whole number shows no stars. */
+export function starCountOf(starRating: string): number {
+  return /^\d+$/.test(starRating) ? Number(starRating) : 0;
+}
+
+export function FavoritePropertyName(props: { name: string; stars: number }) {
+  return (
+    <div className={`${typography.headerH4Wide} ${styles.nameLine}`}>
+      {props.stars > 0 && (
+        <span className={styles.stars} data-testid="favorite-stars">
+          {props.stars}
+          <SvgIcon asset="res/assets/hotel_rating_star.svg" size={12} className={styles.star} />
+        </span>
+      )}
+      <span className={styles.name}>{props.name}</span>
+    </div>
+  );
+}
+
+/** The score with one decimal and a decimal comma. */
+export function ratingText(total: number): string {
+  return total.toFixed(1).replace('.', ',');
+}
+
+export function FavoriteHotelsListItem(props: {
+  hotel: FavoriteHotel;
+  onTap: (hotel: FavoriteHotel) => void;
+  onHeart: (hotel: FavoriteHotel) => void;
+}) {
+  const { hotel, onTap, onHeart } = props;
+  const container = useContainer();
+  const log = useCallback(
+    (event: AnalyticsEvent) => container.read(analyticsServiceProvider).log(event),
+    [container],
+  );
+  const { ref, entry } = useInView({ threshold: 1 });
+  const wasVisible = useRef(false);
+  const fully = entry !== undefined && entry.intersectionRatio >= 1;
+  useEffect(() => {
+    if (fully && !wasVisible.current) {
+      log(new FavoriteHotelListItemVisibleZevDovudeMetricaEvent(hotel.city.name, hotel.id));
+    }
+    wasVisible.current = fully;
+  }, [fully, hotel.city.name, hotel.id, log]);
+  const onPhotoChanged = useCallback(
+    () =>
+      log(new FavoriteHotelListItemPhotoSwipeZevDovudeMetricaEvent(hotel.name, hotel.city.name)),
+    [hotel.city.name, hotel.name, log],
+  );
+  const amenities = shownAmenities(hotel.amenities);
+  return (
+    <article
+      ref={ref}
+      className={styles.item}
+      data-testid={`FavHotelListItem_${hotel.id}`}
+      onClick={() => {
+        log(new FavoriteHotelListItemDetailTapZevDovudeMetricaEvent(hotel.city.name, hotel.id));
+        onTap(hotel);
+      }}
+    >
+      <div className={styles.preview}>
+        <FavoritePhotos photos={hotel.photos} onPhotoChanged={onPhotoChanged} />
+        <div className={styles.heart} onClick={(event) => event.stopPropagation()}>
+          <VyoIconButton
+            svgIconAsset="res/assets/search_favour_icon.svg"
+            size={VyoIconButtonSize.medium}
+            style={VyoIconButtonStyle.blur}
+            blurConfig={new VyoButtonBlurConfig(0x80bcc3d0, 0xffff0032)}
+            label="Убрать из избранного"
+            testId={`favorite-heart-${hotel.id}`}
+            onTap={() => onHeart(hotel)}
+          />
+        </div>
+      </div>
+      <div className={styles.titleRow}>
+        <FavoritePropertyName name={hotel.name} stars={starCountOf(hotel.starRating)} />
+        <span className={`${typography.paragraphP3BoldComp} ${styles.rating}`}>
+          {ratingText(hotel.rating.total)}
+        </span>
+      </div>
+      {amenities.length > 0 && (
+        <p
+          className={`${typography.paragraphP4RegularComp} ${styles.amenities}`}
+          data-testid="favorite-amenities"
+        >
+          {amenities.join(' · ')}
+        </p>
+      )}
+    </article>
+  );
+}

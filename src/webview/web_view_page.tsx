@@ -1,0 +1,65 @@
+/**
+ * The "/webview" page: the address is everything after "/webview?" in the page's location, query
+ * included, read once when the page opens. A product page loads inside; any other web address is
+ * opened outside the app and the page closes. The back press and the bar's arrow go back in the
+ * page's own history first.
+ */
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { addBackInterceptor } from '../common/app/back_press';
+import { useContainer } from '../common/di/react';
+import { appLauncherProvider } from '../common/platform/platform_providers';
+import { useAppRouter, usePageContext, type PageProps } from '../common/router/react';
+import { webViewAddressOf } from '../common/router/web_view_link';
+import { VyoNavBar } from '../common/ui/vyo_nav_bar';
+import { openOutside } from './open_outside';
+import { webHostConfigProvider } from './product_web_settings';
+import { WebViewContent, type WebViewContentHandle } from './web_view_content';
+import { decideStart } from './web_view_decisions';
+import styles from './web_view_page.module.css';
+
+export function WebViewPage(props: PageProps) {
+  const router = useAppRouter();
+  const page = usePageContext();
+  const container = useContainer();
+  const content = useRef<WebViewContentHandle>(null);
+  const { entry } = props;
+  const start = useMemo(
+    () => decideStart(webViewAddressOf(entry.location), container.read(webHostConfigProvider)),
+    [container, entry.location],
+  );
+
+  useEffect(() => {
+    if (start.kind !== 'external') return;
+    void openOutside(container.read(appLauncherProvider), start.url);
+    router.pop();
+  }, [container, router, start]);
+
+  const back = useCallback(async (): Promise<void> => {
+    const handle = content.current;
+    if (handle !== null && !(await handle.onWillPop())) return;
+    router.pop();
+  }, [router]);
+
+  useEffect(
+    () =>
+      addBackInterceptor(async () => {
+        // Only while this page is on top: a sheet or page above it takes its own presses.
+        const top = router.state.stack[router.state.stack.length - 1];
+        if (top?.key !== entry.key) return false;
+        await back();
+        return true;
+      }),
+    [back, entry.key, router],
+  );
+
+  return (
+    <div className={styles.page} data-testid="page-WebViewRoute">
+      <VyoNavBar canPop={page?.canPop ?? false} onBack={() => void back()} />
+      <div className={styles.body}>
+        {start.kind === 'inApp' && (
+          <WebViewContent url={start.url} isInBottomSheet={false} handle={content} />
+        )}
+      </div>
+    </div>
+  );
+}
