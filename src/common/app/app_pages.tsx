@@ -10,6 +10,14 @@ export const appPages = lazyPageRegistry({
     HomeRoute: () => import('../../home/home_page').then((m) => m.HomePage),
     SearchListRoute: () =>
       import('../../search/list/search_list_page').then((m) => m.SearchListPage),
+    SearchStartRoute: () =>
+      import('../../search/start/search_start_page').then((m) => m.SearchStartPage),
+    SearchSelectCountryRoute: () =>
+      import('../../search/start/search_select_country_page').then((m) => m.SearchSelectCountryPage),
+    SearchBasicParamsRoute: () =>
+      import('../../search/basic_params/search_basic_params_page').then((m) => m.SearchBasicParamsPage),
+    SuggesterRoute: () =>
+      import('../../search/suggester/suggester_page').then((m) => m.SuggesterPage),
     // Development and benchmark builds only: a release build drops the import with the branch.
     ...(import.meta.env.MODE === 'production'
       ? {}
