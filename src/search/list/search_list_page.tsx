@@ -19,6 +19,7 @@ import { useVyoToast } from '../../common/ui/vyo_overlay';
 import { VyoSpinner, VyoSpinnerColor, VyoSpinnerSize } from '../../common/ui/vyo_spinner';
 import { VyoToastIcon } from '../../common/ui/vyo_toast_manager';
 import { localizations } from '../../l10n/app_localizations';
+import { usePromoCodePopupAfterResults } from '../../marketing/promo_code_popup/promo_code_popup_views';
 import { searchNotifierProvider } from '../common/search_notifier';
 import { searchParamsNotifierProvider } from '../common/search_params_notifier';
 import { QuickFilters } from '../common/widgets/quick_filters';
@@ -99,6 +100,7 @@ export function SearchListPage(props: PageProps) {
     searchParamsNotifierProvider.select((s) => s.sorting),
     () => started.current && void search.refresh(),
   );
+  usePromoCodePopupAfterResults(isLoadedOnce && offers.length > 0, place?.id ?? null);
   useProviderListener(
     searchNotifierProvider.select((s) => s.haveError),
     (_, haveError) => haveError && toast.show(VyoToastIcon.error, localizations.searchListError),
