@@ -13,9 +13,13 @@ export const appPages = lazyPageRegistry({
     SearchStartRoute: () =>
       import('../../search/start/search_start_page').then((m) => m.SearchStartPage),
     SearchSelectCountryRoute: () =>
-      import('../../search/start/search_select_country_page').then((m) => m.SearchSelectCountryPage),
+      import('../../search/start/search_select_country_page').then(
+        (m) => m.SearchSelectCountryPage,
+      ),
     SearchBasicParamsRoute: () =>
-      import('../../search/basic_params/search_basic_params_page').then((m) => m.SearchBasicParamsPage),
+      import('../../search/basic_params/search_basic_params_page').then(
+        (m) => m.SearchBasicParamsPage,
+      ),
     SuggesterRoute: () =>
       import('../../search/suggester/suggester_page').then((m) => m.SuggesterPage),
     // Development and benchmark builds only: a release build drops the import with the branch.

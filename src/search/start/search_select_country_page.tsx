@@ -68,7 +68,7 @@ export function SearchSelectCountryPage() {
   const tapCountry = useCountryTap();
 
   const search = (text: string) => {
-    if (controller.text !== text) controller.text = text;
+    if (controller.text !== text) controller.setText(text);
     container.read(searchStartPageNotifierProvider.notifier).searchCountryByName(text);
   };
   return (

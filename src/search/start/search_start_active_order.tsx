@@ -56,7 +56,10 @@ function HotelImagePlaceholder() {
   );
 }
 
-function OrderWidget(props: { order: Order; onTap: (order: Order, status: string | null) => void }) {
+function OrderWidget(props: {
+  order: Order;
+  onTap: (order: Order, status: string | null) => void;
+}) {
   const { order } = props;
   const status = activeOrderStatus(order, new Date());
   const photo = order.photos[0];
@@ -92,7 +95,10 @@ function OrderWidget(props: { order: Order; onTap: (order: Order, status: string
             {status}
           </span>
         )}
-        <span className={`${typography.paragraphP4RegularComp} ${styles.orderLine}`} data-testid="active-order-line">
+        <span
+          className={`${typography.paragraphP4RegularComp} ${styles.orderLine}`}
+          data-testid="active-order-line"
+        >
           {order.city},
           {order.hotelStars > 0 && (
             <span className={styles.orderStars} data-testid="active-order-stars">
@@ -118,10 +124,14 @@ export function SearchStartActiveOrder() {
   const order = useProvider(selection);
   useProviderListener(selection, (previous, next) => {
     if (next === null || (previous !== null && previous?.id === next.id)) return;
-    container.read(analyticsServiceProvider).log(new ActiveOrderPanelShownTapZevDovudeMetricaEvent(next.city));
+    container
+      .read(analyticsServiceProvider)
+      .log(new ActiveOrderPanelShownTapZevDovudeMetricaEvent(next.city));
   });
   const tap = (o: Order, status: string | null) => {
-    container.read(analyticsServiceProvider).log(new ActiveOrderPanelTapTapZevDovudeMetricaEvent(status, o.city));
+    container
+      .read(analyticsServiceProvider)
+      .log(new ActiveOrderPanelTapTapZevDovudeMetricaEvent(status, o.city));
     void router.push(new TripDetailsRoute(o.id));
   };
   return (

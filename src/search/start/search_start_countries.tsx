@@ -33,7 +33,10 @@ import styles from './search_start_page.module.css';
 const pictureRadius = new SmoothBorderRadius(16, { cornerSmoothing: 0.8 }).toCss();
 
 /** Reports a country when its view is wholly visible, once per saver. */
-export function useCountryVisibility(country: CountryViewData, saver: SearchCountryVisibilitySaver) {
+export function useCountryVisibility(
+  country: CountryViewData,
+  saver: SearchCountryVisibilitySaver,
+) {
   const container = useContainer();
   return useInView({
     threshold: 1,
@@ -65,7 +68,11 @@ function CountryCard(props: {
   };
   return (
     <div className={styles.countryPage} ref={ref} data-testid={`country_${country.id}`}>
-      <VyoButtonInteraction onTap={tap} className={styles.countryCard} label={country.staticData.name}>
+      <VyoButtonInteraction
+        onTap={tap}
+        className={styles.countryCard}
+        label={country.staticData.name}
+      >
         <img
           className={styles.countryPicture}
           style={{ borderRadius: pictureRadius }}
@@ -87,7 +94,9 @@ function CountryCard(props: {
 
 export function SearchStartCountriesPanel(props: { onTap: (country: CountryViewData) => void }) {
   const container = useContainer();
-  const isLoading = useProvider(searchStartPageNotifierProvider.select((s) => s.isLoadingCountries));
+  const isLoading = useProvider(
+    searchStartPageNotifierProvider.select((s) => s.isLoadingCountries),
+  );
   const countries = useProvider(searchStartPageNotifierProvider.select((s) => s.panelCountries));
   const [saver] = useState(() => new SearchCountryVisibilitySaver());
   const pager = useRef<HTMLDivElement>(null);
@@ -125,7 +134,9 @@ export function SearchStartCountriesPanel(props: { onTap: (country: CountryViewD
 export function SearchStartCountriesButton() {
   const container = useContainer();
   const router = useAppRouter();
-  const isLoading = useProvider(searchStartPageNotifierProvider.select((s) => s.isLoadingCountries));
+  const isLoading = useProvider(
+    searchStartPageNotifierProvider.select((s) => s.isLoadingCountries),
+  );
   const hasAny = useProvider(
     searchStartPageNotifierProvider.select((s) => s.allSelectCountries.length > 0),
   );

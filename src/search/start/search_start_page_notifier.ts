@@ -14,7 +14,11 @@ import type { Country } from '../../common/models/country';
 import { Location } from '../../common/models/location';
 import { dataClass } from '../../common/utils/data_class';
 import type { SearchRepository } from '../common/search_repository';
-import { panelCountriesTable, selectCountriesTable, type CountryStaticData } from './country_tables';
+import {
+  panelCountriesTable,
+  selectCountriesTable,
+  type CountryStaticData,
+} from './country_tables';
 
 export class CountryViewData {
   constructor(

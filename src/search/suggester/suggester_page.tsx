@@ -95,20 +95,24 @@ export function SuggesterPage(props: PageProps) {
     input.current?.focus();
   };
 
-  const chooseLocation =
-    (kind: SuggesterResultType) => (location: Location, caption: string, index: number) => {
-      analytics().log(
-        LocationChosenZevDovudeMetricaEvent.of({
-          kind,
-          query: textNow.current,
-          caption,
-          position: index + 1,
-          location,
-          opener,
-        }),
-      );
-      router.pop(SuggesterResult.location(location));
-    };
+  const chooseLocation = (
+    kind: SuggesterResultType,
+    location: Location,
+    caption: string,
+    index: number,
+  ) => {
+    analytics().log(
+      LocationChosenZevDovudeMetricaEvent.of({
+        kind,
+        query: textNow.current,
+        caption,
+        position: index + 1,
+        location,
+        opener,
+      }),
+    );
+    router.pop(SuggesterResult.location(location));
+  };
   const chooseHistory = (entry: SearchHistory) => {
     analytics().log(
       SuggesterHistoryChosenZevDovudeMetricaEvent.of({
@@ -153,13 +157,13 @@ export function SuggesterPage(props: PageProps) {
       <div className={styles.bodies}>
         <div className={`${styles.body} ${query === '' ? styles.shown : styles.hidden}`}>
           <SuggesterEmptySearchBody
-            onPopular={chooseLocation('popular')}
+            onPopular={(l, c, i) => chooseLocation('popular', l, c, i)}
             onHistory={chooseHistory}
             onCloseHint={() => notifier.closeHint()}
           />
         </div>
         <div className={`${styles.body} ${query !== '' ? styles.shown : styles.hidden}`}>
-          <SuggesterFoundedBody onFound={chooseLocation('search')} />
+          <SuggesterFoundedBody onFound={(l, c, i) => chooseLocation('search', l, c, i)} />
         </div>
       </div>
     </section>
