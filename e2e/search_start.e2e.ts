@@ -61,6 +61,15 @@ async function pickDates(page: Page) {
   await page.getByTestId('calendar-done').click();
 }
 
+/** The guest's road on a fresh start page: a popular place, then dates, then the results. */
+async function searchFromStart(page: Page, popular: number) {
+  await tap(page, 'search-start-find');
+  await tap(page, `suggester-popular-${popular}`);
+  await tap(page, 'search-start-find');
+  await pickDates(page);
+  await tap(page, 'search-start-find');
+}
+
 describe('the search start page', () => {
   it('leads a fresh install from the picker through the dates to the results', async () => {
     const opened = await open();
@@ -101,11 +110,7 @@ describe('the search start page', () => {
     const opened = await open();
     const { page } = opened;
     // One search through the form writes the history.
-    await tap(page, 'search-start-find');
-    await tap(page, 'suggester-popular-3');
-    await tap(page, 'search-start-find');
-    await pickDates(page);
-    await tap(page, 'search-start-find');
+    await searchFromStart(page, 3);
     await page.locator('[data-testid="search-result"]:visible').first().waitFor();
     await page.goBack();
     await tap(page, 'search-params-location');
@@ -186,11 +191,7 @@ describe('the results app bar', () => {
   it('shows the summary and chips, searches once per chip, sorts, and edits the search on its page', async () => {
     const opened = await open();
     const { page } = opened;
-    await tap(page, 'search-start-find');
-    await tap(page, 'suggester-popular-2');
-    await tap(page, 'search-start-find');
-    await pickDates(page);
-    await tap(page, 'search-start-find');
+    await searchFromStart(page, 2);
     await page.locator('[data-testid="search-app-bar-loading"]:visible').waitFor();
     await page.locator('[data-testid="search-app-bar-loading"]').waitFor({ state: 'detached' });
     expect(
@@ -267,9 +268,13 @@ describe('the country showcase', () => {
     await search.fill('Гондурас');
     await page.getByTestId('countries-nothing-found').waitFor();
     await search.fill('');
-    await page.locator('[data-testid="country_country-vn"] img[data-asset^="res/assets/countries"]').waitFor();
+    await page
+      .locator('[data-testid="country_country-vn"] img[data-asset^="res/assets/countries"]')
+      .waitFor();
     expect(
-      await page.locator('[data-testid="country_country-vn"] img[data-asset^="res/assets/countries"]').getAttribute('data-asset'),
+      await page
+        .locator('[data-testid="country_country-vn"] img[data-asset^="res/assets/countries"]')
+        .getAttribute('data-asset'),
     ).toBe('res/assets/countries_square/vietnam.webp');
     await page.locator('[data-testid="country_country-it"]').click();
     await page.locator('[data-testid="search-app-bar-title"]:visible').waitFor();
