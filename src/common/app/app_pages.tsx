@@ -19,6 +19,18 @@ export const appPages = lazyPageRegistry({
         (m) => m.FavoriteHotelsListPage,
       ),
     WebViewRoute: () => import('../../webview/web_view_page').then((m) => m.WebViewPage),
+    SearchStartRoute: () =>
+      import('../../search/start/search_start_page').then((m) => m.SearchStartPage),
+    SearchSelectCountryRoute: () =>
+      import('../../search/start/search_select_country_page').then(
+        (m) => m.SearchSelectCountryPage,
+      ),
+    SearchBasicParamsRoute: () =>
+      import('../../search/basic_params/search_basic_params_page').then(
+        (m) => m.SearchBasicParamsPage,
+      ),
+    SuggesterRoute: () =>
+      import('../../search/suggester/suggester_page').then((m) => m.SuggesterPage),
     // Development and benchmark builds only: a release build drops the import with the branch.
     ...(import.meta.env.MODE === 'production'
       ? {}
