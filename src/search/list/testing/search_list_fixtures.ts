@@ -9,6 +9,7 @@ import {
   CurrencyType,
   type FlagType,
   PropertyType,
+  type PromoType,
   TariffType,
   UniqueAmenityValue,
 } from '../../../common/models/offer_enums';
@@ -40,6 +41,7 @@ export interface OfferFixture {
   readonly arrivalDate?: Date;
   readonly departureDate?: Date;
   readonly photos?: readonly string[];
+  readonly promos?: readonly PromoType[];
 }
 
 export function amenity(name: string, options: { show?: boolean; group?: AmenityGroup } = {}) {
@@ -95,6 +97,6 @@ export function offerInfo(fixture: OfferFixture = {}): PropertyOfferInfo {
         (name) => new UniqueAmenity({ value: UniqueAmenityValue.thermae, name }),
       ),
     }),
-    promos: [],
+    promos: fixture.promos ?? [],
   });
 }
