@@ -95,8 +95,12 @@ export function SearchListPage(props: PageProps) {
     [container],
   );
 
-  // The start sequence: after the first render, and again for each new link.
+  // The start sequence: after the first render, and again for each new link. The page may be
+  // handed a new but equal argument record as the router redraws; only other values count.
+  const [startArgs, setStartArgs] = useState(args);
+  if (String(startArgs) !== String(args)) setStartArgs(args);
   useEffect(() => {
+    const args = startArgs;
     let current = true;
     const start = async () => {
       const link = await readSearchListDeeplink(args, new Date(), (id) =>
@@ -115,7 +119,7 @@ export function SearchListPage(props: PageProps) {
       current = false;
       clearTimeout(task);
     };
-  }, [args, container, params, search, logBasicParamsSearch]);
+  }, [startArgs, container, params, search, logBasicParamsSearch]);
 
   const isCurrentRoute = () => router.currentLocation.split('?')[0] === SEARCH_LIST_PATH;
 
