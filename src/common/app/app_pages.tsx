@@ -10,6 +10,9 @@ export const appPages = lazyPageRegistry({
     HomeRoute: () => import('../../home/home_page').then((m) => m.HomePage),
     SearchListRoute: () =>
       import('../../search/list/search_list_page').then((m) => m.SearchListPage),
+    PromosRoute: () => import('../../marketing/promos/promos_page').then((m) => m.PromosPage),
+    PromoTermsRoute: () =>
+      import('../../marketing/promos/promo_terms_page').then((m) => m.PromoTermsPage),
     // Development and benchmark builds only: a release build drops the import with the branch.
     ...(import.meta.env.MODE === 'production'
       ? {}

@@ -1,10 +1,9 @@
 /**
- * The results list's marketing: the banner views the campaigns supply for the results (built
- * for the guest's subscription and sign-in), and the promo-code pop-up opened after results.
+ * The results list's banners: the views the campaigns supply for the results (built
+ * for the guest's subscription and sign-in).
  */
 import { useMemo, type ReactNode } from 'react';
 import { authNotifierProvider, marketingServiceProvider } from '../../common/di/app_providers';
-import type { ProviderContainer } from '../../common/di/container';
 import { useProvider } from '../../common/di/react';
 import { MarketingBannerView } from '../../marketing/banners/marketing_banners';
 
@@ -20,8 +19,3 @@ export function useSearchListBanners(): readonly ReactNode[] {
     [marketing, havePremium, isAuthorized],
   );
 }
-
-export async function showSearchListPromoPopup(
-  _container: ProviderContainer,
-  _locationId: string | null,
-): Promise<void> {}

@@ -37,6 +37,10 @@ import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_bu
 import { useVyoToast } from '../../common/ui/vyo_overlay';
 import { VyoToastIcon } from '../../common/ui/vyo_toast_manager';
 import { localizations } from '../../l10n/app_localizations';
+import {
+  PROMO_CODE_POPUP_DELAY_MS,
+  usePromoCodePopup,
+} from '../../marketing/promo_code_popup/promo_code_popup_views';
 import { ShowMapTapZevDovudeMetricaEvent } from '../common/analytics/zev_dovude_search_events';
 import type { PropertyOfferInfo } from '../common/models/property_offer_info';
 import { searchNotifierProvider } from '../common/search_notifier';
@@ -53,13 +57,11 @@ import {
   readSearchListDeeplink,
 } from './search_list_start';
 import { CrossFade, SearchListNoInternet, SearchListNothingFound } from './search_list_views';
-import { useSearchListBanners, showSearchListPromoPopup } from './search_list_marketing';
+import { useSearchListBanners } from './search_list_marketing';
 import styles from './search_list_page.module.css';
 
 export const SEARCH_LIST_SCREEN = '/poisk/resultaty_poiska';
 const SEARCH_LIST_PATH = '/search/list';
-/** The promo pop-up's wait after a finished load with results. */
-export const PROMO_POPUP_DELAY_MS = 5000;
 /** The count toast sits above the floating map button. */
 const COUNT_TOAST_OFFSET = 56;
 
@@ -69,6 +71,7 @@ export function SearchListPage(props: PageProps) {
   const container = useContainer();
   const router = useAppRouter();
   const toast = useVyoToast();
+  const promoPopup = usePromoCodePopup();
   const args = props.args instanceof SearchListRouteArgs ? props.args : null;
   const isDeeplink = isSearchListDeeplink(args);
   const [random] = useState(() => Math.floor(Math.random() * 100));
@@ -155,8 +158,8 @@ export function SearchListPage(props: PageProps) {
       setTimeout(() => {
         if (!mounted.current) return;
         const locationId = container.read(searchParamsNotifierProvider).basic.location?.id ?? null;
-        void showSearchListPromoPopup(container, locationId);
-      }, PROMO_POPUP_DELAY_MS);
+        void promoPopup.show(locationId);
+      }, PROMO_CODE_POPUP_DELAY_MS);
     },
   );
   useProviderListener(searchParamsNotifierProvider, () => {

@@ -8,6 +8,7 @@ import {
   authNotifierProvider,
   favoriteNotifierProvider,
   marketingServiceProvider,
+  promoCodeServiceProvider,
 } from '../../../common/di/app_providers';
 import { Notifier } from '../../../common/di/notifier';
 import type { MarketingCampaignType } from '../../../marketing/marketing_campaign_type';
@@ -65,6 +66,11 @@ export function searchListWorld(view: () => ReactNode, options: SearchListWorldO
         isCampaignEnabled: (type: MarketingCampaignType) => campaigns.includes(type),
         buildSearchResultsBanners: () => [],
         resetBeenVisibleSearchResultsBanners: () => {},
+      } as never),
+      // No code to offer: the pop-up shows nothing.
+      promoCodeServiceProvider.overrideWithValue({
+        getPromoCodeToPopup: () => null,
+        isPopupShown: false,
       } as never),
     ],
   });
