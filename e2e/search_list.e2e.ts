@@ -72,6 +72,34 @@ async function scrollListTo(page: Page, top: number | 'end') {
 
 const plain = (text: string | null) => (text ?? '').replace(/\u00A0/g, ' ');
 
+const tap = (page: Page, id: string) =>
+  page.locator(`[data-testid="${id}"]:visible`).first().click();
+
+/** Picks two days of the calendar's second month (always ahead): the `from`-th and `to`-th. */
+async function pickDates(page: Page, from: number, to: number) {
+  const days = page.locator('[data-testid="search-calendar-sheet"] [data-testid^="calendar-day-"]');
+  await days.first().waitFor();
+  const keys = await days.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  const next = new Date();
+  next.setMonth(next.getMonth() + 1, 1);
+  const prefix = `calendar-day-${format(next, 'yyyy-MM')}-`;
+  const month = keys.filter((k) => k.startsWith(prefix));
+  await page.getByTestId(month[from]!).click();
+  await page.getByTestId(month[to]!).click();
+  await page.getByTestId('calendar-done').click();
+}
+
+/** From the start page: a popular place, two days, "Найти". */
+async function searchFromStart(page: Page) {
+  await tap(page, 'search-start-find');
+  await page.locator('[data-testid="page-SuggesterRoute"]').waitFor();
+  await tap(page, 'suggester-popular-2');
+  await page.locator('[data-testid="page-SuggesterRoute"]').waitFor({ state: 'detached' });
+  await tap(page, 'search-start-find');
+  await pickDates(page, 9, 12);
+  await tap(page, 'search-start-find');
+}
+
 describe('the results list', () => {
   it('shows the skeleton, then cards with the stay priced for its nights', async () => {
     const { page } = await open(kazanLink, [
@@ -260,6 +288,38 @@ describe('the results list', () => {
     expect(await list.getByTestId('search-list-scroller').evaluate((s) => s.scrollTop)).toBe(0);
   });
 
+  it('shows its nothing-found view, whose "Я иду искать" goes back to the start page', async () => {
+    const { page } = await open('/', [{ name: 'offers-nothing-found' }]);
+    await searchFromStart(page);
+    const empty = listPage(page).getByTestId('search-list-nothing-found');
+    await empty.waitFor();
+    expect(await empty.textContent()).toContain('Ваш отель хорошо прячется!');
+    expect(await page.getByTestId('toast-message').count()).toBe(0);
+    await empty.getByTestId('search-list-search-again').click();
+    await page.locator('[data-testid="page-SearchStartRoute"]:visible').waitFor();
+  });
+
+  it('starts a new search for new dates, back at the top of the list', async () => {
+    const opened = await open('/');
+    const { page } = opened;
+    await searchFromStart(page);
+    const list = await results(page);
+    const before = (await offersRequests(opened)).length;
+    // Down, collapsing the bar, then a little up: the bar is whole again, the list not at the top.
+    await scrollListTo(page, 400);
+    await scrollListTo(page, 300);
+    await tap(page, 'search-app-bar-summary');
+    await page.locator('[data-testid="page-SearchBasicParamsRoute"]').waitFor();
+    await tap(page, 'search-params-dates');
+    await pickDates(page, 3, 5);
+    await tap(page, 'search-params-start');
+    await list.getByTestId('search-result').first().waitFor();
+    const after = (await offersRequests(opened)).slice(before);
+    expect(after[0]?.['searchId']).toBeUndefined();
+    expect(after[0]?.['pageNumber']).toBe(1);
+    expect(await list.getByTestId('search-list-scroller').evaluate((s) => s.scrollTop)).toBe(0);
+  });
+
   it('keeps the empty list of a link that finds nothing', async () => {
     const { page } = await open(kazanLink, [{ name: 'offers-nothing-found' }]);
     const list = listPage(page);
@@ -286,10 +346,11 @@ describe('the results list', () => {
   it('looks a link place up under its own one path segment', async () => {
     const opened = await open('/search/list?locationId=' + encodeURIComponent('../countries?x=1'));
     await listPage(opened.page).getByTestId('search-list-results').waitFor({ state: 'attached' });
-    const lookups = (await journal(opened))
-      .map((e) => e.url.replace(/^\/api/, ''))
-      .filter((url) => url.startsWith('/v1/locations') || url.startsWith('/v1/countries'));
-    expect(lookups).toEqual(['/v1/locations/..%2Fcountries%3Fx%3D1']);
+    const urls = (await journal(opened)).map((e) => e.url.replace(/^\/api/, ''));
+    expect(urls.filter((url) => url.startsWith('/v1/locations'))).toEqual([
+      '/v1/locations/..%2Fcountries%3Fx%3D1',
+    ]);
+    expect(urls.filter((url) => url.includes('x=1'))).toEqual([]);
   });
 
   it('opens the map from both buttons, and the hotel card with the preloaded offer', async () => {

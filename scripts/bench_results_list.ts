@@ -4,9 +4,10 @@
  * The benchmark build opens the results of the stand's place that holds all its 300 hotels (one
  * guest, so every hotel has a room) in headless Chromium, and pages through all ten pages of
  * results. Then, with the main thread slowed 4x, the list is flung down to its end and back up to
- * its top with touch gestures (6,000 px at 4,000 px/s each), while photos load as their cards
+ * its top with scroll gestures (6,000 px at 4,000 px/s each), while photos load as their cards
  * come into view. It prints the frames over 16.7 ms and the layout shift (the sum of the
- * page's layout-shift entries) over the two runs; the aim for both is none.
+ * layout-shift entries of the cards, apart from the app bar's collapse) over the two runs; the aim
+ * for both is none. `BENCH_NO_PHOTOS=1` runs it with every photo request refused.
  */
 import { addDays, format } from 'date-fns';
 import { startBenchApp, throttleCpu } from './bench_app';
@@ -23,9 +24,19 @@ const link =
   `&checkOutDate=${format(addDays(new Date(), 63), 'yyyy-MM-dd')}&accommodations=${room}`;
 const scroller = '[data-testid="page-SearchListRoute"] [data-testid="search-list-scroller"]';
 
+/** The page number an offers request's body asks for (the stand keeps the raw text). */
+function pageNumberOf(body: unknown): number {
+  if (typeof body !== 'string') return 0;
+  const json: unknown = JSON.parse(body);
+  const page = typeof json === 'object' && json !== null ? Reflect.get(json, 'pageNumber') : 0;
+  return typeof page === 'number' ? page : 0;
+}
+
 const app = await startBenchApp();
 try {
   const { page } = await app.newPhonePage();
+  if (process.env['BENCH_NO_PHOTOS'] === '1')
+    await page.route('**/__stand/photos/**', (r) => r.abort());
   await page.goto(new URL(link, app.origin).href);
   await page.locator('[data-testid="search-result"]').first().waitFor({ timeout: 30_000 });
   const loading = page.locator('[data-testid="search-app-bar-loading"]');
@@ -37,7 +48,7 @@ try {
       ...app.stand
         .journal()
         .filter((e) => e.url.includes('/v2/offers-search'))
-        .map((e) => Number((e.body as { pageNumber?: number } | undefined)?.pageNumber ?? 0)),
+        .map((e) => pageNumberOf(e.body)),
     );
   while (lastPage() < PAGES) {
     await page.evaluate(`(() => {
@@ -53,10 +64,16 @@ try {
     `document.querySelector('${scroller}').scrollHeight`,
   );
 
+  // Shifts inside the list (cards whose photos arrive) apart from the app bar's own collapse,
+  // which follows the scroll by design.
   await page.evaluate(`(() => {
-    window.__shift = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shift += entry.value;
+    window.__shift = { list: 0, bar: 0 };
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) {
+        if (entry.hadRecentInput) continue;
+        const inList = entry.sources.some((s) => s.node && s.node.closest && s.node.closest('[data-testid="search-list-results"]'));
+        window.__shift[inList ? 'list' : 'bar'] += entry.value;
+      }
     }).observe({ type: 'layout-shift' });
   })()`);
   await throttleCpu(page, 4);
@@ -67,7 +84,9 @@ try {
       y: 500,
       yDistance,
       speed: 4000,
-      gestureSourceType: 'touch',
+      // Synthetic touch gestures do not reach a nested scroller in headless Chromium here; wheel
+      // gestures scroll it the same way, so the list draws the same frames.
+      gestureSourceType: 'mouse',
     });
   const top = () => page.evaluate<number>(`document.querySelector('${scroller}').scrollTop`);
   await startFrameRecorder(page);
@@ -80,7 +99,7 @@ try {
   await startFrameRecorder(page);
   while ((await top()) > 0) await fling(6000);
   const up = await stopFrameRecorder(page);
-  const shift = await page.evaluate<number>('window.__shift');
+  const shift = await page.evaluate<{ list: number; bar: number }>('window.__shift');
   const cards = await page.evaluate<number>(
     `document.querySelectorAll('[data-testid="search-result"]').length`,
   );
@@ -91,7 +110,7 @@ try {
   console.log(frameLine('flung down to the end', down));
   console.log(frameLine('flung back to the top', up));
   console.log(
-    `frames over 16.7 ms: ${down.overBudget + up.overBudget}; layout shift while photos load: ${shift.toFixed(4)}`,
+    `frames over 16.7 ms: ${down.overBudget + up.overBudget}; layout shift in the list while photos load: ${shift.list.toFixed(4)} (the app bar's collapse: ${shift.bar.toFixed(4)})`,
   );
 } finally {
   await app.close();

@@ -103,6 +103,21 @@ export interface SearchListAppBarProps {
 /** How the list finds the drawn bar to restyle it. */
 export const SEARCH_LIST_APP_BAR_SELECTOR = '[data-search-list-app-bar]';
 
+/** The bar's small ghost buttons: back, and the map. */
+function BarButton(props: { asset: string; label: string; onTap: () => void; testId: string }) {
+  return (
+    <VyoIconButton
+      svgIconAsset={props.asset}
+      size={VyoIconButtonSize.small}
+      style={VyoIconButtonStyle.ghost}
+      backgroundStyle={VyoIconBackgroundStyle.primary}
+      label={props.label}
+      onTap={props.onTap}
+      testId={props.testId}
+    />
+  );
+}
+
 export function SearchListAppBar(props: SearchListAppBarProps) {
   return (
     <div
@@ -115,22 +130,16 @@ export function SearchListAppBar(props: SearchListAppBarProps) {
     >
       <div className={styles.box}>
         <div className={styles.topRow}>
-          <VyoIconButton
-            svgIconAsset="res/assets/chevron_left.svg"
-            size={VyoIconButtonSize.small}
-            style={VyoIconButtonStyle.ghost}
-            backgroundStyle={VyoIconBackgroundStyle.primary}
+          <BarButton
+            asset="res/assets/chevron_left.svg"
             label="Назад"
             onTap={props.onBack}
             testId="search-list-back"
           />
           <div className={styles.faded} data-testid="search-list-app-bar-faded">
             <div className={styles.summary}>{props.summary}</div>
-            <VyoIconButton
-              svgIconAsset="res/assets/map_pin.svg"
-              size={VyoIconButtonSize.small}
-              style={VyoIconButtonStyle.ghost}
-              backgroundStyle={VyoIconBackgroundStyle.primary}
+            <BarButton
+              asset="res/assets/map_pin.svg"
               label="Карта"
               onTap={props.onMapTap}
               testId="search-list-map-top"

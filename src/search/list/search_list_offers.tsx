@@ -129,6 +129,9 @@ function LoadedList(props: SearchListOffersProps) {
     estimateSize: estimate,
     overscan: 2,
     scrollMargin: margin,
+    // Rows entering on a scroll are drawn in React's next batch, not synchronously inside every
+    // scroll event: a fast fling would otherwise render once per event.
+    useFlushSync: false,
   });
   return (
     <div
