@@ -10,7 +10,15 @@
  * elsewhere or a new page redraws no other card. The photos sit in a fixed 67:46 box, so
  * nothing below them moves while they load.
  */
-import { memo, useCallback, useRef, type MouseEvent } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useRef,
+  useState,
+  type MouseEvent,
+} from 'react';
 import { useInView } from 'react-intersection-observer';
 import { analyticsServiceProvider, authNotifierProvider } from '../../common/di/app_providers';
 import { favoriteNotifierProvider, marketingServiceProvider } from '../../common/di/app_providers';
@@ -58,6 +66,13 @@ import {
 import styles from './search_list_item.module.css';
 
 const WHOLLY_VISIBLE = 0.999;
+
+/**
+ * Whether the list is being scrolled. A card that comes into view during a scroll shows its
+ * photo box empty and builds its carousel once the scroll rests: building one measures the
+ * layout, and a fling brings in several cards a frame.
+ */
+export const SearchListScrolling = createContext(false);
 
 /** Width over height of the cards' photos (67:46). */
 export const SEARCH_LIST_PHOTO_ASPECT = 1.4565217391304348;
@@ -148,6 +163,10 @@ function Preview(props: {
     havePremium && giftsOn ? PremiumGift.findPremiumGiftsInPropertyOfferInfo(offer) : [];
   const badge = searchListBadge(offer);
   const name = offer.property.name;
+  // Once built, the carousel stays: only its first build waits for the scroll to rest.
+  const scrolling = useContext(SearchListScrolling);
+  const [carouselShown, setCarouselShown] = useState(!scrolling);
+  if (!scrolling && !carouselShown) setCarouselShown(true);
   const photoChanged = useCallback(
     () => container.read(analyticsServiceProvider).log(new PhotosSwipeZevDovudeMetricaEvent(name)),
     [container, name],
@@ -158,13 +177,21 @@ function Preview(props: {
   };
   return (
     <div className={styles.preview}>
-      <PhotosCarousel
-        photos={offer.property.photos}
-        aspectRatio={SEARCH_LIST_PHOTO_ASPECT}
-        roundTop
-        roundBottom
-        onPageChanged={photoChanged}
-      />
+      {carouselShown ? (
+        <PhotosCarousel
+          photos={offer.property.photos}
+          aspectRatio={SEARCH_LIST_PHOTO_ASPECT}
+          roundTop
+          roundBottom
+          onPageChanged={photoChanged}
+        />
+      ) : (
+        <div
+          className={styles.photoBox}
+          style={{ aspectRatio: String(SEARCH_LIST_PHOTO_ASPECT) }}
+          data-testid="search-result-photo-box"
+        />
+      )}
       <div className={styles.topRow}>
         {badge !== null ? (
           <VyoBadge

@@ -30,7 +30,7 @@ import {
   nextShrinkOffset,
   searchListAppBarProgress,
 } from './search_list_app_bar';
-import { SEARCH_LIST_PHOTO_ASPECT, SearchListItem } from './search_list_item';
+import { SEARCH_LIST_PHOTO_ASPECT, SearchListItem, SearchListScrolling } from './search_list_item';
 import { bannerAt, hasNoFurtherPage, shouldLoadNextPage } from './search_list_start';
 import { SearchListLoading } from './search_list_views';
 import styles from './search_list_offers.module.css';
@@ -134,29 +134,31 @@ function LoadedList(props: SearchListOffersProps) {
     useFlushSync: false,
   });
   return (
-    <div
-      ref={listRef}
-      className={styles.list}
-      style={{ height: rows.getTotalSize() }}
-      data-testid="search-list-results"
-    >
-      {rows.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          ref={rows.measureElement}
-          data-index={item.index}
-          className={styles.row}
-          style={{ transform: `translateY(${item.start - margin}px)` }}
-        >
-          <SearchListRow
-            index={item.index}
-            banner={bannerAt(item.index, banners, random)}
-            onOfferTap={onOfferTap}
-            onFavoriteTap={onFavoriteTap}
-          />
-        </div>
-      ))}
-    </div>
+    <SearchListScrolling.Provider value={rows.isScrolling}>
+      <div
+        ref={listRef}
+        className={styles.list}
+        style={{ height: rows.getTotalSize() }}
+        data-testid="search-list-results"
+      >
+        {rows.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            ref={rows.measureElement}
+            data-index={item.index}
+            className={styles.row}
+            style={{ transform: `translateY(${item.start - margin}px)` }}
+          >
+            <SearchListRow
+              index={item.index}
+              banner={bannerAt(item.index, banners, random)}
+              onOfferTap={onOfferTap}
+              onFavoriteTap={onFavoriteTap}
+            />
+          </div>
+        ))}
+      </div>
+    </SearchListScrolling.Provider>
   );
 }
 

@@ -41,18 +41,26 @@ describe('the results page', () => {
   it.each([
     [
       'the connection is lost',
+      'offline',
       null,
       { haveConnectionError: true, offers: [offerInfo()] },
-      'offline',
     ],
-    ['hotels are found', null, { offers: [offerInfo()] }, 'results'],
-    ['a load runs', null, { isLoading: true }, 'results'],
-    ['an ordinary search found nothing', null, {}, 'nothingFound'],
-    ['a link found nothing', link, {}, 'results'],
-  ] as const)('when %s shows its %s view', (_, args, state, view) => {
+    ['hotels are found', 'results', null, { offers: [offerInfo()] }],
+    ['a load runs', 'results', null, { isLoading: true }],
+    ['an ordinary search found nothing', 'nothingFound', null, {}],
+    ['a link found nothing', 'results', link, {}],
+  ] as const)('when %s shows the %s view', async (_, view, args, state) => {
     const world = openPage(args);
+    await act(async () => {});
     act(() => world.search.set(state));
     expect(kind()).toBe(view);
+  });
+
+  it('shows no empty result before its own first search has started', () => {
+    const entry = null as unknown as RouteEntry;
+    searchListWorld(() => <SearchListPage entry={entry} args={null} />);
+    expect(kind()).toBe('results');
+    expect(screen.getByTestId('search-list-skeleton')).toBeTruthy();
   });
 
   it("starts a new search when it opens, with a link's place", async () => {

@@ -75,6 +75,9 @@ export function SearchListPage(props: PageProps) {
   const args = props.args instanceof SearchListRouteArgs ? props.args : null;
   const isDeeplink = isSearchListDeeplink(args);
   const [random] = useState(() => Math.floor(Math.random() * 100));
+  // Until the page's own first search has started, the session is idle and empty: that is not
+  // an empty result, and the skeleton shows instead.
+  const [started, setStarted] = useState(false);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
   useEffect(() => {
@@ -114,6 +117,7 @@ export function SearchListPage(props: PageProps) {
       logBasicParamsSearch(container.read(searchParamsNotifierProvider).basic);
       container.read(analyticsServiceProvider).log(new ScreenMetricaEvent(SEARCH_LIST_SCREEN));
       void search.refresh({ removeSearchId: true });
+      setStarted(true);
       container.read(marketingServiceProvider).resetBeenVisibleSearchResultsBanners();
       void container.read(authNotifierProvider.notifier).refresh();
     };
@@ -172,7 +176,7 @@ export function SearchListPage(props: PageProps) {
   const offline = useProvider(searchNotifierProvider.select((s) => s.haveConnectionError));
   const kind: ViewKind = offline
     ? 'offline'
-    : !isEmpty || isLoading || isDeeplink
+    : !isEmpty || isLoading || isDeeplink || !started
       ? 'results'
       : 'nothingFound';
 
