@@ -10,6 +10,14 @@ export const appPages = lazyPageRegistry({
     HomeRoute: () => import('../../home/home_page').then((m) => m.HomePage),
     SearchListRoute: () =>
       import('../../search/list/search_list_page').then((m) => m.SearchListPage),
+    HotelDetailsRoute: () =>
+      import('../../hotel/details/hotel_details_page').then((m) => m.HotelDetailsPage),
+    HotelOnMapRoute: () =>
+      import('../../hotel/map/hotel_on_map_page').then((m) => m.HotelOnMapPage),
+    PhotoGalleryRoute: () =>
+      import('../../photo_galery/photo_gallery_page').then((m) => m.PhotoGalleryPage),
+    HotelDescriptionRoute: () =>
+      import('../../hotel/description/hotel_description_page').then((m) => m.HotelDescriptionPage),
     // Development and benchmark builds only: a release build drops the import with the branch.
     ...(import.meta.env.MODE === 'production'
       ? {}

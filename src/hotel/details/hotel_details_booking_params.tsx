@@ -40,7 +40,7 @@ function Field(props: {
   children?: React.ReactNode;
 }) {
   return (
-    <div style={{ position: 'relative', minWidth: 0 }}>
+    <div style={{ position: 'relative', minWidth: 0, height: '100%' }}>
       <VyoButtonInteraction
         className={styles.field}
         label={props.label}

@@ -71,10 +71,12 @@ export function HotelDetailsOffersForOthersDates(props: { propertyId: string }) 
   const isLoadingOthers = useProvider(provider.select((s) => s.isLoadingOthersDates));
   const all = useProvider(provider.select((s) => s.offersForOthersDates));
   const offers = all.filter(isDated);
-  const analyticsContext = useProvider(hotelAnalyticsRepositoryProvider);
+  // Watched so the card's analytics memory lives as long as the panel.
+  useProvider(hotelAnalyticsRepositoryProvider);
   const { ref } = useInView({
     threshold: 1,
     onChange: (inView) => {
+      const analyticsContext = container.read(hotelAnalyticsRepositoryProvider);
       if (!inView || analyticsContext.freeDatesShown) return;
       analyticsContext.freeDatesShown = true;
       container
