@@ -13,11 +13,12 @@ export function main(): void {
   Environment.init(buildType, config);
   if (import.meta.env.DEV) {
     // Read by the browser tests; development builds only. `openPath` opens a page by its path
-    // alone, as a route rebuilt from its location is.
+    // alone, as a route rebuilt from its location is; `pop` closes the top page with a result.
     Object.assign(window, {
       __sorvan: {
         crashReports: recentCrashReports,
         openPath: (location: string) => router.navigateTo(location),
+        pop: (result?: unknown) => router.pop(result),
       },
     });
   }

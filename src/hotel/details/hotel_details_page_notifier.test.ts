@@ -155,11 +155,11 @@ describe('other dates', () => {
     expect(state.offer?.roomOffers).toEqual([]);
     const found = state.offersForOthersDates.map((o) => dayText(o.arrivalDate as Date));
     expect(found).toHaveLength(5);
-    // The stay's four sold-out nights start on its check-in: -2, -3, -4, +4 and -5 are free.
+    // The stay's three sold-out nights start on its check-in: -2, -3, +3, -4 and +4 are free.
     const shift = (n: number) => dayText(addDays(stay[0], n));
-    expect(found).toEqual([-2, -3, -4, 4, -5].map(shift));
+    expect(found).toEqual([-2, -3, 3, -4, 4].map(shift));
     expect(w.offerRequests().map((b) => b.arrivalDate)).toEqual(
-      [0, -1, 1, -2, 2, -3, 3, -4, 4, -5].map(shift),
+      [0, -1, 1, -2, 2, -3, 3, -4, 4].map(shift),
     );
   });
 
