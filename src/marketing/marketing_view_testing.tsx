@@ -14,6 +14,8 @@ import { AppRouter } from '../common/router/app_router';
 import { RootStackView, RouterScope, TabsView, type PageRegistry } from '../common/router/react';
 import type { AnalyticsEvent } from '../common/services/analytics/analytics_event';
 import { VyoOverlayHost } from '../common/ui/vyo_overlay_host';
+import { VyoSnackBarManager } from '../common/ui/vyo_snack_bar_manager';
+import { VyoToastManager } from '../common/ui/vyo_toast_manager';
 
 export const SITE = 'https://site.test/';
 
@@ -37,6 +39,9 @@ export function mountMarketingView(
   content: () => ReactNode,
   options: { overrides?: readonly ProviderOverride[]; copyDelay?: Promise<void> } = {},
 ): MarketingViewWorld {
+  // The floating messages are process-wide: a message of an earlier test must not show here.
+  VyoToastManager.instance.removeToast();
+  VyoSnackBarManager.instance.removeSnackBar();
   const events: AnalyticsEvent[] = [];
   const launched: string[] = [];
   const copied: string[] = [];

@@ -148,7 +148,13 @@ describe('reference data', () => {
   it('lists countries with their hotel counts as texts', async () => {
     const answer = await call('GET', '/v1/countries', CountriesResponse.fromJson);
     expect(answer.countries.map((c) => c.name)).toContain('Россия');
-    expect(answer.countries.every((c) => /^\d+$/.test(c.hotelsCount ?? ''))).toBe(true);
+    // Counts come as texts; one showcase country comes without any.
+    expect(answer.countries.filter((c) => c.hotelsCount === null).map((c) => c.name)).toEqual([
+      'Азербайджан',
+    ]);
+    expect(
+      answer.countries.every((c) => c.hotelsCount === null || /^\d+$/.test(c.hotelsCount)),
+    ).toBe(true);
   });
 
   it('suggests popular places without a query and matching ones with it', async () => {

@@ -18,6 +18,18 @@ export const appPages = lazyPageRegistry({
       import('../../photo_galery/photo_gallery_page').then((m) => m.PhotoGalleryPage),
     HotelDescriptionRoute: () =>
       import('../../hotel/description/hotel_description_page').then((m) => m.HotelDescriptionPage),
+    SearchStartRoute: () =>
+      import('../../search/start/search_start_page').then((m) => m.SearchStartPage),
+    SearchSelectCountryRoute: () =>
+      import('../../search/start/search_select_country_page').then(
+        (m) => m.SearchSelectCountryPage,
+      ),
+    SearchBasicParamsRoute: () =>
+      import('../../search/basic_params/search_basic_params_page').then(
+        (m) => m.SearchBasicParamsPage,
+      ),
+    SuggesterRoute: () =>
+      import('../../search/suggester/suggester_page').then((m) => m.SuggesterPage),
     // Development and benchmark builds only: a release build drops the import with the branch.
     ...(import.meta.env.MODE === 'production'
       ? {}
