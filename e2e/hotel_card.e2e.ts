@@ -89,6 +89,18 @@ function soldOutStay(id: string): [string, string] {
   return [start, format(addDays(new Date(y, m - 1, d), 2), 'yyyy-MM-dd')];
 }
 
+/** The results' first hotel, opened for a stay on which it is sold out. */
+async function openSoldOutFirstResult(): Promise<{ opened: OpenApp; id: string }> {
+  const probe = await open(resultsLink(day(60), day(62)));
+  const first = probe.page.getByTestId('search-result').first();
+  const id = (await first.getAttribute('data-property-id', { timeout: 20_000 })) ?? '';
+  await probe.close();
+  const [checkIn, checkOut] = soldOutStay(id);
+  const opened = await open(resultsLink(checkIn, checkOut));
+  expect(await openFirstResult(opened)).toBe(id);
+  return { opened, id };
+}
+
 const card = (opened: OpenApp) =>
   opened.page.locator('[data-testid="page-HotelDetailsRoute"]:visible');
 const toastText = async (opened: OpenApp) => {
@@ -149,16 +161,7 @@ describe('the hotel card from the results', () => {
   });
 
   it('finds other dates for a sold-out stay; a chip adopts its dates with no request', async () => {
-    const probe = await open(resultsLink(day(60), day(62)));
-    const id =
-      (await probe.page
-        .getByTestId('search-result')
-        .first()
-        .getAttribute('data-property-id', { timeout: 20_000 })) ?? '';
-    await probe.close();
-    const [checkIn, checkOut] = soldOutStay(id);
-    const opened = await open(resultsLink(checkIn, checkOut));
-    expect(await openFirstResult(opened)).toBe(id);
+    const { opened, id } = await openSoldOutFirstResult();
     const page = card(opened);
     await page.getByTestId('hotel-details-dates-error').waitFor();
     expect(await page.getByTestId('hotel-details-dates-note').textContent()).toBe('нет номеров');
@@ -235,16 +238,7 @@ describe('the hotel card from the results', () => {
   });
 
   it('closes on "посмотреть другие варианты" back to the results', async () => {
-    const probe = await open(resultsLink(day(60), day(62)));
-    const id =
-      (await probe.page
-        .getByTestId('search-result')
-        .first()
-        .getAttribute('data-property-id', { timeout: 20_000 })) ?? '';
-    await probe.close();
-    const [checkIn, checkOut] = soldOutStay(id);
-    const opened = await open(resultsLink(checkIn, checkOut));
-    await openFirstResult(opened);
+    const { opened } = await openSoldOutFirstResult();
     const page = card(opened);
     await page.getByTestId('hotel-details-see-other-variants').click();
     await opened.page

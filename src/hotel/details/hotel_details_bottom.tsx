@@ -75,13 +75,16 @@ function PriceBody(props: { propertyId: string }) {
           {offer.getLocalizedNightCountString(localizations)}
         </span>
       </div>
-      <VyoButton
-        style={VyoButtonStyle.primary}
-        size={VyoButtonSize.large}
-        title={rooms.length > 1 ? texts.chooseRooms : texts.chooseRoom}
-        onTap={() => void onChooseRoomTap()}
-        testId="hotel-details-choose-room"
-      />
+      <div className={styles.priceButton}>
+        <VyoButton
+          style={VyoButtonStyle.primary}
+          size={VyoButtonSize.large}
+          title={rooms.length > 1 ? texts.chooseRooms : texts.chooseRoom}
+          onTap={() => void onChooseRoomTap()}
+          testId="hotel-details-choose-room"
+          layout={{ width: '100%', maxWidth: 200 }}
+        />
+      </div>
     </div>
   );
 }

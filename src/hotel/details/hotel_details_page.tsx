@@ -26,6 +26,11 @@ export const HOTEL_SCREEN = '/poisk/hotel';
 export const FAVORITES_HOTEL_SCREEN = '/izbrannoe/bronirovanie';
 export const FAVORITES_LIST_PATH = '/izbrannoe/list';
 
+/** The card's screen name: the favourites' booking screen when the favourites list opened it. */
+export function hotelScreenName(parentPath: string | null): string {
+  return parentPath === FAVORITES_LIST_PATH ? FAVORITES_HOTEL_SCREEN : HOTEL_SCREEN;
+}
+
 function stayOf(value: unknown): StayDates | null {
   if (!Array.isArray(value) || value.length !== 2) return null;
   const [a, b] = value as unknown[];
@@ -49,12 +54,7 @@ export function HotelDetailsPage(props: PageProps) {
     const rooms = params?.basic.accommodations ?? [];
     const stay = params?.basic.selectedDates ?? null;
     const analytics = container.read(analyticsServiceProvider);
-    analytics.log(
-      new ScreenMetricaEvent(
-        parentPath === FAVORITES_LIST_PATH ? FAVORITES_HOTEL_SCREEN : HOTEL_SCREEN,
-        'non_interactions',
-      ),
-    );
+    analytics.log(new ScreenMetricaEvent(hotelScreenName(parentPath), 'non_interactions'));
     analytics.log(
       new HotelViewAppsflyerEvent(
         preloadedOffer?.property.id ?? propertyId,

@@ -3,6 +3,9 @@ import { Accommodation } from '../../common/models/accommodation';
 import { standOffer } from '../common/testing/hotel_fixtures';
 import { HotelDetailsPageState } from './hotel_details_page_state';
 import { headerScrollProgress, sheetProgress } from './hotel_details_page_position_notifier';
+import { headerBadge } from './hotel_details_header';
+import { distanceToCenterText } from './hotel_details_location';
+import { hotelScreenName } from './hotel_details_page';
 import { hotelShareLink } from './hotel_details_ui_interactor';
 
 function stateOf(name: string, dates: HotelDetailsPageState['dates']) {
@@ -60,5 +63,48 @@ describe('the card position', () => {
     [221, 1],
   ])('content scrolled %d over a 220 header covers %d of it', (offset, progress) => {
     expect(headerScrollProgress(220, offset)).toBe(progress);
+  });
+});
+
+describe('the card screen', () => {
+  it.each([
+    ['/izbrannoe/list', '/izbrannoe/bronirovanie'],
+    [null, '/poisk/hotel'],
+    ['/poisk/resultaty_poiska', '/poisk/hotel'],
+  ])('opened from %s is reported as %s', (parentPath, screen) => {
+    expect(hotelScreenName(parentPath)).toBe(screen);
+  });
+});
+
+describe('the distance to the centre', () => {
+  it.each([
+    [0.85, 'До центра 850 м'],
+    [1, 'До центра 1000 м'],
+    [1.29, 'До центра 1,2 км'],
+    [0, null],
+    [-1, null],
+  ])('%d km reads %j', (km, text) => {
+    expect(distanceToCenterText(km)).toBe(text);
+  });
+});
+
+describe('the header badge', () => {
+  const offer = standOffer();
+  const withDiscount = offer.copyWith({
+    bestOffer: offer.bestOffer.copyWith({
+      tariff: offer.bestOffer.tariff.copyWith({
+        discount: offer.bestOffer.tariff.discount.copyWith({ amount: 500 }),
+      }),
+    }),
+  });
+  const special = (o: typeof offer) =>
+    o.copyWith({ property: o.property.copyWith({ flags: ['specialVyoPrice'] }) });
+  it.each([
+    ['a discount with the special price', special(withDiscount), true, 'Акция'],
+    ['the special price', special(offer), true, 'Отличная цена'],
+    ['the special cashback alone', offer, true, 'Кешбэк 25%'],
+    ['nothing', offer, false, null],
+  ] as const)('%s', (_, o, cashback, text) => {
+    expect(headerBadge(o, cashback)?.text ?? null).toBe(text);
   });
 });
