@@ -185,6 +185,23 @@ describe('the hotel card from the results', () => {
     expect(chipTitle).toMatch(/^\d\d\.\d\d-\d\d\.\d\d$/);
   });
 
+  it('adopts an other-dates chip of the calendar with no request', async () => {
+    const { opened, id } = await openSoldOutFirstResult();
+    const page = card(opened);
+    await page.getByTestId('hotel-details-other-date').first().waitFor({ timeout: 20_000 });
+    const before = (await offerRequests(opened, id)).length;
+    await page.getByTestId('hotel-details-dates').click();
+    // A chip of the calendar answers at once.
+    await opened.page.getByTestId('calendar-chip-0').click();
+    await page.getByTestId('hotel-details-price').waitFor();
+    expect((await offerRequests(opened, id)).length).toBe(before);
+    await expect
+      .poll(async () =>
+        (await events(opened, 'free_daty')).filter((e) => e['eventAction'] === 'element_change'),
+      )
+      .toHaveLength(1);
+  });
+
   it('reloads for new rooms and dates, not for its own dates', async () => {
     const opened = await open(resultsLink(day(60), day(62)));
     const id = await openFirstResult(opened);
