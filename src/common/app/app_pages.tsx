@@ -19,6 +19,14 @@ export const appPages = lazyPageRegistry({
         (m) => m.FavoriteHotelsListPage,
       ),
     WebViewRoute: () => import('../../webview/web_view_page').then((m) => m.WebViewPage),
+    HotelDetailsRoute: () =>
+      import('../../hotel/details/hotel_details_page').then((m) => m.HotelDetailsPage),
+    HotelOnMapRoute: () =>
+      import('../../hotel/map/hotel_on_map_page').then((m) => m.HotelOnMapPage),
+    PhotoGalleryRoute: () =>
+      import('../../photo_galery/photo_gallery_page').then((m) => m.PhotoGalleryPage),
+    HotelDescriptionRoute: () =>
+      import('../../hotel/description/hotel_description_page').then((m) => m.HotelDescriptionPage),
     SearchStartRoute: () =>
       import('../../search/start/search_start_page').then((m) => m.SearchStartPage),
     SearchSelectCountryRoute: () =>
