@@ -57,6 +57,11 @@ const NEEDED: readonly Needed[] = [
     feature: 'receiving pushes',
     packages: ['@capacitor-firebase/messaging'],
   },
+  {
+    permission: 'android.permission.VIBRATE',
+    feature: "the price slider's light tap when a thumb is let go",
+    packages: ['@capacitor/haptics'],
+  },
   ...['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].map((name) => ({
     permission: `android.permission.${name}`,
     feature: 'saving a trip document, below SDK 30 only',
