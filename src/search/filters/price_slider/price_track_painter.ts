@@ -1,0 +1,90 @@
+/**
+ * Paints the price slider's track: the inactive line, the active line between the thumbs in the
+ * slider's dark colour, then the minimum and the maximum thumb, both at the press scale and in the
+ * press colour (white to dark). A thumb's blurred shadow is drawn once per scale into a sprite and
+ * reused: blurring on every frame would cost a slow phone most of a frame.
+ */
+import { argbCss } from '../../../common/ui/argb';
+import {
+  ColorTween,
+  VyoSliderAndRangeCommon,
+} from '../../../common/ui/vyo_slider_and_range_common';
+import type { PriceSliderScale } from './price_slider_scale';
+import type { ThumbAnimator } from './thumb_animator';
+
+/** The track box's height; the thumb is as high. */
+export const TRACK_HEIGHT = 32;
+/** Room above and below the box for the thumbs' shadows and their press growth. */
+export const TRACK_OVERHANG = 20;
+
+const ACTIVE_COLOR = 0xff1d2023;
+const pressTween = new ColorTween(0xffffffff, ACTIVE_COLOR);
+const shadowSprites = new Map<string, HTMLCanvasElement>();
+
+/** The two soft shadows of a thumb, 8 and 4 px below its centre, drawn once per size. */
+function shadowSprite(radius: number, ratio: number): HTMLCanvasElement {
+  const key = `${radius.toFixed(2)}@${ratio}`;
+  const cached = shadowSprites.get(key);
+  if (cached !== undefined) return cached;
+  const paint = VyoSliderAndRangeCommon.thumbShadowPaint;
+  const reach = radius + paint.blurSigma * 2 + 8;
+  const sprite = document.createElement('canvas');
+  sprite.width = Math.ceil(reach * 2 * ratio);
+  sprite.height = Math.ceil(reach * 2 * ratio);
+  const ctx = sprite.getContext('2d');
+  if (ctx !== null) {
+    ctx.scale(ratio, ratio);
+    ctx.filter = `blur(${paint.blurSigma / 2}px)`;
+    ctx.fillStyle = argbCss(paint.color);
+    for (const drop of [8, 4]) {
+      ctx.beginPath();
+      ctx.arc(reach, reach + drop, radius, 0, Math.PI * 2);
+      ctx.fill();
+    }
+  }
+  shadowSprites.set(key, sprite);
+  return sprite;
+}
+
+export function paintPriceTrack(
+  canvas: HTMLCanvasElement,
+  scale: PriceSliderScale,
+  animator: ThumbAnimator,
+): void {
+  const ratio = window.devicePixelRatio || 1;
+  const width = canvas.clientWidth;
+  const height = TRACK_HEIGHT + 2 * TRACK_OVERHANG;
+  if (width === 0) return;
+  if (canvas.width !== Math.round(width * ratio)) canvas.width = Math.round(width * ratio);
+  if (canvas.height !== Math.round(height * ratio)) canvas.height = Math.round(height * ratio);
+  const ctx = canvas.getContext('2d');
+  if (ctx === null) return;
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  ctx.clearRect(0, 0, width, height);
+  ctx.translate(0, TRACK_OVERHANG);
+  const size = { width, height: TRACK_HEIGHT };
+  const y = TRACK_HEIGHT / 2;
+  const from = { x: scale.thumbX(animator.minThumb.value, width), y };
+  const to = { x: scale.thumbX(animator.maxThumb.value, width), y };
+  VyoSliderAndRangeCommon.drawInactiveTrack(ctx, size);
+  ctx.save();
+  ctx.strokeStyle = argbCss(ACTIVE_COLOR);
+  ctx.lineWidth = VyoSliderAndRangeCommon.activeTrackPaint.strokeWidth;
+  ctx.lineCap = 'round';
+  ctx.beginPath();
+  ctx.moveTo(from.x, from.y);
+  ctx.lineTo(to.x, to.y);
+  ctx.stroke();
+  ctx.restore();
+  const radius = (TRACK_HEIGHT * animator.scale.value) / 2;
+  const sprite = shadowSprite(radius, ratio);
+  const color = argbCss(pressTween.transform(animator.press.value));
+  for (const center of [from, to]) {
+    const half = sprite.width / ratio / 2;
+    ctx.drawImage(sprite, center.x - half, center.y - half, half * 2, half * 2);
+    ctx.fillStyle = color;
+    ctx.beginPath();
+    ctx.arc(center.x, center.y, radius, 0, Math.PI * 2);
+    ctx.fill();
+  }
+}
