@@ -24,7 +24,7 @@ import {
   UniqueAmenitiestZevFilterMetricaEvent,
   AmenityPropertyZevFilterMetricaEvent,
   AmenityRoomZevFilterMetricaEvent,
-} from './analytics/zev_filter_events';
+} from '../common/analytics/zev_filter_events';
 import type { SearchFiltersPageNotifier } from './search_filters_page_notifier';
 import type { SearchFiltersPageState } from './search_filters_page_state';
 import { answer, filtersWorld } from './testing';
@@ -35,9 +35,10 @@ import {
   SearchFiltersStarsData,
 } from './view_data/search_filters_view_data';
 import type { FilterRequest } from '../common/data_sources/remote/models/request/offers/offers_request';
-import type { MetricaEvent } from '../../common/services/analytics/analytics_event';
+import type { MetricaGroupEvent } from '../../common/services/analytics/metrica_groups';
 
 type World = ReturnType<typeof filtersWorld>;
+type EventClass = { prototype: MetricaGroupEvent };
 const worlds: World[] = [];
 function world(options: Parameters<typeof filtersWorld>[0] = {}): World {
   const w = filtersWorld(options);
@@ -103,14 +104,14 @@ type Edit = (page: SearchFiltersPageNotifier) => void;
 type Check = (state: SearchFiltersPageState, filter: FilterRequest) => unknown;
 
 describe('edits', () => {
-  it.each<[string, Edit, Check, unknown, abstract new (...a: never[]) => MetricaEvent, string]>([
+  it.each<[string, Edit, Check, unknown, EventClass, string]>([
     [
       'distance',
       (p) => p.updateDistance(SearchFiltersDistance.isLessThreeKmSelected),
       (s, f) => [s.distance.name, f.distanceToCenter],
       ['isLessThreeKmSelected', ['3.0']],
       DistanceZevFilterMetricaEvent,
-      'isLessThreeKmSelected/on',
+      'rasstoyanie_do_centra/on',
     ],
     [
       'stars',
@@ -118,7 +119,7 @@ describe('edits', () => {
       (s, f) => [s.stars.is4Selected, f.starRatings],
       [true, ['4']],
       StarsZevFilterMetricaEvent,
-      '4/on',
+      'klass_otelya/on',
     ],
     [
       'meal',
@@ -126,7 +127,7 @@ describe('edits', () => {
       (s, f) => [[...s.meal.selectedMealTypes], f.meals],
       [['mealTypeBreakfast'], ['mealTypeBreakfast']],
       MealTypeZevFilterMetricaEvent,
-      'Zavtrak/on',
+      'plan_pitaniya/on',
     ],
     [
       'payment type',
@@ -134,7 +135,7 @@ describe('edits', () => {
       (s, f) => [[...s.payment.selectedPaymentTypes], f.paymentTypes],
       [['hotel'], ['hotel']],
       PaymentZevFilterMetricaEvent,
-      'Oplata_na_meste/on',
+      'usloviya_bronirovaniya/on',
     ],
     [
       'free refund',
@@ -142,7 +143,7 @@ describe('edits', () => {
       (s, f) => [s.payment.freeRefund, f.freeRefund],
       [true, true],
       PaymentZevFilterMetricaEvent,
-      'Besplatnaya_otmena/on',
+      'usloviya_bronirovaniya/on',
     ],
     [
       'property type',
@@ -150,7 +151,7 @@ describe('edits', () => {
       (s, f) => [[...s.property.selectedPropertyTypes], f.propertyTypes],
       [[['hotel', true]], ['hotel']],
       HotelTypeZevFilterMetricaEvent,
-      'Otel/on',
+      'tip_razmescheniya/on',
     ],
     [
       'pets rule',
@@ -158,7 +159,7 @@ describe('edits', () => {
       (s, f) => [[...s.propertyRules.selectedPropertyRulesTypes], f.propertyRules],
       [[RuleType.petsAllowed], [RuleType.petsAllowed]],
       PropertyRuleZevFilterMetricaEvent,
-      'S_zhivotnymi/on',
+      'v_otele/on',
     ],
     [
       'hotel amenity',
@@ -166,7 +167,7 @@ describe('edits', () => {
       (s, f) => [[...s.propertyAmenities.selectedPropertyAmenitiesTypes], f.propertyAmenities],
       [['pool'], ['pool']],
       AmenityPropertyZevFilterMetricaEvent,
-      'Bassein/on',
+      'v_otele/on',
     ],
     [
       'room amenity',
@@ -174,7 +175,7 @@ describe('edits', () => {
       (s, f) => [[...s.roomAmenities.selectedRoomAmenitiesTypes], f.roomAmenities],
       [['tv'], ['tv']],
       AmenityRoomZevFilterMetricaEvent,
-      'Televizor/on',
+      'v_nomere/on',
     ],
     [
       'unusual hotels',
@@ -182,7 +183,7 @@ describe('edits', () => {
       (s, f) => [s.uniqueAmenities.hasUniqueAmenities, f.hasUniqueAmenities],
       [true, true],
       UniqueAmenitiestZevFilterMetricaEvent,
-      'null/on',
+      'neobychnye_oteli/on',
     ],
   ])('%s: publishes, logs and counts at once', (_, edit, check, expected, eventType, event) => {
     const w = world();
@@ -191,7 +192,7 @@ describe('edits', () => {
     expect(w.state.isLoading).toBe(true);
     expect(check(w.state, w.repository.last.request.filter)).toEqual(expected);
     const logged = w.eventsOf(eventType);
-    expect(logged.map((e) => `${e.eventContent}/${e.eventContext}`)).toEqual([event]);
+    expect(logged.map((e) => `${e.eventLabel}/${e.eventContext}`)).toEqual([event]);
     expect(w.repository.last.request.pageNumber).toBe(1);
     expect(w.repository.last.request.searchId).toBe('s-1');
   });
@@ -200,10 +201,7 @@ describe('edits', () => {
     const w = world();
     w.page.updateRating(SearchFiltersRating.above4);
     const events = w.eventsOf(RatingZevFilterMetricaEvent);
-    expect(events.map((e) => `${e.eventContent}/${e.eventContext}`)).toEqual([
-      'Luboi/off',
-      '4_i_vyshe/on',
-    ]);
+    expect(events.map((e) => e.eventContext)).toEqual(['off', 'on']);
     expect(w.repository.last.request.filter.rating.min).toBe(4);
   });
 

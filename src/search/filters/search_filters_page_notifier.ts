@@ -30,6 +30,7 @@ import type {
   PropertyType,
 } from '../../common/models/offer_enums';
 import { StatusType } from '../../common/models/offer_enums';
+import { PremiumGift } from '../../common/models/premium_gift';
 import { Range } from '../../common/models/range';
 import type { RuleType } from '../../common/models/rule';
 import { CancelToken } from '../../common/qrator/cancel_token';
@@ -59,7 +60,7 @@ import {
   ResetTapZevFilterMetricaEvent,
   StarsZevFilterMetricaEvent,
   UniqueAmenitiestZevFilterMetricaEvent,
-} from './analytics/zev_filter_events';
+} from '../common/analytics/zev_filter_events';
 import { SearchFiltersPageState } from './search_filters_page_state';
 import {
   SearchFiltersDistance,
@@ -191,7 +192,7 @@ export class SearchFiltersPageNotifier extends Notifier<SearchFiltersPageState> 
 
   updateDistance(distance: SearchFiltersDistance): void {
     this.state = this.state.copyWith({ distance });
-    this.analytics.log(new DistanceZevFilterMetricaEvent(distance.name));
+    this.analytics.log(new DistanceZevFilterMetricaEvent(distance));
     void this._updateHotelCount();
   }
 
@@ -203,15 +204,15 @@ export class SearchFiltersPageNotifier extends Notifier<SearchFiltersPageState> 
     });
     this.countDebouncer.run(() => void this._updateHotelCount());
     this.priceEventDebouncer.run(() =>
-      this.analytics.log(new PriceZevFilterMetricaEvent(selectedRange.min, selectedRange.max)),
+      this.analytics.log(new PriceZevFilterMetricaEvent(selectedRange)),
     );
   }
 
   updateRating(rating: SearchFiltersRating): void {
     const previous = this.state.rating;
     this.state = this.state.copyWith({ rating });
-    this.analytics.log(new RatingZevFilterMetricaEvent(false, previous));
-    this.analytics.log(new RatingZevFilterMetricaEvent(true, rating));
+    this.analytics.log(RatingZevFilterMetricaEvent.create(previous, false));
+    this.analytics.log(RatingZevFilterMetricaEvent.create(rating, true));
     void this._updateHotelCount();
   }
 
@@ -231,7 +232,7 @@ export class SearchFiltersPageNotifier extends Notifier<SearchFiltersPageState> 
     const next = key === undefined ? s : s.copyWith({ [key]: !s[key] });
     this.state = this.state.copyWith({ stars: next });
     this.analytics.log(
-      new StarsZevFilterMetricaEvent(key === undefined ? false : next[key], stars),
+      new StarsZevFilterMetricaEvent(stars, key === undefined ? false : next[key]),
     );
     void this._updateHotelCount();
   }
@@ -239,7 +240,7 @@ export class SearchFiltersPageNotifier extends Notifier<SearchFiltersPageState> 
   toggleMeal(mealType: MealType): void {
     const meal = this.state.meal.toggle(mealType);
     this.state = this.state.copyWith({ meal });
-    this.analytics.log(new MealTypeZevFilterMetricaEvent(meal.isSelected(mealType), mealType));
+    this.analytics.log(MealTypeZevFilterMetricaEvent.create(mealType, meal.isSelected(mealType)));
     void this._updateHotelCount();
   }
 
@@ -247,7 +248,7 @@ export class SearchFiltersPageNotifier extends Notifier<SearchFiltersPageState> 
     const payment = this.state.payment.toggleType(type);
     this.state = this.state.copyWith({ payment });
     this.analytics.log(
-      new PaymentZevFilterMetricaEvent(payment.selectedPaymentTypes.has(type), type),
+      PaymentZevFilterMetricaEvent.create(type, payment.selectedPaymentTypes.has(type)),
     );
     void this._updateHotelCount();
   }
@@ -260,30 +261,25 @@ export class SearchFiltersPageNotifier extends Notifier<SearchFiltersPageState> 
   }
 
   togglePremiumFreeMeal(): void {
-    this.togglePremium(
-      (p) => p.toggleFreeMeal(),
-      (p) => p.freeMeal,
-      'Бесплатный завтрак',
-    );
+    this.togglePremium((p) => p.toggleFreeMeal(), PremiumGift.freeMeal);
   }
 
   togglePremiumEarlyArrivalLateDeparture(): void {
     this.togglePremium(
       (p) => p.toggleEarlyArrivalLateDeparture(),
-      (p) => p.earlyArrivalLateDeparture,
-      'Ранний заезд или поздний выезд',
+      PremiumGift.earlyArrivalLateDeparture,
     );
   }
 
+  /** The count starts before the event is logged. */
   private togglePremium(
     toggle: (p: SearchFiltersPremiumData) => SearchFiltersPremiumData,
-    flag: (p: SearchFiltersPremiumData) => boolean,
-    title: string,
+    gift: PremiumGift,
   ): void {
     const premium = toggle(this.state.premium);
     this.state = this.state.copyWith({ premium });
     void this._updateHotelCount();
-    this.analytics.log(new PremiumGiftZevFilterMetricaEvent(flag(premium), title));
+    this.analytics.log(new PremiumGiftZevFilterMetricaEvent(gift, premium[gift]));
   }
 
   /** Only how prices are shown changes: nothing to count. */
@@ -299,7 +295,10 @@ export class SearchFiltersPageNotifier extends Notifier<SearchFiltersPageState> 
     const property = this.state.property.toggle(type);
     this.state = this.state.copyWith({ property });
     this.analytics.log(
-      new HotelTypeZevFilterMetricaEvent(property.selectedPropertyTypes.get(type) === true, type),
+      HotelTypeZevFilterMetricaEvent.create(
+        type,
+        property.selectedPropertyTypes.get(type) === true,
+      ),
     );
     void this._updateHotelCount();
   }
@@ -310,9 +309,9 @@ export class SearchFiltersPageNotifier extends Notifier<SearchFiltersPageState> 
     this.state = this.state.copyWith({ propertyRules });
     this.analytics.log(
       new PropertyRuleZevFilterMetricaEvent(
-        propertyRules.selectedPropertyRulesTypes.has(rule),
-        title,
         rule,
+        title,
+        propertyRules.selectedPropertyRulesTypes.has(rule),
       ),
     );
     void this._updateHotelCount();
@@ -322,7 +321,7 @@ export class SearchFiltersPageNotifier extends Notifier<SearchFiltersPageState> 
     const propertyAmenities = this.state.propertyAmenities.toggleType(type);
     this.state = this.state.copyWith({ propertyAmenities });
     this.analytics.log(
-      new AmenityPropertyZevFilterMetricaEvent(
+      AmenityPropertyZevFilterMetricaEvent.create(
         type,
         propertyAmenities.selectedPropertyAmenitiesTypes.has(type),
       ),
@@ -334,7 +333,7 @@ export class SearchFiltersPageNotifier extends Notifier<SearchFiltersPageState> 
     const roomAmenities = this.state.roomAmenities.toggleType(type);
     this.state = this.state.copyWith({ roomAmenities });
     this.analytics.log(
-      new AmenityRoomZevFilterMetricaEvent(
+      AmenityRoomZevFilterMetricaEvent.create(
         type,
         roomAmenities.selectedRoomAmenitiesTypes.has(type),
       ),

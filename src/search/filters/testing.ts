@@ -169,8 +169,8 @@ export function filtersWorld(options: FiltersWorldOptions = {}) {
       return container.read(searchFiltersPageNotifierProvider);
     },
     /** Analytics events of one class, in order. */
-    eventsOf<T extends AnalyticsEvent>(type: abstract new (...args: never[]) => T): T[] {
-      return logged.filter((e): e is T => e instanceof type);
+    eventsOf<T extends AnalyticsEvent>(type: { prototype: T }): T[] {
+      return logged.filter((e): e is T => Object.prototype.isPrototypeOf.call(type.prototype, e));
     },
     dispose() {
       stop();
