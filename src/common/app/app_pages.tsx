@@ -10,6 +10,8 @@ export const appPages = lazyPageRegistry({
     HomeRoute: () => import('../../home/home_page').then((m) => m.HomePage),
     SearchListRoute: () =>
       import('../../search/list/search_list_page').then((m) => m.SearchListPage),
+    SearchFiltersRoute: () =>
+      import('../../search/filters/search_filters_page').then((m) => m.SearchFiltersPage),
     // Development and benchmark builds only: a release build drops the import with the branch.
     ...(import.meta.env.MODE === 'production'
       ? {}

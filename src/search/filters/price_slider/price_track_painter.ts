@@ -1,8 +1,7 @@
 /**
  * Paints the price slider's track: the inactive line, the active line between the thumbs in the
  * slider's dark colour, then the minimum and the maximum thumb, both at the press scale and in the
- * press colour (white to dark). A thumb's blurred shadow is drawn once per scale into a sprite and
- * reused: blurring on every frame would cost a slow phone most of a frame.
+ * press colour (white to dark), each with two soft shadows.
  */
 import { argbCss } from '../../../common/ui/argb';
 import {
@@ -19,32 +18,6 @@ export const TRACK_OVERHANG = 20;
 
 const ACTIVE_COLOR = 0xff1d2023;
 const pressTween = new ColorTween(0xffffffff, ACTIVE_COLOR);
-const shadowSprites = new Map<string, HTMLCanvasElement>();
-
-/** The two soft shadows of a thumb, 8 and 4 px below its centre, drawn once per size. */
-function shadowSprite(radius: number, ratio: number): HTMLCanvasElement {
-  const key = `${radius.toFixed(2)}@${ratio}`;
-  const cached = shadowSprites.get(key);
-  if (cached !== undefined) return cached;
-  const paint = VyoSliderAndRangeCommon.thumbShadowPaint;
-  const reach = radius + paint.blurSigma * 2 + 8;
-  const sprite = document.createElement('canvas');
-  sprite.width = Math.ceil(reach * 2 * ratio);
-  sprite.height = Math.ceil(reach * 2 * ratio);
-  const ctx = sprite.getContext('2d');
-  if (ctx !== null) {
-    ctx.scale(ratio, ratio);
-    ctx.filter = `blur(${paint.blurSigma / 2}px)`;
-    ctx.fillStyle = argbCss(paint.color);
-    for (const drop of [8, 4]) {
-      ctx.beginPath();
-      ctx.arc(reach, reach + drop, radius, 0, Math.PI * 2);
-      ctx.fill();
-    }
-  }
-  shadowSprites.set(key, sprite);
-  return sprite;
-}
 
 export function paintPriceTrack(
   canvas: HTMLCanvasElement,
@@ -77,14 +50,20 @@ export function paintPriceTrack(
   ctx.stroke();
   ctx.restore();
   const radius = (TRACK_HEIGHT * animator.scale.value) / 2;
-  const sprite = shadowSprite(radius, ratio);
   const color = argbCss(pressTween.transform(animator.press.value));
+  const shadow = VyoSliderAndRangeCommon.thumbShadowPaint;
   for (const center of [from, to]) {
-    const half = sprite.width / ratio / 2;
-    ctx.drawImage(sprite, center.x - half, center.y - half, half * 2, half * 2);
+    // Two soft shadows, 8 and 4 px lower, cast by the thumb itself.
+    ctx.save();
     ctx.fillStyle = color;
-    ctx.beginPath();
-    ctx.arc(center.x, center.y, radius, 0, Math.PI * 2);
-    ctx.fill();
+    ctx.shadowColor = argbCss(shadow.color);
+    ctx.shadowBlur = shadow.blurSigma;
+    for (const drop of [8, 4]) {
+      ctx.shadowOffsetY = drop;
+      ctx.beginPath();
+      ctx.arc(center.x, center.y, radius, 0, Math.PI * 2);
+      ctx.fill();
+    }
+    ctx.restore();
   }
 }
