@@ -56,6 +56,12 @@ export default defineConfig(({ mode }) => {
   const proxy = {
     '/api': { target: standUrl, xfwd: true },
     '/__stand': { target: standUrl, xfwd: true },
+    // The development site's own pages (documents, gifts) come from the stand.
+    '^/(documents|gifts)([/?].*)?$': {
+      target: standUrl,
+      xfwd: true,
+      rewrite: (path: string) => `/__stand/site${path}`,
+    },
   };
   const benchPages =
     mode === 'benchmark'

@@ -1,4 +1,5 @@
 import { addDays, format } from 'date-fns';
+import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/app';
 import type { OpenApp } from './support/app';
@@ -10,15 +11,20 @@ interface Journal {
   readonly body: string | undefined;
 }
 
-const rooms = encodeURIComponent(
-  JSON.stringify([{ adultsNumber: 1, childrenNumber: 0, childrenAges: [] }]),
-);
+const rooms = (adults: number) =>
+  encodeURIComponent(
+    JSON.stringify([{ adultsNumber: adults, childrenNumber: 0, childrenAges: [] }]),
+  );
 // Days the calendar can show: two months from now, three nights.
 const checkIn = format(addDays(new Date(), 60), 'yyyy-MM-dd');
 const checkOut = format(addDays(new Date(), 63), 'yyyy-MM-dd');
-const sochiLink =
-  `/search/list?locationId=city-aer&title=${encodeURIComponent('Сочи')}` +
-  `&checkInDate=${checkIn}&checkOutDate=${checkOut}&accommodations=${rooms}`;
+const linkTo = (place: string, title: string, adults = 1) =>
+  `/search/list?locationId=${place}&title=${encodeURIComponent(title)}` +
+  `&checkInDate=${checkIn}&checkOutDate=${checkOut}&accommodations=${rooms(adults)}`;
+/** One page of results (25 hotels). */
+const kazanLink = linkTo('city-kzn', 'Казань');
+/** Every hotel of the stand: ten pages. */
+const everywhereLink = linkTo('area-all', 'Все направления');
 
 let app: OpenApp | null = null;
 
@@ -31,40 +37,158 @@ async function open(path: string, scenarios: object[] = []): Promise<OpenApp> {
   return app;
 }
 
-async function offersRequests(opened: OpenApp) {
-  const journal = (await opened.stand('GET', '/journal')) as Journal[];
-  return journal
-    .filter((e) => e.url.includes('/v2/offers-search'))
-    .map((e) => JSON.parse(e.body ?? '{}') as Record<string, unknown>);
-}
-
 afterEach(async () => {
   await app?.close();
   app = null;
 });
 
+async function journal(opened: OpenApp): Promise<Journal[]> {
+  return (await opened.stand('GET', '/journal')) as Journal[];
+}
+
+async function offersRequests(opened: OpenApp) {
+  return (await journal(opened))
+    .filter((e) => e.url.includes('/v2/offers-search'))
+    .map((e) => JSON.parse(e.body ?? '{}') as Record<string, unknown>);
+}
+
+const listPage = (page: Page) => page.locator('[data-testid="page-SearchListRoute"]:visible');
+
+/** Waits for the first page of results to have finished loading. */
+async function results(page: Page) {
+  const list = listPage(page);
+  await list.getByTestId('search-result').first().waitFor();
+  await list.getByTestId('search-app-bar-loading').waitFor({ state: 'detached' });
+  return list;
+}
+
+async function scrollListTo(page: Page, top: number | 'end') {
+  await listPage(page)
+    .getByTestId('search-list-scroller')
+    .evaluate((scroller, to) => {
+      scroller.scrollTop = to === 'end' ? scroller.scrollHeight : to;
+    }, top);
+}
+
+const plain = (text: string | null) => (text ?? '').replace(/\u00A0/g, ' ');
+
 describe('the results list', () => {
-  it('shows the first results of a results link', async () => {
-    const { page, ...opened } = await open(sochiLink);
-    const results = page.getByTestId('search-result');
-    await results.first().waitFor();
-    await page.getByTestId('search-list-loading').waitFor({ state: 'detached' });
-    expect(await results.count()).toBeGreaterThan(0);
-    expect(await page.getByTestId('search-list-totals').textContent()).toMatch(/^Найден/);
-    expect(await page.locator('[data-testid="nav-bar"]:visible').textContent()).toContain('Сочи');
-    const [first] = await offersRequests({ page, ...opened });
-    expect(first).toMatchObject({
-      locationId: 'city-aer',
-      arrivalDate: checkIn,
-      departureDate: checkOut,
-      accommodations: [{ adultsNumber: 1, childrenNumber: 0, childrenAges: [] }],
-      pageNumber: 1,
-    });
-    expect(first?.['searchId']).toBeUndefined();
+  it('shows the skeleton, then cards with the stay priced for its nights', async () => {
+    const { page } = await open(kazanLink, [
+      { name: 'slow', path: '/v2/offers-search', times: 1, params: { delayMs: 1500 } },
+    ]);
+    await listPage(page).getByTestId('search-list-skeleton').waitFor();
+    const list = await results(page);
+    const card = list.getByTestId('search-result').first();
+    expect(await card.getByTestId('property-name').textContent()).not.toBe('');
+    expect(await card.getByTestId('search-result-rating').textContent()).toMatch(/оцен/);
+    expect(await card.getByTestId('search-result-distance').textContent()).toMatch(
+      /^Казань(·до центра \d+(,\d)? к?м)?$/,
+    );
+    expect(plain(await card.getByTestId('search-result-price').textContent())).toMatch(
+      /^от \d[\d ]* ₽ \/ 3 ночи$/,
+    );
+    expect(await list.getByTestId('search-list-skeleton').count()).toBe(0);
   });
 
-  it('shows the error toast when the search fails', async () => {
-    const { page } = await open(sochiLink, [
+  it('prices the stay for all the rooms searched', async () => {
+    const { page } = await open(kazanLink);
+    const priceOf = async (id: string) =>
+      plain(
+        await listPage(page)
+          .locator(`[data-property-id="${id}"]`)
+          .getByTestId('search-result-price')
+          .textContent(),
+      );
+    const first = listPage(page).getByTestId('search-result').first();
+    await results(page);
+    const id = (await first.getAttribute('data-property-id'))!;
+    const single = Number(/от ([\d ]+) ₽/.exec(await priceOf(id))?.[1]?.replace(/ /g, ''));
+    const twoRooms = encodeURIComponent(
+      JSON.stringify([
+        { adultsNumber: 1, childrenNumber: 0, childrenAges: [] },
+        { adultsNumber: 1, childrenNumber: 0, childrenAges: [] },
+      ]),
+    );
+    await page.goto(new URL(kazanLink.replace(rooms(1), twoRooms), page.url()).href);
+    await results(page);
+    expect(await priceOf(id)).toMatch(
+      new RegExp(`^от ${(single * 2).toLocaleString('ru-RU').replace(/\s/g, ' ')} ₽`),
+    );
+  });
+
+  it('loads the next page near the end, once, and nothing after the last page', async () => {
+    const opened = await open(everywhereLink);
+    const { page } = opened;
+    const list = await results(page);
+    expect(await list.getByTestId('search-result').count()).toBeLessThan(30);
+    const pageTwo = page.waitForRequest(
+      (r) =>
+        r.url().includes('/v2/offers-search') && r.postData()?.includes('"pageNumber":2') === true,
+    );
+    await scrollListTo(page, 'end');
+    await pageTwo;
+    // While that page loads, scrolling on asks for nothing more.
+    await scrollListTo(page, 'end');
+    await scrollListTo(page, 100);
+    await scrollListTo(page, 'end');
+    await list.getByTestId('search-app-bar-loading').waitFor({ state: 'detached' });
+    const pages = (await offersRequests(opened)).map((b) => b['pageNumber']);
+    expect(pages.filter((n) => n === 2)).toHaveLength(1);
+
+    await page.goto(new URL(kazanLink, page.url()).href);
+    await results(page);
+    const before = (await offersRequests(opened)).length;
+    await scrollListTo(page, 'end');
+    await expect(
+      page.waitForRequest((r) => r.url().includes('/v2/offers-search'), { timeout: 1500 }),
+    ).rejects.toThrow();
+    expect((await offersRequests(opened)).length).toBe(before);
+  });
+
+  it('collapses the bar on scroll, the chips beside the back button, and expands it on the way up', async () => {
+    const { page } = await open(everywhereLink);
+    const list = await results(page);
+    const bar = list.getByTestId('search-list-app-bar');
+    const chips = list.getByTestId('search-list-app-bar-chips');
+    const back = list.getByTestId('search-list-back');
+    const expanded = await chips.boundingBox();
+    expect(await bar.getAttribute('data-progress')).toBe('1');
+    await scrollListTo(page, 1200);
+    await expect.poll(() => bar.getAttribute('data-progress')).toBe('0');
+    const collapsed = await chips.boundingBox();
+    const backBox = await back.boundingBox();
+    expect(collapsed!.y).toBeLessThan(expanded!.y);
+    expect(Math.round(collapsed!.x)).toBe(56);
+    expect(collapsed!.y).toBeLessThan(backBox!.y + backBox!.height);
+    // A short way up, far from the top: the bar is whole again.
+    await scrollListTo(page, 1150);
+    await expect.poll(() => bar.getAttribute('data-progress')).toBe('1');
+    // Its progress line shows during the next page's load too.
+    const loading = list.getByTestId('search-app-bar-loading');
+    await scrollListTo(page, 'end');
+    await loading.waitFor();
+  });
+
+  it('shows a count toast after each finished load with results', async () => {
+    const { page } = await open(everywhereLink);
+    const toast = page.getByTestId('toast-message');
+    await results(page);
+    await expect.poll(() => toast.textContent()).toMatch(/^Найдено \d+ отел/);
+    await page.evaluate(() => window.dispatchEvent(new Event('noop')));
+    const pageTwo = page.waitForResponse(
+      (r) =>
+        r.url().includes('/v2/offers-search') &&
+        r.request().postData()?.includes('"pageNumber":2') === true,
+    );
+    await scrollListTo(page, 'end');
+    await pageTwo;
+    await expect.poll(() => toast.count()).toBe(1);
+    expect(await toast.textContent()).toMatch(/^Найдено \d+ отел/);
+  });
+
+  it('gives one error toast when the search fails', async () => {
+    const { page } = await open(kazanLink, [
       {
         name: 'offers-status',
         path: '/v2/offers-search',
@@ -75,38 +199,116 @@ describe('the results list', () => {
     const toast = page.getByTestId('toast-message');
     await toast.waitFor();
     expect(await toast.textContent()).toBe('Что-то пошло не так, попробуйте ещё раз.');
-    expect(await page.getByTestId('search-list-loading').count()).toBe(0);
+    expect(await toast.count()).toBe(1);
   });
 
-  it('shows the offline line when the connection is lost and searches again once back', async () => {
-    const opened = await open(sochiLink);
-    const { page, context } = opened;
-    await page.getByTestId('search-result').first().waitFor();
-    // A push opens a second results page; its tap needs no network, so it is tapped offline.
-    // Pushes are taken only once the app's push set-up polls for them.
-    await page.waitForRequest(
-      (request) =>
-        /\/__stand\/push\/messages\?after=\d+$/.test(request.url()) &&
-        !request.url().endsWith(`after=${Number.MAX_SAFE_INTEGER}`),
-      { timeout: 15_000 },
+  it('shows no count toast while the map covers the list', async () => {
+    const { page } = await open(kazanLink, [
+      { name: 'slow', path: '/v2/offers-search', times: 1, params: { delayMs: 1500 } },
+    ]);
+    await listPage(page).getByTestId('search-list-skeleton').waitFor();
+    const finished = page.waitForResponse(
+      async (r) =>
+        r.url().includes('/v2/offers-search') && (await r.text()).includes('STATUS_FINISHED'),
     );
-    await opened.stand('POST', '/push', {
-      notification: { title: 'Казань', body: 'Отели Казани' },
-      data: { deepLink1: '/search/list?locationId=city-kzn', deepLink2: '&title=Казань' },
-    });
-    const notification = page.getByTestId('push-notification');
-    await notification.waitFor({ timeout: 15_000 });
+    await listPage(page).getByTestId('search-list-map-down').click();
+    await page.locator('[data-testid="page-SearchMapRoute"]:visible').waitFor();
+    await finished;
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+    );
+    expect(await page.getByTestId('toast-message').count()).toBe(0);
+  });
+
+  it('shows "Нет интернета" offline and the results once back online', async () => {
+    const { page, context } = await open(kazanLink);
+    const list = await results(page);
     await context.setOffline(true);
-    await notification.click();
-    const results = page.locator('[data-testid="page-SearchListRoute"]:visible');
-    await results.getByTestId('search-list-offline').waitFor({ timeout: 10_000 });
-    expect(await results.getByTestId('search-result').count()).toBe(0);
-    const before = (await offersRequests(opened)).length;
+    await list.getByTestId('quick-filters-sort').click();
+    await page.getByTestId('sort-row-2').click();
+    await listPage(page).getByTestId('search-list-offline').waitFor({ timeout: 15_000 });
+    expect(await listPage(page).getByTestId('search-list-offline').textContent()).toContain(
+      'Нет интернета',
+    );
     await context.setOffline(false);
-    await results.getByTestId('search-result').first().waitFor({ timeout: 15_000 });
-    expect(await results.getByTestId('search-list-offline').count()).toBe(0);
-    const after = await offersRequests(opened);
-    expect(after.length).toBeGreaterThan(before);
-    expect(after[before]).toMatchObject({ locationId: 'city-kzn', pageNumber: 1 });
+    await listPage(page).getByTestId('search-result').first().waitFor({ timeout: 20_000 });
+    await listPage(page).getByTestId('search-list-offline').waitFor({ state: 'detached' });
+  });
+
+  it('keeps the search id when the sorting changes, and goes back to the top', async () => {
+    const opened = await open(everywhereLink);
+    const { page } = opened;
+    const list = await results(page);
+    const [first] = await offersRequests(opened);
+    await scrollListTo(page, 900);
+    await list.getByTestId('quick-filters-sort').click();
+    const sorted = page.waitForRequest(
+      (r) =>
+        r.url().includes('/v2/offers-search') &&
+        r.postData()?.includes('"sortBy":"price"') === true,
+    );
+    await page.getByTestId('sort-row-2').click();
+    await sorted;
+    const requests = await offersRequests(opened);
+    const answers = (await journal(opened)).length;
+    expect(answers).toBeGreaterThan(0);
+    const afterSort = requests.find(
+      (b) => (b['sort'] as { sortBy?: string } | undefined)?.sortBy === 'price',
+    );
+    expect(first?.['searchId']).toBeUndefined();
+    expect(afterSort?.['searchId']).toEqual(expect.any(String));
+    expect(await list.getByTestId('search-list-scroller').evaluate((s) => s.scrollTop)).toBe(0);
+  });
+
+  it('keeps the empty list of a link that finds nothing', async () => {
+    const { page } = await open(kazanLink, [{ name: 'offers-nothing-found' }]);
+    const list = listPage(page);
+    await list.getByTestId('search-list-results').waitFor({ state: 'attached' });
+    await list.getByTestId('search-app-bar-loading').waitFor({ state: 'detached' });
+    expect(await list.getByTestId('search-result').count()).toBe(0);
+    expect(await list.getByTestId('search-list-nothing-found').count()).toBe(0);
+  });
+
+  it('searches a link with only a place id with the default stay and party', async () => {
+    const opened = await open('/search/list?locationId=city-kzn');
+    const list = await results(opened.page);
+    expect(await list.getByTestId('search-app-bar-title').textContent()).toBe('Казань');
+    const [first] = await offersRequests(opened);
+    const today = new Date();
+    expect(first).toMatchObject({
+      locationId: 'city-kzn',
+      arrivalDate: format(addDays(today, 30), 'yyyy-MM-dd'),
+      departureDate: format(addDays(today, 37), 'yyyy-MM-dd'),
+      accommodations: [{ adultsNumber: 2, childrenNumber: 0, childrenAges: [] }],
+    });
+  });
+
+  it('looks a link place up under its own one path segment', async () => {
+    const opened = await open('/search/list?locationId=' + encodeURIComponent('../countries?x=1'));
+    await listPage(opened.page).getByTestId('search-list-results').waitFor({ state: 'attached' });
+    const lookups = (await journal(opened))
+      .map((e) => e.url.replace(/^\/api/, ''))
+      .filter((url) => url.startsWith('/v1/locations') || url.startsWith('/v1/countries'));
+    expect(lookups).toEqual(['/v1/locations/..%2Fcountries%3Fx%3D1']);
+  });
+
+  it('opens the map from both buttons, and the hotel card with the preloaded offer', async () => {
+    const { page } = await open(kazanLink);
+    const list = await results(page);
+    const map = page.locator('[data-testid="page-SearchMapRoute"]:visible');
+    for (const button of ['search-list-map-top', 'search-list-map-down']) {
+      await list.getByTestId(button).click();
+      await map.waitFor();
+      await map.locator('xpath=..').getByTestId('nav-bar-back').click();
+      await map.waitFor({ state: 'detached' });
+    }
+    const card = list.getByTestId('search-result').first();
+    const id = await card.getAttribute('data-property-id');
+    await card.getByTestId('property-name').click();
+    const hotel = page.locator('[data-testid="page-HotelDetailsRoute"]:visible');
+    await hotel.waitFor();
+    const args = await hotel.getByTestId('page-args').textContent();
+    expect(args).toContain(`propertyId: ${id}`);
+    expect(args).toMatch(/preloadedOffer: PropertyOffer/);
   });
 });

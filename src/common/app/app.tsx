@@ -92,10 +92,12 @@ export function App(props: { router?: AppRouter }) {
 
   useEffect(() => {
     if (!import.meta.env.DEV) return;
-    // Read by the browser tests: the preview cannot close its tab.
+    // Read by the browser tests: the preview cannot close its tab; `pushRoute` opens a page by
+    // its path (false when no route answers it), for pages no screen leads to yet.
     const hook = (window as { __sorvan?: object }).__sorvan ?? {};
-    Object.assign(window, { __sorvan: { ...hook, exitCalls: previewExitCallCount } });
-  }, []);
+    const pushRoute = (path: string) => router.navigateTo(path);
+    Object.assign(window, { __sorvan: { ...hook, exitCalls: previewExitCallCount, pushRoute } });
+  }, [router]);
 
   return (
     <div className={styles.root} data-testid="app-root">

@@ -12,6 +12,21 @@ export const appPages = lazyPageRegistry({
       import('../../search/list/search_list_page').then((m) => m.SearchListPage),
     SearchFiltersRoute: () =>
       import('../../search/filters/search_filters_page').then((m) => m.SearchFiltersPage),
+    PromosRoute: () => import('../../marketing/promos/promos_page').then((m) => m.PromosPage),
+    PromoTermsRoute: () =>
+      import('../../marketing/promos/promo_terms_page').then((m) => m.PromoTermsPage),
+    SearchStartRoute: () =>
+      import('../../search/start/search_start_page').then((m) => m.SearchStartPage),
+    SearchSelectCountryRoute: () =>
+      import('../../search/start/search_select_country_page').then(
+        (m) => m.SearchSelectCountryPage,
+      ),
+    SearchBasicParamsRoute: () =>
+      import('../../search/basic_params/search_basic_params_page').then(
+        (m) => m.SearchBasicParamsPage,
+      ),
+    SuggesterRoute: () =>
+      import('../../search/suggester/suggester_page').then((m) => m.SuggesterPage),
     // Development and benchmark builds only: a release build drops the import with the branch.
     ...(import.meta.env.MODE === 'production'
       ? {}

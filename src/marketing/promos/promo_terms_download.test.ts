@@ -19,4 +19,12 @@ describe('the terms page download rule', () => {
   ])('%s: %s → %s', (_case, url, expected) => {
     expect(isProductDocumentDownload(url, SITE)).toBe(expected);
   });
+
+  it.each([
+    ['the development origin', 'http://127.0.0.1:5173/documents/a.pdf', true],
+    ['another port of it', 'http://127.0.0.1:5174/documents/a.pdf', false],
+    ['outside its folder', 'http://127.0.0.1:5173/files/a.pdf', false],
+  ])('with a development origin, %s: %s → %s', (_case, url, expected) => {
+    expect(isProductDocumentDownload(url, SITE, 'http://127.0.0.1:5173')).toBe(expected);
+  });
 });

@@ -1,0 +1,84 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen } from '@testing-library/react';
+import {
+  setupIntersectionMocking,
+  resetIntersectionMocking,
+} from 'react-intersection-observer/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Accommodation } from '../../common/models/accommodation';
+import { Location } from '../../common/models/location';
+import type { RouteEntry } from '../../common/router/app_router';
+import { SearchListRouteArgs } from '../../common/router/route_args';
+import { SearchViewAppsflyerEvent } from '../../common/services/analytics/appsflyer_events';
+import { SortBy, SortOrder } from '../../common/data_sources/offers/wire_enums';
+import { SearchListPage } from './search_list_page';
+import { offerInfo } from './testing/search_list_fixtures';
+import { searchListWorld } from './testing/search_list_world';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  setupIntersectionMocking(vi.fn);
+});
+afterEach(() => {
+  resetIntersectionMocking();
+  cleanup();
+  vi.useRealTimers();
+});
+
+const link = new SearchListRouteArgs({ locationId: 'city-kzn', locationName: 'Казань' });
+
+function openPage(args: SearchListRouteArgs | null) {
+  const entry = null as unknown as RouteEntry;
+  const world = searchListWorld(() => <SearchListPage entry={entry} args={args} />);
+  // The start sequence runs as its own task after the first render.
+  act(() => vi.runOnlyPendingTimers());
+  return world;
+}
+
+const kind = () => screen.getByTestId('SearchListContent').dataset['kind'];
+
+describe('the results page', () => {
+  it.each([
+    [
+      'the connection is lost',
+      null,
+      { haveConnectionError: true, offers: [offerInfo()] },
+      'offline',
+    ],
+    ['hotels are found', null, { offers: [offerInfo()] }, 'results'],
+    ['a load runs', null, { isLoading: true }, 'results'],
+    ['an ordinary search found nothing', null, {}, 'nothingFound'],
+    ['a link found nothing', link, {}, 'results'],
+  ] as const)('when %s shows its %s view', (_, args, state, view) => {
+    const world = openPage(args);
+    act(() => world.search.set(state));
+    expect(kind()).toBe(view);
+  });
+
+  it("starts a new search when it opens, with a link's place", async () => {
+    const world = openPage(link);
+    await act(async () => {});
+    expect(world.search.refreshes.at(-1)).toEqual({ removeSearchId: true });
+    expect(world.params().basic.location?.name).toBe('Казань');
+  });
+
+  it('keeps the search id for a new sorting, and starts a new one for new dates', () => {
+    const world = openPage(null);
+    const started = world.search.refreshes.length;
+    act(() => world.paramsNotifier().setSortAndOrder(SortBy.price, SortOrder.asc));
+    expect(world.search.refreshes.slice(started)).toEqual([{}]);
+    const kazan = new Location({ id: 'city-kzn', name: 'Казань', type: 'city', hint: '' });
+    act(() =>
+      world.paramsNotifier().setBasicParams({
+        location: kazan,
+        accommodations: [
+          new Accommodation({ adultsNumber: 1, childrenNumber: 0, childrenAges: [] }),
+        ],
+        dates: [new Date(2027, 5, 1), new Date(2027, 5, 3)],
+      }),
+    );
+    act(() => vi.runOnlyPendingTimers());
+    expect(world.search.refreshes.slice(started)).toEqual([{}, { removeSearchId: true }]);
+    expect(world.logged.filter((e) => e instanceof SearchViewAppsflyerEvent)).toHaveLength(1);
+  });
+});
