@@ -37,6 +37,8 @@ import styles from './search_filters_page.module.css';
 
 const page = searchFiltersPageNotifierProvider;
 const heartIcon = new VyoToastIcon('res/assets/toast_heart_icon.svg');
+/** The bottom area above the safe inset: the button, 52 px, with 8 px above and 16 px below. */
+const BOTTOM_HEIGHT = 76;
 
 export function SearchFiltersPage(_props: PageProps) {
   const container = useContainer();
@@ -53,7 +55,10 @@ export function SearchFiltersPage(_props: PageProps) {
   // The error pulse changes the flag twice; the second toast replaces the first.
   useProviderListener(
     page.select((s) => s.haveError),
-    () => toast.show(VyoToastIcon.error, searchFiltersTexts.countFailed),
+    () =>
+      toast.show(VyoToastIcon.error, searchFiltersTexts.countFailed, {
+        additionalBottomPadding: BOTTOM_HEIGHT,
+      }),
   );
   useEffect(() => {
     if (!hasResults && !router.pop()) router.navigateTo('/');
@@ -116,7 +121,7 @@ function Bottom() {
     <div className={styles.bottom} data-testid="SearchFiltersPageBottom">
       <div
         className={`${styles.bottomForm} ${showButton ? styles.shown : styles.hidden}`}
-        aria-hidden={!showButton}
+        inert={!showButton}
       >
         <VyoButton
           style={VyoButtonStyle.primary}
@@ -130,7 +135,7 @@ function Bottom() {
       </div>
       <div
         className={`${styles.bottomForm} ${styles.overlay} ${showButton ? styles.hidden : styles.shown}`}
-        aria-hidden={showButton}
+        inert={showButton}
         data-testid={showButton ? undefined : 'search-filters-nothing-found'}
       >
         <VyoToastWidget message={searchFiltersTexts.nothingFound} icon={heartIcon} />
