@@ -18,6 +18,7 @@ export const TRACK_OVERHANG = 20;
 
 const ACTIVE_COLOR = 0xff1d2023;
 const pressTween = new ColorTween(0xffffffff, ACTIVE_COLOR);
+const SHADOW = argbCss(VyoSliderAndRangeCommon.thumbShadowPaint.color);
 
 export function paintPriceTrack(
   canvas: HTMLCanvasElement,
@@ -51,19 +52,22 @@ export function paintPriceTrack(
   ctx.restore();
   const radius = (TRACK_HEIGHT * animator.scale.value) / 2;
   const color = argbCss(pressTween.transform(animator.press.value));
-  const shadow = VyoSliderAndRangeCommon.thumbShadowPaint;
   for (const center of [from, to]) {
-    // Two soft shadows, 8 and 4 px lower, cast by the thumb itself.
-    ctx.save();
-    ctx.fillStyle = color;
-    ctx.shadowColor = argbCss(shadow.color);
-    ctx.shadowBlur = shadow.blurSigma;
+    // Two soft shadows, 8 and 4 px lower: radial fades, which cost a slow phone far less than a
+    // blur on every frame.
     for (const drop of [8, 4]) {
-      ctx.shadowOffsetY = drop;
+      const cy = center.y + drop;
+      const shade = ctx.createRadialGradient(center.x, cy, radius * 0.5, center.x, cy, radius + 12);
+      shade.addColorStop(0, SHADOW);
+      shade.addColorStop(1, 'rgba(0, 0, 0, 0)');
+      ctx.fillStyle = shade;
       ctx.beginPath();
-      ctx.arc(center.x, center.y, radius, 0, Math.PI * 2);
+      ctx.arc(center.x, cy, radius + 12, 0, Math.PI * 2);
       ctx.fill();
     }
-    ctx.restore();
+    ctx.fillStyle = color;
+    ctx.beginPath();
+    ctx.arc(center.x, center.y, radius, 0, Math.PI * 2);
+    ctx.fill();
   }
 }

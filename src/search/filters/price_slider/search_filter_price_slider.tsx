@@ -46,6 +46,8 @@ export interface SearchFilterPriceSliderProps {
   readonly testId?: string;
 }
 
+const noText: Readonly<Record<PriceField, string | null>> = Object.freeze({ min: null, max: null });
+
 const digitsOnly = (text: string) => text.replace(/[^\d+]/g, '');
 
 export function SearchFilterPriceSlider(props: SearchFilterPriceSliderProps) {
@@ -68,8 +70,14 @@ export function SearchFilterPriceSlider(props: SearchFilterPriceSliderProps) {
   const maxField = useRef<HTMLInputElement>(null);
   const interaction = useRef<InteractionType>('none');
   const pendingCursor = useRef<{ field: PriceField; at: number } | null>(null);
-  const [minText, setMinText] = useState(() => String(Math.round(range.min)));
-  const [maxText, setMaxText] = useState(() => scale.maxFieldText(range.max));
+  // The amounts follow the range; a field shows text of its own only while the guest types in
+  // it or has just left it, until the range changes.
+  const [typedText, setTypedText] = useState<Readonly<Record<PriceField, string | null>>>(noText);
+  const minText = typedText.min ?? String(Math.round(range.min));
+  const maxText = typedText.max ?? scale.maxFieldText(range.max);
+  const setText = (field: PriceField, text: string) =>
+    setTypedText((typed) => ({ ...typed, [field]: text }));
+  const dragBox = useRef<DOMRect | null>(null);
 
   const animatorRef = useRef<ThumbAnimator | null>(null);
 
@@ -104,8 +112,7 @@ export function SearchFilterPriceSlider(props: SearchFilterPriceSliderProps) {
       a.place(minValue, scale.visibleMaxValue, range.min, range.max);
     } else if (before.min !== range.min || before.max !== range.max) {
       a.glideTo(range.min, range.max);
-      setMinText(String(Math.round(range.min)));
-      setMaxText(scale.maxFieldText(range.max));
+      setTypedText(noText);
     }
   }, [minValue, maxValue, range.min, range.max, scale]);
 
@@ -117,24 +124,44 @@ export function SearchFilterPriceSlider(props: SearchFilterPriceSliderProps) {
     field?.setSelectionRange(cursor.at, cursor.at);
   });
 
+  const pendingMove = useRef<{ x: number; width: number } | null>(null);
+  const moveFrame = useRef<number | null>(null);
+  const applyMove = () => {
+    if (moveFrame.current !== null) cancelAnimationFrame(moveFrame.current);
+    moveFrame.current = null;
+    const move = pendingMove.current;
+    pendingMove.current = null;
+    const thumb = interaction.current;
+    if (move === null || thumb === 'none') return;
+    const { scale: s, props: p } = latest.current;
+    // The moved amount's text follows from the range the owner passes back.
+    p.onChanged(s.moved(thumb, s.valueAt(move.x, move.width), p.range).range);
+  };
+  useEffect(
+    () => () => {
+      if (moveFrame.current !== null) cancelAnimationFrame(moveFrame.current);
+    },
+    [],
+  );
+
   const bind = useDrag(
     ({ first, last, xy: [clientX] }) => {
       const element = box.current;
       if (element === null) return;
-      const rect = element.getBoundingClientRect();
+      // Measured once a drag: reading the layout on every move would force it each time.
+      if (first || dragBox.current === null) dragBox.current = element.getBoundingClientRect();
+      const rect = dragBox.current;
       const x = clientX - rect.left;
       const { scale: s, props: p } = latest.current;
       if (first) {
         interaction.current = s.pickThumb(s.valueAt(x, rect.width), p.range);
         animatorRef.current?.pressed(true);
       }
-      const thumb = interaction.current;
-      if (thumb !== 'none') {
-        const moved = s.moved(thumb, s.valueAt(x, rect.width), p.range);
-        if (thumb === 'max') setMaxText(moved.text);
-        else setMinText(moved.text);
-        p.onChanged(moved.range);
-      }
+      // Moves are applied once a frame: a phone may report several pointer moves per frame, and
+      // each applied one renders the owner.
+      pendingMove.current = { x, width: rect.width };
+      if (first || last) applyMove();
+      else if (moveFrame.current === null) moveFrame.current = requestAnimationFrame(applyMove);
       if (last) {
         void haptics.lightImpact();
         interaction.current = 'none';
@@ -148,9 +175,8 @@ export function SearchFilterPriceSlider(props: SearchFilterPriceSliderProps) {
     const text = digitsOnly(event.target.value);
     const { scale: s, props: p } = latest.current;
     const outcome = s.typed(field, text, p.range);
-    const setText = field === 'min' ? setMinText : setMaxText;
     const shownText = outcome.text ?? text;
-    setText(shownText);
+    setText(field, shownText);
     if (outcome.text !== null) {
       // The cursor stays after the digits, before a "+".
       pendingCursor.current = { field, at: shownText.replace(/\+$/, '').length };
@@ -170,8 +196,8 @@ export function SearchFilterPriceSlider(props: SearchFilterPriceSliderProps) {
       if (a === null) return;
       const { scale: s, props: p } = latest.current;
       const left = s.leftFields(a.minThumb.value, a.maxThumb.value, p.range);
-      if (left.minText !== null) setMinText(left.minText);
-      if (left.maxText !== null) setMaxText(left.maxText);
+      if (left.minText !== null) setText('min', left.minText);
+      if (left.maxText !== null) setText('max', left.maxText);
       for (const change of left.changes) p.onChanged(change);
     };
     document.addEventListener('pointerdown', onPointerDown, true);
