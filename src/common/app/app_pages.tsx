@@ -10,6 +10,8 @@ export const appPages = lazyPageRegistry({
     HomeRoute: () => import('../../home/home_page').then((m) => m.HomePage),
     SearchListRoute: () =>
       import('../../search/list/search_list_page').then((m) => m.SearchListPage),
+    SearchFiltersRoute: () =>
+      import('../../search/filters/search_filters_page').then((m) => m.SearchFiltersPage),
     PromosRoute: () => import('../../marketing/promos/promos_page').then((m) => m.PromosPage),
     PromoTermsRoute: () =>
       import('../../marketing/promos/promo_terms_page').then((m) => m.PromoTermsPage),

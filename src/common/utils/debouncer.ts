@@ -12,6 +12,11 @@ export class Debouncer {
     }, this.delayMs);
   }
 
+  /** An action waits to run. */
+  get isPending(): boolean {
+    return this.timer !== null;
+  }
+
   /** The owner calls this when it is disposed. */
   cancel(): void {
     if (this.timer !== null) {

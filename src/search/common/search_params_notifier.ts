@@ -65,6 +65,30 @@ export interface FilterPageValues {
   readonly uniqueAmenities: SearchFiltersUniqueAmenitiesData;
 }
 
+/** The search's filters as the filters page's values give them; the page counts with these too. */
+export function filtersFromFilterPage(values: FilterPageValues): FiltersSearchParamsState {
+  const chosenTypes: PropertyType[] = [];
+  for (const [type, chosen] of values.property.selectedPropertyTypes) {
+    if (chosen) chosenTypes.push(type);
+  }
+  return new FiltersSearchParamsState({
+    distance: values.distance,
+    stars: values.stars,
+    rating: values.rating,
+    selectedMealTypes: values.meal.selectedMealTypes,
+    selectedPaymentTypes: values.payment.selectedPaymentTypes,
+    propertyAmenities: values.propertyAmenities,
+    propertyRules: values.propertyRules,
+    selectedPropertyTypes: new Set(chosenTypes),
+    roomAmenities: values.roomAmenities,
+    priceRange: values.priceData.selectedRange,
+    oneNight: values.priceData.isOneNight,
+    freeRefund: values.payment.freeRefund,
+    premium: values.premium,
+    hasUniqueAmenities: values.uniqueAmenities.hasUniqueAmenities,
+  });
+}
+
 export class SearchParamsNotifier extends Notifier<SearchParamsState> {
   private repository!: SuggesterRepository;
   private generation = 0;
@@ -235,28 +259,7 @@ export class SearchParamsNotifier extends Notifier<SearchParamsState> {
   }
 
   applyFilterParamsFromFilterPage(values: FilterPageValues): void {
-    const chosenTypes: PropertyType[] = [];
-    for (const [type, chosen] of values.property.selectedPropertyTypes) {
-      if (chosen) chosenTypes.push(type);
-    }
-    this.state = this.state.copyWith({
-      filters: new FiltersSearchParamsState({
-        distance: values.distance,
-        stars: values.stars,
-        rating: values.rating,
-        selectedMealTypes: values.meal.selectedMealTypes,
-        selectedPaymentTypes: values.payment.selectedPaymentTypes,
-        propertyAmenities: values.propertyAmenities,
-        propertyRules: values.propertyRules,
-        selectedPropertyTypes: new Set(chosenTypes),
-        roomAmenities: values.roomAmenities,
-        priceRange: values.priceData.selectedRange,
-        oneNight: values.priceData.isOneNight,
-        freeRefund: values.payment.freeRefund,
-        premium: values.premium,
-        hasUniqueAmenities: values.uniqueAmenities.hasUniqueAmenities,
-      }),
-    });
+    this.state = this.state.copyWith({ filters: filtersFromFilterPage(values) });
   }
 
   private setBasic(patch: Parameters<BasicSearchParamsState['copyWith']>[0]): void {
