@@ -15,11 +15,14 @@ export const PAYMENT_PAGE_READY_TIMEOUT_MS = 10_000;
 
 type Reply = Record<string, unknown> | null;
 
-function pageMessageOf(data: unknown): { ready: true } | { reply: Reply } | null {
+type PageMessage = { ready: true } | { reply: Reply } | { failure: string };
+
+function pageMessageOf(data: unknown): PageMessage | null {
   if (data === null || typeof data !== 'object') return null;
   const message = data as Record<string, unknown>;
   if (message['source'] !== PAYMENT_PAGE_MESSAGE) return null;
   if (message['ready'] === true) return { ready: true };
+  if (typeof message['failure'] === 'string') return { failure: message['failure'] };
   if (!('reply' in message)) return null;
   const reply = message['reply'];
   if (reply === null) return { reply: null };
@@ -66,7 +69,10 @@ export class PaymentSdkWeb extends WebPlugin implements PaymentSdkChannelPlugin 
           return;
         }
         close();
-        resolve({ reply: message.reply });
+        // The component lost its answer: the payment's outcome is unknown to the app.
+        if ('failure' in message)
+          reject(this.unavailable(`the payment page failed: ${message.failure}`));
+        else resolve({ reply: message.reply });
       };
       window.addEventListener('message', onMessage);
       document.body.append(frame);

@@ -3,6 +3,7 @@ import { defineRoutes } from '../context';
 import { BadRequest, DEFAULT_ARRIVAL, DEFAULT_DEPARTURE, roomsOf } from '../fixtures/wire_requests';
 import { propertyJson, propertyOfferJson } from '../fixtures/wire_hotel';
 import { originOf, sendJson } from '../fixtures/wire_reply';
+import { rememberIssuedOffer } from '../fixtures/booking_orders';
 
 function day(value: unknown, fallback: string): string {
   return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : fallback;
@@ -28,6 +29,7 @@ export default defineRoutes({
           },
           originOf(request),
         );
+        rememberIssuedOffer(ctx, offer);
         return sendJson(reply, { offer });
       } catch (error) {
         if (error instanceof BadRequest) return sendJson(reply, { error: error.message }, 400);
