@@ -45,7 +45,7 @@ function roomOffer(id: string, adults: number, children: number[] = []) {
 }
 
 /** A small order of two rooms; tests change a clone of it. */
-function order(): Record<string, any> {
+function order() {
   return {
     totalPrice: rub('20000.00'),
     propertyBookings: [
@@ -83,6 +83,11 @@ function order(): Record<string, any> {
   };
 }
 
+type OrderJson = ReturnType<typeof order>;
+const offerOf = (o: OrderJson) => o.propertyBookings[0]!.offer;
+const taxOf = (o: OrderJson) => offerOf(o).informationForGuest.additionalTaxes[0]!;
+const roomOf = (o: OrderJson) => offerOf(o).roomsOffers[0]!;
+
 const readResponse = (json: unknown) =>
   readRoot(parseJson(JSON.stringify(json)), BookingResponse.fromJson);
 const booking = (json: unknown) => Booking.fromResponse(readResponse(json));
@@ -117,14 +122,9 @@ describe('BookingResponse.fromJson', () => {
   it.each([
     [
       'a tax currency in lower case',
-      (o: any) =>
-        (o.propertyBookings[0].offer.informationForGuest.additionalTaxes[0].currency = 'rub'),
+      (o: OrderJson) => Object.assign(taxOf(o), { currency: 'rub' }),
     ],
-    [
-      'an unknown tax type',
-      (o: any) =>
-        (o.propertyBookings[0].offer.informationForGuest.additionalTaxes[0].type = 'CITY'),
-    ],
+    ['an unknown tax type', (o: OrderJson) => Object.assign(taxOf(o), { type: 'CITY' })],
   ])('reads %s as unknown', (_, change) => {
     const json = order();
     change(json);
@@ -136,22 +136,22 @@ describe('BookingResponse.fromJson', () => {
   it.each([
     [
       'a rating total written as text',
-      (o: any) => (o.propertyBookings[0].offer.property.rating.total = '4'),
+      (o: OrderJson) => Object.assign(offerOf(o).property.rating, { total: '4' }),
     ],
     [
       'a room offer without available services',
-      (o: any) => delete o.propertyBookings[0].offer.roomsOffers[0].availableServices,
+      (o: OrderJson) => Reflect.deleteProperty(roomOf(o), 'availableServices'),
     ],
-    [
-      'a room without photos',
-      (o: any) => delete o.propertyBookings[0].offer.roomsOffers[0].room.photo,
-    ],
+    ['a room without photos', (o: OrderJson) => Reflect.deleteProperty(roomOf(o).room, 'photo')],
     [
       'a payment type that is a number',
-      (o: any) => (o.propertyBookings[0].offer.roomsOffers[0].tariff.paymentType = 1),
+      (o: OrderJson) => Object.assign(roomOf(o).tariff, { paymentType: 1 }),
     ],
-    ['a date that is no date', (o: any) => (o.propertyBookings[0].offer.arrivalDate = 'soon')],
-    ['gifts that are an object', (o: any) => (o.availableGifts = {})],
+    [
+      'a date that is no date',
+      (o: OrderJson) => Object.assign(offerOf(o), { arrivalDate: 'soon' }),
+    ],
+    ['gifts that are an object', (o: OrderJson) => Object.assign(o, { availableGifts: {} })],
   ])('fails on %s', (_, change) => {
     const json = order();
     change(json);
@@ -160,8 +160,8 @@ describe('BookingResponse.fromJson', () => {
 
   it('reads a missing payment type as unknown, and no cancellation policies as none', () => {
     const json = order();
-    delete json.propertyBookings[0].offer.roomsOffers[0].tariff.paymentType;
-    delete json.propertyBookings[0].offer.roomsOffers[0].cancellationPolicies;
+    Reflect.deleteProperty(roomOf(json).tariff, 'paymentType');
+    Reflect.deleteProperty(roomOf(json), 'cancellationPolicies');
     const room = readResponse(json).propertyBookings[0]!.offer.roomsOffers[0]!;
     expect(room.tariff.paymentType).toBe('unknown');
     expect(room.cancellationPolicies).toEqual([]);
@@ -171,7 +171,7 @@ describe('BookingResponse.fromJson', () => {
 describe('Booking.fromResponse', () => {
   it('adds up the guests of all rooms and takes the terms of the first room', () => {
     const json = order();
-    json.propertyBookings[0].offer.roomsOffers[1].tariff.tariffType = 'TARIFF_TYPE_NONREFUNDABLE';
+    offerOf(json).roomsOffers[1]!.tariff.tariffType = 'TARIFF_TYPE_NONREFUNDABLE';
     const result = booking(json);
     expect(result.rooms.map((r) => r.id)).toEqual(['ro-1', 'ro-2']);
     expect(result.parameters.accommodation).toMatchObject({
@@ -186,9 +186,9 @@ describe('Booking.fromResponse', () => {
   it('takes the available services only when the tariff lists none', () => {
     expect(booking(order()).parameters.services.map((s) => s.name)).toEqual(['Завтрак']);
     const json = order();
-    json.propertyBookings[0].offer.roomsOffers[0].tariff.services = [
-      { name: 'Ужин', price: rub('900'), serviceType: 'SERVICE_TYPE_MEAL' },
-    ];
+    Object.assign(roomOf(json).tariff, {
+      services: [{ name: 'Ужин', price: rub('900'), serviceType: 'SERVICE_TYPE_MEAL' }],
+    });
     expect(booking(json).parameters.services.map((s) => s.name)).toEqual(['Ужин']);
   });
 
@@ -198,7 +198,7 @@ describe('Booking.fromResponse', () => {
     [{ factor: 100, value: 250, valueLarge: 300 }, 3],
   ])('gives a tax amount %j the price %s', (amount, price) => {
     const json = order();
-    json.propertyBookings[0].offer.informationForGuest.additionalTaxes[0].amount = {
+    taxOf(json).amount = {
       decimalStr: '',
       ...amount,
     };
@@ -207,8 +207,8 @@ describe('Booking.fromResponse', () => {
 
   it('keeps no country, no city id and no room photo as none', () => {
     const json = order();
-    json.propertyBookings[0].offer.property.city = { name: 'Нигде' };
-    json.propertyBookings[0].offer.roomsOffers[0].room.photo = [];
+    Object.assign(offerOf(json).property, { city: { name: 'Нигде' } });
+    roomOf(json).room.photo = [];
     const result = booking(json);
     expect([result.property.city.country, result.property.city.id, result.rooms[0]!.photo]).toEqual(
       [null, null, null],
@@ -226,8 +226,8 @@ describe('Booking.fromResponse', () => {
   });
 
   it.each([
-    ['no hotel booking', (o: any) => (o.propertyBookings = [])],
-    ['no room offer', (o: any) => (o.propertyBookings[0].offer.roomsOffers = [])],
+    ['no hotel booking', (o: OrderJson) => Object.assign(o, { propertyBookings: [] })],
+    ['no room offer', (o: OrderJson) => Object.assign(offerOf(o), { roomsOffers: [] })],
   ])('cannot be built from an answer with %s', (_, change) => {
     const json = order();
     change(json);
