@@ -299,6 +299,40 @@ describe('promo codes and gifts', () => {
   });
 });
 
+describe('answers that come in late', () => {
+  it('lets the newest started cashback load win over an older, slower one', async () => {
+    stand.scenario('slow', { path: '/v1/cashback', times: 1, params: { delayMs: 150 } });
+    const world = bookingWorld(stand, 'booking-roaming');
+    worlds.push(world);
+    await world.until((s) => s.rooms !== null, 'the order');
+    world.holder.setPromoCode('LETO500');
+    await world.holder.applyPromoCode();
+    await world.until((s) => s.cashback !== null, 'the new cashback');
+    const fresh = world.state().cashback;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(world.state().cashback).toBe(fresh);
+    const total = world.state().totalPrice?.amount ?? 0;
+    expect(fresh).toBeLessThan(total);
+  });
+
+  it('ends a gift application on the current choice, not on the one it started from', async () => {
+    const world = await open('booking-gifts');
+    stand.scenario('slow', {
+      path: '/v2/orders/booking-gifts/apply_premium_gift',
+      times: 1,
+      params: { delayMs: 60 },
+    });
+    world.holder.togglePremiumGiftMeal();
+    world.holder.togglePremiumGiftEarlyArrival();
+    await world.until((s) => !s.premiumState.isApplying, 'the applied gift');
+    expect(world.state().premiumState).toMatchObject({
+      freeMealSelected: false,
+      earlyArrivalSelected: true,
+      haveApplyError: false,
+    });
+  });
+});
+
 describe('paying', () => {
   it('stops at the check with nothing sent and one event', async () => {
     const world = await open('booking-roaming');
@@ -518,6 +552,22 @@ describe('paying', () => {
     expect(world.calls().some((c) => c.endsWith('/payments'))).toBe(false);
     const last = world.events.at(-1) as unknown as { eventContent: string | null };
     expect(last.eventContent).toBe(content ?? 'vyo_premium');
+  });
+
+  it('clears the progress when the payment session answer does not read', async () => {
+    const world = await open('booking-roaming');
+    fillBuyer(world);
+    stand.scenario('malformed-answer', {
+      path: '/v1/orders/booking-roaming/payments',
+      times: 1,
+      params: { body: '{}' },
+    });
+    await world.holder.pay();
+    expect(world.state().paymentState).toMatchObject({
+      isPaymentInProgress: false,
+      havePaymentCreationError: true,
+    });
+    expect(world.payment.opened).toEqual([]);
   });
 
   it('retries a failed read after the success within the rounds', async () => {
