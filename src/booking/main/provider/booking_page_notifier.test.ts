@@ -301,7 +301,7 @@ describe('promo codes and gifts', () => {
 
 describe('answers that come in late', () => {
   it('lets the newest started cashback load win over an older, slower one', async () => {
-    stand.scenario('slow', { path: '/v1/cashback', times: 1, params: { delayMs: 150 } });
+    stand.scenario('slow', { path: '/v1/cashback', times: 1, params: { delayMs: 800 } });
     const world = bookingWorld(stand, 'booking-roaming');
     worlds.push(world);
     await world.until((s) => s.rooms !== null, 'the order');
@@ -309,7 +309,7 @@ describe('answers that come in late', () => {
     await world.holder.applyPromoCode();
     await world.until((s) => s.cashback !== null, 'the new cashback');
     const fresh = world.state().cashback;
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await new Promise((resolve) => setTimeout(resolve, 900));
     expect(world.state().cashback).toBe(fresh);
     const total = world.state().totalPrice?.amount ?? 0;
     expect(fresh).toBeLessThan(total);

@@ -4,13 +4,11 @@
  * missing, null or of another kind fails the whole read; unknown enumeration texts read as
  * `unknown`, except a payment type that is present but not a text.
  */
-import type { DateTime } from '../../../../../common/data_sources/json/date_time';
 import {
   boolOr,
   listOrEmpty,
   optObject,
   reqCalendarDate,
-  reqDateTime,
   reqDouble,
   reqInt,
   reqList,
@@ -19,17 +17,13 @@ import {
   stringOr,
 } from '../../../../../common/data_sources/json/json_read';
 import type { JsonObject } from '../../../../../common/data_sources/json/json_value';
-import { WireFormatError } from '../../../../../common/data_sources/json/wire_format_error';
-import { AmenityResponse } from '../../../../../common/data_sources/offers/amenity_response';
 import { AmountResponse } from '../../../../../common/data_sources/offers/amount_response';
 import { ApiAccommodation } from '../../../../../common/data_sources/offers/api_accommodation';
-import { BedResponse } from '../../../../../common/data_sources/offers/bed_response';
 import { CityResponse } from '../../../../../common/data_sources/offers/city_response';
-import { PhotoResponse } from '../../../../../common/data_sources/offers/photo_response';
 import {
   currencyTypeFromJson,
   enumFromJson,
-  paymentTypeWire,
+  paymentTypeFromJson,
   ruleTypeFromV1Json,
   serviceTypeWire,
   tariffTypeWire,
@@ -45,15 +39,13 @@ import { AdditionalTaxType } from '../../../../../common/models/offer_enums';
 import { OrderGiftType } from '../../../../../common/models/order_gift';
 import { dataClass } from '../../../../../common/utils/data_class';
 import { PriceTripsResponse } from '../../../../../trips/common/data_sources/price_trips_response';
+import {
+  PropertyBookingOfferRoomsOffersCancellationPolicyResponse as BookingCancellationPolicyResponse,
+  PropertyBookingOfferRoomsOffersRoomResponse as BookingRoomResponse,
+} from '../../../../../trips/common/data_sources/property_booking_response';
 
-/** A payment type that is present must be a text; anything else it does not know is `unknown`. */
-export function paymentTypeFromJson(json: JsonObject): PaymentType {
-  const value = json['paymentType'];
-  if (value !== undefined && value !== null && typeof value !== 'string') {
-    throw new WireFormatError(['paymentType'], 'expected a text or null');
-  }
-  return enumFromJson(paymentTypeWire, value);
-}
+/** The room and a cancellation term read the same way as in the trips' order records. */
+export { BookingCancellationPolicyResponse, BookingRoomResponse };
 
 function giftTypeFromJson(value: unknown): OrderGiftType {
   return typeof value === 'string' ? OrderGiftType.fromJson(value) : 'unknown';
@@ -196,50 +188,8 @@ export class BookingTariffResponse extends dataClass<BookingTariffResponseProps>
     return new BookingTariffResponse({
       totalPrice: price(json, 'totalPrice'),
       services: reqList(json, 'services', BookingTariffServicesResponse.fromJson),
-      paymentType: paymentTypeFromJson(json),
+      paymentType: paymentTypeFromJson(json['paymentType']),
       tariffType: enumFromJson(tariffTypeWire, json['tariffType']),
-    });
-  }
-}
-
-interface BookingCancellationPolicyResponseProps {
-  readonly penalty: PriceTripsResponse;
-  readonly penaltyDateTimeFrom: DateTime;
-  readonly penaltyDateTimeTo: DateTime;
-}
-export interface BookingCancellationPolicyResponse extends BookingCancellationPolicyResponseProps {}
-export class BookingCancellationPolicyResponse extends dataClass<BookingCancellationPolicyResponseProps>(
-  'BookingCancellationPolicyResponse',
-  ['penalty', 'penaltyDateTimeFrom', 'penaltyDateTimeTo'],
-) {
-  static fromJson(json: JsonObject): BookingCancellationPolicyResponse {
-    return new BookingCancellationPolicyResponse({
-      penalty: price(json, 'penalty'),
-      penaltyDateTimeFrom: reqDateTime(json, 'penaltyDateTimeFrom'),
-      penaltyDateTimeTo: reqDateTime(json, 'penaltyDateTimeTo'),
-    });
-  }
-}
-
-interface BookingRoomResponseProps {
-  readonly photo: readonly PhotoResponse[];
-  readonly beds: readonly BedResponse[];
-  readonly amenities: readonly AmenityResponse[];
-  readonly roomName: string;
-  readonly size: number;
-}
-export interface BookingRoomResponse extends BookingRoomResponseProps {}
-export class BookingRoomResponse extends dataClass<BookingRoomResponseProps>(
-  'BookingRoomResponse',
-  ['photo', 'beds', 'amenities', 'roomName', 'size'],
-) {
-  static fromJson(json: JsonObject): BookingRoomResponse {
-    return new BookingRoomResponse({
-      photo: reqList(json, 'photo', PhotoResponse.fromJson),
-      beds: reqList(json, 'beds', BedResponse.fromJson),
-      amenities: reqList(json, 'amenities', AmenityResponse.fromJson),
-      roomName: reqString(json, 'roomName'),
-      size: reqInt(json, 'size'),
     });
   }
 }
