@@ -1,13 +1,12 @@
 /**
  * The preview's stand-in for the payment component: the stand's payment page
- * ("/__stand/payment"), shown in a full-screen frame over the app the way the component shows its
- * own screens. The page posts the component's reply map back, and only the frame we opened, from
- * the page's origin, is listened to. A page that does not say it has loaded in time is taken down
- * and the call fails, so the guest is never left in front of a frame with no way out.
+ * ("/__stand/payment") in a full-screen frame, which posts the component's reply map back. A page
+ * that does not load in time, or that lost its answer, fails the call.
  */
 import { WebPlugin } from '@capacitor/core';
 import type { PaymentSdkChannelPlugin } from './definitions';
 import type { PaymentSdkOptionsMap } from './models/payment_sdk_options';
+import { showPageFrame } from '../page_frame/page_frame';
 
 /** The message the stand's payment page posts to the app. */
 export const PAYMENT_PAGE_MESSAGE = 'sorvan-payment';
@@ -44,38 +43,29 @@ export class PaymentSdkWeb extends WebPlugin implements PaymentSdkChannelPlugin 
     const url = new URL(this.pagePath, location.href);
     url.searchParams.set('session', options.sessionId);
     url.searchParams.set('origin', location.origin);
-    const frame = document.createElement('iframe');
-    frame.src = url.href;
-    frame.dataset.testid = 'payment-frame';
-    frame.title = 'Оплата';
-    frame.style.cssText =
-      'position:fixed;inset:0;width:100%;height:100%;border:0;z-index:2147483647;background:#fff';
     return new Promise((resolve, reject) => {
-      const close = () => {
-        clearTimeout(notReady);
-        window.removeEventListener('message', onMessage);
-        frame.remove();
-      };
-      const notReady = setTimeout(() => {
-        close();
-        reject(this.unavailable('the payment page did not load'));
-      }, this.readyTimeoutMs);
-      const onMessage = (event: MessageEvent) => {
-        if (event.source !== frame.contentWindow || event.origin !== url.origin) return;
-        const message = pageMessageOf(event.data);
-        if (message === null) return;
-        if ('ready' in message) {
-          clearTimeout(notReady);
-          return;
-        }
-        close();
-        // The component lost its answer: the payment's outcome is unknown to the app.
-        if ('failure' in message)
-          reject(this.unavailable(`the payment page failed: ${message.failure}`));
-        else resolve({ reply: message.reply });
-      };
-      window.addEventListener('message', onMessage);
-      document.body.append(frame);
+      showPageFrame({
+        url,
+        testId: 'payment-frame',
+        title: 'Оплата',
+        readyTimeoutMs: this.readyTimeoutMs,
+        isReady: (data) => {
+          const message = pageMessageOf(data);
+          return message !== null && 'ready' in message;
+        },
+        onMessage: (data, close) => {
+          const message = pageMessageOf(data);
+          if (message === null || 'ready' in message) return;
+          close();
+          // The component lost its answer: the payment's outcome is unknown to the app.
+          if ('failure' in message) {
+            reject(this.unavailable(`the payment page failed: ${message.failure}`));
+          } else {
+            resolve({ reply: message.reply });
+          }
+        },
+        onNotReady: () => reject(this.unavailable('the payment page did not load')),
+      });
     });
   }
 }
