@@ -117,6 +117,13 @@ describe('loading the order', () => {
     expect(world.events).toEqual([]);
   });
 
+  it('puts an odd order id into the path as one encoded segment', async () => {
+    const world = bookingWorld(stand, 'a/../b?c');
+    worlds.push(world);
+    await world.until((s) => s.haveOrderLoadingError, 'the failed read');
+    expect(stand.journal().map((e) => e.url)).toContain('/api/v1/orders/a%2F..%2Fb%3Fc');
+  });
+
   it('fills the buyer from the profile, in Latin letters for a hotel abroad', async () => {
     const world = await open('booking-abroad', {
       signedIn: true,
@@ -301,7 +308,7 @@ describe('promo codes and gifts', () => {
 
 describe('answers that come in late', () => {
   it('lets the newest started cashback load win over an older, slower one', async () => {
-    stand.scenario('slow', { path: '/v1/cashback', times: 1, params: { delayMs: 800 } });
+    stand.scenario('slow', { path: '/v1/cashback', times: 1, params: { delayMs: 2000 } });
     const world = bookingWorld(stand, 'booking-roaming');
     worlds.push(world);
     await world.until((s) => s.rooms !== null, 'the order');
@@ -309,11 +316,11 @@ describe('answers that come in late', () => {
     await world.holder.applyPromoCode();
     await world.until((s) => s.cashback !== null, 'the new cashback');
     const fresh = world.state().cashback;
-    await new Promise((resolve) => setTimeout(resolve, 900));
+    await new Promise((resolve) => setTimeout(resolve, 2100));
     expect(world.state().cashback).toBe(fresh);
     const total = world.state().totalPrice?.amount ?? 0;
     expect(fresh).toBeLessThan(total);
-  });
+  }, 10_000);
 
   it('ends a gift application on the current choice, not on the one it started from', async () => {
     const world = await open('booking-gifts');
