@@ -38,14 +38,11 @@ async function openPayment(orderId: string): Promise<string> {
 
 /** Starts the bridge's "pay" in the page; resolves with what the channel answered. */
 function pay(sessionId: string): Promise<unknown> {
-  return app.page.evaluate(async (session) => {
-    // The preview serves the project's modules by path; the bridge is loaded as the app would.
-    const path = '/plugins/payment_sdk/web.ts';
-    const module = (await import(/* @vite-ignore */ path)) as {
-      PaymentSdkWeb: new () => { pay(options: object): Promise<unknown> };
-    };
-    return new module.PaymentSdkWeb().pay({
-      sessionId: session,
+  // Given as text, so that the test runner leaves the page's own module import alone.
+  return app.page.evaluate(`(async () => {
+    const { PaymentSdkWeb } = await import('/plugins/payment_sdk/web.ts');
+    return new PaymentSdkWeb().pay({
+      sessionId: ${JSON.stringify(sessionId)},
       ssoTokenId: null,
       darkMode: 'light',
       env: 'stage',
@@ -53,7 +50,7 @@ function pay(sessionId: string): Promise<unknown> {
       canOpenSupport: false,
       hasSuccessScreen: false,
     });
-  }, sessionId);
+  })()`);
 }
 
 describe('the preview payment component', () => {
