@@ -9,6 +9,7 @@ import type { RunningStand } from '../../../../stand/testing';
 import { onCrashReport } from '../../../common/errors/crash_reporter';
 import { configureLogger } from '../../../common/logger/logger';
 import { BuildType } from '../../../common/env/config_env';
+import { CashbackResponse } from '../../../search/common/data_sources/remote/models/response/cashback/cashback_response';
 import { bookingWorld } from './testing';
 import type { BookingWorld, BookingWorldOptions } from './testing';
 
@@ -308,19 +309,33 @@ describe('promo codes and gifts', () => {
 
 describe('answers that come in late', () => {
   it('lets the newest started cashback load win over an older, slower one', async () => {
-    stand.scenario('slow', { path: '/v1/cashback', times: 1, params: { delayMs: 2000 } });
-    const world = bookingWorld(stand, 'booking-roaming');
+    const answers: Array<(minBonus: number) => void> = [];
+    const world = bookingWorld(stand, 'booking-roaming', {
+      getCashback: (request) =>
+        new Promise((resolve) =>
+          answers.push((minBonus) =>
+            resolve(
+              CashbackResponse.fromJson({
+                bonus: [
+                  { hotel_id: request.hotels[0]?.hotelId ?? '', row_id: 'r', min_bonus: minBonus },
+                ],
+              }),
+            ),
+          ),
+        ),
+    });
     worlds.push(world);
-    await world.until((s) => s.rooms !== null, 'the order');
+    await world.until((s) => s.rooms !== null && answers.length === 1, 'the order');
     world.holder.setPromoCode('LETO500');
     await world.holder.applyPromoCode();
+    expect(answers).toHaveLength(2);
+    answers[1]?.(10);
     await world.until((s) => s.cashback !== null, 'the new cashback');
-    const fresh = world.state().cashback;
-    await new Promise((resolve) => setTimeout(resolve, 2100));
-    expect(world.state().cashback).toBe(fresh);
+    answers[0]?.(50);
+    await new Promise((resolve) => setTimeout(resolve, 20));
     const total = world.state().totalPrice?.amount ?? 0;
-    expect(fresh).toBeLessThan(total);
-  }, 10_000);
+    expect(world.state().cashback).toBe(Math.trunc((total / 100) * 10));
+  });
 
   it('ends a gift application on the current choice, not on the one it started from', async () => {
     const world = await open('booking-gifts');

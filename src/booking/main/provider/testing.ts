@@ -29,6 +29,8 @@ import { testClient } from '../../../common/qrator/testing';
 import type { AnalyticsEvent } from '../../../common/services/analytics/analytics_event';
 import { SearchApiClient } from '../../../search/common/data_sources/remote/api_client/search_api_client';
 import { SearchRepository } from '../../../search/common/search_repository';
+import type { CashbackRequest } from '../../../search/common/data_sources/remote/models/request/cashback/cashback_request';
+import type { CashbackResponse } from '../../../search/common/data_sources/remote/models/response/cashback/cashback_response';
 import { HttpOrdersApiClient } from '../../../trips/common/data_sources/orders_api_client';
 import type { Order } from '../../../trips/common/models/order';
 import { orderMapping } from '../../../trips/common/repository/orders_database_store';
@@ -86,6 +88,8 @@ export interface BookingWorldOptions {
   readonly savedOrders?: boolean;
   readonly hotelOfferProvider?: ProviderType | null;
   readonly buildType?: BuildType;
+  /** Stands in for the search repository's cashback, for tests that order its answers. */
+  readonly getCashback?: (request: CashbackRequest) => Promise<CashbackResponse>;
 }
 
 export function profileOf(fields: BookingWorldOptions['profile']): VyoIdProfile {
@@ -140,13 +144,15 @@ export function bookingWorld(
       new BookingRepository(new BookingRemoteDataSourceImpl(new HttpBookingApiClient(http))),
     ),
     searchRepositoryProvider.overrideWithValue(
-      new SearchRepository(
-        { callRefreshTokenAware: (action) => action() },
-        new SearchApiClient(http),
-        http,
-        SITE_BASE_URL,
-        null as never,
-      ),
+      options.getCashback
+        ? ({ getCashback: options.getCashback } as never)
+        : new SearchRepository(
+            { callRefreshTokenAware: (action) => action() },
+            new SearchApiClient(http),
+            http,
+            SITE_BASE_URL,
+            null as never,
+          ),
     ),
     authRepositoryProvider.overrideWithValue(auth as never),
     configProvider.overrideWithValue(config as never),
