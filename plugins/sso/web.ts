@@ -12,6 +12,7 @@
  */
 import { WebPlugin } from '@capacitor/core';
 import { buildSettings } from '../../src/common/env/build_settings';
+import { showPageFrame } from '../page_frame/page_frame';
 import type {
   GetIdTokenOptions,
   InitSsoOptions,
@@ -127,36 +128,21 @@ export class SsoWeb extends WebPlugin implements SsoChannelPlugin {
     url.searchParams.set('redirect_uri', this.redirectUrl);
     url.searchParams.set('origin', location.origin);
     if (state !== null) url.searchParams.set('state', state);
-    const frame = document.createElement('iframe');
-    frame.src = url.href;
-    frame.dataset.testid = 'sso-frame';
-    frame.title = 'Вход';
-    frame.style.cssText =
-      'position:fixed;inset:0;width:100%;height:100%;border:0;z-index:2147483647;background:#fff';
     return new Promise<string | null>((resolve, reject) => {
-      const close = () => {
-        clearTimeout(notReady);
-        window.removeEventListener('message', onMessage);
-        frame.remove();
-      };
-      const notReady = setTimeout(() => {
-        close();
-        reject(this.unavailable('the sign-in page did not load'));
-      }, this.readyTimeoutMs);
-      const onMessage = (event: MessageEvent) => {
-        // Only the page we opened may answer, and only from the sign-in host.
-        if (event.source !== frame.contentWindow || event.origin !== url.origin) return;
-        if (!isPageMessage(event.data)) return;
-        if ('ready' in event.data) {
-          clearTimeout(notReady);
-          return;
-        }
-        close();
-        if (event.data.result !== null) this.keepAccount(event.data.result);
-        resolve(event.data.result);
-      };
-      window.addEventListener('message', onMessage);
-      document.body.append(frame);
+      showPageFrame({
+        url,
+        testId: 'sso-frame',
+        title: 'Вход',
+        readyTimeoutMs: this.readyTimeoutMs,
+        isReady: (data) => isPageMessage(data) && 'ready' in data,
+        onMessage: (data, close) => {
+          if (!isPageMessage(data) || 'ready' in data) return;
+          close();
+          if (data.result !== null) this.keepAccount(data.result);
+          resolve(data.result);
+        },
+        onNotReady: () => reject(this.unavailable('the sign-in page did not load')),
+      });
     });
   }
 
