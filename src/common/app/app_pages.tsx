@@ -15,6 +15,13 @@ export const appPages = lazyPageRegistry({
       import('../../favorite/hotels_list/favorite_hotels_list_page').then(
         (m) => m.FavoriteHotelsListPage,
       ),
+    MoreRoute: () => import('../../more/more_page').then((m) => m.MorePage),
+    MoreProfileRoute: () =>
+      import('../../more/profile/more_profile_page').then((m) => m.MoreProfilePage),
+    MoreAboutRoute: () => import('../../more/more_about_page').then((m) => m.MoreAboutPage),
+    MoreSupportRoute: () => import('../../more/more_web_pages').then((m) => m.MoreSupportPage),
+    MoreCashbackRoute: () => import('../../more/more_web_pages').then((m) => m.MoreCashbackPage),
+    MorePremiumRoute: () => import('../../more/more_web_pages').then((m) => m.MorePremiumPage),
     WebViewRoute: () => import('../../webview/web_view_page').then((m) => m.WebViewPage),
     // Development and benchmark builds only: a release build drops the import with the branch.
     ...(import.meta.env.MODE === 'production'
