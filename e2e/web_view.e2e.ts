@@ -70,3 +70,35 @@ describe('the "/webview" page', () => {
     }
   });
 });
+
+describe('the media tab', () => {
+  it('titles the bar by rubric and opens hotel and results links in the app', async () => {
+    const app = await openApp('/');
+    const { page } = app;
+    try {
+      await page.getByTestId('splash').waitFor({ state: 'detached' });
+      await page.getByTestId('tab-media').click();
+      await waitTitle(page, 'Журнал');
+      const bar = () => page.getByTestId('page-MediaRoute').getByTestId('nav-bar').textContent();
+      expect(await bar()).toBe('Все материалы');
+      expect(await page.getByTestId('media-back').count()).toBe(0);
+      await frame(page).getByTestId('link-Еда').click();
+      await waitTitle(page, 'Еда');
+      await expect.poll(bar).toBe('Еда');
+      await page.screenshot({ path: '/tmp/fm_media_390.png' });
+      await page.getByTestId('media-back').click();
+      await waitTitle(page, 'Журнал');
+      await expect.poll(bar).toBe('Все материалы');
+
+      await frame(page).getByTestId('link-Отель').click();
+      await page.getByTestId('page-HotelDetailsRoute').waitFor();
+      expect(await page.getByTestId('page-HotelDetailsRoute').textContent()).toContain('100000');
+      await pressBack(page);
+      await page.getByTestId('page-HotelDetailsRoute').waitFor({ state: 'detached' });
+      await frame(page).getByTestId('link-Поиск по месту').click();
+      await page.getByTestId('page-SearchListRoute').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -22,6 +22,7 @@ export const appPages = lazyPageRegistry({
     MoreSupportRoute: () => import('../../more/more_web_pages').then((m) => m.MoreSupportPage),
     MoreCashbackRoute: () => import('../../more/more_web_pages').then((m) => m.MoreCashbackPage),
     MorePremiumRoute: () => import('../../more/more_web_pages').then((m) => m.MorePremiumPage),
+    MediaRoute: () => import('../../media/media_page').then((m) => m.MediaPage),
     WebViewRoute: () => import('../../webview/web_view_page').then((m) => m.WebViewPage),
     // Development and benchmark builds only: a release build drops the import with the branch.
     ...(import.meta.env.MODE === 'production'
