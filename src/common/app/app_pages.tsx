@@ -28,6 +28,14 @@ export const appPages = lazyPageRegistry({
     ...(import.meta.env.MODE === 'production'
       ? {}
       : {
+          DebugRoute: () => import('../../debug/pages/debug_pages').then((m) => m.DebugPage),
+          DebugEnvConfigRoute: () =>
+            import('../../debug/pages/debug_pages').then((m) => m.DebugEnvConfigPage),
+          AbDebugRoute: () => import('../../debug/pages/debug_pages').then((m) => m.AbDebugPage),
+          DebugTnpsServiceRoute: () =>
+            import('../../debug/pages/debug_pages').then((m) => m.DebugTnpsServicePage),
+          DebugPushNotificationRoute: () =>
+            import('../../debug/pages/debug_pages').then((m) => m.DebugPushNotificationPage),
           DebugKitGalleryRoute: () =>
             import('../../debug/kit_gallery/kit_gallery_page').then((m) => m.KitGalleryPage),
         }),
