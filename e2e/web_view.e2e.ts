@@ -71,6 +71,40 @@ describe('the "/webview" page', () => {
   });
 });
 
+describe('the "/webview" page, further', () => {
+  it('opens a foreign host outside the app and closes', async () => {
+    const app = await openApp('/webview?https://foreign.example/page?a=1');
+    try {
+      await app.page.getByTestId('splash').waitFor({ state: 'detached' });
+      await expect.poll(() => launched(app.page)).toContain('https://foreign.example/page?a=1');
+      expect(await app.page.getByTestId('page-WebViewRoute').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('offline shows the blank page and "Нет интернета", and goes back once online', async () => {
+    const app = await openWebPage('promo-page?a=1');
+    const { page } = app;
+    try {
+      await waitTitle(page, 'Акция');
+      await app.context.setOffline(true);
+      await page.waitForFunction(() => !navigator.onLine);
+      await frame(page).getByTestId('link-Дальше').click();
+      await expect
+        .poll(() => page.getByTestId('toast-message').textContent({ timeout: 5000 }))
+        .toBe('Нет интернета');
+      await expect
+        .poll(() => page.frameLocator('[data-testid="web-view-frame"]').locator('body').count())
+        .toBe(1);
+      await app.context.setOffline(false);
+      await waitTitle(page, 'Акция');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('the media tab', () => {
   it('titles the bar by rubric and opens hotel and results links in the app', async () => {
     const app = await openApp('/');
