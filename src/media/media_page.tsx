@@ -5,12 +5,10 @@
  * connection is back.
  */
 import { useCallback, useEffect, useRef } from 'react';
-import type { Subscription } from 'rxjs';
 import { addBackInterceptor } from '../common/app/back_press';
 import {
   analyticsServiceProvider,
   configProvider,
-  connectivityServiceProvider,
   crossAuthProvider,
 } from '../common/di/app_providers';
 import { useContainer, useProvider } from '../common/di/react';
@@ -20,17 +18,13 @@ import { HotelDetailsRoute, SearchListRoute } from '../common/router/routes';
 import { ScreenMetricaEvent } from '../common/services/analytics/metrica_groups';
 import { SvgIcon } from '../common/ui/svg_icon';
 import { VyoNavBar } from '../common/ui/vyo_nav_bar';
-import { useVyoToast } from '../common/ui/vyo_overlay_host';
-import { VyoToastIcon } from '../common/ui/vyo_toast_manager';
 import { _openEcosystem, readEcosystemHosts } from '../common/utils/web_view_utils';
 import { openOutside } from '../webview/open_outside';
 import { PlatformWebView } from '../webview/platform_web_view';
 import { webHostConfigProvider } from '../webview/product_web_settings';
-import { waitForConnection } from '../webview/wait_for_connection';
-import { BLANK_PAGE_ASSET } from '../webview/web_view_content';
+import { useOfflineReload } from '../webview/use_offline_reload';
 import { decideNewWindow } from '../webview/web_view_decisions';
 import type { NavigationAnswer, WebViewController } from '../webview/web_view_port';
-import { webViewTexts } from '../webview/web_view_texts';
 import {
   decideMediaNavigation,
   MediaPageNavBarType,
@@ -43,11 +37,9 @@ import styles from './media_page.module.css';
 export function MediaPage(_props: PageProps) {
   const container = useContainer();
   const router = useAppRouter();
-  const toast = useVyoToast();
   const notifier = useProvider(mediaPageNotifierProvider.notifier);
   const state = useProvider(mediaPageNotifierProvider);
   const controller = useRef<WebViewController | null>(null);
-  const connection = useRef<Subscription | null>(null);
   const shown = useRef(true);
   const siteBaseUrl = useProvider(configProvider.select((config) => config.siteBaseUrl));
 
@@ -56,8 +48,6 @@ export function MediaPage(_props: PageProps) {
     container.read(analyticsServiceProvider).log(new ScreenMetricaEvent('/media'));
     return () => {
       shown.current = false;
-      connection.current?.unsubscribe();
-      connection.current = null;
     };
   }, [container]);
 
@@ -106,28 +96,13 @@ export function MediaPage(_props: PageProps) {
     [container, launcher, router],
   );
 
-  const onConnectionRestored = useCallback(async () => {
-    const view = controller.current;
-    if (view === null) return;
-    if (await view.canGoBack()) {
-      view.goBack();
-      return;
-    }
-    await view.clearCache();
-    view.loadUrl(withWebviewFlag(`${siteBaseUrl}media`));
-  }, [siteBaseUrl]);
-
-  const onLoadError = useCallback(() => {
-    const connectivity = container.read(connectivityServiceProvider);
-    if (connectivity.isConnected) return;
-    controller.current?.loadAsset(BLANK_PAGE_ASSET);
-    toast.show(VyoToastIcon.error, webViewTexts.noInternet);
-    connection.current?.unsubscribe();
-    connection.current = waitForConnection(connectivity.connectedStream, () => {
-      connection.current = null;
-      void onConnectionRestored();
-    });
-  }, [container, onConnectionRestored, toast]);
+  const onLoadError = useOfflineReload(
+    controller,
+    useCallback(
+      async (view: WebViewController) => view.loadUrl(withWebviewFlag(`${siteBaseUrl}media`)),
+      [siteBaseUrl],
+    ),
+  );
 
   const willGoBack = useCallback(async (): Promise<boolean> => {
     const view = controller.current;

@@ -14,7 +14,7 @@ import { useWebPageBack } from '../webview/use_web_page_back';
 import { WebViewContent } from '../webview/web_view_content';
 import { productWebSettings } from '../webview/product_web_settings';
 import { defaultSupportPage } from './more_settings';
-import styles from './more_web_pages.module.css';
+import styles from '../webview/web_view_page.module.css';
 
 function MoreWebPage(props: { entryKey: string; title: string; url: string; testId: string }) {
   const page = usePageContext();
