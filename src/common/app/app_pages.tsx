@@ -11,6 +11,17 @@ export const appPages = lazyPageRegistry({
     SearchListRoute: () =>
       import('../../search/list/search_list_page').then((m) => m.SearchListPage),
     WebViewRoute: () => import('../../webview/web_view_page').then((m) => m.WebViewPage),
+    TripsRoute: () => import('../../trips/trips_page/trips_page').then((m) => m.TripsPage),
+    TripsFullscreenRoute: () =>
+      import('../../trips/trips_page/trips_fullscreen_page').then((m) => m.TripsFullscreenPage),
+    TripDetailsRoute: () =>
+      import('../../trips/trip_details/trip_details_page').then((m) => m.TripDetailsPage),
+    TripSupportRoute: () =>
+      import('../../trips/trip_support/trip_support_page').then((m) => m.TripSupportPage),
+    TripCancellationSuccessRoute: () =>
+      import('../../trips/trip_cancel/trip_cancellation_success_page').then(
+        (m) => m.TripCancellationSuccessPage,
+      ),
     // Development and benchmark builds only: a release build drops the import with the branch.
     ...(import.meta.env.MODE === 'production'
       ? {}
