@@ -18,9 +18,11 @@ import type { FixtureOrder, FixtureOrderKind } from '../fixtures/orders';
 import { API_PREFIX } from '../server';
 import { requireSession } from './auth';
 
-const ORDERS_STATE = 'orders.list';
+export const ORDERS_STATE = 'orders.list';
 const CREATED_STATE = 'orders.created';
 const PAGE_LIMIT = 10;
+/** Refund amounts by order id that fixture sets give (stand/routes/trips.ts). */
+export const REFUNDS_STATE = 'orders.refunds';
 const DEFAULT_COUNTS = { future: 23, archive: 8 };
 
 function orders(ctx: StandContext): FixtureOrder[] {
@@ -124,6 +126,7 @@ export default defineRoutes({
         return reply.code(400).send({ error: 'bad_request' });
       }
       order.json.status = 'ORDER_CANCELED';
+      (order as { kind: FixtureOrderKind }).kind = 'cancelled';
       return {};
     });
 
@@ -136,7 +139,10 @@ export default defineRoutes({
         if (request.query.source !== 'mobile')
           return reply.code(400).send({ error: 'bad_request' });
         const total = order.json.totalPrice as { amount: string; currency: string };
-        const refund = order.kind === 'future' ? total.amount : '0.00';
+        const own = (ctx.world.state.get(REFUNDS_STATE) as Map<string, string> | undefined)?.get(
+          order.id,
+        );
+        const refund = own ?? (order.kind === 'future' ? total.amount : '0.00');
         return { totalPrice: total, toRefund: { amount: refund, currency: total.currency } };
       },
     );

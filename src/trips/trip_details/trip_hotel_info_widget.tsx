@@ -171,7 +171,7 @@ export function TripHotelInfoWidget(props: { order: Order }) {
       >
         {order.hotelName}
       </h2>
-      {propertyId !== null && (
+      {propertyId !== null && propertyId !== '' && (
         <button
           type="button"
           className={`${styles.link} ${typography.paragraphP3MediumComp}`}

@@ -40,7 +40,12 @@ function CashbackContent() {
       ))}
       <div className={styles.bullet}>
         <span className={styles.dot} style={{ background: 'var(--vyo-brand-red)' }} />
-        <button type="button" className={styles.link} style={textStyle} onClick={openRules}>
+        <button
+          type="button"
+          className={styles.link}
+          style={{ ...textStyle, color: '#007CFF' }}
+          onClick={openRules}
+        >
           Подробнее о правилах сервиса VYO Cashback
         </button>
       </div>

@@ -48,7 +48,7 @@ export function TripTextTileWidget(props: {
         <button
           type="button"
           className={`${styles.link} ${styles.extraLink}`}
-          style={textStyle}
+          style={{ ...textStyle, color: '#007CFF' }}
           onClick={props.extraLink.onTap}
           data-testid={props.testId && `${props.testId}-link`}
         >
