@@ -149,6 +149,13 @@ describe('TripDocumentsDownloaderNotifier', () => {
     expect(w.written).toEqual([]);
   });
 
+  it('counts a stopped redirect (an opaque answer with status 0) as a failure', async () => {
+    const w = world({ request: async () => ({ status: 0, data: new ArrayBuffer(0) }) });
+    await w.notifier().downloadVoucher(voucherEn);
+    expect(w.state()).toMatchObject({ hasError: true, savedFilePath: null });
+    expect(w.written).toEqual([]);
+  });
+
   it('removes the file when the share sheet fails', async () => {
     const w = world();
     w.failShare();

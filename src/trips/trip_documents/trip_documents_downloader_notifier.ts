@@ -12,6 +12,7 @@ import {
 import { Notifier } from '../../common/di/notifier';
 import { notifierProvider, provider } from '../../common/di/providers';
 import {
+  PlainException,
   NoPermissionException,
   PermissionPermanentlyDeniedException,
 } from '../../common/errors/app_exceptions';
@@ -128,6 +129,11 @@ export class TripDocumentsDownloaderNotifier extends Notifier<TripDocumentsDownl
       followRedirects: false,
       validateStatus: (status) => status === 200,
     });
+    // A redirect stopped in the browser arrives as an opaque answer with status 0, which axios
+    // lets through whatever `validateStatus` says.
+    if (answer.status !== 200) {
+      throw new PlainException(`The document answer has the status ${answer.status}`);
+    }
     await this.filesUtil.voucherDirectoryPath();
     const fileName = TripDocumentTypeExt.getFileName(type, this.order.hotelName);
     const path = await this.files.write(fileName, new Uint8Array(answer.data));

@@ -24,7 +24,7 @@ export function TripTextTileWidget(props: {
   return (
     <div data-testid={props.testId} {...longPress}>
       <p className={styles.tile}>
-        <span style={titleStyle}>{`${props.title}  `}</span>
+        <span style={{ ...titleStyle, whiteSpace: 'pre-wrap' }}>{`${props.title}  `}</span>
         {props.onTap ? (
           <button
             type="button"
