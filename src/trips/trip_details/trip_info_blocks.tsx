@@ -3,42 +3,25 @@
  * fees payable at the hotel and a requested gift. Each leaves itself out when it has nothing to say.
  */
 import { useLayoutEffect, useRef, useState } from 'react';
-import { AppCachedNetworkImage } from '../../common/ui/app_cached_network_image';
 import { AppTextStyles, textStyleCss } from '../../common/ui/app_text_styles';
 import { SvgIcon } from '../../common/ui/svg_icon';
 import typography from '../../common/ui/typography.module.css';
 import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_button';
-import { VyoSpinner, VyoSpinnerColor, VyoSpinnerSize } from '../../common/ui/vyo_spinner';
 import { getExpectedTextSize } from '../../common/utils/expected_text_size';
 import type { Order } from '../common/models/order';
 import type { RoomOffer } from '../common/models/order_parts';
 import { TripCardWidget } from '../widgets/trip_card_widget';
+import { TripPicture } from '../widgets/trip_picture';
 import { TripTextTileWidget } from '../widgets/trip_text_tile_widget';
 import { bedsText, checkInRulesText, giftText, importantInfoText, taxEntries } from './trip_texts';
 import styles from './trip_details.module.css';
 
-const placeholder = <SvgIcon asset="res/assets/hotel_without_images.svg" size={24} />;
-
 export function TripRoomInfoWidget(props: { roomOffer: RoomOffer }) {
   const room = props.roomOffer;
-  const photo = room.photos[0];
   return (
     <TripCardWidget gap={16} testId="trip-room">
       <div className={styles.roomPicture}>
-        {photo === undefined ? (
-          placeholder
-        ) : (
-          <AppCachedNetworkImage
-            imageUrl={photo}
-            width={72}
-            height={72}
-            fit="cover"
-            progressIndicatorBuilder={() => (
-              <VyoSpinner size={VyoSpinnerSize.medium} color={VyoSpinnerColor.defaultBlack} />
-            )}
-            errorPlaceholder={placeholder}
-          />
-        )}
+        <TripPicture photos={room.photos} />
       </div>
       <h3 className={`${typography.headerH4Comp} ${styles.title}`}>{room.roomName}</h3>
       <TripTextTileWidget title="Кровати" text={bedsText(room.beds)} testId="trip-room-beds" />

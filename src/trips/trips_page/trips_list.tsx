@@ -5,12 +5,10 @@
  */
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppCachedNetworkImage } from '../../common/ui/app_cached_network_image';
-import { SvgIcon } from '../../common/ui/svg_icon';
 import typography from '../../common/ui/typography.module.css';
-import { VyoSpinner, VyoSpinnerColor, VyoSpinnerSize } from '../../common/ui/vyo_spinner';
 import type { Order } from '../common/models/order';
 import { stayPeriod } from '../trip_details/trip_texts';
+import { TripPicture } from '../widgets/trip_picture';
 import styles from './trips_page.module.css';
 
 export const TRIP_ROW_HEIGHT = 104;
@@ -125,11 +123,8 @@ export function TripsList(props: { orders: readonly Order[]; onTap: (order: Orde
   );
 }
 
-const Placeholder = () => <SvgIcon asset="res/assets/hotel_without_images.svg" size={24} />;
-
 const TripRow = memo(function TripRow(props: { order: Order; onTap: (order: Order) => void }) {
   const { order } = props;
-  const photo = order.photos[0];
   return (
     <button
       type="button"
@@ -138,20 +133,7 @@ const TripRow = memo(function TripRow(props: { order: Order; onTap: (order: Orde
       data-testid={`trip-row-${order.id}`}
     >
       <div className={styles.picture}>
-        {photo === undefined ? (
-          <Placeholder />
-        ) : (
-          <AppCachedNetworkImage
-            imageUrl={photo}
-            width={72}
-            height={72}
-            fit="cover"
-            progressIndicatorBuilder={() => (
-              <VyoSpinner size={VyoSpinnerSize.medium} color={VyoSpinnerColor.defaultBlack} />
-            )}
-            errorPlaceholder={<Placeholder />}
-          />
-        )}
+        <TripPicture photos={order.photos} />
       </div>
       <div className={styles.texts}>
         <span className={`${typography.paragraphP3MediumComp} ${styles.ellipsis}`}>
