@@ -2,7 +2,8 @@
  * The trips tab with 1,000 stored trips: `npx tsx scripts/bench_trips.ts`.
  *
  * The benchmark build signs in, lets the background sync store 1,000 orders (700 current, 300
- * archived), then starts again offline with the main thread slowed 4x. It prints the time from
+ * archived), then starts again offline (every API request and the reachability probe fail) with
+ * the main thread slowed 4x. It prints the time from
  * tapping "Мои поездки" to the first rows on screen (median of 5 taps, each on a fresh start of
  * the app) and the frames over 16.7 ms while the current list is flung down and back up. Aims:
  * 300 ms, and no frame over budget.
@@ -45,7 +46,9 @@ try {
     await page.waitForTimeout(1000);
   }
   await page.waitForTimeout(2000);
-  await context.setOffline(true);
+  // Offline for the app: its API and the reachability probe fail as without a network, while
+  // the app's own files still load (the preview has no offline cache of its own).
+  await context.route(/\/(api|__stand)\//, (route) => route.abort('internetdisconnected'));
 
   const openTrips = async (target: Page): Promise<number> => {
     await target.reload();
