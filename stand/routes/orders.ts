@@ -29,8 +29,10 @@ import type { JsonObject } from '../../src/common/data_sources/json/json_value';
 import { requireSession } from './auth';
 import { bookingOrderFor } from './booking';
 
-const ORDERS_STATE = 'orders.list';
+export const ORDERS_STATE = 'orders.list';
 const PAGE_LIMIT = 10;
+/** Refund amounts by order id that fixture sets give (stand/routes/trips.ts). */
+export const REFUNDS_STATE = 'orders.refunds';
 const DEFAULT_COUNTS = { future: 23, archive: 8 };
 
 export function orders(ctx: StandContext): FixtureOrder[] {
@@ -166,6 +168,7 @@ export default defineRoutes({
         return reply.code(400).send({ error: 'bad_request' });
       }
       order.json.status = 'ORDER_CANCELED';
+      (order as { kind: FixtureOrderKind }).kind = 'cancelled';
       return {};
     });
 
@@ -178,7 +181,10 @@ export default defineRoutes({
         if (request.query.source !== 'mobile')
           return reply.code(400).send({ error: 'bad_request' });
         const total = order.json.totalPrice as { amount: string; currency: string };
-        const refund = order.kind === 'future' ? total.amount : '0.00';
+        const own = (ctx.world.state.get(REFUNDS_STATE) as Map<string, string> | undefined)?.get(
+          order.id,
+        );
+        const refund = own ?? (order.kind === 'future' ? total.amount : '0.00');
         return { totalPrice: total, toRefund: { amount: refund, currency: total.currency } };
       },
     );

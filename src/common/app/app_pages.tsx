@@ -49,6 +49,17 @@ export const appPages = lazyPageRegistry({
       ),
     SuggesterRoute: () =>
       import('../../search/suggester/suggester_page').then((m) => m.SuggesterPage),
+    TripsRoute: () => import('../../trips/trips_page/trips_page').then((m) => m.TripsPage),
+    TripsFullscreenRoute: () =>
+      import('../../trips/trips_page/trips_fullscreen_page').then((m) => m.TripsFullscreenPage),
+    TripDetailsRoute: () =>
+      import('../../trips/trip_details/trip_details_page').then((m) => m.TripDetailsPage),
+    TripSupportRoute: () =>
+      import('../../trips/trip_support/trip_support_page').then((m) => m.TripSupportPage),
+    TripCancellationSuccessRoute: () =>
+      import('../../trips/trip_cancel/trip_cancellation_success_page').then(
+        (m) => m.TripCancellationSuccessPage,
+      ),
     // Development and benchmark builds only: a release build drops the import with the branch.
     ...(import.meta.env.MODE === 'production'
       ? {}

@@ -5,7 +5,7 @@
  * `NetworkException`.
  *
  * Options of the client: JSON answers unless a call asks otherwise; statuses outside 200-299 fail;
- * redirects are followed unless a call says not to (Node and Android only). A request that gets no
+ * redirects are followed unless a call says not to. A request that gets no
  * answer fails after a time-out (30 s unless configured, generous for slow mobile networks) with
  * `ConnectionNetworkException` instead of hanging for ever.
  *
@@ -44,7 +44,7 @@ export interface HttpRequestOptions {
   readonly headers?: Readonly<Record<string, string>>;
   readonly data?: unknown;
   readonly responseType?: ResponseType;
-  /** False: a redirect answer is returned as it is (Node and Android; browsers always follow). */
+  /** False: a redirect is not followed (the preview's fetch answers it as an opaque status 0). */
   readonly followRedirects?: boolean;
   /** Which statuses count as success; 200-299 when absent. */
   readonly validateStatus?: (status: number) => boolean;

@@ -9,7 +9,7 @@ import { webSessionAdapter } from './web_session_adapter';
 export function platformHttpAdapter(): AxiosAdapter {
   if (isNativePlatform()) return nativeHttpAdapter();
   if (typeof XMLHttpRequest !== 'undefined') {
-    return webSessionAdapter(axios.getAdapter('xhr'));
+    return webSessionAdapter(axios.getAdapter('xhr'), axios.getAdapter('fetch'));
   }
   return axios.getAdapter('http');
 }

@@ -6,7 +6,9 @@
  *   session the app has cleared is not revived by a cookie the browser still keeps;
  * - the stand mirrors its "Set-Cookie" lines as "X-Dovude-Set-Cookie" (a JSON list of the lines),
  *   which this adapter hands to the cookie stage as "set-cookie".
- * Redirects are always followed here: browsers give scripts no way to stop them.
+ * A request that must not follow redirects (`maxRedirects` 0) goes through fetch in its manual
+ * redirect mode, the only way a page has to stop one: the redirect then arrives as an opaque
+ * answer with status 0, which fails the request as a redirect does on the device.
  */
 import { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
@@ -30,14 +32,15 @@ function substituteSetCookie(response: AxiosResponse): void {
   response.headers = headers;
 }
 
-export function webSessionAdapter(base: AxiosAdapter): AxiosAdapter {
+export function webSessionAdapter(base: AxiosAdapter, noRedirects?: AxiosAdapter): AxiosAdapter {
   return async (config: InternalAxiosRequestConfig) => {
+    const transport = config.maxRedirects === 0 && noRedirects ? noRedirects : base;
     const headers = AxiosHeaders.from(config.headers);
     const cookie = headers.get('Cookie');
     headers.delete('Cookie');
     headers.set(SUBSTITUTE_COOKIE_HEADER, typeof cookie === 'string' ? cookie : '');
     try {
-      const response = await base({ ...config, headers });
+      const response = await transport({ ...config, headers });
       substituteSetCookie(response);
       return response;
     } catch (e) {

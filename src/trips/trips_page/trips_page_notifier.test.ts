@@ -1,0 +1,153 @@
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  authRepositoryProvider,
+  connectivityServiceProvider,
+  tripsRepositoryProvider,
+} from '../../common/di/app_providers';
+import { ProviderContainer } from '../../common/di/container';
+import { onCrashReport } from '../../common/errors/crash_reporter';
+import { serverError } from '../testing/network_failures';
+import { TripsLoadingEvent } from '../common/models/trips_loading_event';
+import type { Order } from '../common/models/order';
+import { fixtureTrip } from '../testing/trip_fixtures';
+import { syncFlagOf, tripsPageNotifierProvider } from './trips_page_notifier';
+
+function world(options: { online?: boolean } = {}) {
+  const profile = new BehaviorSubject<unknown>({ guid: 'anna' });
+  const future = new BehaviorSubject<Order[]>([]);
+  const archive = new BehaviorSubject<Order[]>([]);
+  const status = new BehaviorSubject<TripsLoadingEvent | null>(null);
+  const loads: { onEvent: (e: TripsLoadingEvent) => void; fail: (e: unknown) => void }[] = [];
+  const stopSynchronization = vi.fn();
+  const container = new ProviderContainer({
+    overrides: [
+      authRepositoryProvider.overrideWithValue({
+        isAuthorized: true,
+        profileStream: profile,
+      } as never),
+      connectivityServiceProvider.overrideWithValue({
+        isConnected: options.online ?? true,
+      } as never),
+      tripsRepositoryProvider.overrideWithValue({
+        futureOrdersStream: future,
+        archiveOrdersStream: archive,
+        synchronizationStatusStream: status,
+        stopSynchronization,
+        refreshOrders: (onEvent: (e: TripsLoadingEvent) => void) =>
+          new Promise<void>((_, reject) => loads.push({ onEvent, fail: reject })),
+      } as never),
+    ],
+  });
+  const state = () => container.read(tripsPageNotifierProvider);
+  const notifier = () => container.read(tripsPageNotifierProvider.notifier);
+  // The holder is made by its first reader, as the page makes it.
+  container.listen(tripsPageNotifierProvider, () => {});
+  return {
+    container,
+    profile,
+    future,
+    archive,
+    status,
+    loads,
+    stopSynchronization,
+    state,
+    notifier,
+  };
+}
+
+const current = fixtureTrip('trip-refundable');
+const past = fixtureTrip('trip-archive');
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('TripsPageNotifier', () => {
+  it('mirrors the stored lists and the profile once its subscriptions are made', async () => {
+    const w = world();
+    expect(w.state().isAuthtorized).toBe(true);
+    await vi.runAllTimersAsync();
+    w.future.next([current]);
+    expect(w.state().futureOrders).toEqual([current]);
+    expect(w.state().haveOrders).toBe(false);
+    w.archive.next([past]);
+    expect(w.state().haveOrders).toBe(true);
+    w.profile.next(null);
+    expect(w.state().isAuthtorized).toBe(false);
+    expect(w.state().futureOrders).toEqual([current]);
+  });
+
+  it('follows the sync only while it loads the lists; an error status changes nothing', async () => {
+    const w = world();
+    await vi.runAllTimersAsync();
+    const seen: boolean[] = [];
+    for (const status of [
+      TripsLoadingEvent.started,
+      TripsLoadingEvent.listLoaded('future'),
+      TripsLoadingEvent.error(new Error('one order'), undefined),
+      TripsLoadingEvent.listLoaded('archive'),
+      TripsLoadingEvent.allListsLoaded,
+      TripsLoadingEvent.allDetailsLoaded,
+      TripsLoadingEvent.finished,
+      null,
+    ]) {
+      w.status.next(status);
+      seen.push(w.state().isSyncInProgress);
+    }
+    expect(seen).toEqual([true, true, true, true, false, false, false, false]);
+    expect(syncFlagOf(TripsLoadingEvent.error(new Error('x'), undefined))).toBeNull();
+  });
+
+  it('closes the pull once both lists are stored and ends the run on finished, with one toast flag for errors', async () => {
+    const w = world();
+    const reports: unknown[] = [];
+    const stop = onCrashReport((r) => reports.push(r));
+    let closed = false;
+    void w
+      .notifier()
+      .refresh()
+      .then(() => (closed = true));
+    expect(w.state().isRefreshing).toBe(true);
+    expect(await w.notifier().refresh()).toBeUndefined();
+    expect(w.loads).toHaveLength(1);
+    const run = w.loads[0]!;
+    run.onEvent(TripsLoadingEvent.started);
+    run.onEvent(TripsLoadingEvent.error(serverError(), 'stack'));
+    run.onEvent(TripsLoadingEvent.listLoaded('archive'));
+    run.onEvent(TripsLoadingEvent.allListsLoaded);
+    await vi.runAllTimersAsync();
+    expect(closed).toBe(true);
+    expect(w.state().haveRefreshError).toBe(true);
+    expect(w.state().isRefreshing).toBe(true);
+    run.onEvent(TripsLoadingEvent.finished);
+    expect(w.state().isRefreshing).toBe(false);
+    expect(reports).toHaveLength(1);
+    stop();
+  });
+
+  it('ends the run when the whole load fails', async () => {
+    const w = world();
+    const done = w.notifier().refresh();
+    w.loads[0]!.fail(serverError());
+    await done;
+    expect(w.state().isRefreshing).toBe(false);
+    expect(w.state().haveRefreshError).toBe(true);
+  });
+
+  it('does nothing on an offline pull', async () => {
+    const w = world({ online: false });
+    await w.notifier().refresh();
+    expect(w.loads).toHaveLength(0);
+    expect(w.state().isRefreshing).toBe(false);
+    expect(w.state().haveRefreshError).toBe(false);
+  });
+
+  it('stops the background sync and its subscriptions when the container goes away', async () => {
+    const w = world();
+    await vi.runAllTimersAsync();
+    w.container.dispose();
+    expect(w.stopSynchronization).toHaveBeenCalledTimes(1);
+    expect(w.future.observed).toBe(false);
+    expect(w.status.observed).toBe(false);
+  });
+});

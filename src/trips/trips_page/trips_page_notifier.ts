@@ -1,0 +1,143 @@
+/**
+ * The trips tab's holder. It never asks the network for lists by itself: it mirrors the two
+ * stored lists, follows the signed-in profile, turns the background sync's progress into one flag
+ * and runs the foreground reload of a pull-to-refresh. Kept alive once used, so the lists are
+ * filled when the tab opens again; its rebuild or disposal stops a running background sync.
+ */
+import type { Observable, Subscription } from 'rxjs';
+import {
+  authRepositoryProvider,
+  connectivityServiceProvider,
+  tripsRepositoryProvider,
+} from '../../common/di/app_providers';
+import { Notifier } from '../../common/di/notifier';
+import { notifierProvider } from '../../common/di/providers';
+import { sendToSentry } from '../../common/errors/crash_reporter';
+import { logger } from '../../common/logger/logger';
+import type { Order } from '../common/models/order';
+import type { TripsLoadingEvent } from '../common/models/trips_loading_event';
+import { TripsPageState } from './trips_page_state';
+
+export interface TripsPageAuth {
+  readonly isAuthorized: boolean;
+  readonly profileStream: Observable<unknown>;
+}
+
+export interface TripsPageRepository {
+  readonly futureOrdersStream: Observable<Order[]>;
+  readonly archiveOrdersStream: Observable<Order[]>;
+  readonly synchronizationStatusStream: Observable<TripsLoadingEvent | null>;
+  stopSynchronization(): void;
+  refreshOrders(onEvent: (event: TripsLoadingEvent) => void): Promise<void>;
+}
+
+/** The sync flag for one status value; null leaves it as it is. */
+export function syncFlagOf(status: TripsLoadingEvent | null): boolean | null {
+  if (status === null) return false;
+  switch (status.kind) {
+    case 'started':
+    case 'listLoaded':
+      return true;
+    case 'allListsLoaded':
+    case 'allDetailsLoaded':
+    case 'finished':
+      return false;
+    case 'error':
+      return null;
+    default: {
+      const never: never = status.kind;
+      return never;
+    }
+  }
+}
+
+export class TripsPageNotifier extends Notifier<TripsPageState> {
+  private repository!: TripsPageRepository;
+  private connectivity!: { readonly isConnected: boolean };
+  private subscriptions: Subscription[] = [];
+  private live = false;
+
+  build(): TripsPageState {
+    this.ref.onDispose(() => this.dispose());
+    this.ref.keepAlive();
+    const auth: TripsPageAuth = this.ref.watch(authRepositoryProvider);
+    this.repository = this.ref.watch(tripsRepositoryProvider);
+    this.connectivity = this.ref.watch(connectivityServiceProvider);
+    this.live = true;
+    setTimeout(() => this.initSubscriptions(auth), 0);
+    return TripsPageState.initial(auth.isAuthorized === true);
+  }
+
+  refresh(): Promise<void> {
+    if (this.connectivity.isConnected !== true) return Promise.resolve();
+    if (this.state.isRefreshing) return Promise.resolve();
+    this.state = this.state.copyWith({ haveRefreshError: false, isRefreshing: true });
+    let complete!: () => void;
+    const done = new Promise<void>((resolve) => (complete = resolve));
+    const fail = (error: unknown, stackTrace?: string) => {
+      void sendToSentry(error, { stackTrace: stackTrace ?? null });
+      logger.e('Trips refresh failed', error, stackTrace);
+    };
+    this.repository
+      .refreshOrders((event) => {
+        switch (event.kind) {
+          case 'allListsLoaded':
+            complete();
+            break;
+          case 'finished':
+            complete();
+            this.state = this.state.copyWith({ isRefreshing: false });
+            break;
+          case 'error': {
+            const { throwable, stackTrace } = event as unknown as {
+              throwable: unknown;
+              stackTrace?: string;
+            };
+            fail(throwable, stackTrace);
+            this.state = this.state.copyWith({ haveRefreshError: true });
+            break;
+          }
+          default:
+            break;
+        }
+      })
+      .catch((error: unknown) => {
+        fail(error, error instanceof Error ? error.stack : undefined);
+        this.state = this.state.copyWith({ haveRefreshError: true, isRefreshing: false });
+        complete();
+      });
+    return done;
+  }
+
+  private initSubscriptions(auth: TripsPageAuth): void {
+    if (!this.live || this.subscriptions.length > 0) return;
+    this.subscriptions = [
+      auth.profileStream.subscribe((profile) => {
+        this.state = this.state.copyWith({
+          isAuthtorized: profile !== null && profile !== undefined,
+        });
+      }),
+      this.repository.futureOrdersStream.subscribe((orders) => {
+        this.state = this.state.copyWith({ futureOrders: Object.freeze([...orders]) });
+      }),
+      this.repository.archiveOrdersStream.subscribe((orders) => {
+        this.state = this.state.copyWith({ archiveOrders: Object.freeze([...orders]) });
+      }),
+      this.repository.synchronizationStatusStream.subscribe((status) => {
+        const flag = syncFlagOf(status);
+        if (flag !== null) this.state = this.state.copyWith({ isSyncInProgress: flag });
+      }),
+    ];
+  }
+
+  private dispose(): void {
+    this.live = false;
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.subscriptions = [];
+    this.repository.stopSynchronization();
+  }
+}
+
+export const tripsPageNotifierProvider = notifierProvider(() => new TripsPageNotifier(), {
+  name: 'tripsPageNotifierProvider',
+});
