@@ -23,7 +23,7 @@ const CREATED_STATE = 'orders.created';
 const PAGE_LIMIT = 10;
 const DEFAULT_COUNTS = { future: 23, archive: 8 };
 
-function orders(ctx: StandContext): FixtureOrder[] {
+export function orders(ctx: StandContext): FixtureOrder[] {
   let list = ctx.world.state.get(ORDERS_STATE) as FixtureOrder[] | undefined;
   if (!list) {
     list = generateOrders(ctx.world.hotels, DEFAULT_COUNTS);

@@ -29,6 +29,7 @@ import {
   passesFilters,
   sortMatches,
 } from '../fixtures/wire_search';
+import { countriesAnswer } from '../fixtures/countries';
 import { flagsOf, hotelsInCountry } from '../fixtures/wire_common';
 
 /** Share of the place's hotels processed after each answer of one search. */
@@ -247,13 +248,10 @@ export default defineRoutes({
     api.post('/v2/offers-searchResult', (request, reply) => answerPage(ctx, request, reply, true));
 
     api.get('/v1/countries', (_request, reply) =>
-      sendJson(reply, {
-        countries: ctx.world.countries.map((c) => ({
-          hotelsCount: String(hotelsInCountry(c.id, ctx.world.hotels.length)),
-          id: c.id,
-          name: c.name,
-        })),
-      }),
+      sendJson(
+        reply,
+        countriesAnswer(ctx.world.countries, (id) => hotelsInCountry(id, ctx.world.hotels.length)),
+      ),
     );
 
     api.get<{ Querystring: { query?: string } }>('/v1/locations', (request, reply) =>

@@ -21,6 +21,9 @@ import { VyoToastIcon } from '../../common/ui/vyo_toast_manager';
 import { localizations } from '../../l10n/app_localizations';
 import { searchNotifierProvider } from '../common/search_notifier';
 import { searchParamsNotifierProvider } from '../common/search_params_notifier';
+import { QuickFilters } from '../common/widgets/quick_filters';
+import { SearchAppBarBasicParamsWidget } from '../common/widgets/search_app_bar_basic_params_widget';
+import { SearchAppBarLoading } from '../common/widgets/search_app_bar_loading';
 import styles from './search_list_page.module.css';
 
 /** The link's place: looked up by id when the link has no title; the link's own values otherwise. */
@@ -108,6 +111,13 @@ export function SearchListPage(props: PageProps) {
         canPop={page?.canPop ?? false}
         pop={() => router.pop()}
       />
+      <div className={styles.appBar}>
+        <div className={styles.summary}>
+          <SearchAppBarBasicParamsWidget screenName="/poisk/resultaty_poiska" mapMode={false} />
+        </div>
+        <QuickFilters leading={20} trailing={20} mapMode={false} />
+        <SearchAppBarLoading mapMode={false} />
+      </div>
       <section className={styles.page} data-testid="page-SearchListRoute">
         {isLoadedOnce && (
           <p

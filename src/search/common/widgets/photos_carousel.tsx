@@ -1,0 +1,139 @@
+/**
+ * A hotel's photos as a swipeable strip (embla) with a row of at most five visible dots that
+ * follows the current photo. Only the current photo and its neighbours are built, so a list of
+ * many cards does not load every hotel's every picture.
+ */
+import useEmblaCarousel from 'embla-carousel-react';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { BehaviorSubject } from 'rxjs';
+import { AppCachedNetworkImage } from '../../../common/ui/app_cached_network_image';
+import { SmoothBorderRadius } from '../../../common/ui/smooth_radius';
+import styles from './photos_carousel.module.css';
+
+export interface PhotosCarouselProps {
+  photos: readonly string[];
+  /** Width over height of the strip. */
+  aspectRatio: number;
+  roundTop: boolean;
+  roundBottom: boolean;
+  /** The dot row stands 19 above the bottom edge instead of 12. */
+  raiseDots?: boolean | undefined;
+  onPageChanged?: (() => void) | undefined;
+  onPhotoTap?: ((index: number) => void) | undefined;
+  testId?: string | undefined;
+}
+
+/** Five dots show at once; each takes a fifth of the 56 px row. */
+const DOTS_VISIBLE = 5;
+const DOT_SLOT = 56 / DOTS_VISIBLE;
+
+/**
+ * The first visible dot for the current photo, or null when the row stays where it is: the
+ * current dot sits in the middle of the five except near the ends, where the row stops.
+ */
+export function dotRowTarget(index: number, count: number): number | null {
+  const target = index < 2 ? 0 : index - 2;
+  return target <= count - DOTS_VISIBLE ? target : null;
+}
+
+function cornerRadius(top: boolean, bottom: boolean): string {
+  const r = new SmoothBorderRadius(16, { cornerSmoothing: 0.8 }).toCss();
+  return `${top ? r : '0'} ${top ? r : '0'} ${bottom ? r : '0'} ${bottom ? r : '0'}`;
+}
+
+function PhotosCarouselView(props: PhotosCarouselProps) {
+  const { photos, onPageChanged, onPhotoTap } = props;
+  const [viewport, embla] = useEmblaCarousel({ align: 'start', containScroll: false });
+  // The current photo; the dots listen to it, the strip does not redraw for it.
+  const [current] = useState(() => new BehaviorSubject(0));
+  const [built, setBuilt] = useState(0);
+  const [dotOffset, setDotOffset] = useState(0);
+  useEffect(() => () => current.complete(), [current]);
+
+  const pageChanged = useCallback(
+    (index: number) => {
+      if (index === current.value) return;
+      const target = dotRowTarget(index, photos.length);
+      if (target !== null) setDotOffset(target);
+      current.next(index);
+      setBuilt(index);
+      onPageChanged?.();
+    },
+    [current, photos.length, onPageChanged],
+  );
+
+  useEffect(() => {
+    if (!embla) return;
+    const select = () => pageChanged(embla.selectedScrollSnap());
+    embla.on('select', select);
+    return () => {
+      embla.off('select', select);
+    };
+  }, [embla, pageChanged]);
+
+  const radius = cornerRadius(props.roundTop, props.roundBottom);
+  return (
+    <div
+      className={styles.strip}
+      style={{ aspectRatio: String(props.aspectRatio), borderRadius: radius }}
+      data-testid={props.testId ?? 'photos-carousel'}
+    >
+      <div className={styles.viewport} ref={viewport}>
+        <div className={styles.container}>
+          {photos.map((photo, index) => (
+            <div
+              className={styles.page}
+              key={`${index}:${photo}`}
+              data-testid="photos-carousel-page"
+              onClick={onPhotoTap ? () => onPhotoTap(index) : undefined}
+            >
+              {Math.abs(index - built) <= 1 && (
+                <AppCachedNetworkImage imageUrl={photo} fit="cover" fadeOnFirstLoad />
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
+      {photos.length > 0 && (
+        <div
+          className={styles.dots}
+          style={{ bottom: props.raiseDots ? 19 : 12 }}
+          aria-hidden="true"
+          data-testid="photos-carousel-dots"
+        >
+          <div
+            className={styles.dotRow}
+            style={{ transform: `translateX(${-dotOffset * DOT_SLOT}px)` }}
+          >
+            {photos.map((photo, index) => (
+              <Dot key={`${index}:${photo}`} index={index} current={current} />
+            ))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Dot(props: { index: number; current: BehaviorSubject<number> }) {
+  const { current, index } = props;
+  const subscribe = useCallback(
+    (notify: () => void) => {
+      const subscription = current.subscribe(notify);
+      return () => subscription.unsubscribe();
+    },
+    [current],
+  );
+  const active = useSyncExternalStore(subscribe, () => current.value === index);
+  return (
+    <span className={styles.slot}>
+      <span
+        className={`${styles.dot} ${active ? styles.active : ''}`}
+        data-testid="photos-carousel-dot"
+        data-active={active ? 'true' : 'false'}
+      />
+    </span>
+  );
+}
+
+export const PhotosCarousel = memo(PhotosCarouselView);

@@ -1,0 +1,24 @@
+/** A thin indeterminate bar under the results screens' app bar while a search loads. */
+import { memo } from 'react';
+import { useProvider } from '../../../common/di/react';
+import { searchNotifierProvider } from '../search_notifier';
+import styles from './search_app_bar.module.css';
+
+function SearchAppBarLoadingView(props: { mapMode: boolean }) {
+  const isLoading = useProvider(searchNotifierProvider.select((s) => s.isLoading));
+  if (!isLoading) return null;
+  return (
+    <div
+      className={`${styles.loading} ${props.mapMode ? styles.loadingOnMap : ''}`}
+      role="progressbar"
+      aria-busy="true"
+      data-testid="search-app-bar-loading"
+    >
+      <span className={styles.track}>
+        <span className={styles.indicator} />
+      </span>
+    </div>
+  );
+}
+
+export const SearchAppBarLoading = memo(SearchAppBarLoadingView);
