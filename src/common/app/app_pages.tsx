@@ -8,6 +8,11 @@ import { lazyPageRegistry } from '../router/react/lazy_pages';
 export const appPages = lazyPageRegistry({
   pages: {
     HomeRoute: () => import('../../home/home_page').then((m) => m.HomePage),
+    RoomListRoute: () => import('../../hotel/room_list/room_list_page').then((m) => m.RoomListPage),
+    RoomDetailsRoute: () =>
+      import('../../hotel/room_details/room_details_page').then((m) => m.RoomDetailsPage),
+    RoomAmenitiesRoute: () =>
+      import('../../hotel/amenities/room_amenities_page').then((m) => m.RoomAmenitiesPage),
     SearchListRoute: () =>
       import('../../search/list/search_list_page').then((m) => m.SearchListPage),
     // Development and benchmark builds only: a release build drops the import with the branch.

@@ -2,7 +2,7 @@
  * Asset paths as the app names them ("res/assets/…") and the files the build serves for them.
  * The pictures (svg icons, webp pictures) are our own drawings in ./assets.
  */
-const files = import.meta.glob<string>('./assets/*.{svg,webp}', {
+const files = import.meta.glob<string>('./assets/**/*.{svg,webp}', {
   query: '?url',
   import: 'default',
   eager: true,
