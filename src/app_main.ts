@@ -4,6 +4,7 @@ import { selectEnvironment } from './common/env/select_environment';
 import { recentCrashReports } from './common/errors/crash_reporter';
 import { setupSqlCipher } from './common/database/setup_sqlcipher';
 import { isNativePlatform } from './common/platform/platform';
+import { router } from './common/router/app_router';
 import { runVyoApp } from './common/runner/run_vyo_app';
 
 /** Chooses the environment and starts the app. */
@@ -11,8 +12,15 @@ export function main(): void {
   const { buildType, config } = selectEnvironment(AppConstants.configEnv);
   Environment.init(buildType, config);
   if (import.meta.env.DEV) {
-    // Read by the browser tests; development builds only.
-    Object.assign(window, { __sorvan: { crashReports: recentCrashReports } });
+    // Read by the browser tests; development builds only. `openPath` opens a page by its path
+    // alone, as a route rebuilt from its location is; `pop` closes the top page with a result.
+    Object.assign(window, {
+      __sorvan: {
+        crashReports: recentCrashReports,
+        openPath: (location: string) => router.navigateTo(location),
+        pop: (result?: unknown) => router.pop(result),
+      },
+    });
   }
   runVyoApp({
     // Plain HTTP clients (Node, the WebView, native HTTP) already validate certificates the

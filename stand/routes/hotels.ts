@@ -3,6 +3,7 @@ import { defineRoutes } from '../context';
 import { BadRequest, DEFAULT_ARRIVAL, DEFAULT_DEPARTURE, roomsOf } from '../fixtures/wire_requests';
 import { propertyJson, propertyOfferJson } from '../fixtures/wire_hotel';
 import { originOf, sendJson } from '../fixtures/wire_reply';
+import { isSoldOutStay } from '../fixtures/sold_out';
 
 function day(value: unknown, fallback: string): string {
   return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : fallback;
@@ -18,17 +19,19 @@ export default defineRoutes({
         return sendJson(reply, { error: 'body required' }, 400);
       const fields = body as Record<string, unknown>;
       try {
-        const offer = propertyOfferJson(
-          hotel,
-          {
-            locationId: typeof fields['locationId'] === 'string' ? fields['locationId'] : null,
-            arrivalDate: day(fields['arrivalDate'], DEFAULT_ARRIVAL),
-            departureDate: day(fields['departureDate'], DEFAULT_DEPARTURE),
-            accommodations: roomsOf(fields['accommodations']),
-          },
-          originOf(request),
-        );
-        return sendJson(reply, { offer });
+        const query = {
+          locationId: typeof fields['locationId'] === 'string' ? fields['locationId'] : null,
+          arrivalDate: day(fields['arrivalDate'], DEFAULT_ARRIVAL),
+          departureDate: day(fields['departureDate'], DEFAULT_DEPARTURE),
+          accommodations: roomsOf(fields['accommodations']),
+        };
+        const offer = propertyOfferJson(hotel, query, originOf(request));
+        // A sold-out stay still names the hotel, with nothing left to book.
+        const soldOut =
+          offer !== null && isSoldOutStay(hotel, query.arrivalDate, query.departureDate);
+        return sendJson(reply, {
+          offer: soldOut ? { ...offer, roomOffersGroups: [], roomsOffers: [] } : offer,
+        });
       } catch (error) {
         if (error instanceof BadRequest) return sendJson(reply, { error: error.message }, 400);
         throw error;

@@ -6,6 +6,8 @@ import { readRoot } from '../../src/common/data_sources/json/json_read';
 import type { Reader } from '../../src/common/data_sources/json/json_read';
 import { stringifyJson } from '../../src/common/data_sources/json/json_writer';
 import { ApiAccommodation } from '../../src/common/data_sources/offers/api_accommodation';
+import type { PriceSearchResponse } from '../../src/common/data_sources/offers/price_search_response';
+import { Price } from '../../src/common/models/price';
 import { PropertyType, StatusType } from '../../src/common/data_sources/offers/wire_enums';
 import {
   FilterRequest,
@@ -58,14 +60,15 @@ function send(method: 'GET' | 'POST', path: string, body?: string): Promise<Resp
   });
 }
 
-const search = (city = 'city-msk') =>
+const search = (
+  city = 'city-msk',
+  accommodations = [new ApiAccommodation({ adultsNumber: 2, childrenNumber: 0, childrenAges: [] })],
+) =>
   OffersRequest.create({
     locationId: city,
     arrivalDate: new Date(2027, 0, 15),
     departureDate: new Date(2027, 0, 18),
-    accommodations: [
-      new ApiAccommodation({ adultsNumber: 2, childrenNumber: 0, childrenAges: [] }),
-    ],
+    accommodations,
     filter: FilterRequest.none,
     sort: SortRequest.recommended,
     pageNumber: 1,
@@ -145,7 +148,13 @@ describe('reference data', () => {
   it('lists countries with their hotel counts as texts', async () => {
     const answer = await call('GET', '/v1/countries', CountriesResponse.fromJson);
     expect(answer.countries.map((c) => c.name)).toContain('Россия');
-    expect(answer.countries.every((c) => /^\d+$/.test(c.hotelsCount ?? ''))).toBe(true);
+    // Counts come as texts; one showcase country comes without any.
+    expect(answer.countries.filter((c) => c.hotelsCount === null).map((c) => c.name)).toEqual([
+      'Азербайджан',
+    ]);
+    expect(
+      answer.countries.every((c) => c.hotelsCount === null || /^\d+$/.test(c.hotelsCount)),
+    ).toBe(true);
   });
 
   it('suggests popular places without a query and matching ones with it', async () => {
@@ -208,5 +217,48 @@ describe('hotel card', () => {
     expect(answer.property?.name).toBe(stand.ctx.world.hotel('100001')?.name);
     expect((await send('GET', '/v1/property/1')).status).toBe(404);
     expect((await send('POST', '/v1/properties/1/offers', '{}')).status).toBe(404);
+  });
+});
+
+describe('what the results list relies on', () => {
+  const total = (offer: { bestOffer: { tariff: { totalPrice: PriceSearchResponse } } }) =>
+    Price.fromSearchResponse(offer.bestOffer.tariff.totalPrice).amount;
+  const one = new ApiAccommodation({ adultsNumber: 1, childrenNumber: 0, childrenAges: [] });
+
+  it('prices one room for the stay, whatever the number of rooms', async () => {
+    stand.scenario('offers-instant');
+    const single = await post('/v2/offers-search', search('city-msk', [one]));
+    stand.scenario('offers-instant');
+    const three = await post('/v2/offers-search', search('city-msk', [one, one, one]));
+    expect(three.offers.map(total)).toEqual(single.offers.map(total));
+    const hotel = stand.ctx.world.hotel(single.offers[0]!.property.id)!;
+    const cheapest = Math.min(...hotel.rooms.map((room) => room.pricePerNightRub));
+    expect(total(single.offers[0]!)).toBe(cheapest * 3);
+  });
+
+  it('gives some hotels a discount', async () => {
+    stand.scenario('offers-instant');
+    const page = await post('/v2/offers-search', search().copyWith({ locationId: 'area-all' }));
+    const discounts = page.offers.map((o) => Price.fromSearchResponse(o.bestOffer.tariff.discount));
+    expect(discounts.some((d) => d.amount > 0)).toBe(true);
+    expect(discounts.some((d) => d.amount === 0)).toBe(true);
+  });
+
+  it('holds every hotel in one place, found by its id', async () => {
+    stand.scenario('offers-instant');
+    const page = await post('/v2/offers-search', search('area-all', [one]));
+    expect([page.totalProperties, page.totalResult]).toEqual([300, 300]);
+    const place = await call('GET', '/v1/locations/area-all', SingleLocationResponse.fromJson);
+    expect(place.location.name).toBe('Все направления');
+  });
+
+  it('finds nothing under the nothing-found scenario, polls and pages included', async () => {
+    stand.scenario('offers-nothing-found');
+    const first = await post('/v2/offers-search', search());
+    const polling = search().copyWith({ searchId: first.searchId });
+    let last = first;
+    while (last.status !== StatusType.finished)
+      last = await post('/v2/offers-searchResult', polling);
+    expect([first.offers, last.offers, last.totalResult]).toEqual([[], [], 0]);
   });
 });

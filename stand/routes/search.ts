@@ -31,6 +31,7 @@ import {
 } from '../fixtures/wire_search';
 import { countriesAnswer } from '../fixtures/countries';
 import { flagsOf, hotelsInCountry } from '../fixtures/wire_common';
+import { ALL_HOTELS_PLACE, NOTHING_FOUND_SCENARIO } from '../fixtures/results_list';
 
 /** Share of the place's hotels processed after each answer of one search. */
 const PROGRESS = [0.4, 0.8, 1];
@@ -121,10 +122,9 @@ function answerPage(
           : 'STATUS_IN_PROGRESS';
 
   // A box is searched as it is: the place does not narrow it.
-  const found = candidates(
-    ctx.world.hotels,
-    query.bbox === null ? query : { ...query, locationId: null },
-  );
+  const found = ctx.scenarios.take(NOTHING_FOUND_SCENARIO, path)
+    ? []
+    : candidates(ctx.world.hotels, query.bbox === null ? query : { ...query, locationId: null });
   const processed = Math.round(found.length * progress);
   // The search walks the place's hotels in a fixed order; what it has processed so far is a prefix.
   const seen = found.slice(0, processed);
@@ -229,6 +229,7 @@ function locationById(ctx: StandContext, id: string): JsonObject | null {
   return (
     locationsFor(ctx, '')
       .concat(
+        [ALL_HOTELS_PLACE],
         ctx.world.cities.map((c) => ({ id: c.id, name: c.name, hint: c.region, type: 'city' })),
         ctx.world.countries.map((c) => ({ id: c.id, name: c.name, hint: '', type: 'country' })),
         ctx.world.hotels.map((h) => ({

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { of, NEVER } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomePageState } from '../../home/home_page_state';
@@ -71,7 +71,21 @@ function mount(options: { push?: PushModel | null; activeOrder?: boolean; width?
         log: (e: AnalyticsEvent) => logged.push(e),
       } as never),
       activeOrderStreamProvider.overrideWith(() =>
-        of(options.activeOrder ? ({ orderId: '42' } as never) : null),
+        of(
+          options.activeOrder
+            ? ({
+                id: '42',
+                photos: [],
+                arrivalDate: new Date(2026, 11, 30),
+                departureDate: new Date(2027, 0, 2),
+                checkInTime: '14:00',
+                checkOutTime: '12:00',
+                city: 'Казань',
+                hotelStars: 4,
+                hotelName: 'Отель',
+              } as never)
+            : null,
+        ),
       ),
       configProvider.overrideWithValue({ debugOptions: {} } as never),
       connectivityServiceProvider.overrideWithValue({ connectedStream: NEVER } as never),
@@ -121,15 +135,18 @@ describe('App', () => {
     act(() => {
       router.push(new SearchListRoute(new SearchListRouteArgs({ locationId: '7' })));
     });
+    const atStart = logged.length;
     fireEvent.click(screen.getByTestId('tab-search'));
     expect(router.state.tabs.search.stack.map((e) => e.route.name)).toEqual(['SearchStartRoute']);
-    expect(logged).toEqual([]);
+    expect(logged.slice(atStart)).toEqual([]);
     expect(tnpsRoutes).toEqual(['search']);
 
     fireEvent.click(screen.getByTestId('tab-favorite'));
     fireEvent.click(screen.getByTestId('tab-favorite'));
     fireEvent.click(screen.getByTestId('tab-search'));
-    expect(logged.map((event) => event instanceof MetricaEvent && event.eventName)).toEqual([
+    expect(
+      logged.slice(atStart).map((event) => event instanceof MetricaEvent && event.eventName),
+    ).toEqual([
       'nizhnee_menu-tap-izbrannoe-dovude',
       'nizhnee_menu-tap-izbrannoe-dovude',
       'nizhnee_menu-tap-poisk-dovude',
@@ -139,7 +156,10 @@ describe('App', () => {
   it('on a 360 px screen shows four tabs with the active-order dot on "Ещё"', async () => {
     mount({ width: 360, activeOrder: true });
     await settle();
-    const labels = screen.getAllByRole('button').map((b) => b.textContent);
+    const bar = screen.getByTestId('tab-search').parentElement!;
+    const labels = within(bar)
+      .getAllByRole('button')
+      .map((b) => b.textContent);
     expect(labels).toEqual(['Поиск', 'Журнал', 'Избранное', 'Ещё']);
     expect(screen.getByTestId('tab-more-dot')).toBeTruthy();
   });

@@ -15,6 +15,26 @@ export const appPages = lazyPageRegistry({
       import('../../hotel/amenities/room_amenities_page').then((m) => m.RoomAmenitiesPage),
     SearchListRoute: () =>
       import('../../search/list/search_list_page').then((m) => m.SearchListPage),
+    HotelDetailsRoute: () =>
+      import('../../hotel/details/hotel_details_page').then((m) => m.HotelDetailsPage),
+    HotelOnMapRoute: () =>
+      import('../../hotel/map/hotel_on_map_page').then((m) => m.HotelOnMapPage),
+    PhotoGalleryRoute: () =>
+      import('../../photo_galery/photo_gallery_page').then((m) => m.PhotoGalleryPage),
+    HotelDescriptionRoute: () =>
+      import('../../hotel/description/hotel_description_page').then((m) => m.HotelDescriptionPage),
+    SearchStartRoute: () =>
+      import('../../search/start/search_start_page').then((m) => m.SearchStartPage),
+    SearchSelectCountryRoute: () =>
+      import('../../search/start/search_select_country_page').then(
+        (m) => m.SearchSelectCountryPage,
+      ),
+    SearchBasicParamsRoute: () =>
+      import('../../search/basic_params/search_basic_params_page').then(
+        (m) => m.SearchBasicParamsPage,
+      ),
+    SuggesterRoute: () =>
+      import('../../search/suggester/suggester_page').then((m) => m.SuggesterPage),
     // Development and benchmark builds only: a release build drops the import with the branch.
     ...(import.meta.env.MODE === 'production'
       ? {}

@@ -61,6 +61,7 @@ import { createPushLayers } from '../push/push_layers_factory';
 import { createPushPictureLoader } from '../push/push_picture_loader';
 import { PushService } from '../push/push_service';
 import { FirebaseRemoteConfigSettings } from '../remote_config/models/remote_config_settings';
+import type { Property } from '../models/property';
 import { RemoteConfigRemoteDataSourceImpl } from '../remote_config/remote/remote_config_remote_data_source_impl';
 import { createRemoteConfigLayers } from '../remote_config/remote_config_layers_factory';
 import { RemoteConfigRepository } from '../remote_config/repository/remote_config_repository';
@@ -518,6 +519,11 @@ export const favoriteNotifierProvider = notifierProvider(() => new FavoriteNotif
   keepAlive: true,
 });
 
+export const favoriteUiInteractorProvider = provider<FavoriteUiInteractor>(
+  () => new FavoriteUiInteractorStandIn(),
+  { name: 'favoriteUiInteractorProvider' },
+);
+
 /** The debug hooks for pushes and surveys are off. */
 export const debugPushNotificationChangeNotifierProvider = provider<null>(() => null, {
   name: 'debugPushNotificationChangeNotifierProvider',
@@ -532,11 +538,27 @@ export const tnpsServiceDebugChangeNotifierProvider = provider<null>(() => null,
 // operations the start-up, the root view and the home screen call, does nothing that the user
 // could mistake for the real service, and is replaced by the service itself when it lands.
 
-/** Stand-in of the favourites holder. */
-export class FavoriteNotifierStandIn extends Notifier<null> {
-  build(): null {
-    return null;
+/** Stand-in of the favourites holder: no hotel is a favourite. */
+export class FavoriteNotifierStandIn extends Notifier<{
+  readonly favoritePropertyIds: ReadonlySet<string>;
+}> {
+  build() {
+    return { favoritePropertyIds: new Set<string>() };
   }
 
   init(): void {}
+}
+
+/** What a screen's favourite heart calls: adds the hotel, or removes it when `isFavorite`. */
+export interface FavoriteUiInteractor {
+  onFavoriteTap(args: {
+    readonly isFavorite: boolean;
+    readonly screenName: string;
+    readonly property: Property;
+  }): Promise<void>;
+}
+
+/** Stand-in of the hearts' handler: the favourites list is not part of the app yet. */
+export class FavoriteUiInteractorStandIn implements FavoriteUiInteractor {
+  async onFavoriteTap(): Promise<void> {}
 }

@@ -1,157 +1,273 @@
 /**
- * The results list, in its least form until the list screen lands: it applies a results link's
- * parameters, starts the search, searches again when the basic parameters or the sorting change,
- * and shows the totals and the hotels found, a loading state, the offline line and the error toast.
+ * The results list of the one search session ("/search/list"). It starts a fresh search when it
+ * opens (for a results link: with the link's place, dates and rooms), searches again when the
+ * basic parameters (new search id) or the sorting (same search id) change, and shows the hotels
+ * under the collapsing app bar, with the skeleton while the first page loads, its own views for
+ * a lost connection and for an empty result, the count toast after every finished load and the
+ * error toast. The toasts show only while this page is the current route.
+ *
+ * The start sequence runs after the first render and again only for new arguments (a new link);
+ * it never runs from rendering. A results link never shows the empty-result view: a link that
+ * finds nothing keeps its empty list.
  */
-import { useEffect, useRef } from 'react';
-import { suggesterRepositoryProvider } from '../../common/di/app_providers';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import {
+  analyticsServiceProvider,
+  authNotifierProvider,
+  favoriteUiInteractorProvider,
+  marketingServiceProvider,
+  suggesterRepositoryProvider,
+} from '../../common/di/app_providers';
 import { useContainer, useProvider, useProviderListener } from '../../common/di/react';
-import { sendToSentry } from '../../common/errors/crash_reporter';
-import { logger } from '../../common/logger/logger';
-import { Accommodation } from '../../common/models/accommodation';
-import { Location } from '../../common/models/location';
-import { usePageContext, useAppRouter, type PageProps } from '../../common/router/react';
+import { Property } from '../../common/models/property';
+import { PropertyOffer } from '../../common/models/property_offer';
+import { useAppRouter, type PageProps } from '../../common/router/react';
 import { SearchListRouteArgs } from '../../common/router/route_args';
-import { readSearchListLink } from '../../common/router/search_list_link';
-import typography from '../../common/ui/typography.module.css';
-import { VyoNavBar } from '../../common/ui/vyo_nav_bar';
+import { HotelDetailsRoute, SearchMapRoute } from '../../common/router/routes';
+import { ScreenMetricaEvent } from '../../common/services/analytics/metrica_groups';
+import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_button';
 import { useVyoToast } from '../../common/ui/vyo_overlay';
-import { VyoSpinner, VyoSpinnerColor, VyoSpinnerSize } from '../../common/ui/vyo_spinner';
 import { VyoToastIcon } from '../../common/ui/vyo_toast_manager';
 import { localizations } from '../../l10n/app_localizations';
+import { ShowMapTapZevDovudeMetricaEvent } from '../common/analytics/zev_dovude_search_events';
+import type { PropertyOfferInfo } from '../common/models/property_offer_info';
 import { searchNotifierProvider } from '../common/search_notifier';
 import { searchParamsNotifierProvider } from '../common/search_params_notifier';
+import type { BasicSearchParamsState } from '../common/search_params_state';
 import { QuickFilters } from '../common/widgets/quick_filters';
 import { SearchAppBarBasicParamsWidget } from '../common/widgets/search_app_bar_basic_params_widget';
 import { SearchAppBarLoading } from '../common/widgets/search_app_bar_loading';
+import { SearchListAppBar } from './search_list_app_bar';
+import { SearchListOffers } from './search_list_offers';
+import {
+  basicParamsSearchEvent,
+  isSearchListDeeplink,
+  readSearchListDeeplink,
+} from './search_list_start';
+import { CrossFade, SearchListNoInternet, SearchListNothingFound } from './search_list_views';
+import { useSearchListBanners, showSearchListPromoPopup } from './search_list_marketing';
 import styles from './search_list_page.module.css';
 
-/** The link's place: looked up by id when the link has no title; the link's own values otherwise. */
-async function linkLocation(
-  lookUp: (id: string) => Promise<Location>,
-  id: string,
-  name: string,
-  needsName: boolean,
-): Promise<Location> {
-  const built = new Location({ id, name, type: 'city', hint: '' });
-  if (!needsName) return built;
-  try {
-    return await lookUp(id);
-  } catch (e) {
-    logger.e('results link place', e);
-    void sendToSentry(e, { stackTrace: e instanceof Error ? e.stack : undefined });
-    return built;
-  }
-}
+export const SEARCH_LIST_SCREEN = '/poisk/resultaty_poiska';
+const SEARCH_LIST_PATH = '/search/list';
+/** The promo pop-up's wait after a finished load with results. */
+export const PROMO_POPUP_DELAY_MS = 5000;
+/** The count toast sits above the floating map button. */
+const COUNT_TOAST_OFFSET = 56;
+
+type ViewKind = 'offline' | 'results' | 'nothingFound';
 
 export function SearchListPage(props: PageProps) {
   const container = useContainer();
-  const page = usePageContext();
   const router = useAppRouter();
   const toast = useVyoToast();
   const args = props.args instanceof SearchListRouteArgs ? props.args : null;
-  // Changes of the parameters count only once the page's own first search has started.
-  const started = useRef(false);
+  const isDeeplink = isSearchListDeeplink(args);
+  const [random] = useState(() => Math.floor(Math.random() * 100));
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const search = useProvider(searchNotifierProvider.notifier);
   const params = useProvider(searchParamsNotifierProvider.notifier);
-  const offers = useProvider(searchNotifierProvider.select((s) => s.offers));
-  const totalResult = useProvider(searchNotifierProvider.select((s) => s.totalResult));
-  const isLoading = useProvider(searchNotifierProvider.select((s) => s.isLoading));
-  const isLoadedOnce = useProvider(searchNotifierProvider.select((s) => s.isLoadedOnce));
-  const offline = useProvider(searchNotifierProvider.select((s) => s.haveConnectionError));
-  const place = useProvider(searchParamsNotifierProvider.select((s) => s.basic.location));
 
+  const logBasicParamsSearch = useCallback(
+    (basic: BasicSearchParamsState) => {
+      // Its own task, after whatever changed the parameters.
+      setTimeout(() => {
+        const event = basicParamsSearchEvent(basic);
+        if (event !== null) container.read(analyticsServiceProvider).log(event);
+      }, 0);
+    },
+    [container],
+  );
+
+  // The start sequence: after the first render, and again for each new link.
   useEffect(() => {
     let current = true;
-    started.current = false;
     const start = async () => {
-      const link = args === null ? null : readSearchListLink(args, new Date());
-      if (link !== null) {
-        const repository = container.read(suggesterRepositoryProvider);
-        const location = await linkLocation(
-          (id) => repository.getLocation(id),
-          link.locationId,
-          link.locationName,
-          link.needsLocationName,
-        );
-        if (!current) return;
-        params.setBasicParams({
-          accommodations: link.rooms.map((room) => new Accommodation(room)),
-          location,
-          dates: [link.checkIn, link.checkOut],
-        });
-      }
-      started.current = true;
+      const link = await readSearchListDeeplink(args, new Date(), (id) =>
+        container.read(suggesterRepositoryProvider).getLocation(id),
+      );
+      if (!current) return;
+      if (link !== null) params.setBasicParams(link);
+      logBasicParamsSearch(container.read(searchParamsNotifierProvider).basic);
+      container.read(analyticsServiceProvider).log(new ScreenMetricaEvent(SEARCH_LIST_SCREEN));
       void search.refresh({ removeSearchId: true });
+      container.read(marketingServiceProvider).resetBeenVisibleSearchResultsBanners();
+      void container.read(authNotifierProvider.notifier).refresh();
     };
-    void start();
+    const task = setTimeout(() => void start(), 0);
     return () => {
       current = false;
+      clearTimeout(task);
     };
-  }, [args, container, params, search]);
+  }, [args, container, params, search, logBasicParamsSearch]);
+
+  const isCurrentRoute = () => router.currentLocation.split('?')[0] === SEARCH_LIST_PATH;
 
   useProviderListener(
-    searchParamsNotifierProvider.select((s) => s.basic),
-    () => started.current && void search.refresh({ removeSearchId: true }),
+    searchParamsNotifierProvider.select((s) => s.sorting),
+    () => void search.refresh(),
   );
   useProviderListener(
-    searchParamsNotifierProvider.select((s) => s.sorting),
-    () => started.current && void search.refresh(),
+    searchParamsNotifierProvider.select((s) => s.basic),
+    (_, basic) => {
+      logBasicParamsSearch(basic);
+      void search.refresh({ removeSearchId: true });
+    },
   );
   useProviderListener(
     searchNotifierProvider.select((s) => s.haveError),
-    (_, haveError) => haveError && toast.show(VyoToastIcon.error, localizations.searchListError),
+    // The flag is raised and lowered at once; the raise shows the one toast.
+    (_, haveError) => {
+      if (haveError && isCurrentRoute()) {
+        toast.show(VyoToastIcon.error, localizations.searchListError);
+      }
+    },
   );
+  useProviderListener(
+    searchNotifierProvider.select((s) => s.isLoading),
+    (wasLoading, isLoading) => {
+      if (wasLoading !== true || isLoading) return;
+      const totalResult = container.read(searchNotifierProvider).totalResult;
+      if (!isCurrentRoute() || totalResult <= 0) return;
+      toast.show(VyoToastIcon.success, localizations.searchToastPlural(totalResult), {
+        additionalBottomPadding: COUNT_TOAST_OFFSET,
+      });
+      setTimeout(() => {
+        if (!mounted.current) return;
+        const locationId = container.read(searchParamsNotifierProvider).basic.location?.id ?? null;
+        void showSearchListPromoPopup(container, locationId);
+      }, PROMO_POPUP_DELAY_MS);
+    },
+  );
+  useProviderListener(searchParamsNotifierProvider, () => {
+    const scroller = scrollerRef.current;
+    if (scroller !== null) scroller.scrollTop = 0;
+  });
 
+  const isEmpty = useProvider(searchNotifierProvider.select((s) => s.offers.length === 0));
+  const isLoading = useProvider(searchNotifierProvider.select((s) => s.isLoading));
+  const offline = useProvider(searchNotifierProvider.select((s) => s.haveConnectionError));
+  const kind: ViewKind = offline
+    ? 'offline'
+    : !isEmpty || isLoading || isDeeplink
+      ? 'results'
+      : 'nothingFound';
+
+  const openMap = useCallback(
+    (buttonLocation: 'top' | 'down') => {
+      container
+        .read(analyticsServiceProvider)
+        .log(new ShowMapTapZevDovudeMetricaEvent(buttonLocation));
+      void router.push(new SearchMapRoute());
+    },
+    [container, router],
+  );
+  const pop = useCallback(() => void router.pop(), [router]);
+
+  let view: ReactNode;
+  switch (kind) {
+    case 'offline':
+      view = <SearchListNoInternet />;
+      break;
+    case 'nothingFound':
+      view = <SearchListNothingFound onSearchAgainTap={pop} />;
+      break;
+    case 'results':
+      view = <Body random={random} scrollerRef={scrollerRef} onMapTap={openMap} onBack={pop} />;
+      break;
+    default:
+      view = kind satisfies never;
+  }
   return (
-    <>
-      <VyoNavBar
-        title={place?.name || localizations.searchListTitle}
-        canPop={page?.canPop ?? false}
-        pop={() => router.pop()}
+    <section className={styles.page} data-testid="page-SearchListRoute">
+      <CrossFade kind={kind}>{view}</CrossFade>
+    </section>
+  );
+}
+
+function Body(props: {
+  random: number;
+  scrollerRef: RefObject<HTMLDivElement | null>;
+  onMapTap: (buttonLocation: 'top' | 'down') => void;
+  onBack: () => void;
+}) {
+  const { onMapTap, onBack } = props;
+  const container = useContainer();
+  const router = useAppRouter();
+  const banners = useSearchListBanners();
+
+  const openHotel = useCallback(
+    (offer: PropertyOfferInfo) => {
+      void router.push(
+        new HotelDetailsRoute(offer.property.id, {
+          preloadedOffer: PropertyOffer.fromPropertyOfferInfo(offer),
+          dates: [offer.arrivalDate, offer.departureDate],
+        }),
+      );
+    },
+    [router],
+  );
+  const toggleFavorite = useCallback(
+    (offer: PropertyOfferInfo, isFavorite: boolean) => {
+      void container.read(favoriteUiInteractorProvider).onFavoriteTap({
+        isFavorite,
+        screenName: SEARCH_LIST_SCREEN,
+        property: Property.fromPropertyInfo(offer.property),
+      });
+    },
+    [container],
+  );
+  // One element for the page's life: the list restyles the bar as it scrolls.
+  const appBar = useMemo(
+    () => (
+      <SearchListAppBar
+        progress={1}
+        onBack={onBack}
+        onMapTap={() => onMapTap('top')}
+        summary={<SearchAppBarBasicParamsWidget screenName={SEARCH_LIST_SCREEN} mapMode={false} />}
+        quickFilters={<QuickFilters leading={0} trailing={20} mapMode={false} />}
+        loading={<SearchAppBarLoading mapMode={false} />}
       />
-      <div className={styles.appBar}>
-        <div className={styles.summary}>
-          <SearchAppBarBasicParamsWidget screenName="/poisk/resultaty_poiska" mapMode={false} />
-        </div>
-        <QuickFilters leading={20} trailing={20} mapMode={false} />
-        <SearchAppBarLoading mapMode={false} />
+    ),
+    [onBack, onMapTap],
+  );
+  return (
+    <div className={styles.body}>
+      <SearchListOffers
+        random={props.random}
+        scrollerRef={props.scrollerRef}
+        banners={banners}
+        onOfferTap={openHotel}
+        onFavoriteTap={toggleFavorite}
+        appBar={appBar}
+      />
+      <div className={styles.mapButton}>
+        <VyoButton
+          style={VyoButtonStyle.alwaysWhite}
+          size={VyoButtonSize.medium}
+          title="карта"
+          svgIconAsset="res/assets/map_pin.svg"
+          onTap={() => onMapTap('down')}
+          hasShadow
+          testId="search-list-map-down"
+        />
       </div>
-      <section className={styles.page} data-testid="page-SearchListRoute">
-        {isLoadedOnce && (
-          <p
-            className={`${typography.paragraphP3MediumComp} ${styles.totals}`}
-            data-testid="search-list-totals"
-          >
-            {localizations.searchToastPlural(totalResult)}
-          </p>
-        )}
-        {offline && (
-          <p
-            className={`${typography.paragraphP3RegularComp} ${styles.offline}`}
-            data-testid="search-list-offline"
-          >
-            {localizations.searchListOffline}
-          </p>
-        )}
-        <ul className={styles.results}>
-          {offers.map((offer) => (
-            <li
-              key={offer.property.id}
-              className={`${typography.paragraphP3RegularComp} ${styles.result}`}
-              data-testid="search-result"
-            >
-              {offer.property.name}
-            </li>
-          ))}
-        </ul>
-        {isLoading && (
-          <div className={styles.loading} data-testid="search-list-loading">
-            <VyoSpinner size={VyoSpinnerSize.medium} color={VyoSpinnerColor.defaultBlack} />
-          </div>
-        )}
-      </section>
-    </>
+    </div>
   );
 }

@@ -28,7 +28,12 @@ const lastUrl = () => stand.journal().at(-1)?.url;
 describe('SearchApiClient', () => {
   it('loads the countries', async () => {
     const answer = await client.loadCountries();
-    expect(answer.countries.map((c) => c.id)).toEqual(['country-ru', 'country-by', 'country-am']);
+    expect(answer.countries.map((c) => c.id).slice(0, 4)).toEqual([
+      'country-ru',
+      'country-by',
+      'country-am',
+      'country-tr',
+    ]);
     expect(lastUrl()).toBe('/api/v1/countries');
   });
 

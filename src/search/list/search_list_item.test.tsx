@@ -1,0 +1,144 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { Profiler } from 'react';
+import {
+  mockIsIntersecting,
+  resetIntersectionMocking,
+  setupIntersectionMocking,
+} from 'react-intersection-observer/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MarketingCampaignType } from '../../marketing/marketing_campaign_type';
+import {
+  OfferTapInListZevDovudeMetricaEvent,
+  OfferVisibleInListZevDovudeMetricaEvent,
+} from '../common/analytics/zev_dovude_search_events';
+import type { PropertyOfferInfo } from '../common/models/property_offer_info';
+import { SearchListItem } from './search_list_item';
+import { SearchListRow } from './search_list_offers';
+import { offerInfo } from './testing/search_list_fixtures';
+import { searchListWorld, type SearchListWorldOptions } from './testing/search_list_world';
+
+beforeEach(() => setupIntersectionMocking(vi.fn));
+afterEach(() => {
+  resetIntersectionMocking();
+  cleanup();
+});
+
+function renderCard(
+  offer: PropertyOfferInfo,
+  options: SearchListWorldOptions & {
+    onTap?: (offer: PropertyOfferInfo) => void;
+    onFavoriteTap?: (offer: PropertyOfferInfo, isFavorite: boolean) => void;
+  } = {},
+) {
+  return searchListWorld(
+    () => (
+      <SearchListItem
+        offer={offer}
+        roomsCount={1}
+        onTap={options.onTap ?? (() => {})}
+        onFavoriteTap={options.onFavoriteTap ?? (() => {})}
+      />
+    ),
+    options,
+  );
+}
+
+describe('the gift mark', () => {
+  const withBreakfast = offerInfo({ promos: ['freeBreakfast'] });
+  it.each([
+    [true, true, true, true],
+    [false, true, true, false],
+    [true, false, true, false],
+    [true, true, false, false],
+  ])(
+    'subscriber %s, campaign on %s, gifts %s: shown %s',
+    (havePremium, campaignOn, gifts, shown) => {
+      renderCard(gifts ? withBreakfast : offerInfo(), {
+        havePremium,
+        campaigns: campaignOn ? [MarketingCampaignType.premiumGifts] : [],
+      });
+      expect(screen.queryByTestId('search-result-gifts') !== null).toBe(shown);
+    },
+  );
+
+  it('opens the hint sheet without opening the hotel', () => {
+    const onTap = vi.fn();
+    const world = renderCard(withBreakfast, {
+      havePremium: true,
+      campaigns: [MarketingCampaignType.premiumGifts],
+      onTap,
+    });
+    fireEvent.click(screen.getByTestId('search-result-gifts'));
+    expect(onTap).not.toHaveBeenCalled();
+    expect(world.logged.map((e) => e.constructor.name)).toEqual([
+      'PremiumInfoShownZevDovudeMetricaEvent',
+    ]);
+  });
+});
+
+describe('the card', () => {
+  it('logs "card_show" each time it becomes wholly visible again', () => {
+    const world = renderCard(offerInfo());
+    const card = screen.getByTestId('search-result');
+    const shows = () =>
+      world.logged.filter((e) => e instanceof OfferVisibleInListZevDovudeMetricaEvent).length;
+    act(() => mockIsIntersecting(card, 0.5));
+    expect(shows()).toBe(0);
+    act(() => mockIsIntersecting(card, 1));
+    act(() => mockIsIntersecting(card, 1));
+    expect(shows()).toBe(1);
+    act(() => mockIsIntersecting(card, 0.4));
+    act(() => mockIsIntersecting(card, 0.9995));
+    expect(shows()).toBe(2);
+  });
+
+  it('logs its tap and hands the offer on; the heart hands its flag and opens nothing', () => {
+    const offer = offerInfo({ id: '100042' });
+    const onTap = vi.fn();
+    const onFavoriteTap = vi.fn();
+    const world = renderCard(offer, { onTap, onFavoriteTap, favorites: ['100042'] });
+    fireEvent.click(screen.getByTestId('search-result'));
+    expect(onTap).toHaveBeenCalledWith(offer);
+    expect(world.logged.at(-1)).toBeInstanceOf(OfferTapInListZevDovudeMetricaEvent);
+    fireEvent.click(screen.getByRole('button', { name: 'Убрать из избранного' }));
+    expect(onFavoriteTap).toHaveBeenCalledWith(offer, true);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the old price only with a discount', () => {
+    renderCard(offerInfo({ total: 9000, discount: 1000 }));
+    expect(screen.getByTestId('search-result-old-price').textContent).toBe('10\u00A0000\u00A0₽');
+    cleanup();
+    renderCard(offerInfo({ total: 9000 }));
+    expect(screen.queryByTestId('search-result-old-price')).toBeNull();
+  });
+});
+
+describe('the rows', () => {
+  it('redraw only the row whose own offer changed, and none for a new page', () => {
+    const offers = ['1', '2', '3'].map((id) => offerInfo({ id, name: `Отель ${id}` }));
+    const commits: number[] = [];
+    const row = (index: number) => (
+      <Profiler key={index} id={String(index)} onRender={() => commits.push(index)}>
+        <SearchListRow index={index} banner={null} onOfferTap={noop} onFavoriteTap={noop} />
+      </Profiler>
+    );
+    const world = searchListWorld(() => [0, 1, 2, 3].map(row));
+    act(() => world.search.set({ offers }));
+    expect(screen.getAllByTestId('search-result')).toHaveLength(3);
+    commits.length = 0;
+    act(() =>
+      world.search.set({ offers: [offers[0]!, offerInfo({ id: '2', total: 1 }), offers[2]!] }),
+    );
+    expect(commits).toEqual([1]);
+    commits.length = 0;
+    act(() => world.search.set({ offers: [...world.search.state.offers, offerInfo({ id: '4' })] }));
+    expect(new Set(commits)).toEqual(new Set([3]));
+    commits.length = 0;
+    act(() => world.search.set({ bonuses: new Map([['2', 300]]) }));
+    expect(commits).toEqual([1]);
+  });
+});
+
+const noop = () => {};
