@@ -4,6 +4,7 @@ import { BadRequest, DEFAULT_ARRIVAL, DEFAULT_DEPARTURE, roomsOf } from '../fixt
 import { propertyJson, propertyOfferJson } from '../fixtures/wire_hotel';
 import { originOf, sendJson } from '../fixtures/wire_reply';
 import { isSoldOutStay } from '../fixtures/sold_out';
+import { rememberIssuedOffer } from '../fixtures/booking_orders';
 
 function day(value: unknown, fallback: string): string {
   return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : fallback;
@@ -29,9 +30,9 @@ export default defineRoutes({
         // A sold-out stay still names the hotel, with nothing left to book.
         const soldOut =
           offer !== null && isSoldOutStay(hotel, query.arrivalDate, query.departureDate);
-        return sendJson(reply, {
-          offer: soldOut ? { ...offer, roomOffersGroups: [], roomsOffers: [] } : offer,
-        });
+        const answered = soldOut ? { ...offer, roomOffersGroups: [], roomsOffers: [] } : offer;
+        rememberIssuedOffer(ctx, answered);
+        return sendJson(reply, { offer: answered });
       } catch (error) {
         if (error instanceof BadRequest) return sendJson(reply, { error: error.message }, 400);
         throw error;

@@ -16,10 +16,20 @@ import type { StandContext } from '../context';
 import { generateOrders } from '../fixtures/orders';
 import type { FixtureOrder, FixtureOrderKind } from '../fixtures/orders';
 import { API_PREFIX } from '../server';
+import {
+  bookingLedger,
+  bookingOrders,
+  issuedOffer,
+  newBookingOrder,
+  nextCreatedOrderId,
+  orderJsonOf,
+  readOrder,
+} from '../fixtures/booking_orders';
+import type { JsonObject } from '../../src/common/data_sources/json/json_value';
 import { requireSession } from './auth';
+import { bookingOrderFor } from './booking';
 
 const ORDERS_STATE = 'orders.list';
-const CREATED_STATE = 'orders.created';
 const PAGE_LIMIT = 10;
 const DEFAULT_COUNTS = { future: 23, archive: 8 };
 
@@ -73,17 +83,45 @@ function nonNegativeInt(text: string | undefined, fallback: number): number | nu
   return Number(text);
 }
 
+/**
+ * The order of a known hotel offer and room offer, one room per entry of "roomOfferId"; null for
+ * an offer the stand never issued (the id is still answered, nothing is stored).
+ */
+function createdOrderJson(ctx: StandContext, id: string, requested: unknown) {
+  const fields = (requested ?? {}) as { propertyOfferId?: unknown; roomOfferId?: unknown };
+  const hotelOffer = issuedOffer(ctx, String(fields.propertyOfferId));
+  const roomIds = Array.isArray(fields.roomOfferId) ? fields.roomOfferId.map(String) : [];
+  if (!hotelOffer || roomIds.length === 0) return null;
+  const offers = (hotelOffer['roomsOffers'] as JsonObject[] | undefined) ?? [];
+  const rooms = roomIds.map((roomId) => offers.find((o) => o['offerId'] === roomId));
+  if (rooms.some((r) => r === undefined)) return null;
+  const parties = (hotelOffer['accommodations'] as JsonObject[]).map((a) => ({
+    adultsNumber: Number(a['adultsNumber']),
+    childrenNumber: Number(a['childrenNumber']),
+    childrenAges: (a['childrenAges'] as number[]).map(Number),
+  }));
+  return orderJsonOf(id, hotelOffer, rooms as JsonObject[], parties);
+}
+
 export default defineRoutes({
   api(api, ctx) {
+    // A guest who is not signed in may book too; a request that carries a session needs it active.
     api.post('/v1/orders', async (request, reply) => {
-      if (!session(ctx, request, reply)) return reply;
+      const carried = ctx.sessions.fromHeaders(request.headers);
+      const owner = carried === null ? null : session(ctx, request, reply);
+      if (carried !== null && !owner) return reply;
       const body = request.body as { offers?: unknown } | null;
       if (!body || !Array.isArray(body.offers) || body.offers.length === 0) {
         return reply.code(400).send({ error: 'bad_request' });
       }
-      const created = (ctx.world.state.get(CREATED_STATE) as number | undefined) ?? 0;
-      ctx.world.state.set(CREATED_STATE, created + 1);
-      return { id: `new-order-${String(created + 1)}` };
+      const id = nextCreatedOrderId(ctx);
+      const created = createdOrderJson(ctx, id, body.offers[0]);
+      if (created) {
+        const order = newBookingOrder(id, owner?.userGuid ?? null, created);
+        bookingOrders(ctx).set(id, order);
+        bookingLedger(ctx).push({ kind: 'order-created', orderId: id, owner: order.owner });
+      }
+      return { id };
     });
 
     api.get<{ Querystring: { types?: string; offset?: string; limit?: string } }>(
@@ -109,6 +147,10 @@ export default defineRoutes({
     );
 
     api.get<{ Params: { id: string } }>('/v1/orders/:id', async (request, reply) => {
+      if (bookingOrders(ctx).has(request.params.id)) {
+        const booked = bookingOrderFor(ctx, request, reply, request.params.id);
+        return booked ? readOrder(booked) : reply;
+      }
       if (!session(ctx, request, reply)) return reply;
       const order = orders(ctx).find((o) => o.id === request.params.id);
       if (!order) return reply.code(404).send({ error: 'not_found' });

@@ -105,6 +105,17 @@ export const paymentTypeWire = wireEnum('PaymentType', {
 export const PaymentType = membersOf(paymentTypeWire);
 export type PaymentType = (typeof PaymentType)[keyof typeof PaymentType];
 
+/**
+ * The payment type of an order's tariff: absent, null or unmatched gives `unknown`; a value that is
+ * present but not a text fails, unlike the other enumerations of the orders API.
+ */
+export function paymentTypeFromJson(value: JsonValue | undefined): PaymentType {
+  if (value !== undefined && value !== null && typeof value !== 'string') {
+    throw new WireFormatError(['paymentType'], 'expected a text or null');
+  }
+  return enumFromJson(paymentTypeWire, value);
+}
+
 export const tariffTypeWire = wireEnum('TariffType', {
   unspecified: 'TARIFF_TYPE_UNSPECIFIED',
   refundable: 'TARIFF_TYPE_REFUNDABLE',

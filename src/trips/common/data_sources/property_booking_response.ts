@@ -20,7 +20,6 @@ import {
   stringOr,
 } from '../../../common/data_sources/json/json_read';
 import type { JsonObject } from '../../../common/data_sources/json/json_value';
-import { WireFormatError } from '../../../common/data_sources/json/wire_format_error';
 import { AmenityResponse } from '../../../common/data_sources/offers/amenity_response';
 import { AmountResponse } from '../../../common/data_sources/offers/amount_response';
 import { ApiAccommodation } from '../../../common/data_sources/offers/api_accommodation';
@@ -34,6 +33,7 @@ import {
   currencyTypeFromJson,
   currencyTypeWire,
   enumFromJson,
+  paymentTypeFromJson,
   paymentTypeWire,
   serviceTypeWire,
   tariffTypeWire,
@@ -48,15 +48,6 @@ import { AdditionalTaxType } from '../../../common/models/offer_enums';
 import { PriceTripsResponse } from './price_trips_response';
 
 export type { PaymentType, ServiceType, TariffType };
-
-/** The one lenient reader that fails: a payment type that is present but not a text. */
-function paymentTypeFromJson(json: JsonObject): PaymentType {
-  const value = json['paymentType'];
-  if (value !== undefined && value !== null && typeof value !== 'string') {
-    throw new WireFormatError(['paymentType'], 'expected a text or null');
-  }
-  return enumFromJson(paymentTypeWire, value);
-}
 
 interface OrderDovudelersResponseProps {
   readonly firstName: string;
@@ -119,7 +110,7 @@ export class PropertyBookingOfferRoomsOffersTariffResponse extends dataClass<Tar
         'services',
         PropertyBookingOfferRoomsOffersTariffServicesResponse.fromJson,
       ),
-      paymentType: paymentTypeFromJson(json),
+      paymentType: paymentTypeFromJson(json['paymentType']),
       tariffType: enumFromJson(tariffTypeWire, json['tariffType']),
     });
   }

@@ -1,0 +1,1 @@
+export { PaymentSdkEnv } from '../../../src/booking/common/models/payment_sdk_env';

@@ -1,0 +1,381 @@
+/**
+ * The order as the booking page reads it from GET "/v1/orders/{id}": only what the page needs,
+ * rooted in `BookingResponse`. Readers only; nothing sends these records. A required key that is
+ * missing, null or of another kind fails the whole read; unknown enumeration texts read as
+ * `unknown`, except a payment type that is present but not a text.
+ */
+import {
+  boolOr,
+  listOrEmpty,
+  optObject,
+  reqCalendarDate,
+  reqDouble,
+  reqInt,
+  reqList,
+  reqObject,
+  reqString,
+  stringOr,
+} from '../../../../../common/data_sources/json/json_read';
+import type { JsonObject } from '../../../../../common/data_sources/json/json_value';
+import { AmountResponse } from '../../../../../common/data_sources/offers/amount_response';
+import { ApiAccommodation } from '../../../../../common/data_sources/offers/api_accommodation';
+import { CityResponse } from '../../../../../common/data_sources/offers/city_response';
+import {
+  currencyTypeFromJson,
+  enumFromJson,
+  paymentTypeFromJson,
+  ruleTypeFromV1Json,
+  serviceTypeWire,
+  tariffTypeWire,
+} from '../../../../../common/data_sources/offers/wire_enums';
+import type {
+  CurrencyType,
+  PaymentType,
+  RuleType,
+  ServiceType,
+  TariffType,
+} from '../../../../../common/data_sources/offers/wire_enums';
+import { AdditionalTaxType } from '../../../../../common/models/offer_enums';
+import { OrderGiftType } from '../../../../../common/models/order_gift';
+import { dataClass } from '../../../../../common/utils/data_class';
+import { PriceTripsResponse } from '../../../../../trips/common/data_sources/price_trips_response';
+import {
+  PropertyBookingOfferRoomsOffersCancellationPolicyResponse as BookingCancellationPolicyResponse,
+  PropertyBookingOfferRoomsOffersRoomResponse as BookingRoomResponse,
+} from '../../../../../trips/common/data_sources/property_booking_response';
+
+/** The room and a cancellation term read the same way as in the trips' order records. */
+export { BookingCancellationPolicyResponse, BookingRoomResponse };
+
+function giftTypeFromJson(value: unknown): OrderGiftType {
+  return typeof value === 'string' ? OrderGiftType.fromJson(value) : 'unknown';
+}
+
+function additionalTaxTypeFromJson(value: unknown): AdditionalTaxType {
+  return typeof value === 'string' ? AdditionalTaxType.fromJson(value) : 'unknown';
+}
+
+const price = (json: JsonObject, key: string) => reqObject(json, key, PriceTripsResponse.fromJson);
+const optPrice = (json: JsonObject, key: string) =>
+  optObject(json, key, PriceTripsResponse.fromJson);
+
+interface BookingGiftResponseProps {
+  readonly type: OrderGiftType;
+  readonly value: string;
+}
+export interface BookingGiftResponse extends BookingGiftResponseProps {}
+export class BookingGiftResponse extends dataClass<BookingGiftResponseProps>(
+  'BookingGiftResponse',
+  ['type', 'value'],
+) {
+  static fromJson(json: JsonObject): BookingGiftResponse {
+    return new BookingGiftResponse({
+      type: giftTypeFromJson(json['giftType']),
+      value: stringOr(json, 'value', ''),
+    });
+  }
+}
+
+interface BookingActivePromoCodeResponseProps {
+  readonly discount: PriceTripsResponse;
+  readonly code: string;
+}
+export interface BookingActivePromoCodeResponse extends BookingActivePromoCodeResponseProps {}
+export class BookingActivePromoCodeResponse extends dataClass<BookingActivePromoCodeResponseProps>(
+  'BookingActivePromoCodeResponse',
+  ['discount', 'code'],
+) {
+  static fromJson(json: JsonObject): BookingActivePromoCodeResponse {
+    return new BookingActivePromoCodeResponse({
+      discount: price(json, 'discount'),
+      code: reqString(json, 'name'),
+    });
+  }
+}
+
+interface BookingPropertyRatingResponseProps {
+  readonly reviewCount: number;
+  readonly total: number;
+}
+export interface BookingPropertyRatingResponse extends BookingPropertyRatingResponseProps {}
+export class BookingPropertyRatingResponse extends dataClass<BookingPropertyRatingResponseProps>(
+  'BookingPropertyRatingResponse',
+  ['reviewCount', 'total'],
+) {
+  static fromJson(json: JsonObject): BookingPropertyRatingResponse {
+    return new BookingPropertyRatingResponse({
+      reviewCount: reqInt(json, 'reviewCount'),
+      total: reqDouble(json, 'total'),
+    });
+  }
+}
+
+interface BookingPropertyRuleResponseProps {
+  readonly type: RuleType;
+  readonly value: string;
+}
+export interface BookingPropertyRuleResponse extends BookingPropertyRuleResponseProps {}
+export class BookingPropertyRuleResponse extends dataClass<BookingPropertyRuleResponseProps>(
+  'BookingPropertyRuleResponse',
+  ['type', 'value'],
+) {
+  static fromJson(json: JsonObject): BookingPropertyRuleResponse {
+    return new BookingPropertyRuleResponse({
+      type: ruleTypeFromV1Json(json['type']),
+      value: reqString(json, 'value'),
+    });
+  }
+}
+
+interface BookingRealPropertyOfferResponseProps {
+  readonly providerId: string;
+  readonly starRating: number;
+  readonly name: string;
+  readonly address: string;
+  readonly city: CityResponse;
+  readonly rating: BookingPropertyRatingResponse;
+  readonly rules: readonly BookingPropertyRuleResponse[];
+}
+export interface BookingRealPropertyOfferResponse extends BookingRealPropertyOfferResponseProps {}
+export class BookingRealPropertyOfferResponse extends dataClass<BookingRealPropertyOfferResponseProps>(
+  'BookingRealPropertyOfferResponse',
+  ['providerId', 'starRating', 'name', 'address', 'city', 'rating', 'rules'],
+) {
+  static fromJson(json: JsonObject): BookingRealPropertyOfferResponse {
+    return new BookingRealPropertyOfferResponse({
+      providerId: reqString(json, 'providerId'),
+      starRating: reqInt(json, 'starRating'),
+      name: reqString(json, 'name'),
+      address: reqString(json, 'address'),
+      city: reqObject(json, 'city', CityResponse.fromJson),
+      rating: reqObject(json, 'rating', BookingPropertyRatingResponse.fromJson),
+      rules: listOrEmpty(json, 'rules', BookingPropertyRuleResponse.fromJson),
+    });
+  }
+}
+
+interface BookingTariffServicesResponseProps {
+  readonly name: string;
+  readonly price: PriceTripsResponse;
+  readonly serviceType: ServiceType;
+}
+export interface BookingTariffServicesResponse extends BookingTariffServicesResponseProps {}
+export class BookingTariffServicesResponse extends dataClass<BookingTariffServicesResponseProps>(
+  'BookingTariffServicesResponse',
+  ['name', 'price', 'serviceType'],
+) {
+  static fromJson(json: JsonObject): BookingTariffServicesResponse {
+    return new BookingTariffServicesResponse({
+      name: reqString(json, 'name'),
+      price: price(json, 'price'),
+      serviceType: enumFromJson(serviceTypeWire, json['serviceType']),
+    });
+  }
+}
+
+interface BookingTariffResponseProps {
+  readonly totalPrice: PriceTripsResponse;
+  readonly services: readonly BookingTariffServicesResponse[];
+  readonly paymentType: PaymentType;
+  readonly tariffType: TariffType;
+}
+export interface BookingTariffResponse extends BookingTariffResponseProps {}
+export class BookingTariffResponse extends dataClass<BookingTariffResponseProps>(
+  'BookingTariffResponse',
+  ['totalPrice', 'services', 'paymentType', 'tariffType'],
+) {
+  static fromJson(json: JsonObject): BookingTariffResponse {
+    return new BookingTariffResponse({
+      totalPrice: price(json, 'totalPrice'),
+      services: reqList(json, 'services', BookingTariffServicesResponse.fromJson),
+      paymentType: paymentTypeFromJson(json['paymentType']),
+      tariffType: enumFromJson(tariffTypeWire, json['tariffType']),
+    });
+  }
+}
+
+interface BookingRoomOfferResponseProps {
+  readonly id: string;
+  readonly tariff: BookingTariffResponse;
+  readonly cancellationPolicies: readonly BookingCancellationPolicyResponse[];
+  readonly accommodation: ApiAccommodation;
+  readonly room: BookingRoomResponse;
+  readonly availableServices: readonly BookingTariffServicesResponse[];
+}
+export interface BookingRoomOfferResponse extends BookingRoomOfferResponseProps {}
+export class BookingRoomOfferResponse extends dataClass<BookingRoomOfferResponseProps>(
+  'BookingRoomOfferResponse',
+  ['id', 'tariff', 'cancellationPolicies', 'accommodation', 'room', 'availableServices'],
+) {
+  static fromJson(json: JsonObject): BookingRoomOfferResponse {
+    return new BookingRoomOfferResponse({
+      id: reqString(json, 'id'),
+      tariff: reqObject(json, 'tariff', BookingTariffResponse.fromJson),
+      cancellationPolicies: listOrEmpty(
+        json,
+        'cancellationPolicies',
+        BookingCancellationPolicyResponse.fromJson,
+      ),
+      accommodation: reqObject(json, 'accommodation', ApiAccommodation.fromJson),
+      room: reqObject(json, 'room', BookingRoomResponse.fromJson),
+      availableServices: reqList(json, 'availableServices', BookingTariffServicesResponse.fromJson),
+    });
+  }
+}
+
+interface CheckInResponseProps {
+  readonly checkInTime: string;
+  readonly checkOutTime: string;
+  readonly text: string;
+}
+export interface BookingInformationForGuestCheckInResponse extends CheckInResponseProps {}
+export class BookingInformationForGuestCheckInResponse extends dataClass<CheckInResponseProps>(
+  'BookingInformationForGuestCheckInResponse',
+  ['checkInTime', 'checkOutTime', 'text'],
+) {
+  static fromJson(json: JsonObject): BookingInformationForGuestCheckInResponse {
+    return new BookingInformationForGuestCheckInResponse({
+      checkInTime: stringOr(json, 'checkinTime', ''),
+      checkOutTime: stringOr(json, 'checkoutTime', ''),
+      text: stringOr(json, 'text', ''),
+    });
+  }
+}
+
+interface TaxesResponseProps {
+  readonly comment: string;
+  readonly type: AdditionalTaxType;
+  readonly currency: CurrencyType;
+  readonly amount: AmountResponse;
+}
+export interface BookingInformationForGuestTaxesResponse extends TaxesResponseProps {}
+export class BookingInformationForGuestTaxesResponse extends dataClass<TaxesResponseProps>(
+  'BookingInformationForGuestTaxesResponse',
+  ['comment', 'type', 'currency', 'amount'],
+) {
+  static fromJson(json: JsonObject): BookingInformationForGuestTaxesResponse {
+    return new BookingInformationForGuestTaxesResponse({
+      comment: stringOr(json, 'comment', ''),
+      type: additionalTaxTypeFromJson(json['type']),
+      currency: currencyTypeFromJson(json['currency']),
+      amount: reqObject(json, 'amount', AmountResponse.fromJson),
+    });
+  }
+}
+
+interface InformationForGuestProps {
+  readonly agencyInformation: string;
+  readonly comment: string;
+  readonly checkIn: BookingInformationForGuestCheckInResponse | null;
+  readonly additionalTaxes: readonly BookingInformationForGuestTaxesResponse[];
+}
+export interface BookingInformationForGuestResponse extends InformationForGuestProps {}
+export class BookingInformationForGuestResponse extends dataClass<InformationForGuestProps>(
+  'BookingInformationForGuestResponse',
+  ['agencyInformation', 'comment', 'checkIn', 'additionalTaxes'],
+) {
+  static fromJson(json: JsonObject): BookingInformationForGuestResponse {
+    return new BookingInformationForGuestResponse({
+      agencyInformation: stringOr(json, 'agencyInformation', ''),
+      comment: stringOr(json, 'comment', ''),
+      checkIn: optObject(json, 'checkinRules', BookingInformationForGuestCheckInResponse.fromJson),
+      additionalTaxes: listOrEmpty(
+        json,
+        'additionalTaxes',
+        BookingInformationForGuestTaxesResponse.fromJson,
+      ),
+    });
+  }
+}
+
+interface BookingPropertyOfferResponseProps {
+  readonly arrivalDate: Date;
+  readonly departureDate: Date;
+  readonly allDovudelersRequired: boolean;
+  readonly accommodations: readonly ApiAccommodation[];
+  readonly checkInTime: string;
+  readonly checkOutTime: string;
+  readonly property: BookingRealPropertyOfferResponse;
+  readonly roomsOffers: readonly BookingRoomOfferResponse[];
+  readonly informationForGuest: BookingInformationForGuestResponse;
+}
+export interface BookingPropertyOfferResponse extends BookingPropertyOfferResponseProps {}
+export class BookingPropertyOfferResponse extends dataClass<BookingPropertyOfferResponseProps>(
+  'BookingPropertyOfferResponse',
+  [
+    'arrivalDate',
+    'departureDate',
+    'allDovudelersRequired',
+    'accommodations',
+    'checkInTime',
+    'checkOutTime',
+    'property',
+    'roomsOffers',
+    'informationForGuest',
+  ],
+) {
+  static fromJson(json: JsonObject): BookingPropertyOfferResponse {
+    return new BookingPropertyOfferResponse({
+      arrivalDate: reqCalendarDate(json, 'arrivalDate'),
+      departureDate: reqCalendarDate(json, 'departureDate'),
+      allDovudelersRequired: boolOr(json, 'allDovudelersRequired', false),
+      accommodations: reqList(json, 'accommodations', ApiAccommodation.fromJson),
+      checkInTime: reqString(json, 'checkinTime'),
+      checkOutTime: reqString(json, 'checkoutTime'),
+      property: reqObject(json, 'property', BookingRealPropertyOfferResponse.fromJson),
+      roomsOffers: reqList(json, 'roomsOffers', BookingRoomOfferResponse.fromJson),
+      informationForGuest: reqObject(
+        json,
+        'informationForGuest',
+        BookingInformationForGuestResponse.fromJson,
+      ),
+    });
+  }
+}
+
+interface BookingPropertyResponseProps {
+  readonly offer: BookingPropertyOfferResponse;
+}
+export interface BookingPropertyResponse extends BookingPropertyResponseProps {}
+export class BookingPropertyResponse extends dataClass<BookingPropertyResponseProps>(
+  'BookingPropertyResponse',
+  ['offer'],
+) {
+  static fromJson(json: JsonObject): BookingPropertyResponse {
+    return new BookingPropertyResponse({
+      offer: reqObject(json, 'offer', BookingPropertyOfferResponse.fromJson),
+    });
+  }
+}
+
+interface BookingResponseProps {
+  readonly propertyBookings: readonly BookingPropertyResponse[];
+  readonly totalPrice: PriceTripsResponse;
+  readonly promotionRoaming: boolean;
+  readonly availableGifts: readonly BookingGiftResponse[];
+  readonly chosenGift: BookingGiftResponse | null;
+  readonly discount: PriceTripsResponse | null;
+  readonly promoCode: BookingActivePromoCodeResponse | null;
+}
+export interface BookingResponse extends BookingResponseProps {}
+export class BookingResponse extends dataClass<BookingResponseProps>('BookingResponse', [
+  'propertyBookings',
+  'totalPrice',
+  'promotionRoaming',
+  'availableGifts',
+  'chosenGift',
+  'discount',
+  'promoCode',
+]) {
+  static fromJson(json: JsonObject): BookingResponse {
+    return new BookingResponse({
+      propertyBookings: reqList(json, 'propertyBookings', BookingPropertyResponse.fromJson),
+      totalPrice: price(json, 'totalPrice'),
+      promotionRoaming: boolOr(json, 'promotionRoaming', false),
+      availableGifts: listOrEmpty(json, 'availableGifts', BookingGiftResponse.fromJson),
+      chosenGift: optObject(json, 'chosenGift', BookingGiftResponse.fromJson),
+      discount: optPrice(json, 'discount'),
+      promoCode: optObject(json, 'promocode', BookingActivePromoCodeResponse.fromJson),
+    });
+  }
+}

@@ -1,0 +1,618 @@
+/**
+ * The booking page's state holder against the stand: the order read as a booking, the form and
+ * its check, promo codes and gifts, and the pay road up to the confirmed order, with the
+ * requests as the stand saw them.
+ */
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStand } from '../../../../stand/testing';
+import type { RunningStand } from '../../../../stand/testing';
+import { onCrashReport } from '../../../common/errors/crash_reporter';
+import { configureLogger } from '../../../common/logger/logger';
+import { BuildType } from '../../../common/env/config_env';
+import { bookingWorld } from './testing';
+import type { BookingWorld, BookingWorldOptions } from './testing';
+
+let stand: RunningStand;
+const worlds: BookingWorld[] = [];
+let crashMessages: string[] = [];
+let releaseCrashes: () => void = () => undefined;
+
+beforeAll(async () => {
+  stand = await startStand();
+  configureLogger({ enabled: false });
+});
+afterAll(() => stand.close());
+beforeEach(() => {
+  stand.reset();
+  crashMessages = [];
+  releaseCrashes = onCrashReport((report) => crashMessages.push(report.message));
+});
+afterEach(() => {
+  releaseCrashes();
+  while (worlds.length > 0) worlds.pop()?.close();
+});
+
+async function open(orderId: string, options: BookingWorldOptions = {}) {
+  const world = bookingWorld(stand, orderId, options);
+  worlds.push(world);
+  await world.loaded();
+  return world;
+}
+
+/** A buyer who passes the check, also typed into the first room's first slot. */
+function fillBuyer(world: BookingWorld) {
+  const { holder } = world;
+  holder.setCustomerName(' Анна ');
+  holder.setCustomerLastName('Иванова');
+  holder.setCustomerEmail('anna@example.ru');
+  holder.setCustomerPhone('+7 (916) 123-45-67');
+}
+
+function apiCalls(world: BookingWorld) {
+  return world.calls().filter((c) => !c.startsWith('POST /v1/cashback'));
+}
+
+describe('loading the order', () => {
+  it('gives every room one slot per adult and child, the first one shown, the buyer first', async () => {
+    const world = await open('booking-children');
+    const rooms = world.state().roomInfos;
+    expect(rooms.map((r) => r.persons.map((p) => [p.isCustomer, p.isHidden]))).toEqual([
+      [
+        [true, false],
+        [false, true],
+        [false, true],
+      ],
+      [[false, false]],
+    ]);
+    expect(world.state().isLoadingOrder).toBe(false);
+    expect(world.eventNames()).toEqual(['BookingViewAppsflyerEvent', 'ScreenMetricaEvent']);
+  });
+
+  it.each([
+    [
+      'an offer of that provider leaves children out',
+      'booking-children',
+      'providerBronevik',
+      [2, 1],
+    ],
+    ['all travellers required shows every slot', 'booking-all-travellers', null, [3]],
+  ] as const)('%s', async (_, orderId, provider, counts) => {
+    const world = await open(orderId, { hotelOfferProvider: provider });
+    const rooms = world.state().roomInfos;
+    expect(rooms.map((r) => r.persons.length)).toEqual(counts);
+    if (orderId === 'booking-all-travellers') {
+      expect(rooms[0]?.persons.every((p) => !p.isHidden)).toBe(true);
+    }
+  });
+
+  it('reads the cashback as the bonus percentage of the total, truncated', async () => {
+    const world = await open('booking-roaming');
+    const total = world.state().totalPrice?.amount ?? 0;
+    expect(world.state().cashback).toBeGreaterThan(0);
+    expect(world.state().cashback).toBeLessThanOrEqual(total);
+    expect(Number.isInteger(world.state().cashback)).toBe(true);
+  });
+
+  it.each([
+    [
+      'a failed request',
+      () => stand.scenario('server-error', { path: '/v1/orders/booking-roaming' }),
+    ],
+    [
+      'an answer that is no booking',
+      () =>
+        stand.scenario('malformed-answer', {
+          path: '/v1/orders/booking-roaming',
+          params: { body: '{"propertyBookings":[],"totalPrice":{"amount":"1","currency":"RUB"}}' },
+        }),
+    ],
+  ])('ends %s as a failed read, with nothing after it', async (_, arrange) => {
+    arrange();
+    const world = bookingWorld(stand, 'booking-roaming');
+    worlds.push(world);
+    await world.until((s) => s.haveOrderLoadingError, 'the failed read');
+    expect(world.state().isLoadingOrder).toBe(false);
+    expect(world.state().rooms).toBeNull();
+    expect(world.calls().some((c) => c.includes('cashback'))).toBe(false);
+    expect(world.events).toEqual([]);
+  });
+
+  it('fills the buyer from the profile, in Latin letters for a hotel abroad', async () => {
+    const world = await open('booking-abroad', {
+      signedIn: true,
+      profile: { givenName: 'Анна Мария', lastName: 'Римская-Корсакова', phone: '89161234567' },
+    });
+    await world.until((s) => s.customer.phone !== '', 'the filled phone');
+    const { customer, roomInfos } = world.state();
+    expect([customer.name, customer.lastName, customer.phone]).toEqual([
+      'Anna Mariya',
+      'Rimskaya-Korsakova',
+      '+7 (916) 123-45-67',
+    ]);
+    expect(roomInfos[0]?.persons[0]?.name).toBe('Anna Mariya');
+  });
+
+  it('makes the gifts the order offers choosable for a subscriber while the campaign runs', async () => {
+    const world = await open('booking-gifts', { havePremium: true, giftsCampaign: true });
+    await world.until((s) => s.premiumState.freeMealAvailable, 'the gifts');
+    const { premiumState } = world.state();
+    expect([premiumState.earlyArrivalAvailable, premiumState.lateDepartureAvailable]).toEqual([
+      true,
+      true,
+    ]);
+  });
+});
+
+describe('the form', () => {
+  it.each([
+    ['a valid buyer', {}, [false, false, false, false]],
+    ['a one-letter name', { name: 'А' }, [true, false, false, false]],
+    ['a last name ending in a hyphen', { lastName: 'Иванова-' }, [false, true, false, false]],
+    ['an e-mail with a trailing space', { email: 'anna@example.ru ' }, [false, false, true, false]],
+    ['a phone one digit short', { phone: '+7 (916) 123-45-6' }, [false, false, false, true]],
+  ])('checks %s', async (_, change, flags) => {
+    const world = await open('booking-roaming');
+    fillBuyer(world);
+    const { holder } = world;
+    const values = {
+      name: 'Анна',
+      lastName: 'Иванова',
+      email: 'anna@example.ru',
+      phone: '+7 (916) 123-45-67',
+      ...change,
+    };
+    holder.setCustomerName(values.name);
+    holder.setCustomerLastName(values.lastName);
+    holder.setCustomerEmail(values.email);
+    holder.setCustomerPhone(values.phone);
+    holder._validateFormAndGetFilledRooms();
+    const c = world.state().customer;
+    expect([
+      c.haveNameRequiredError,
+      c.haveLastNameRequiredError,
+      c.haveEmailRequiredError,
+      c.havePhoneRequiredError,
+    ]).toEqual(flags);
+    expect(c.email).toBe(values.email);
+  });
+
+  it('"Удалить" removes its own traveller: later names move up, the last shown slot goes', async () => {
+    const world = await open('booking-children');
+    const { holder } = world;
+    holder.toggleRoomPersonVisibility(1, 0);
+    holder.toggleRoomPersonVisibility(2, 0);
+    holder.setRoomPersonName(1, 0, 'Пётр');
+    holder.setRoomPersonName(2, 0, 'Оля');
+    holder.toggleRoomPersonVisibility(1, 0);
+    const persons = world.state().roomInfos[0]?.persons ?? [];
+    expect(persons.map((p) => [p.name, p.isHidden])).toEqual([
+      ['', false],
+      ['Оля', false],
+      ['', true],
+    ]);
+  });
+
+  it('sends only shown, valid travellers; a hidden one is skipped and clean', async () => {
+    const world = await open('booking-children');
+    fillBuyer(world);
+    const { holder } = world;
+    holder.toggleRoomPersonVisibility(1, 0);
+    holder.setRoomPersonName(1, 0, 'Пётр');
+    holder.setRoomPersonLastName(1, 0, 'Петров-');
+    const rooms = holder._validateFormAndGetFilledRooms();
+    expect(rooms.map((r) => r.persons.map((p) => p.name))).toEqual([[' Анна '], []]);
+    const persons = world.state().roomInfos[0]?.persons ?? [];
+    expect(persons.map((p) => p.haveLastNameRequiredError)).toEqual([false, true, false]);
+    expect(holder._haveDovudelersErrors).toBe(true);
+  });
+
+  it('moves the buyer mark and copies the buyer names into the new slot', async () => {
+    const world = await open('booking-children');
+    fillBuyer(world);
+    world.holder.toggleRoomGuestIsCustomer(0, 1);
+    world.holder.setCustomerLastName('Смирнова');
+    const [first, second] = world.state().roomInfos;
+    expect(first?.persons[0]).toMatchObject({
+      isCustomer: false,
+      name: ' Анна ',
+      lastName: 'Иванова',
+    });
+    expect(second?.persons[0]).toMatchObject({
+      isCustomer: true,
+      name: ' Анна ',
+      lastName: 'Смирнова',
+    });
+  });
+});
+
+describe('promo codes and gifts', () => {
+  it('lowers the totals for a known code, then keeps it applied when the next one is refused', async () => {
+    const world = await open('booking-roaming');
+    const before = world.state().totalPrice?.amount ?? 0;
+    world.holder.setPromoCode('LETO500');
+    await world.holder.applyPromoCode();
+    expect(world.state().totalPrice?.amount).toBe(before - 500);
+    expect(world.state().promoCodeDiscount?.amount).toBe(500);
+    expect(world.state().promo).toMatchObject({ isApplied: true, isApplyInProgress: false });
+
+    world.holder.setPromoCode('NOPE');
+    await world.holder.applyPromoCode();
+    expect(world.state().promo).toMatchObject({ isApplied: true, isRejected: true });
+    expect(world.state().totalPrice?.amount).toBe(before - 500);
+    const contents = world.events
+      .filter((e) => e.constructor.name === 'PromoCodeApplyCheckoutMetricaEvent')
+      .map((e) => (e as unknown as { eventContent: string }).eventContent);
+    expect(contents).toEqual(['success', 'error']);
+  });
+
+  it('counts an answer without a status as refused', async () => {
+    const world = await open('booking-roaming');
+    stand.scenario('booking-promo-without-status', { times: 1 });
+    world.holder.setPromoCode('LETO500');
+    await world.holder.applyPromoCode();
+    expect(world.state().promo).toMatchObject({ isApplied: false, isRejected: true });
+  });
+
+  it.each([
+    [
+      'an unreadable answer',
+      () =>
+        stand.scenario('malformed-answer', {
+          path: '/v2/orders/booking-roaming/apply_promo',
+          params: { body: '[]' },
+        }),
+    ],
+    [
+      'a failed request',
+      () => stand.scenario('server-error', { path: '/v2/orders/booking-roaming/apply_promo' }),
+    ],
+  ])('clears the progress and raises the flag on %s', async (_, arrange) => {
+    const world = await open('booking-roaming');
+    arrange();
+    world.holder.setPromoCode('LETO500');
+    await world.holder.applyPromoCode();
+    expect(world.state().promo).toMatchObject({ isApplyInProgress: false, haveApplyError: true });
+  });
+
+  it('sends a time gift only once its time is chosen, and "Без подарка" as no gift', async () => {
+    const world = await open('booking-gifts');
+    const gifts = () =>
+      stand
+        .journal()
+        .filter((e) => e.url.endsWith('/apply_premium_gift'))
+        .map((e) => JSON.parse(String(e.body)) as unknown);
+    world.holder.togglePremiumGiftEarlyArrival();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(gifts()).toEqual([]);
+    world.holder.setPremiumGiftEarlyArrivalTime(9, 0);
+    await world.until((s) => !s.premiumState.isApplying && gifts().length === 1, 'the gift');
+    world.holder.togglePremiumGiftNone();
+    await world.until((s) => !s.premiumState.isApplying && gifts().length === 2, 'no gift');
+    expect(gifts()).toEqual([
+      { id: 'booking-gifts', gift: { giftType: 'GIFT_RZ', value: '09:00' } },
+      { id: 'booking-gifts', gift: { giftType: 'GIFT_UNSPECIFIED', value: '' } },
+    ]);
+    expect(world.state().premiumState).toMatchObject({
+      haveApplyError: false,
+      earlyArrivalTime: null,
+    });
+  });
+});
+
+describe('answers that come in late', () => {
+  it('lets the newest started cashback load win over an older, slower one', async () => {
+    stand.scenario('slow', { path: '/v1/cashback', times: 1, params: { delayMs: 800 } });
+    const world = bookingWorld(stand, 'booking-roaming');
+    worlds.push(world);
+    await world.until((s) => s.rooms !== null, 'the order');
+    world.holder.setPromoCode('LETO500');
+    await world.holder.applyPromoCode();
+    await world.until((s) => s.cashback !== null, 'the new cashback');
+    const fresh = world.state().cashback;
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    expect(world.state().cashback).toBe(fresh);
+    const total = world.state().totalPrice?.amount ?? 0;
+    expect(fresh).toBeLessThan(total);
+  });
+
+  it('ends a gift application on the current choice, not on the one it started from', async () => {
+    const world = await open('booking-gifts');
+    stand.scenario('slow', {
+      path: '/v2/orders/booking-gifts/apply_premium_gift',
+      times: 1,
+      params: { delayMs: 60 },
+    });
+    world.holder.togglePremiumGiftMeal();
+    world.holder.togglePremiumGiftEarlyArrival();
+    await world.until((s) => !s.premiumState.isApplying, 'the applied gift');
+    expect(world.state().premiumState).toMatchObject({
+      freeMealSelected: false,
+      earlyArrivalSelected: true,
+      haveApplyError: false,
+    });
+  });
+});
+
+describe('paying', () => {
+  it('stops at the check with nothing sent and one event', async () => {
+    const world = await open('booking-roaming');
+    await world.holder.pay();
+    expect(apiCalls(world)).toEqual(['GET /v1/orders/booking-roaming']);
+    expect(world.state().paymentState.isPaymentInProgress).toBe(false);
+    expect(world.eventNames().slice(2)).toEqual(['PayTapCheckoutMetricaEvent']);
+  });
+
+  it('goes the whole road up to the confirmed order', async () => {
+    const world = await open('booking-roaming', {
+      signedIn: true,
+      canSubscribeTrial: true,
+      profile: { operator: 'mVYO' },
+    });
+    fillBuyer(world);
+    world.holder.toggleRoamingAgreement();
+    world.holder.togglePremiumTrial();
+    await world.holder.pay();
+    await world.until((s) => s.paymentState.completedOrder !== null, 'the completed order');
+
+    expect(apiCalls(world)).toEqual([
+      'GET /v1/orders/booking-roaming',
+      'PATCH /v2/orders/booking-roaming',
+      'POST /v2/orders/booking-roaming/premium_agreement',
+      'POST /v1/orders/booking-roaming/payments',
+      'GET /v1/orders/booking-roaming',
+      'GET /v1/orders/booking-roaming',
+    ]);
+    const form = stand.journal().find((e) => e.method === 'PATCH');
+    expect(JSON.parse(String(form?.body))).toEqual({
+      id: 'booking-roaming',
+      agreementRoaming: true,
+      agreementUrl: 'https://site.example/documents/offer.pdf',
+      customer: {
+        firstName: 'Анна',
+        lastName: 'Иванова',
+        email: 'anna@example.ru',
+        phone: '79161234567',
+      },
+      roomOffers: [
+        {
+          id: world.state().rooms?.[0]?.id,
+          comment: '',
+          travellers: [
+            { firstName: ' Анна ', lastName: 'Иванова', isCustomer: true, reservationOwner: true },
+          ],
+        },
+      ],
+    });
+    const consent = stand.journal().find((e) => e.url.endsWith('/premium_agreement'));
+    expect(JSON.parse(String(consent?.body))).toEqual({
+      id: 'booking-roaming',
+      premiumAgreement: true,
+    });
+    expect(world.subscriptions).toEqual(['anna@example.ru']);
+    expect(world.sleeps).toEqual([1000, 1000]);
+    expect(world.payment.opened[0]).toMatchObject({
+      ssoTokenId: 'id-token',
+      darkMode: 'light',
+      env: 'stage',
+      showEnvLogs: true,
+      canOpenSupport: false,
+      hasSuccessScreen: false,
+    });
+    const { paymentState, isOrderLocked } = world.state();
+    expect(paymentState.completedOrder?.orderStatus).toBe('finished');
+    expect([paymentState.isPaymentInProgress, isOrderLocked]).toEqual([false, true]);
+    expect(world.eventNames().slice(2)).toEqual([
+      'PayTapCheckoutMetricaEvent',
+      'InitiateCheckoutAppsflyerEvent',
+      'FirstOrderPayedAppsflyerEvent',
+      'OrderPayedAppsflyerEvent',
+      'BookingCompleteViewAppsflyerEvent',
+      'ScreenMetricaEvent',
+      'BookingSuccessZevDovudeMetricaEvent',
+    ]);
+    expect(await world.ledger()).toHaveLength(3);
+  });
+
+  it('keeps the environment logs out of release builds', async () => {
+    const world = await open('booking-roaming', { buildType: BuildType.production });
+    fillBuyer(world);
+    await world.holder.pay();
+    expect(world.payment.opened[0]?.showEnvLogs).toBe(false);
+  });
+
+  it('sends no consent for a guest who may not start the trial, and false off the own network', async () => {
+    const offNetwork = await open('booking-roaming', {
+      signedIn: true,
+      canSubscribeTrial: true,
+      profile: { operator: 'other' },
+    });
+    fillBuyer(offNetwork);
+    offNetwork.holder.togglePremiumTrial();
+    await offNetwork.holder.pay();
+    const consent = stand.journal().find((e) => e.url.endsWith('/premium_agreement'));
+    expect(JSON.parse(String(consent?.body))).toEqual({
+      id: 'booking-roaming',
+      premiumAgreement: false,
+    });
+  });
+
+  it('goes back to the form silently when the guest cancels', async () => {
+    const world = await open('booking-roaming');
+    fillBuyer(world);
+    world.payment.next = 'cancel';
+    await world.holder.pay();
+    expect(world.state().paymentState).toMatchObject({
+      isPaymentInProgress: false,
+      havePaymentProcessError: false,
+      completedOrder: null,
+    });
+    expect(world.eventNames().slice(2)).toEqual([
+      'PayTapCheckoutMetricaEvent',
+      'InitiateCheckoutAppsflyerEvent',
+    ]);
+  });
+
+  it.each([
+    ['a declined card', 'declined' as const],
+    ['a wrong confirmation code', { code: '0000' }],
+  ])('raises the payment flag on %s, reporting no crash message', async (_, action) => {
+    const world = await open('booking-roaming');
+    fillBuyer(world);
+    world.payment.next = action;
+    await world.holder.pay();
+    expect(world.state().paymentState).toMatchObject({
+      isPaymentInProgress: false,
+      havePaymentProcessError: true,
+    });
+    expect(world.eventNames().at(-1)).toBe('PayErrorCheckoutMetricaEvent');
+    expect(crashMessages.filter((m) => m.startsWith('Failed to pay'))).toEqual([]);
+  });
+
+  it('pays with the right confirmation code', async () => {
+    const world = await open('booking-roaming');
+    fillBuyer(world);
+    world.payment.next = { code: '1234' };
+    await world.holder.pay();
+    await world.until((s) => s.paymentState.completedOrder !== null, 'the completed order');
+  });
+
+  it('reads the order on no reply, and reports a failure when it was not paid', async () => {
+    const world = await open('booking-roaming');
+    fillBuyer(world);
+    world.payment.next = 'cancel';
+    stand.scenario('payment-reply', { times: 1, params: { kind: 'none' } });
+    await world.holder.pay();
+    expect(world.orderReads).toEqual(['booking-roaming']);
+    expect(world.state().paymentState).toMatchObject({
+      havePaymentProcessError: true,
+      completedOrder: null,
+    });
+    expect(crashMessages.some((m) => m.includes('No platform response'))).toBe(true);
+  });
+
+  it.each(['none', 'unknown-type', 'unreadable-success', 'lost'])(
+    'goes on as a success when the answer is "%s" but the order was paid, capturing once',
+    async (kind) => {
+      const world = await open('booking-roaming');
+      fillBuyer(world);
+      stand.scenario('payment-reply', { times: 1, params: { kind } });
+      await world.holder.pay();
+      await world.until((s) => s.paymentState.completedOrder !== null, 'the completed order');
+      await world.holder.pay();
+      const ledger = await world.ledger();
+      expect(ledger.filter((e) => e.kind === 'capture')).toHaveLength(1);
+      expect(ledger.filter((e) => e.kind === 'payment-opened')).toHaveLength(1);
+    },
+  );
+
+  it('runs one payment for a double tap', async () => {
+    const world = await open('booking-roaming');
+    fillBuyer(world);
+    await Promise.all([world.holder.pay(), world.holder.pay()]);
+    await world.until((s) => s.paymentState.completedOrder !== null, 'the completed order');
+    const ledger = await world.ledger();
+    expect(ledger.map((e) => e.kind)).toEqual(['form-update', 'payment-opened', 'capture']);
+  });
+
+  it('leaves the order locked after a failed payment session, and sends the form again next time', async () => {
+    const world = await open('booking-roaming');
+    fillBuyer(world);
+    stand.scenario('server-error', { path: '/v1/orders/booking-roaming/payments', times: 1 });
+    await world.holder.pay();
+    expect(world.state().paymentState).toMatchObject({
+      havePaymentCreationError: true,
+      isPaymentInProgress: false,
+    });
+    expect(world.state().isOrderLocked).toBe(true);
+    await world.holder.pay();
+    await world.until((s) => s.paymentState.completedOrder !== null, 'the completed order');
+    const ledger = await world.ledger();
+    expect(ledger.map((e) => e.kind)).toEqual([
+      'form-update',
+      'form-update',
+      'payment-opened',
+      'capture',
+    ]);
+  });
+
+  it.each([
+    ['the form', '/v2/orders/booking-roaming', 'haveUpdateOrderError', 'order_update'],
+    [
+      'the trial consent',
+      '/v2/orders/booking-roaming/premium_agreement',
+      'haveUpdatePremiumAgreementError',
+      null,
+    ],
+  ] as const)('stops when %s is not stored', async (_, path, flag, content) => {
+    const world = await open('booking-roaming', { canSubscribeTrial: true });
+    fillBuyer(world);
+    stand.scenario('server-error', { path, times: 1 });
+    await world.holder.pay();
+    expect(world.state().paymentState).toMatchObject({ [flag]: true, isPaymentInProgress: false });
+    expect(world.calls().some((c) => c.endsWith('/payments'))).toBe(false);
+    const last = world.events.at(-1) as unknown as { eventContent: string | null };
+    expect(last.eventContent).toBe(content ?? 'vyo_premium');
+  });
+
+  it('clears the progress when the payment session answer does not read', async () => {
+    const world = await open('booking-roaming');
+    fillBuyer(world);
+    stand.scenario('malformed-answer', {
+      path: '/v1/orders/booking-roaming/payments',
+      times: 1,
+      params: { body: '{}' },
+    });
+    await world.holder.pay();
+    expect(world.state().paymentState).toMatchObject({
+      isPaymentInProgress: false,
+      havePaymentCreationError: true,
+    });
+    expect(world.payment.opened).toEqual([]);
+  });
+
+  it('retries a failed read after the success within the rounds', async () => {
+    const world = await open('booking-roaming');
+    fillBuyer(world);
+    world.payment.afterAnswer = () =>
+      stand.scenario('server-error', { path: '/v1/orders/booking-roaming', times: 1 });
+    await world.holder.pay();
+    await world.until((s) => s.paymentState.completedOrder !== null, 'the completed order');
+    expect(world.orderReads).toHaveLength(3);
+    expect((await world.ledger()).filter((e) => e.kind === 'capture')).toHaveLength(1);
+    expect(world.state().paymentState.haveUpdateOrderError).toBe(false);
+  });
+
+  it('reads six times and keeps the last order when it is never confirmed', async () => {
+    const world = await open('booking-roaming');
+    fillBuyer(world);
+    stand.scenario('payment-confirmation', { times: 1, params: { outcome: 'never' } });
+    await world.holder.pay();
+    await world.until((s) => s.paymentState.completedOrder !== null, 'the completed order');
+    expect(world.sleeps).toEqual([1000, 1000, 1000, 1000, 1000, 1000]);
+    expect(world.state().paymentState.completedOrder?.orderStatus).toBe('paid');
+  });
+
+  it('does not show an order in error as booked, and never pays it again', async () => {
+    const world = await open('booking-roaming');
+    fillBuyer(world);
+    stand.scenario('payment-confirmation', { times: 1, params: { outcome: 'error' } });
+    await world.holder.pay();
+    await world.until(
+      (s) => !s.paymentState.isPaymentInProgress && s.paymentState.haveUpdateOrderError,
+      'the order error',
+    );
+    expect(world.state().paymentState.completedOrder).toBeNull();
+    await world.holder.pay();
+    expect(world.payment.opened).toHaveLength(1);
+    expect((await world.ledger()).filter((e) => e.kind === 'payment-opened')).toHaveLength(1);
+    expect(world.eventNames().filter((n) => n.includes('Payed'))).toEqual([]);
+  });
+
+  it('counts a guest who had no orders before as a first purchase, also when signed in', async () => {
+    const world = await open('booking-roaming', { signedIn: true, savedOrders: false });
+    fillBuyer(world);
+    await world.holder.pay();
+    await world.until((s) => s.paymentState.completedOrder !== null, 'the completed order');
+    expect(world.eventNames()).toContain('FirstOrderPayedAppsflyerEvent');
+  });
+});
