@@ -69,6 +69,12 @@ async function openFullestRoom(page: Page) {
   throw new Error('no room with every choice');
 }
 
+/** The app's error toast (the room cards' "Последний номер" chips share the toast's look). */
+const errorToast = (page: Page) =>
+  page.locator('[data-testid="toast-message"]:visible', {
+    hasText: 'Что-то пошло не так, попробуйте ещё раз.',
+  });
+
 const priceText = async (page: Page) =>
   (await visible(page, 'room-book').textContent())?.replace(/\s/g, '') ?? '';
 
@@ -91,7 +97,7 @@ describe('choosing a room', () => {
     expect(await visible(page, 'option-PAYMENT-2').isDisabled()).toBe(true);
 
     await visible(page, 'room-book').click();
-    await page.waitForURL(/\/booking\/[^/]+$/);
+    await visible(page, 'page-BookingRoute').waitFor();
     const [request] = await orderRequests(opened);
     const body = JSON.parse(request?.body ?? '{}') as {
       offers: { roomAccommodations: { serviceProviderIds: string[] }[] }[];
@@ -110,9 +116,7 @@ describe('choosing a room', () => {
     await page.locator('[data-testid^="room-card-"]:visible').first().click();
     await visible(page, 'room-book').click();
     await visible(page, 'hotel-details-choose-room').waitFor();
-    expect(await page.getByTestId('toast-message').textContent()).toBe(
-      'Что-то пошло не так, попробуйте ещё раз.',
-    );
+    await errorToast(page).waitFor();
     expect(await page.locator('[data-testid="page-RoomListRoute"]:visible').count()).toBe(0);
   });
 
@@ -120,14 +124,14 @@ describe('choosing a room', () => {
     const opened = await openRoomList();
     const { page, context } = opened;
     await page.locator('[data-testid^="room-card-"]:visible').first().click();
+    await visible(page, 'room-book').waitFor();
     await context.setOffline(true);
     await visible(page, 'room-book').click();
-    expect(await page.getByTestId('toast-message').textContent()).toBe(
-      'Что-то пошло не так, попробуйте ещё раз.',
-    );
+    await errorToast(page).waitFor();
+    expect(await visible(page, 'page-RoomDetailsRoute').count()).toBe(1);
     await context.setOffline(false);
     await visible(page, 'room-book').click();
-    await page.waitForURL(/\/booking\/[^/]+$/);
+    await visible(page, 'page-BookingRoute').waitFor();
   });
 
   it('shows the total and a plural title for two rooms', async () => {
