@@ -109,14 +109,25 @@ describe('choosing a room', () => {
     await visible(page, 'page-RoomDetailsRoute').waitFor();
   });
 
-  it('brings the guest back to the hotel card with the toast when the server refuses the order', async () => {
-    const { page } = await openRoomList(1, [
+  it('brings the guest back to the hotel card with the toast and a reloaded offer when the server refuses the order', async () => {
+    const opened = await openRoomList(1, [
+      { name: 'slow', path: '/v1/orders', times: 1, params: { delayMs: 800 } },
       { name: 'server-error', path: '/v1/orders', times: 1 },
     ]);
+    const { page } = opened;
+    const offerLoads = async () =>
+      ((await opened.stand('GET', '/journal')) as Journal[]).filter((e) =>
+        /\/v1\/properties\/[^/]+\/offers/.test(e.url),
+      ).length;
+    const loadsBefore = await offerLoads();
     await page.locator('[data-testid^="room-card-"]:visible').first().click();
     await visible(page, 'room-book').click();
+    // The button spins and takes no taps while the order is being created.
+    expect(await visible(page, 'room-book').getAttribute('aria-busy')).toBe('true');
     await visible(page, 'hotel-details-choose-room').waitFor();
     await errorToast(page).waitFor();
+    await expect.poll(offerLoads).toBeGreaterThan(loadsBefore);
+    expect(await orderRequests(opened)).toHaveLength(1);
     expect(await page.locator('[data-testid="page-RoomListRoute"]:visible').count()).toBe(0);
   });
 
