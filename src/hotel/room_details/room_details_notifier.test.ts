@@ -143,12 +143,14 @@ describe('RoomDetailsNotifier: creating the order', () => {
     { rooms: 1, services: [] as string[] },
     { rooms: 3, services: ['sp-b'] },
   ])('sends one room entry per room, services $services', async ({ rooms, services }) => {
-    const offers = [roomOffer('ro-1', { services: ['sp-b'] })];
-    const first = configuration({ MEAL: 2 }, 5000, 'ro-1', services[0] ?? '');
+    const issued = stand.issueOffer();
+    const ro = issued.roomOfferIds[0]!;
+    const offers = [roomOffer(ro, { services: ['sp-b'] })];
+    const first = configuration({ MEAL: 2 }, 5000, ro, services[0] ?? '');
     const h = holderOf(roomOfferGroup([first], [meal]), offers, harness.repository);
     const id = await h.notifier.createOrder({
       onBadResponse: () => {},
-      propertyOfferId: 'po-1',
+      propertyOfferId: issued.propertyOfferId,
       roomsCount: rooms,
     });
 
@@ -156,7 +158,7 @@ describe('RoomDetailsNotifier: creating the order', () => {
     expect(h.state.isLoading).toBe(false);
     const body = orderBodies()[0]!;
     expect(body.offers[0]!.roomAccommodations).toEqual(
-      Array.from({ length: rooms }, () => ({ roomOfferId: 'ro-1', serviceProviderIds: services })),
+      Array.from({ length: rooms }, () => ({ roomOfferId: ro, serviceProviderIds: services })),
     );
   });
 
@@ -219,12 +221,18 @@ describe('RoomDetailsNotifier: creating the order', () => {
 
   it('refuses a second order while one is being created', async () => {
     stand.scenario('slow', { path: '/v1/orders', times: 1, params: { delayMs: 300 } });
+    const issued = stand.issueOffer();
+    const ro = issued.roomOfferIds[0]!;
     const h = holderOf(
-      roomOfferGroup([configuration({ MEAL: 1 }, 4000, 'ro-1')], [meal]),
-      [roomOffer('ro-1')],
+      roomOfferGroup([configuration({ MEAL: 1 }, 4000, ro)], [meal]),
+      [roomOffer(ro)],
       harness.repository,
     );
-    const options = { onBadResponse: () => {}, propertyOfferId: 'po-1', roomsCount: 1 };
+    const options = {
+      onBadResponse: () => {},
+      propertyOfferId: issued.propertyOfferId,
+      roomsCount: 1,
+    };
     const [first, second] = await Promise.all([
       h.notifier.createOrder(options),
       h.notifier.createOrder(options),
