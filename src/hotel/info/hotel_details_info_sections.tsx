@@ -126,9 +126,7 @@ export function HotelDetailsDescriptions(props: {
   const router = useAppRouter();
   const { onElement, propertyId } = props;
   const description = useProvider(
-    hotelDetailsPageNotifierProvider(propertyId).select(
-      (s) => s.offer?.property.description ?? '',
-    ),
+    hotelDetailsPageNotifierProvider(propertyId).select((s) => s.offer?.property.description ?? ''),
   );
   const shown = shownDescription(description);
   return (
