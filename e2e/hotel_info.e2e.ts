@@ -140,6 +140,26 @@ describe('the hotel card information', () => {
     await expect.poll(() => stripIds(page)).not.toEqual(before);
   });
 
+  it('unfolds a long review, which stays unfolded after scrolling away', async () => {
+    const page = await openCard();
+    await visible(page, 'hotel-reviews-all').click();
+    await visible(page, 'page-HotelReviewsRoute').waitFor();
+    const folded = page
+      .locator('[data-testid^="review-card-"]:visible', { has: page.getByTestId('review-fold') })
+      .first();
+    await folded.waitFor();
+    const id = (await folded.getAttribute('data-testid'))!;
+    expect(await folded.getAttribute('data-expanded')).toBe('false');
+    await folded.getByTestId('review-fold').click();
+    const card = visible(page, id);
+    expect(await card.getAttribute('data-expanded')).toBe('true');
+    await visible(page, 'page-HotelReviewsRoute').evaluate((list) =>
+      list.scrollTo(0, list.scrollHeight),
+    );
+    await visible(page, 'page-HotelReviewsRoute').evaluate((list) => list.scrollTo(0, 0));
+    expect(await card.getAttribute('data-expanded')).toBe('true');
+  });
+
   it('opened by its path alone, the reviews page shows only its bar', async () => {
     app = await openApp('/');
     const { page } = app;
