@@ -7,6 +7,10 @@ import type { StandContext } from './context';
 import type { ScenarioSpec } from './scenarios';
 import { expectedHash } from './signing';
 import { loadStandSettings } from './settings';
+import { rememberIssuedOffer } from './fixtures/booking_orders';
+import { propertyOfferJson } from './fixtures/wire_hotel';
+import { DEFAULT_ARRIVAL, DEFAULT_DEPARTURE } from './fixtures/wire_requests';
+import type { JsonObject } from '../src/common/data_sources/json/json_value';
 
 export interface RunningStand {
   readonly origin: string;
@@ -16,6 +20,8 @@ export interface RunningStand {
   clearScenarios(): void;
   reset(): void;
   journal(): StandContext['journal'];
+  /** A hotel offer the stand has issued, as if the app had loaded it: its id and room offer ids. */
+  issueOffer(): { propertyOfferId: string; roomOfferIds: string[] };
   /** Signing headers for a request to `url` (scheme, host, path), as the app makes them. */
   sign(url: string, version?: string): Record<string, string>;
   close(): Promise<void>;
@@ -41,6 +47,25 @@ export async function startStand(): Promise<RunningStand> {
       ctx.world.reset();
     },
     journal: () => ctx.journal,
+    issueOffer: () => {
+      for (const hotel of ctx.world.hotels) {
+        const offer = propertyOfferJson(
+          hotel,
+          {
+            locationId: null,
+            arrivalDate: DEFAULT_ARRIVAL,
+            departureDate: DEFAULT_DEPARTURE,
+            accommodations: [{ adultsNumber: 2, childrenNumber: 0, childrenAges: [] }],
+          },
+          origin,
+        );
+        if (offer === null) continue;
+        rememberIssuedOffer(ctx, offer);
+        const rooms = (offer['roomsOffers'] as JsonObject[]).map((o) => String(o['offerId']));
+        return { propertyOfferId: String(offer['offerId']), roomOfferIds: rooms };
+      }
+      throw new Error('the stand has no hotel to offer');
+    },
     sign: (url, version = '1.2.8') => {
       const tstp = String(Date.now());
       const bare = url.split('?')[0] ?? url;

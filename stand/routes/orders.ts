@@ -87,7 +87,7 @@ function nonNegativeInt(text: string | undefined, fallback: number): number | nu
 
 /**
  * The order of a known hotel offer and room offer, one room per entry of "roomOfferId"; null for
- * an offer the stand never issued (the id is still answered, nothing is stored).
+ * an offer the stand never issued.
  */
 function createdOrderJson(ctx: StandContext, id: string, requested: unknown) {
   const fields = (requested ?? {}) as { propertyOfferId?: unknown; roomOfferId?: unknown };
@@ -116,13 +116,15 @@ export default defineRoutes({
       if (!body || !Array.isArray(body.offers) || body.offers.length === 0) {
         return reply.code(400).send({ error: 'bad_request' });
       }
-      const id = nextCreatedOrderId(ctx);
-      const created = createdOrderJson(ctx, id, body.offers[0]);
-      if (created) {
-        const order = newBookingOrder(id, owner?.userGuid ?? null, created);
-        bookingOrders(ctx).set(id, order);
-        bookingLedger(ctx).push({ kind: 'order-created', orderId: id, owner: order.owner });
+      // Only offers the stand itself issued can be booked; anything else is a bad request.
+      if (createdOrderJson(ctx, '', body.offers[0]) === null) {
+        return reply.code(400).send({ error: 'unknown_offer' });
       }
+      const id = nextCreatedOrderId(ctx);
+      const created = createdOrderJson(ctx, id, body.offers[0])!;
+      const order = newBookingOrder(id, owner?.userGuid ?? null, created);
+      bookingOrders(ctx).set(id, order);
+      bookingLedger(ctx).push({ kind: 'order-created', orderId: id, owner: order.owner });
       return { id };
     });
 

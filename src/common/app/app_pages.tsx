@@ -8,6 +8,15 @@ import { lazyPageRegistry } from '../router/react/lazy_pages';
 export const appPages = lazyPageRegistry({
   pages: {
     HomeRoute: () => import('../../home/home_page').then((m) => m.HomePage),
+    RoomListRoute: () => import('../../hotel/room_list/room_list_page').then((m) => m.RoomListPage),
+    RoomDetailsRoute: () =>
+      import('../../hotel/room_details/room_details_page').then((m) => m.RoomDetailsPage),
+    HotelReviewsRoute: () =>
+      import('../../hotel/reviews/hotel_reviews_page').then((m) => m.HotelReviewsPage),
+    HotelAmenitiesRoute: () =>
+      import('../../hotel/amenities/hotel_amenities_page').then((m) => m.HotelAmenitiesPage),
+    RoomAmenitiesRoute: () =>
+      import('../../hotel/amenities/room_amenities_page').then((m) => m.RoomAmenitiesPage),
     SearchListRoute: () =>
       import('../../search/list/search_list_page').then((m) => m.SearchListPage),
     SearchFiltersRoute: () =>

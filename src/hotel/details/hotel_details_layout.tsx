@@ -4,6 +4,18 @@
  * show), then the card body in a scroll view that never rests inside the photo header, the app
  * bar that fades in as the content covers the header, and the booking bar at the bottom edge.
  */
+import {
+  HotelDetailsAmenities,
+  HotelDetailsDescriptions,
+  HotelDetailsPremiumGifts,
+  HotelDetailsPriceGuarantee,
+  HotelDetailsRules,
+} from '../info/hotel_details_info_sections';
+import {
+  HotelDetailsRating,
+  HotelDetailsReviews,
+  HotelDetailsTrustYou,
+} from '../reviews/hotel_details_reviews_blocks';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { favoriteNotifierProvider } from '../../common/di/app_providers';
 import { useContainer, useProvider, useProviderListener } from '../../common/di/react';
@@ -248,6 +260,19 @@ function HotelDetailsBody(
           openAccommodations={props.openAccommodations}
         />
         <HotelDetailsOffersForOthersDates propertyId={props.propertyId} />
+        <HotelDetailsPremiumGifts propertyId={props.propertyId} />
+        <HotelDetailsTrustYou propertyId={props.propertyId} />
+        <HotelDetailsRules propertyId={props.propertyId} />
+        <HotelDetailsAmenities propertyId={props.propertyId} />
+        <HotelDetailsDescriptions
+          propertyId={props.propertyId}
+          onElement={(element) => {
+            descriptionKey.current = element;
+          }}
+        />
+        <HotelDetailsPriceGuarantee />
+        <HotelDetailsRating propertyId={props.propertyId} />
+        <HotelDetailsReviews propertyId={props.propertyId} />
         {keepBarRoom && <div style={{ height: BOOKING_BAR_HEIGHT }} />}
         <div style={{ height: 36 }} />
       </div>

@@ -1,6 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { firstValueFrom } from 'rxjs';
-import { CancelNetworkException } from '../../../common/errors/network_exceptions';
+import {
+  BadRequestNetworkException,
+  CancelNetworkException,
+} from '../../../common/errors/network_exceptions';
 import { CancelToken } from '../../../common/qrator/cancel_token';
 import { startStand } from '../../../../stand/testing';
 import type { RunningStand } from '../../../../stand/testing';
@@ -36,15 +39,23 @@ function sent(path: string) {
 
 describe('TripsRepository', () => {
   it('creates an order with one room offer entry per room and the app marker', async () => {
-    const id = await harness.repository.createOrder(undefined, 'po-1', 'ro-7', 3, ['s1', 's2']);
+    const { propertyOfferId: po, roomOfferIds } = stand.issueOffer();
+    const ro = roomOfferIds[0]!;
+    const id = await harness.repository.createOrder(undefined, po, ro, 3, ['s1', 's2']);
 
     expect(id).toBe('new-order-1');
-    const accommodation = '{"roomOfferId":"ro-7","serviceProviderIds":["s1","s2"]}';
+    const accommodation = `{"roomOfferId":"${ro}","serviceProviderIds":["s1","s2"]}`;
     expect(sent('/v1/orders')[0]?.body).toBe(
-      '{"offers":[{"propertyOfferId":"po-1","roomOfferId":["ro-7","ro-7","ro-7"],' +
+      `{"offers":[{"propertyOfferId":"${po}","roomOfferId":["${ro}","${ro}","${ro}"],` +
         `"roomAccommodations":[${accommodation},${accommodation},${accommodation}]}],` +
         '"analytics":{"utmTags":"{\\"is_mobile_app\\": true}"}}',
     );
+  });
+
+  it('is refused for an offer the server never issued', async () => {
+    await expect(
+      harness.repository.createOrder(undefined, 'po-1', 'ro-7', 1, []),
+    ).rejects.toBeInstanceOf(BadRequestNetworkException);
   });
 
   it('passes a cancelled creation on as a cancel failure, without retrying', async () => {
