@@ -57,7 +57,6 @@ import { createPushLayers } from '../push/push_layers_factory';
 import { createPushPictureLoader } from '../push/push_picture_loader';
 import { PushService } from '../push/push_service';
 import { FirebaseRemoteConfigSettings } from '../remote_config/models/remote_config_settings';
-import type { Property } from '../models/property';
 import { RemoteConfigRemoteDataSourceImpl } from '../remote_config/remote/remote_config_remote_data_source_impl';
 import { createRemoteConfigLayers } from '../remote_config/remote_config_layers_factory';
 import { RemoteConfigRepository } from '../remote_config/repository/remote_config_repository';
