@@ -174,12 +174,18 @@ describe('App', () => {
   it('keeps the search tab page and rebuilds the trips tab page across tab switches', async () => {
     mount();
     await settle();
-    const searchPage = screen.getByTestId('page-SearchStartRoute');
+    // Each tab's page lies in its stack's page box, which is built with the page.
+    const pageOf = (route: string) => document.querySelector(`[data-route="${route}"]`);
+    const searchPage = pageOf('SearchStartRoute');
+    expect(searchPage).not.toBeNull();
     fireEvent.click(screen.getByTestId('tab-trips'));
-    const tripsPage = screen.getByTestId('page-TripsRoute');
+    await settle();
+    const tripsPage = pageOf('TripsRoute');
+    expect(tripsPage).not.toBeNull();
     fireEvent.click(screen.getByTestId('tab-search'));
     fireEvent.click(screen.getByTestId('tab-trips'));
-    expect(screen.getByTestId('page-SearchStartRoute')).toBe(searchPage);
-    expect(screen.getByTestId('page-TripsRoute')).not.toBe(tripsPage);
+    await settle();
+    expect(pageOf('SearchStartRoute')).toBe(searchPage);
+    expect(pageOf('TripsRoute')).not.toBe(tripsPage);
   });
 });
