@@ -70,3 +70,69 @@ describe('the "/webview" page', () => {
     }
   });
 });
+
+describe('the "/webview" page, further', () => {
+  it('opens a foreign host outside the app and closes', async () => {
+    const app = await openApp('/webview?https://foreign.example/page?a=1');
+    try {
+      await app.page.getByTestId('splash').waitFor({ state: 'detached' });
+      await expect.poll(() => launched(app.page)).toContain('https://foreign.example/page?a=1');
+      expect(await app.page.getByTestId('page-WebViewRoute').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('offline shows the blank page and "Нет интернета", and goes back once online', async () => {
+    const app = await openWebPage('promo-page?a=1');
+    const { page } = app;
+    try {
+      await waitTitle(page, 'Акция');
+      await app.context.setOffline(true);
+      await page.waitForFunction(() => !navigator.onLine);
+      await frame(page).getByTestId('link-Дальше').click();
+      await expect
+        .poll(() => page.getByTestId('toast-message').textContent({ timeout: 5000 }))
+        .toBe('Нет интернета');
+      await expect
+        .poll(() => page.frameLocator('[data-testid="web-view-frame"]').locator('body').count())
+        .toBe(1);
+      await app.context.setOffline(false);
+      await waitTitle(page, 'Акция');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the media tab', () => {
+  it('titles the bar by rubric and opens hotel and results links in the app', async () => {
+    const app = await openApp('/');
+    const { page } = app;
+    try {
+      await page.getByTestId('splash').waitFor({ state: 'detached' });
+      await page.getByTestId('tab-media').click();
+      await waitTitle(page, 'Журнал');
+      const bar = () => page.getByTestId('page-MediaRoute').getByTestId('nav-bar').textContent();
+      expect(await bar()).toBe('Все материалы');
+      expect(await page.getByTestId('media-back').count()).toBe(0);
+      await frame(page).getByTestId('link-Еда').click();
+      await waitTitle(page, 'Еда');
+      await expect.poll(bar).toBe('Еда');
+      await page.screenshot({ path: '/tmp/fm_media_390.png' });
+      await page.getByTestId('media-back').click();
+      await waitTitle(page, 'Журнал');
+      await expect.poll(bar).toBe('Все материалы');
+
+      await frame(page).getByTestId('link-Отель').click();
+      await page.getByTestId('page-HotelDetailsRoute').waitFor();
+      expect(await page.getByTestId('page-HotelDetailsRoute').textContent()).toContain('100000');
+      await pressBack(page);
+      await page.getByTestId('page-HotelDetailsRoute').waitFor({ state: 'detached' });
+      await frame(page).getByTestId('link-Поиск по месту').click();
+      await page.getByTestId('page-SearchListRoute').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -5,6 +5,7 @@
  * callbacks before anything happens. A page that navigates by script is followed, not asked.
  */
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import blankPage from './blank.html?raw';
 import styles from './web_view_content.module.css';
 import type { PlatformWebViewProps, WebViewController } from './web_view_port';
 
@@ -52,6 +53,7 @@ export function PreviewWebView(props: PlatformWebViewProps) {
       try {
         frame.contentWindow?.location.replace(url);
       } catch {
+        frame.removeAttribute('srcdoc');
         frame.src = url;
       }
     };
@@ -62,7 +64,9 @@ export function PreviewWebView(props: PlatformWebViewProps) {
       },
       loadAsset(path) {
         history.pending = 'push';
-        go(new URL(assetPages[path] ?? path, window.location.href).href);
+        lastRequested = null;
+        // Written into the frame, not fetched: the app's own pages must show offline too.
+        frame.srcdoc = assetPages[path] ?? '';
       },
       canGoBack: () => Promise.resolve(history.entries.length > 1),
       goBack() {
@@ -143,5 +147,5 @@ export function PreviewWebView(props: PlatformWebViewProps) {
 
 /** The app's own pages, by the paths the views name them. */
 const assetPages: Readonly<Record<string, string>> = {
-  'res/html/blank.html': new URL('./blank.html', import.meta.url).href,
+  'res/html/blank.html': blankPage,
 };

@@ -5,20 +5,13 @@
  * shows the app's blank page with "Нет интернета" and reloads once the connection is back.
  */
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import type { Subscription } from 'rxjs';
-import {
-  connectivityServiceProvider,
-  crossAuthProvider,
-  webViewCookieManagerProvider,
-} from '../common/di/app_providers';
+import { crossAuthProvider, webViewCookieManagerProvider } from '../common/di/app_providers';
 import { useContainer } from '../common/di/react';
 import { appLauncherProvider } from '../common/platform/platform_providers';
-import { useVyoToast } from '../common/ui/vyo_overlay';
-import { VyoToastIcon } from '../common/ui/vyo_toast_manager';
 import { openOutside } from './open_outside';
 import { PlatformWebView } from './platform_web_view';
 import { webHostConfigProvider } from './product_web_settings';
-import { waitForConnection } from './wait_for_connection';
+import { useOfflineReload } from './use_offline_reload';
 import {
   decideDownload,
   decideNavigation,
@@ -27,12 +20,9 @@ import {
 } from './web_view_decisions';
 import styles from './web_view_content.module.css';
 import type { NavigationAnswer, WebViewController } from './web_view_port';
-import { webViewTexts } from './web_view_texts';
 
 /** How long a closing view waits after its web view has left the screen. */
 export const WEB_VIEW_CLOSE_DELAY_MS = 250;
-
-export const BLANK_PAGE_ASSET = 'res/html/blank.html';
 
 /** What the page around the view asks on a back press. */
 export interface WebViewContentHandle {
@@ -49,18 +39,14 @@ export interface WebViewContentProps {
 export function WebViewContent(props: WebViewContentProps) {
   const { url, isInBottomSheet } = props;
   const container = useContainer();
-  const toast = useVyoToast();
   const [closing, setClosing] = useState(false);
   const controller = useRef<WebViewController | null>(null);
-  const connection = useRef<Subscription | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      connection.current?.unsubscribe();
-      connection.current = null;
     };
   }, []);
 
@@ -89,29 +75,16 @@ export function WebViewContent(props: WebViewContentProps) {
     [container, signedIn, url],
   );
 
-  const onConnectionRestored = useCallback(async () => {
-    const view = controller.current;
-    if (view === null) return;
-    if (await view.canGoBack()) {
-      view.goBack();
-      return;
-    }
-    await view.clearCache();
-    const address = await signedIn(url);
-    if (address !== null && mounted.current) controller.current?.loadUrl(address);
-  }, [signedIn, url]);
-
-  const onLoadError = useCallback(() => {
-    const connectivity = container.read(connectivityServiceProvider);
-    if (connectivity.isConnected) return;
-    controller.current?.loadAsset(BLANK_PAGE_ASSET);
-    toast.show(VyoToastIcon.error, webViewTexts.noInternet);
-    connection.current?.unsubscribe();
-    connection.current = waitForConnection(connectivity.connectedStream, () => {
-      connection.current = null;
-      void onConnectionRestored();
-    });
-  }, [container, onConnectionRestored, toast]);
+  const onLoadError = useOfflineReload(
+    controller,
+    useCallback(
+      async (view: WebViewController) => {
+        const address = await signedIn(url);
+        if (address !== null && mounted.current) view.loadUrl(address);
+      },
+      [signedIn, url],
+    ),
+  );
 
   const shouldOverrideUrlLoading = useCallback(
     (address: string | null): NavigationAnswer => {

@@ -4,8 +4,7 @@
  * opened outside the app and the page closes. The back press and the bar's arrow go back in the
  * page's own history first.
  */
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { addBackInterceptor } from '../common/app/back_press';
+import { useEffect, useMemo } from 'react';
 import { useContainer } from '../common/di/react';
 import { appLauncherProvider } from '../common/platform/platform_providers';
 import { useAppRouter, usePageContext, type PageProps } from '../common/router/react';
@@ -13,7 +12,8 @@ import { webViewAddressOf } from '../common/router/web_view_link';
 import { VyoNavBar } from '../common/ui/vyo_nav_bar';
 import { openOutside } from './open_outside';
 import { webHostConfigProvider } from './product_web_settings';
-import { WebViewContent, type WebViewContentHandle } from './web_view_content';
+import { useWebPageBack } from './use_web_page_back';
+import { WebViewContent } from './web_view_content';
 import { decideStart } from './web_view_decisions';
 import styles from './web_view_page.module.css';
 
@@ -21,7 +21,6 @@ export function WebViewPage(props: PageProps) {
   const router = useAppRouter();
   const page = usePageContext();
   const container = useContainer();
-  const content = useRef<WebViewContentHandle>(null);
   const { entry } = props;
   const start = useMemo(
     () => decideStart(webViewAddressOf(entry.location), container.read(webHostConfigProvider)),
@@ -34,23 +33,7 @@ export function WebViewPage(props: PageProps) {
     router.pop();
   }, [container, router, start]);
 
-  const back = useCallback(async (): Promise<void> => {
-    const handle = content.current;
-    if (handle !== null && !(await handle.onWillPop())) return;
-    router.pop();
-  }, [router]);
-
-  useEffect(
-    () =>
-      addBackInterceptor(async () => {
-        // Only while this page is on top: a sheet or page above it takes its own presses.
-        const top = router.state.stack[router.state.stack.length - 1];
-        if (top?.key !== entry.key) return false;
-        await back();
-        return true;
-      }),
-    [back, entry.key, router],
-  );
+  const { content, back } = useWebPageBack(entry.key);
 
   return (
     <div className={styles.page} data-testid="page-WebViewRoute">

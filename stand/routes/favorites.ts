@@ -12,11 +12,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineRoutes } from '../context';
 import type { StandContext } from '../context';
-import { amenitiesJson, cityJson, guestRating, reviewCount } from '../fixtures/wire_common';
-import { photoUrl } from '../fixtures/wire_common';
+import { amenitiesJson, cityJson, photoUrl } from '../fixtures/wire_common';
+import { ratingJson } from '../fixtures/wire_hotel';
 import { originOf, sendJson } from '../fixtures/wire_reply';
 import type { FixtureHotel } from '../fixtures/hotels';
-import { jsonDouble, orderedObject } from '../../src/common/data_sources/json/json_value';
+import { orderedObject } from '../../src/common/data_sources/json/json_value';
 import type { JsonObject } from '../../src/common/data_sources/json/json_value';
 import { requireSession } from './auth';
 
@@ -66,7 +66,6 @@ function failed(ctx: StandContext, request: FastifyRequest, reply: FastifyReply)
 }
 
 export function favoriteCardJson(hotel: FixtureHotel, origin: string): JsonObject {
-  const rating = guestRating(hotel);
   const city = cityJson(hotel.city) as {
     id: string;
     name: string;
@@ -83,15 +82,7 @@ export function favoriteCardJson(hotel: FixtureHotel, origin: string): JsonObjec
     id: hotel.id,
     name: hotel.name,
     photos: hotel.photoIds.map((id) => ({ url: photoUrl(origin, id) })),
-    rating: {
-      arrival: jsonDouble(rating),
-      cleaning: jsonDouble(rating),
-      place: jsonDouble(Math.min(5, rating + 0.2)),
-      price: jsonDouble(Math.max(0, rating - 0.3)),
-      reviewCount: reviewCount(hotel),
-      service: jsonDouble(rating),
-      total: jsonDouble(rating),
-    },
+    rating: ratingJson(hotel),
     starRating: String(hotel.stars),
   };
 }

@@ -32,8 +32,10 @@ import { appPages } from './app_pages';
 import { handleBackPress } from './back_press';
 import { navigatorObservers } from './navigation_observers';
 
-function isKitGalleryLocation(location: string | null): boolean {
-  return location === '/more/debug/kit' || (location?.startsWith('/more/debug/kit?') ?? false);
+/** The developer pages and the kit gallery ("/more/debug…"). */
+function isDeveloperPageLocation(location: string | null): boolean {
+  if (location === null) return false;
+  return /^\/more\/debug(\/|\?|$)/.test(location);
 }
 
 export function App(props: { router?: AppRouter }) {
@@ -78,9 +80,9 @@ export function App(props: { router?: AppRouter }) {
     if (!launched.current) {
       launched.current = true;
       void launchLocation().then((location) => {
-        // The kit gallery is opened by its address in development and benchmark builds; links
-        // from outside stay limited to the allowed ones.
-        const gallery = import.meta.env.MODE !== 'production' && isKitGalleryLocation(location);
+        // The developer pages are opened by their address in development and benchmark builds;
+        // links from outside stay limited to the allowed ones.
+        const gallery = import.meta.env.MODE !== 'production' && isDeveloperPageLocation(location);
         if (gallery && location !== null && router.navigateTo(location)) return;
         open(location);
       });

@@ -144,15 +144,18 @@ const homeRoute = declare('HomeRoute', '/', {
 /** The routes in declared order; `HomeRoute` is the only top-level route with children. */
 export const routeTable: readonly RouteDeclaration[] = Object.freeze([
   homeRoute,
-  declare('DebugRoute', '/more/debug'),
-  declare('DebugTnpsServiceRoute', '/more/debug/tnps'),
-  declare('DebugEnvConfigRoute', '/more/debug/env'),
-  declare('DebugPushNotificationRoute', '/more/debug/push_notification'),
-  declare('AbDebugRoute', '/more/debug/ab'),
-  // The kit gallery exists in development and benchmark builds only.
+  // The developer pages (a stand switch that signs out, a proxy) and the kit gallery exist in
+  // development and benchmark builds only: no link can reach them in a release.
   ...(import.meta.env.MODE === 'production'
     ? []
-    : [declare('DebugKitGalleryRoute', '/more/debug/kit')]),
+    : [
+        declare('DebugRoute', '/more/debug'),
+        declare('DebugTnpsServiceRoute', '/more/debug/tnps'),
+        declare('DebugEnvConfigRoute', '/more/debug/env'),
+        declare('DebugPushNotificationRoute', '/more/debug/push_notification'),
+        declare('AbDebugRoute', '/more/debug/ab'),
+        declare('DebugKitGalleryRoute', '/more/debug/kit'),
+      ]),
   declare('TripsFullscreenRoute', '/trips-full'),
   declare('TripDetailsRoute', '/trips/:id', {
     argsClass: TripDetailsRouteArgs,

@@ -2,6 +2,8 @@
 export interface AbTestingService {
   /** Completes when the SDK has been initialised, or the attempt has failed. */
   init(): Promise<void>;
+  /** The identity the SDK's initialisation answered with; null before it or without one. */
+  readonly sdkId?: string | null;
   getString(key: string, defaultValue: string): Promise<string>;
   getInt32(key: string, defaultValue: number): Promise<number>;
   getInt64(key: string, defaultValue: bigint): Promise<bigint>;

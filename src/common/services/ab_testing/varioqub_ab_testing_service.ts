@@ -25,6 +25,10 @@ export class VarioqubAbTestingService implements AbTestingService {
     private readonly channel: VarioqubChannel = new VarioqubAbTestingChannel(),
   ) {}
 
+  get sdkId(): string | null {
+    return this.id;
+  }
+
   async init(): Promise<void> {
     if (this.initialized) return;
     try {

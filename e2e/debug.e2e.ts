@@ -1,0 +1,52 @@
+import { afterAll, describe, expect, inject, it } from 'vitest';
+import { ACCOUNTS } from '../stand/fixtures/accounts';
+import { closeBrowser, openApp } from './support/app';
+
+afterAll(() => closeBrowser());
+
+const anna = ACCOUNTS[0]!;
+const stored = (key: string) => `CapacitorStorage.${key}`;
+
+describe('the developer pages', () => {
+  it('refuse a wrong proxy address, store a stand choice, sign out and start the app again', async () => {
+    await fetch(new URL('/__stand/reset', inject('standUrl')), { method: 'POST' });
+    const app = await openApp('/');
+    const { page } = app;
+    try {
+      await page.getByTestId('splash').waitFor({ state: 'detached' });
+      await page.getByTestId('tab-more').click();
+      await page.getByTestId('profile-login-button').click();
+      await page
+        .frameLocator('[data-testid="sso-frame"]')
+        .getByTestId(`sso-account-${anna.guid}`)
+        .click();
+      await page.getByTestId('profile-account').waitFor({ timeout: 15_000 });
+
+      await page.goto(new URL('/more/debug/env', page.url()).href);
+      await page.getByTestId('page-DebugEnvConfigRoute').waitFor();
+      const field = page.getByTestId('debug-proxy').getByTestId('input-editable');
+      await field.fill('256.1.1.1:80');
+      await page.getByTestId('debug-proxy-save').click();
+      expect(await page.getByTestId('toast-message').textContent()).toBe(
+        'Ошибка в адресе, пример ввода: 192.168.1.1:9090',
+      );
+      expect(
+        await page.evaluate((key) => localStorage.getItem(key), stored('savedProxy')),
+      ).toBeNull();
+      await page.screenshot({ path: '/tmp/fm_debug_env_360.png' });
+
+      await page.getByTestId('debug-stand-production').click();
+      await page.waitForURL((url) => url.pathname === '/');
+      await page.getByTestId('splash').waitFor({ state: 'detached' });
+      expect(
+        await page.evaluate((key) => localStorage.getItem(key), stored('savedConfigKey')),
+      ).toBe('production');
+      // Signed out before the end: the session was ended on the server (the preview's start-up
+      // may then choose the device's known account again).
+      const journal = (await app.stand('GET', '/journal')) as { url: string }[];
+      expect(journal.some((e) => e.url.startsWith('/api/v1/logout'))).toBe(true);
+    } finally {
+      await app.close();
+    }
+  });
+});

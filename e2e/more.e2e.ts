@@ -1,0 +1,116 @@
+import { afterAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ACCOUNTS } from '../stand/fixtures/accounts';
+import { closeBrowser, openApp, type OpenApp } from './support/app';
+
+afterAll(() => closeBrowser());
+
+const anna = ACCOUNTS[0]!;
+
+const device = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as { __sorvan?: { device?: { launched: string[]; shared: unknown[] } } }).__sorvan
+        ?.device ?? { launched: [], shared: [] },
+  );
+
+async function stand(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(new URL(`/__stand${path}`, inject('standUrl')), {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+async function openMore(width: number): Promise<OpenApp> {
+  const app = await openApp('/', { width });
+  await app.page.getByTestId('splash').waitFor({ state: 'detached' });
+  await app.page.getByTestId('tab-more').click();
+  await app.page.getByTestId('page-MoreRoute').waitFor();
+  return app;
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('profile-login-button').click();
+  await page
+    .frameLocator('[data-testid="sso-frame"]')
+    .getByTestId(`sso-account-${anna.guid}`)
+    .click();
+  await page.getByTestId('profile-account').waitFor({ timeout: 15_000 });
+}
+
+describe('the More tab', () => {
+  it.each([
+    [360, 1],
+    [430, 0],
+  ])('at %i px shows "Мои поездки" %i times', async (width, trips) => {
+    const app = await openMore(width);
+    try {
+      await app.page.getByTestId('profile-login').waitFor();
+      expect(await app.page.getByTestId('more-trips').count()).toBe(trips);
+      await app.page.screenshot({ path: `/tmp/fm_more_${width}.png` });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shares the store listing, dials support, and signs in with the favourites merged', async () => {
+    await stand('POST', '/reset');
+    await stand('PUT', `/favorites/${anna.guid}`, { default: ['100002'] });
+    const app = await openMore(390);
+    const { page } = app;
+    try {
+      await page.getByTestId('more-share').click();
+      await page.getByTestId('more-phone-free').click();
+      await expect.poll(async () => (await device(page)).launched).toContain('tel:8 800 000-00-00');
+      const shared = (await device(page)).shared;
+      expect(JSON.stringify(shared)).toContain('apps/details?id=ru.vyo.sorvan');
+
+      await signIn(page);
+      expect(await page.getByTestId('profile-description').textContent()).toBeTruthy();
+      await page.getByTestId('tab-favorite').click();
+      await page.getByTestId('favorite-city-city-kzn').waitFor({ timeout: 10_000 });
+      const journal = (await stand('GET', '/journal')) as { method: string; url: string }[];
+      const calls = journal
+        .map((e) => `${e.method} ${e.url.replace(/^\/api/, '').split('?')[0]}`)
+        .filter((c) => /favorites|hotels/.test(c));
+      expect(calls).toEqual(['GET /v1/favorites', 'POST /v1/hotels']);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('checks the profile name and signs out from the profile', async () => {
+    await stand('POST', '/reset');
+    const app = await openMore(390);
+    const { page } = app;
+    try {
+      await signIn(page);
+      await page.getByTestId('profile-open').click();
+      await page.getByTestId('page-MoreProfileRoute').waitFor();
+      const field = page.getByTestId('profile-name-field').getByTestId('input-editable');
+      const errorOf = () =>
+        page.getByTestId('profile-name-field').getByTestId('input-error').textContent();
+      for (const [typed, error] of [
+        ['   ', 'Имя не может быть пустым'],
+        ['Анна'.padEnd(41, 'а'), 'Имя не может быть длиннее 40 символов'],
+      ] as const) {
+        await field.fill(typed);
+        await expect.poll(errorOf, { timeout: 5000 }).toBe(error);
+      }
+      await stand('POST', '/scenarios', { name: 'bad-request', path: '/v1/userinfo', times: 1 });
+      await field.fill('Анна Петровна');
+      await expect
+        .poll(errorOf, { timeout: 5000 })
+        .toBe('Имя не может содержать недопустимые символы');
+      await page.screenshot({ path: '/tmp/fm_profile_390.png' });
+      await page.getByTestId('profile-logout').click();
+      await page.getByTestId('modal-card-accept').click();
+      await page.getByTestId('page-MoreProfileRoute').waitFor({ state: 'detached' });
+      await page.getByTestId('profile-login').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+});

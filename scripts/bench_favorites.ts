@@ -1,0 +1,93 @@
+/**
+ * The favourites tab with 500 favourites stored: the time from tapping "Избранное" to the city
+ * rows on screen, the page's main thread slowed 4x (a mid-range phone): `npm run bench:favorites`.
+ * The cards have loaded before the tap (the favourites load theirs at start-up); the first tap
+ * also loads the tab's code. Each later turn goes back to the search tab and taps again (the tab
+ * is built anew each time it is shown). The stand holds 300 hotels: the card answer for the 500
+ * ids is made from them, one card per id.
+ */
+import type { Page } from 'playwright-core';
+import { favoriteCardJson } from '../stand/routes/favorites';
+import { createWorld } from '../stand/fixtures/world';
+import { median, startBenchApp, throttleCpu } from './bench_app';
+
+const count = 500;
+const turns = Number(process.env.BENCH_TURNS ?? 9);
+const goalMs = 300;
+
+const world = createWorld();
+const ids = Array.from({ length: count }, (_, i) => String(500000 + i));
+
+function cardsAnswer(origin: string, asked: readonly string[]): string {
+  const cards: Record<string, unknown> = {};
+  asked.forEach((id) => {
+    const hotel = world.hotels[Number(id) % world.hotels.length]!;
+    cards[`k${id}`] = { ...favoriteCardJson(hotel, origin), id };
+  });
+  return JSON.stringify({ hotels: [{ hotels: cards }] });
+}
+
+/** Taps the tab and waits, inside the page, for the first city row; milliseconds between. */
+function tapToRows(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const tab = document.querySelector<HTMLElement>('[data-testid="tab-favorite"]')!;
+        const found = () => document.querySelector('[data-testid^="favorite-city-"]') !== null;
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (!found()) return;
+          observer.disconnect();
+          // The rows count once they are laid out and painted.
+          requestAnimationFrame(() => resolve(performance.now() - start));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        tab.click();
+      }),
+  );
+}
+
+const app = await startBenchApp();
+try {
+  const { page } = await app.newPhonePage();
+  let cardsServed = 0;
+  await page.route('**/api/v1/hotels', async (route) => {
+    const asked = (route.request().postDataJSON() as { hotels: string[] }).hotels;
+    cardsServed += asked.length;
+    await route.fulfill({ contentType: 'application/json', body: cardsAnswer(app.origin, asked) });
+  });
+  await page.goto(new URL('bench/favorites.html', app.origin).href);
+  await page.waitForFunction(() => 'storeFavorites' in window);
+  const stored = await page.evaluate(
+    (list) =>
+      (window as unknown as { storeFavorites(ids: string[]): Promise<number> }).storeFavorites(
+        list,
+      ),
+    ids,
+  );
+  await page.goto(app.origin);
+  await page.getByTestId('tab-favorite').waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="splash"]') === null);
+  const deadline = Date.now() + 30_000;
+  while (cardsServed < count && Date.now() < deadline) await page.waitForTimeout(100);
+  await page.waitForTimeout(500);
+  await throttleCpu(page, 4);
+  const first = await tapToRows(page);
+  const later: number[] = [];
+  for (let i = 0; i < turns; i++) {
+    await page.getByTestId('tab-search').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid^="favorite-city-"]') === null,
+    );
+    later.push(await tapToRows(page));
+  }
+  const rows = await page.locator('[data-testid^="favorite-city-"]').count();
+  console.log(`${stored} favourites stored, ${cardsServed} cards loaded, ${rows} city rows`);
+  console.log(`first tap (with the tab's code): ${first.toFixed(0)} ms`);
+  console.log(`later taps, ${turns} turns: ${later.map((t) => t.toFixed(0)).join(', ')} ms`);
+  console.log(
+    `"Избранное" to the city rows, 500 favourites, 4x CPU throttle: median ${median(later).toFixed(0)} ms (first ${first.toFixed(0)} ms; goal ${goalMs} ms)`,
+  );
+} finally {
+  await app.close();
+}

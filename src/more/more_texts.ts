@@ -1,0 +1,20 @@
+/** The More tab's and its pages' own texts. */
+export const moreTexts = {
+  title: 'Ещё',
+  myTrips: 'Мои поездки',
+  promos: 'Промокоды и акции',
+  writeUs: 'Написать нам',
+  support: 'Поддержка',
+  about: 'О приложении',
+  supportHeading: 'Служба поддержки',
+  freeInRussia: 'бесплатно на территории РФ',
+  secondLineStart: 'для абонентов VYO - бесплатно при звонке из ',
+  secondLineLink: 'целого ряда стран',
+  secondLineEnd: ', для абонентов других сетей связи - по тарифам оператора',
+  likeQuestion: 'Нравится Sorvan?',
+  notReally: 'Не очень',
+  yes: 'Да',
+  share: 'Поделиться приложением',
+  failed: 'Что-то пошло не так, попробуйте ещё раз.',
+  feedbackThanks: 'Спасибо за обращение, мы ответим на заявку в течение суток',
+} as const;

@@ -1,0 +1,51 @@
+import { BehaviorSubject } from 'rxjs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { VyoIdProfile } from '../../common/auth/models/vyo_id_profile';
+import { authRepositoryProvider, connectivityServiceProvider } from '../../common/di/app_providers';
+import { ProviderContainer } from '../../common/di/container';
+import { configureLogger } from '../../common/logger/logger';
+import { moreProfilePageNotifierProvider } from './more_profile_page_notifier';
+
+beforeAll(() => configureLogger({ enabled: false }));
+
+const profile = new VyoIdProfile({
+  description: 'Анна',
+  avatar: '',
+  phone: '79161234567',
+  operator: null,
+  givenName: null,
+  lastName: null,
+  msisdn: null,
+  guid: null,
+} as never);
+
+describe('MoreProfilePageNotifier', () => {
+  it('keeps the latest name when an older save answers last', async () => {
+    const answers: Array<() => void> = [];
+    const container = new ProviderContainer({
+      overrides: [
+        authRepositoryProvider.overrideWithValue({
+          currentProfile: Promise.resolve(profile),
+          refreshProfile: async () => profile,
+          updateName: () => new Promise<void>((resolve) => answers.push(resolve)),
+        } as never),
+        connectivityServiceProvider.overrideWithValue({
+          isConnected: true,
+          connectedStream: new BehaviorSubject(true),
+        } as never),
+      ],
+    });
+    const notifier = container.read(moreProfilePageNotifierProvider.notifier);
+    const release = container.listen(moreProfilePageNotifierProvider, () => {});
+    await notifier.refreshAuthInfo();
+    const first = notifier.updateName('Анна Б');
+    const second = notifier.updateName('Анна Бе');
+    answers[1]!();
+    await second;
+    answers[0]!();
+    await first;
+    expect(container.read(moreProfilePageNotifierProvider).profile?.description).toBe('Анна Бе');
+    release();
+    container.dispose();
+  });
+});
