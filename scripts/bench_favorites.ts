@@ -31,7 +31,8 @@ function cardsAnswer(origin: string, asked: readonly string[]): string {
 function tapToRows(page: Page): Promise<number> {
   return page.evaluate(
     () =>
-      new Promise<number>((resolve) => {
+      new Promise<number>((resolve, reject) => {
+        setTimeout(() => reject(new Error('no city rows within 20 s')), 20_000);
         const tab = document.querySelector<HTMLElement>('[data-testid="tab-favorite"]')!;
         const found = () => document.querySelector('[data-testid^="favorite-city-"]') !== null;
         const start = performance.now();
@@ -58,6 +59,7 @@ try {
   });
   await page.goto(new URL('bench/favorites.html', app.origin).href);
   await page.waitForFunction(() => 'storeFavorites' in window);
+  console.log('storing the favourites');
   const stored = await page.evaluate(
     (list) =>
       (window as unknown as { storeFavorites(ids: string[]): Promise<number> }).storeFavorites(
@@ -65,6 +67,7 @@ try {
       ),
     ids,
   );
+  console.log(`stored ${stored}; opening the app`);
   await page.goto(app.origin);
   await page.getByTestId('tab-favorite').waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="splash"]') === null);
