@@ -61,7 +61,9 @@ describe('analytics in the preview', () => {
       await expect
         .poll(async () => (await analyticsLog(app)).map(line), { timeout: 15_000 })
         .toContain(`vyo.track ${didLogin} (held back)`);
-      const entries = await analyticsLog(app);
+      // The pages' own screen events arrive when their lazily loaded pages mount: not in a fixed
+      // place among the taps, so they are left out here.
+      const entries = (await analyticsLog(app)).filter((e) => !line(e).includes(' scrn '));
 
       expect(entries.map(line)).toEqual([
         'appMetrica.reportEvent nizhnee_menu-tap-izbrannoe-dovude (held back)',

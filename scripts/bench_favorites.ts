@@ -1,7 +1,8 @@
 /**
  * The favourites tab with 500 favourites stored: the time from tapping "Избранное" to the city
  * rows on screen, the page's main thread slowed 4x (a mid-range phone): `npm run bench:favorites`.
- * The cards have loaded before the tap (the favourites load theirs at start-up); the first tap
+ * The favourites reach the device by signing in to an account that holds them (the sign-in
+ * copies the account's list); their cards have loaded before the tap; the first tap
  * also loads the tab's code. Each later turn goes back to the search tab and taps again (the tab
  * is built anew each time it is shown). The stand holds 300 hotels: the card answer for the 500
  * ids is made from them, one card per id.
@@ -9,6 +10,9 @@
 import type { Page } from 'playwright-core';
 import { favoriteCardJson } from '../stand/routes/favorites';
 import { createWorld } from '../stand/fixtures/world';
+import { ACCOUNTS } from '../stand/fixtures/accounts';
+import { orderedObject } from '../src/common/data_sources/json/json_value';
+import { stringifyJson } from '../src/common/data_sources/json/json_writer';
 import { median, startBenchApp, throttleCpu } from './bench_app';
 
 const count = 500;
@@ -19,24 +23,24 @@ const world = createWorld();
 const ids = Array.from({ length: count }, (_, i) => String(500000 + i));
 
 function cardsAnswer(origin: string, asked: readonly string[]): string {
-  const cards: Record<string, unknown> = {};
-  asked.forEach((id) => {
+  const cards = asked.map((id) => {
     const hotel = world.hotels[Number(id) % world.hotels.length]!;
-    cards[`k${id}`] = { ...favoriteCardJson(hotel, origin), id };
+    return [id, { ...favoriteCardJson(hotel, origin), id }] as const;
   });
-  return JSON.stringify({ hotels: [{ hotels: cards }] });
+  // The stand's own writer: ratings such as 5.0 keep their decimal point.
+  return stringifyJson({ hotels: [{ hotels: orderedObject(cards) }] });
 }
 
 /** Taps the tab and waits, inside the page, for the first city row; milliseconds between. */
 function tapToRows(page: Page): Promise<number> {
   return page.evaluate(
     () =>
-      new Promise<number>((resolve) => {
+      new Promise<number>((resolve, reject) => {
+        setTimeout(() => reject(new Error('no city rows within 20 s')), 20_000);
         const tab = document.querySelector<HTMLElement>('[data-testid="tab-favorite"]')!;
-        const found = () => document.querySelector('[data-testid^="favorite-city-"]') !== null;
         const start = performance.now();
         const observer = new MutationObserver(() => {
-          if (!found()) return;
+          if (document.querySelector('[data-testid^="favorite-city-"]') === null) return;
           observer.disconnect();
           // The rows count once they are laid out and painted.
           requestAnimationFrame(() => resolve(performance.now() - start));
@@ -56,18 +60,20 @@ try {
     cardsServed += asked.length;
     await route.fulfill({ contentType: 'application/json', body: cardsAnswer(app.origin, asked) });
   });
-  await page.goto(new URL('bench/favorites.html', app.origin).href);
-  await page.waitForFunction(() => 'storeFavorites' in window);
-  const stored = await page.evaluate(
-    (list) =>
-      (window as unknown as { storeFavorites(ids: string[]): Promise<number> }).storeFavorites(
-        list,
-      ),
-    ids,
-  );
+  // The account holds the 500 ids; signing in copies them onto the device.
+  const guid = ACCOUNTS[0]!.guid;
+  await fetch(new URL(`/__stand/favorites/${guid}`, app.stand.origin), {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ default: ids }),
+  });
   await page.goto(app.origin);
-  await page.getByTestId('tab-favorite').waitFor();
-  await page.waitForFunction(() => document.querySelector('[data-testid="splash"]') === null);
+  await page.getByTestId('tab-more').click();
+  await page.getByTestId('profile-login-button').click();
+  await page.frameLocator('[data-testid="sso-frame"]').getByTestId(`sso-account-${guid}`).click();
+  await page.getByTestId('profile-account').waitFor({ timeout: 30_000 });
+  await page.getByTestId('tab-search').click();
+  console.log('signed in; waiting for the cards');
   const deadline = Date.now() + 30_000;
   while (cardsServed < count && Date.now() < deadline) await page.waitForTimeout(100);
   await page.waitForTimeout(500);
@@ -82,7 +88,7 @@ try {
     later.push(await tapToRows(page));
   }
   const rows = await page.locator('[data-testid^="favorite-city-"]').count();
-  console.log(`${stored} favourites stored, ${cardsServed} cards loaded, ${rows} city rows`);
+  console.log(`${count} favourites stored, ${cardsServed} cards loaded, ${rows} city rows`);
   console.log(`first tap (with the tab's code): ${first.toFixed(0)} ms`);
   console.log(`later taps, ${turns} turns: ${later.map((t) => t.toFixed(0)).join(', ')} ms`);
   console.log(
