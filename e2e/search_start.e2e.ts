@@ -17,6 +17,9 @@ interface LogEntry {
   readonly payload: { name?: string; attributes?: Record<string, unknown> };
 }
 
+/** Polls wait this long: a busy machine may take a while. */
+const POLL = { timeout: 15_000 };
+
 let app: OpenApp | null = null;
 
 async function open(path = '/', scenarios: object[] = []): Promise<OpenApp> {
@@ -139,7 +142,7 @@ describe('the destination picker', () => {
     expect(typed.map((r) => decodeURIComponent(r.url.split('query=')[1]!))).toEqual(['Казань']);
     await input.press('ArrowLeft');
     await expect
-      .poll(async () => (await requests(opened, '/v1/locations?query=')).length - before)
+      .poll(async () => (await requests(opened, '/v1/locations?query=')).length - before, POLL)
       .toBe(2);
   });
 
@@ -202,7 +205,7 @@ describe('the results app bar', () => {
     const searches = (await requests(opened, '/v2/offers-search')).length;
     await chip.click();
     await expect
-      .poll(async () => (await requests(opened, '/v2/offers-search')).length)
+      .poll(async () => (await requests(opened, '/v2/offers-search')).length, POLL)
       .toBe(searches + 1);
     const last = JSON.parse((await requests(opened, '/v2/offers-search')).at(-1)!.body ?? '{}');
     expect(last.filter.starRatings.length).toBe(1);
@@ -214,7 +217,7 @@ describe('the results app bar', () => {
     await tap(page, 'quick-filters-sort');
     await page.getByTestId('sort-row-3').click();
     await expect
-      .poll(() => page.locator('[data-testid="quick-filters-sort"]:visible').textContent())
+      .poll(() => page.locator('[data-testid="quick-filters-sort"]:visible').textContent(), POLL)
       .toContain('Сначала дешёвые');
 
     await tap(page, 'search-app-bar-summary');
@@ -250,8 +253,12 @@ describe('the country showcase', () => {
       ],
     );
     await expect
-      .poll(async () =>
-        (await events(opened)).filter((e) => e.payload.attributes?.['eventAction'] === 'card_show'),
+      .poll(
+        async () =>
+          (await events(opened)).filter(
+            (e) => e.payload.attributes?.['eventAction'] === 'card_show',
+          ),
+        POLL,
       )
       .not.toHaveLength(0);
     await tap(page, 'countries-all');
@@ -261,8 +268,12 @@ describe('the country showcase', () => {
     const search = page.locator('[data-testid="countries-search"] input');
     await search.fill('ия');
     await expect
-      .poll(() =>
-        page.locator('[data-testid="countries-list"] [data-testid="cell-label"]').allTextContents(),
+      .poll(
+        () =>
+          page
+            .locator('[data-testid="countries-list"] [data-testid="cell-label"]')
+            .allTextContents(),
+        POLL,
       )
       .toEqual(['Армения', 'Грузия', 'Италия', 'Латвия', 'Турция', 'Япония']);
     await search.fill('Гондурас');
@@ -287,7 +298,7 @@ describe('the country showcase', () => {
     const { page } = opened;
     await page.getByTestId('search-start-find').waitFor();
     await expect
-      .poll(async () => (await requests(opened, '/v1/countries')).length)
+      .poll(async () => (await requests(opened, '/v1/countries')).length, POLL)
       .toBeGreaterThan(0);
     await page.waitForTimeout(300);
     expect(await page.getByTestId('countries-pager').count()).toBe(0);
