@@ -266,7 +266,7 @@ describe('kit controls in the gallery', () => {
     await strip.evaluate((e) => e.scrollTo({ left: 500 }));
     await expect.poll(() => result(page, 'photos_slider')).toBe('2');
     await page.getByRole('button', { name: 'Фото 3 из 4' }).click();
-    await expect.poll(() => page.getByText('PhotoGalleryRoute').count()).toBeGreaterThan(0);
+    await expect.poll(() => page.getByTestId('photo-gallery-counter').textContent()).toBe('3/4');
     await app.close();
   });
 
