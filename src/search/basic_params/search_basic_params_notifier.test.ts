@@ -65,6 +65,15 @@ describe('SearchBasicParamsNotifier', () => {
     expect(w.state().haveChanges).toBe(false);
   });
 
+  it('keeps its edits when the search publishes the same place, dates and rooms again', () => {
+    const w = world();
+    w.page().setLocation(sochi);
+    w.search().setBasicParams({ accommodations: rooms, location: kazan, dates: stay });
+    w.search().toggleFreeCancellationQuickFilter();
+    expect(w.state().selectedLocation).toEqual(sochi);
+    expect(w.state().haveChanges).toBe(true);
+  });
+
   it('follows a change of the current search while open', () => {
     const w = world();
     w.page().setLocation(sochi);

@@ -9,7 +9,7 @@ import type { Accommodation } from '../../common/models/accommodation';
 import type { Location } from '../../common/models/location';
 import { dataClass } from '../../common/utils/data_class';
 import { searchParamsNotifierProvider } from '../common/search_params_notifier';
-import type { SearchParamsState, SelectedDates } from '../common/search_params_state';
+import type { BasicSearchParamsState, SelectedDates } from '../common/search_params_state';
 
 interface StateProps {
   readonly selectedLocation: Location | null;
@@ -52,15 +52,17 @@ function sameRooms(a: readonly Accommodation[], b: readonly Accommodation[]): bo
 }
 
 export class SearchBasicParamsNotifier extends Notifier<SearchBasicParamsState> {
-  private searchParamsState!: SearchParamsState;
+  private searchBasic!: BasicSearchParamsState;
 
   build(): SearchBasicParamsState {
-    this.searchParamsState = this.ref.watch(searchParamsNotifierProvider);
+    // Only a change of the search's basic part by value rebuilds the copy: the results page may
+    // publish the same place, dates and rooms again, which must not wipe the guest's edits.
+    this.searchBasic = this.ref.watch(searchParamsNotifierProvider.select((s) => s.basic));
     return this.fromSearch();
   }
 
   private fromSearch(): SearchBasicParamsState {
-    const basic = this.searchParamsState.basic;
+    const basic = this.searchBasic;
     return new SearchBasicParamsState({
       selectedLocation: basic.location,
       selectedAccommodations: basic.accommodations,
@@ -70,7 +72,7 @@ export class SearchBasicParamsNotifier extends Notifier<SearchBasicParamsState> 
   }
 
   private get haveChanges(): boolean {
-    const basic = this.searchParamsState.basic;
+    const basic = this.searchBasic;
     const s = this.state;
     const location = s.selectedLocation;
     return (

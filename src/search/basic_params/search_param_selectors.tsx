@@ -54,7 +54,7 @@ export function SearchParamSelectorSmall(props: {
         </span>
       ) : (
         <span className={styles.values}>
-          <span className={`${typography.paragraphP3MediumComp} ${styles.oneLine}`}>
+          <span className={`${typography.paragraphP4MediumComp} ${styles.oneLine}`}>
             {props.value}
           </span>
           {props.subtitle && (

@@ -58,6 +58,12 @@ export function SearchStartPage() {
     requestAnimationFrame(() => analytics().log(new ScreenMetricaEvent(START, 'non_interactions')));
   });
 
+  // "Найти" leads to the results: their page's module is fetched while the guest is still here.
+  useEffect(() => {
+    const timer = setTimeout(() => void import('../list/search_list_page').catch(() => {}), 300);
+    return () => clearTimeout(timer);
+  }, []);
+
   const openStore = () => void container.read(appLauncherProvider).open(STORE_PAGE);
   useProviderListener(updateActionOf, (previous, next) => {
     if (next === ForceUpdateAction.notify && previous !== next)

@@ -57,6 +57,7 @@ export function searchViewsWorld(
       } as never),
       suggesterRepositoryProvider.overrideWithValue({
         lastSearch: Promise.resolve(null),
+        saveSearchHistory: async () => {},
       } as never),
       ...(options.overrides ?? []),
     ],
