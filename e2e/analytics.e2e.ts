@@ -43,6 +43,12 @@ describe('analytics in the preview', () => {
       await app.page.waitForFunction(
         () => (window as { __sorvan?: { auth?: unknown } }).__sorvan?.auth,
       );
+      // The start page reports its countries as they come into view: let that settle first.
+      await app.page.getByTestId('countries-pager').waitFor();
+      await expect
+        .poll(async () => (await analyticsLog(app)).length, { timeout: 15_000 })
+        .toBeGreaterThan(0);
+      await app.page.waitForTimeout(500);
       await app.stand('DELETE', '/analytics');
 
       await app.page.getByTestId('tab-favorite').click();

@@ -24,10 +24,6 @@ function visiblePage(page: Page, routeName: string) {
   return page.locator(`[data-testid="page-${routeName}"]:visible`);
 }
 
-async function instanceOf(page: Page, routeName: string): Promise<string> {
-  return (await visiblePage(page, routeName).getByTestId('page-instance').textContent()) ?? '';
-}
-
 /** The body of the latest offers search the stand received. */
 async function lastOffersSearch(app: OpenApp): Promise<Record<string, unknown>> {
   const journal = (await app.stand('GET', '/journal')) as { url: string; body?: string }[];
@@ -58,7 +54,12 @@ describe('the app shell', () => {
 
   it('shows each tab page on a tap, and the search tab keeps its page across a switch', async () => {
     await withApp('/', async ({ page }) => {
-      const searchPage = await instanceOf(page, 'SearchStartRoute');
+      // The same page element after the switch: the tab kept its page instead of building anew.
+      await visiblePage(page, 'SearchStartRoute').waitFor();
+      await page.evaluate(() => {
+        const el = document.querySelector('[data-testid="page-SearchStartRoute"]');
+        if (el) (el as unknown as { kept: boolean }).kept = true;
+      });
       for (const [tab, route] of [
         ['media', 'MediaRoute'],
         ['trips', 'TripsRoute'],
@@ -71,7 +72,15 @@ describe('the app shell', () => {
       }
       await page.getByTestId('tab-search').click();
       await visiblePage(page, 'SearchStartRoute').waitFor();
-      expect(await instanceOf(page, 'SearchStartRoute')).toBe(searchPage);
+      const kept = await page.evaluate(
+        () =>
+          (
+            document.querySelector('[data-testid="page-SearchStartRoute"]') as unknown as {
+              kept?: boolean;
+            } | null
+          )?.kept,
+      );
+      expect(kept).toBe(true);
     });
   });
 
