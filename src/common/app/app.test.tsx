@@ -4,6 +4,8 @@ import { of, NEVER } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomePageState } from '../../home/home_page_state';
 import { homePageNotifierProvider } from '../../home/home_page_notifier';
+import { tripsPageNotifierProvider } from '../../trips/trips_page/trips_page_notifier';
+import { TripsPageState } from '../../trips/trips_page/trips_page_state';
 import {
   activeOrderStreamProvider,
   analyticsServiceProvider,
@@ -29,6 +31,13 @@ import { MetricaEvent } from '../services/analytics/analytics_event';
 import type { AnalyticsEvent } from '../services/analytics/analytics_event';
 
 /** Lets the route pages' modules load (they load with their route) and renders what they show. */
+/** The trips tab of a signed-in guest without trips, so the tab needs no data layer here. */
+class SignedInWithoutTrips extends Notifier<TripsPageState> {
+  build() {
+    return TripsPageState.initial(true);
+  }
+}
+
 async function settle(): Promise<void> {
   await act(async () => {
     await vi.dynamicImportSettled();
@@ -60,6 +69,7 @@ function mount(options: { push?: PushModel | null; activeOrder?: boolean; width?
   const container = new ProviderContainer({
     overrides: [
       homePageNotifierProvider.overrideWith(() => new InitializedHome() as never),
+      tripsPageNotifierProvider.overrideWith(() => new SignedInWithoutTrips() as never),
       pushServiceProvider.overrideWithValue({
         getInitialMessage: async () => options.push ?? null,
       } as never),
@@ -156,10 +166,10 @@ describe('App', () => {
     await settle();
     const searchPage = screen.getByTestId('page-SearchStartRoute');
     fireEvent.click(screen.getByTestId('tab-trips'));
-    const tripsPage = screen.getByTestId('page-TripsRoute');
+    const tripsPage = await screen.findByTestId('trips-page');
     fireEvent.click(screen.getByTestId('tab-search'));
     fireEvent.click(screen.getByTestId('tab-trips'));
     expect(screen.getByTestId('page-SearchStartRoute')).toBe(searchPage);
-    expect(screen.getByTestId('page-TripsRoute')).not.toBe(tripsPage);
+    expect(await screen.findByTestId('trips-page')).not.toBe(tripsPage);
   });
 });
