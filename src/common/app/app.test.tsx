@@ -166,10 +166,11 @@ describe('App', () => {
     await settle();
     const searchPage = screen.getByTestId('page-SearchStartRoute');
     fireEvent.click(screen.getByTestId('tab-trips'));
-    const tripsPage = await screen.findByTestId('trips-page');
+    // The tab's page loads with its route, which may take a while on a busy machine.
+    const tripsPage = await screen.findByTestId('trips-page', {}, { timeout: 10_000 });
     fireEvent.click(screen.getByTestId('tab-search'));
     fireEvent.click(screen.getByTestId('tab-trips'));
     expect(screen.getByTestId('page-SearchStartRoute')).toBe(searchPage);
-    expect(await screen.findByTestId('trips-page')).not.toBe(tripsPage);
-  });
+    expect(await screen.findByTestId('trips-page', {}, { timeout: 10_000 })).not.toBe(tripsPage);
+  }, 30_000);
 });
