@@ -47,7 +47,6 @@ async function openWithFlag(flag: string | null, path: string): Promise<OpenApp>
   await app.page.clock.install();
   await app.page.goto(new URL(path, app.page.url()).href);
   await app.page.getByTestId('search-result').first().waitFor({ timeout: 20_000 });
-  await app.page.getByTestId('search-list-totals').waitFor();
   return app;
 }
 
@@ -82,11 +81,13 @@ describe('the promo-code pop-up on the results', () => {
     expect(copied).toEqual(['SPB500']);
 
     // A second results page in the same run: nothing more.
-    await page.locator('[data-testid="nav-bar"]:visible button').first().click({ force: true });
+    await page.locator('[data-testid="search-list-back"]:visible').click({ force: true });
     await page.locator('[data-route="SearchListRoute"]').waitFor({ state: 'detached' });
     expect(await pushRoute(page, kazan)).toBe(true);
-    await page.locator('[data-testid="nav-bar"]:visible', { hasText: 'Казань' }).waitFor();
-    await page.getByTestId('search-list-totals').locator('visible=true').waitFor();
+    await page
+      .locator('[data-testid="search-app-bar-title"]:visible', { hasText: 'Казань' })
+      .waitFor();
+    await page.locator('[data-testid="search-result"]:visible').first().waitFor();
     await passOfferDelay(page);
     expect(await page.getByTestId('promo-code-popup').count()).toBe(0);
     expect(await page.getByTestId('snack-bar-message').count()).toBe(0);

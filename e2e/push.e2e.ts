@@ -33,9 +33,9 @@ describe('pushes in the preview', () => {
       const results = page.locator('[data-testid="page-SearchListRoute"]:visible');
       await results.waitFor();
       await results.getByTestId('search-result').first().waitFor();
-      expect(await page.locator('[data-testid="nav-bar"]:visible').textContent()).toContain(
-        'Казань',
-      );
+      expect(
+        await page.locator('[data-testid="search-app-bar-title"]:visible').textContent(),
+      ).toContain('Казань');
       expect(await page.getByTestId('push-notification').count()).toBe(0);
     } finally {
       await app.close();

@@ -364,12 +364,11 @@ describe('the results list', () => {
       await map.waitFor({ state: 'detached' });
     }
     const card = list.getByTestId('search-result').first();
-    const id = await card.getAttribute('data-property-id');
+    const name = (await card.getByTestId('property-name').textContent())?.trim().slice(-12);
     await card.getByTestId('property-name').click();
+    // The card opens at once with the result's own data, before its offer arrives.
     const hotel = page.locator('[data-testid="page-HotelDetailsRoute"]:visible');
-    await hotel.waitFor();
-    const args = await hotel.getByTestId('page-args').textContent();
-    expect(args).toContain(`propertyId: ${id}`);
-    expect(args).toMatch(/preloadedOffer: PropertyOffer/);
+    await hotel.getByTestId('hotel-details-title').waitFor();
+    expect(await hotel.getByTestId('hotel-details-title').textContent()).toContain(name ?? '');
   });
 });

@@ -289,6 +289,10 @@ describe('the country showcase', () => {
     ).toBe('res/assets/countries_square/vietnam.webp');
     await page.locator('[data-testid="country_country-it"]').click();
     await page.locator('[data-testid="search-app-bar-title"]:visible').waitFor();
+    // The results page starts its search after its first frame.
+    await expect
+      .poll(async () => (await requests(opened, '/v2/offers-search')).length)
+      .toBeGreaterThan(0);
     const [first] = await requests(opened, '/v2/offers-search');
     expect(JSON.parse(first!.body ?? '{}')).toMatchObject({ locationId: 'country-it' });
   });

@@ -20,8 +20,9 @@ async function withApp(
   }
 }
 
+/** A route's page as shown: the stack's box of that route, which every page lies in. */
 function visiblePage(page: Page, routeName: string) {
-  return page.locator(`[data-testid="page-${routeName}"]:visible`);
+  return page.locator(`[data-route="${routeName}"]:visible`);
 }
 
 /** The body of the latest offers search the stand received. */
