@@ -56,7 +56,8 @@ describe('the app shell', () => {
   it('shows each tab page on a tap, and the search tab keeps its page across a switch', async () => {
     await withApp('/', async ({ page }) => {
       // The same page element after the switch: the tab kept its page instead of building anew.
-      await visiblePage(page, 'SearchStartRoute').waitFor();
+      // The page itself, not only its box: the start page loads with its route.
+      await page.locator('[data-testid="page-SearchStartRoute"]:visible').waitFor();
       await page.evaluate(() => {
         const el = document.querySelector('[data-testid="page-SearchStartRoute"]');
         if (el) (el as unknown as { kept: boolean }).kept = true;
@@ -72,7 +73,7 @@ describe('the app shell', () => {
         expect(await page.getByTestId(`tab-${tab}`).getAttribute('aria-current')).toBe('page');
       }
       await page.getByTestId('tab-search').click();
-      await visiblePage(page, 'SearchStartRoute').waitFor();
+      await page.locator('[data-testid="page-SearchStartRoute"]:visible').waitFor();
       const kept = await page.evaluate(
         () =>
           (
