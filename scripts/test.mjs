@@ -1,25 +1,44 @@
 #!/usr/bin/env node
 // The whole test run: typecheck, lint and format check, unit and integration tests, the web
 // build, browser tests. Ends with one summary line of passed and failed tests.
-import { spawn, spawnSync } from 'node:child_process';
-import { createWriteStream, mkdtempSync, readFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { createWriteStream, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
+import { shardsByDuration } from './e2e_shards.mjs';
 
 const bin = (name) => join('node_modules', '.bin', name);
+const durationsFile = join('e2e', 'support', 'durations.json');
 const out = mkdtempSync(join(tmpdir(), 'sorvan-test-'));
 let passed = 0;
 let failed = 0;
 let broken = false;
 
-function step(title, command, args) {
-  console.log(`\n== ${title}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
-  if (result.status !== 0) {
-    console.error(`== ${title}: failed`);
-    broken = true;
-  }
-  return result.status === 0;
+/** Runs a command to its end, its output held back and printed whole, with its time, at the end. */
+function run(title, command, args, env = {}) {
+  const started = Date.now();
+  const logFile = join(out, `${title.replace(/\W+/g, '-')}.log`);
+  const log = createWriteStream(logFile);
+  const child = spawn(command, args, {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child.stdout.pipe(log);
+  child.stderr.pipe(log);
+  return new Promise((resolve) => {
+    child.on('close', (code) => {
+      log.end(() => {
+        const seconds = Math.round((Date.now() - started) / 1000);
+        console.log(`\n== ${title} (${seconds} s)`);
+        process.stdout.write(readFileSync(logFile, 'utf8'));
+        if (code !== 0) {
+          console.error(`== ${title}: failed`);
+          broken = true;
+        }
+        resolve(code === 0);
+      });
+    });
+  });
 }
 
 function count(reportFile) {
@@ -27,80 +46,90 @@ function count(reportFile) {
     const report = JSON.parse(readFileSync(reportFile, 'utf8'));
     passed += report.numPassedTests ?? 0;
     failed += report.numFailedTests ?? 0;
+    return report;
   } catch {
     // No report: the runner itself failed, which `broken` already records.
+    return null;
   }
 }
 
-function vitest(title, extraArgs, report) {
-  const ok = step(title, bin('vitest'), [
-    'run',
-    ...extraArgs,
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${report}`,
-  ]);
-  count(report);
-  return ok;
-}
+const reporters = (report) => [
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${report}`,
+];
 
-step('typecheck', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
-step('lint', bin('eslint'), ['.', '--max-warnings=0']);
-step('format', bin('prettier'), ['--check', '.', '--log-level=warn']);
-vitest('unit and integration tests', [], join(out, 'unit.json'));
-step('web build', 'npm', ['run', '--silent', 'build:web']);
+// The checks that only read the sources run side by side with the web build (each is mostly one
+// process); the unit tests then run alone, since some of them measure real timers and a loaded
+// machine makes those flaky; the browser tests need the build.
+await Promise.all([
+  run('typecheck', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']),
+  run('lint', bin('eslint'), ['.', '--max-warnings=0']),
+  run('format', bin('prettier'), ['--check', '.', '--log-level=warn']),
+  run('web build', 'npm', ['run', '--silent', 'build:web']),
+]);
+const unitReport = join(out, 'unit.json');
+await run('unit and integration tests', bin('vitest'), ['run', ...reporters(unitReport)]);
+count(unitReport);
 await browserTests();
 
 /**
  * Browser tests in shards run side by side: each shard is its own vitest run with its own stand
  * and preview (the stand keeps scenarios and journals per process, so files of one shard run one
- * after another). Each shard's output is printed whole when it ends. `E2E_SHARDS` sets the count.
+ * after another). Files go to shards by their measured run time (e2e/support/durations.json,
+ * longest first onto the least loaded shard), so no shard waits on a pile of slow files; a file
+ * not measured yet counts as a slow one. `E2E_SHARDS` sets the count; `E2E_WRITE_DURATIONS=1`
+ * writes this run's times back to the durations file.
  */
 async function browserTests() {
   const shards = Number(
-    process.env.E2E_SHARDS ?? Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3))),
+    process.env.E2E_SHARDS ?? Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2.5))),
   );
-  console.log(`\n== browser tests (${shards} shards)`);
-  const runs = Array.from({ length: shards }, (_, index) => {
-    const shard = `${index + 1}/${shards}`;
-    const report = join(out, `e2e-${index + 1}.json`);
-    const logFile = join(out, `e2e-${index + 1}.log`);
-    const log = createWriteStream(logFile);
-    const child = spawn(
-      bin('vitest'),
-      [
-        'run',
-        '-c',
-        'vitest.e2e.config.ts',
-        `--shard=${shard}`,
-        '--passWithNoTests',
-        '--reporter=default',
-        '--reporter=json',
-        `--outputFile.json=${report}`,
-      ],
-      {
-        env: { ...process.env, SORVAN_VITE_CACHE_DIR: join(out, `vite-${index + 1}`) },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    child.stdout.pipe(log);
-    child.stderr.pipe(log);
-    return new Promise((resolve) => {
-      child.on('close', (code) => {
-        log.end(() => {
-          console.log(`\n== browser tests, shard ${shard}`);
-          process.stdout.write(readFileSync(logFile, 'utf8'));
-          count(report);
-          if (code !== 0) {
-            console.error(`== browser tests, shard ${shard}: failed`);
-            broken = true;
-          }
-          resolve();
-        });
-      });
-    });
-  });
-  await Promise.all(runs);
+  const groups = shardsByDuration(browserTestFiles(), readDurations(), shards);
+  console.log(`\n== browser tests (${groups.length} shards)`);
+  const reports = await Promise.all(
+    groups.map(async (files, index) => {
+      const report = join(out, `e2e-${index + 1}.json`);
+      await run(
+        `browser tests, shard ${index + 1}/${groups.length}`,
+        bin('vitest'),
+        ['run', '-c', 'vitest.e2e.config.ts', ...reporters(report), ...files],
+        { SORVAN_VITE_CACHE_DIR: join(out, `vite-${index + 1}`) },
+      );
+      return count(report);
+    }),
+  );
+  if (process.env.E2E_WRITE_DURATIONS === '1') writeDurations(reports);
+}
+
+function browserTestFiles() {
+  return readdirSync('e2e')
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .map((name) => `e2e/${name}`)
+    .sort();
+}
+
+function readDurations() {
+  try {
+    return JSON.parse(readFileSync(durationsFile, 'utf8'));
+  } catch {
+    return {};
+  }
+}
+
+function writeDurations(reports) {
+  const durations = readDurations();
+  for (const report of reports) {
+    for (const result of report?.testResults ?? []) {
+      const file = relative(process.cwd(), result.name);
+      durations[file] = Math.max(1, Math.round((result.endTime - result.startTime) / 1000));
+    }
+  }
+  const sorted = Object.fromEntries(
+    Object.entries(durations).sort(([a], [b]) => a.localeCompare(b)),
+  );
+  writeFileSync(durationsFile, `${JSON.stringify(sorted, null, 2)}\n`);
+  console.log(`\nbrowser test times written to ${durationsFile}`);
 }
 
 console.log(`\ntests: ${passed} passed, ${failed} failed`);
