@@ -1,9 +1,11 @@
 /**
  * The page of each route, loaded with its route: one line per route name, a loader of the page's
  * module. Keep it that way: a page imported here statically would land in the entry chunk, which
- * the build-output test refuses. Routes without a screen yet show the placeholder page.
+ * the build-output test refuses. Routes without a screen yet show the placeholder page; a page
+ * whose code cannot be loaded shows the load-failure view with a retry.
  */
 import { lazyPageRegistry } from '../router/react/lazy_pages';
+import { PageLoadFailure } from '../ui/page_load_failure';
 
 export const appPages = lazyPageRegistry({
   pages: {
@@ -86,4 +88,5 @@ export const appPages = lazyPageRegistry({
         }),
   },
   fallback: () => import('./placeholder_page').then((m) => m.PlaceholderPage),
+  failure: PageLoadFailure,
 });

@@ -3,6 +3,7 @@ import {
   ForceUpdateWidget,
   SomethingWentWrongWidget,
 } from '../../../common/ui/something_went_wrong_widget';
+import { PageLoadFailure } from '../../../common/ui/page_load_failure';
 import { VyoButtonSize } from '../../../common/ui/vyo_button';
 import type { KitSection } from '../kit_section';
 import { KitResult } from '../kit_result';
@@ -10,11 +11,16 @@ import styles from './controls.module.css';
 
 function FailureScreensSection() {
   const [updates, setUpdates] = useState(0);
+  const [retries, setRetries] = useState(0);
   return (
     <div className={styles.stack}>
       <div style={{ height: 420 }}>
         <SomethingWentWrongWidget />
       </div>
+      <div style={{ height: 420 }}>
+        <PageLoadFailure onRetry={() => setRetries((n) => n + 1)} />
+      </div>
+      <KitResult id="page_load_retry" text={String(retries)} />
       <ForceUpdateWidget
         buttonSize={VyoButtonSize.medium}
         onUpdate={() => setUpdates((n) => n + 1)}
