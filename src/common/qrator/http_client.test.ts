@@ -1,4 +1,5 @@
 import { createServer } from 'node:http';
+import axios from 'axios';
 import type { AddressInfo } from 'node:net';
 import { inspect } from 'node:util';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -118,6 +119,10 @@ describe('signing', () => {
   it('passes one request at a time through a stage, in arrival order', async () => {
     let running = 0;
     let most = 0;
+    // The order requests leave the stages in; the sockets after that may reach the stand in any
+    // order, so the stand's journal cannot tell.
+    const sent: string[] = [];
+    const network = axios.getAdapter('http');
     const { http } = testClient(stand.apiBaseUrl, {
       versionSource: async () => {
         running += 1;
@@ -126,14 +131,20 @@ describe('signing', () => {
         running -= 1;
         return '1.2.8';
       },
+      adapter: (config) => {
+        sent.push((config.params as URLSearchParams).get('q') ?? '?');
+        return network(config);
+      },
     });
     await Promise.all(['a', 'b', 'c'].map((q) => http.get('/__ping', { query: { q } })));
     expect(most).toBe(1);
-    expect(stand.journal().map((e) => e.url)).toEqual([
-      '/api/__ping?q=a',
-      '/api/__ping?q=b',
-      '/api/__ping?q=c',
-    ]);
+    expect(sent).toEqual(['a', 'b', 'c']);
+    expect(
+      stand
+        .journal()
+        .map((e) => e.url)
+        .sort(),
+    ).toEqual(['/api/__ping?q=a', '/api/__ping?q=b', '/api/__ping?q=c']);
   });
 });
 
