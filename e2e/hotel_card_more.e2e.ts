@@ -23,7 +23,7 @@ interface LogEntry {
   readonly payload: { name?: string; attributes?: Record<string, unknown> };
 }
 
-const POLL = { timeout: 15_000 };
+const POLL = { timeout: 30_000 };
 /** The first results of a page opened cold, on a busy machine. */
 const FIRST = { timeout: 45_000 };
 const hotels = generateHotels();

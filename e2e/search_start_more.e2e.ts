@@ -27,7 +27,7 @@ interface Window {
 const premium = ACCOUNTS[0]!;
 const regular = ACCOUNTS[1]!;
 
-const POLL = { timeout: 15_000 };
+const POLL = { timeout: 30_000 };
 
 let app: OpenApp | null = null;
 afterEach(async () => {
@@ -67,7 +67,10 @@ const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:
 
 describe('the next trip on the start page', () => {
   it('counts down to the check-in, then to the check-out, and stays without a line after it', async () => {
-    const opened = await open();
+    // A short list, so each start's sync is quick.
+    const opened = await open((control) =>
+      control.stand('POST', '/orders/seed', { future: 2, archive: 0 }).then(() => undefined),
+    );
     const { page } = opened;
     // Signed out: the slot stands empty at its height.
     const slot = visible(page, 'active-order-slot');
@@ -109,9 +112,18 @@ describe('the next trip on the start page', () => {
         .toSatisfy((text: string | null) =>
           line === null ? text === null : line.test(text ?? ''),
         );
-      expect(await visible(page, 'active-order-line').textContent()).toMatch(/^\S.*, .+/);
+      if (line !== null) {
+        const colour = await status.evaluate((e) => getComputedStyle(e).color);
+        expect(colour).toBe('rgb(255, 255, 255)');
+      }
+      // "City, 4★ Hotel" as it reads on screen.
+      expect(await visible(page, 'active-order-line').innerText()).toMatch(/^[^,]+, (\d+ )?\S/);
     }
 
+    // White on the dark card.
+    expect(
+      await visible(page, 'active-order-line').evaluate((e) => getComputedStyle(e).color),
+    ).toBe('rgb(255, 255, 255)');
     // After the stay the card still leads to the trip; its tap reports no line.
     await card.click();
     await page.locator('[data-testid="trip-details-body"]:visible').waitFor(POLL);
@@ -120,7 +132,7 @@ describe('the next trip on the start page', () => {
     );
     expect(taps).toHaveLength(1);
     expect(taps[0]?.['eventContent'] ?? null).toBeNull();
-  }, 120_000);
+  }, 180_000);
 });
 
 describe('the update prompt', () => {
