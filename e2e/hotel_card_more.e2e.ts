@@ -6,7 +6,7 @@ import { addDays, format } from 'date-fns';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { generateHotels } from '../stand/fixtures/hotels';
-import { firstSoldOutDay, SOLD_OUT_AFTER_DAYS } from '../stand/fixtures/sold_out';
+import { firstSoldOutStay } from '../stand/fixtures/sold_out';
 import { closeBrowser, openApp } from './support/app';
 import type { OpenApp } from './support/app';
 
@@ -60,19 +60,10 @@ async function screens(opened: OpenApp): Promise<string[]> {
     .map((e) => String(e.payload.attributes?.['screenName']));
 }
 
-/** A two-night stay of the hotel that starts on its first sold-out night. */
-function soldOutStay(id: string): [string, string] {
-  const hotel = hotels.find((h) => h.id === id);
-  const start = hotel && firstSoldOutDay(hotel, day(SOLD_OUT_AFTER_DAYS + 7));
-  if (!start) throw new Error(`hotel ${id} never sells out`);
-  const [y, m, d] = start.split('-').map(Number) as [number, number, number];
-  return [start, format(addDays(new Date(y, m - 1, d), 2), 'yyyy-MM-dd')];
-}
-
 describe('a search for one hotel', () => {
   it('turns to the hotel\u2019s city on "посмотреть другие варианты" of a sold-out stay', async () => {
     const hotel = hotels.find((h) => h.id === '100001')!;
-    const [checkIn, checkOut] = soldOutStay(hotel.id);
+    const [checkIn, checkOut] = firstSoldOutStay(hotel);
     // A results link without a title: the place is looked up, and it is the hotel itself.
     const opened = await open(
       `/search/list?locationId=${hotel.id}&checkInDate=${checkIn}&checkOutDate=${checkOut}` +
