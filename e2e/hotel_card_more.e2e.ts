@@ -8,20 +8,13 @@ import type { Page } from 'playwright-core';
 import { generateHotels } from '../stand/fixtures/hotels';
 import { firstSoldOutStay } from '../stand/fixtures/sold_out';
 import { closeBrowser, openApp } from './support/app';
-import type { OpenApp } from './support/app';
+import type {
+  OpenApp,
+  StandJournalEntry as Journal,
+  StandLogEntry as LogEntry,
+} from './support/app';
 
 afterAll(() => closeBrowser());
-
-interface Journal {
-  readonly method: string;
-  readonly url: string;
-  readonly body: string | undefined;
-}
-interface LogEntry {
-  readonly receiver: string;
-  readonly method: string;
-  readonly payload: { name?: string; attributes?: Record<string, unknown> };
-}
 
 const POLL = { timeout: 30_000 };
 /** The first results of a page opened cold, on a busy machine. */

@@ -6,15 +6,9 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ACCOUNTS } from '../stand/fixtures/accounts';
 import { closeBrowser, openApp } from './support/app';
-import type { OpenApp } from './support/app';
+import type { OpenApp, StandLogEntry as LogEntry } from './support/app';
 
 afterAll(() => closeBrowser());
-
-interface LogEntry {
-  readonly receiver: string;
-  readonly method: string;
-  readonly payload: { name?: string; attributes?: Record<string, unknown> };
-}
 
 interface Window {
   __sorvan: {
