@@ -6,7 +6,7 @@
 import { addDays, format } from 'date-fns';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { generateHotels } from '../stand/fixtures/hotels';
-import { firstSoldOutDay, SOLD_OUT_AFTER_DAYS } from '../stand/fixtures/sold_out';
+import { firstSoldOutStay } from '../stand/fixtures/sold_out';
 import { closeBrowser, openApp } from './support/app';
 import type { OpenApp } from './support/app';
 
@@ -80,22 +80,15 @@ async function openFirstResult(opened: OpenApp): Promise<string> {
   return id;
 }
 
-/** A two-night stay of the hotel that starts on its first sold-out night. */
-function soldOutStay(id: string): [string, string] {
-  const hotel = hotels.find((h) => h.id === id);
-  const start = hotel && firstSoldOutDay(hotel, day(SOLD_OUT_AFTER_DAYS + 7));
-  if (!start) throw new Error(`hotel ${id} never sells out`);
-  const [y, m, d] = start.split('-').map(Number) as [number, number, number];
-  return [start, format(addDays(new Date(y, m - 1, d), 2), 'yyyy-MM-dd')];
-}
-
 /** The results' first hotel, opened for a stay on which it is sold out. */
 async function openSoldOutFirstResult(): Promise<{ opened: OpenApp; id: string }> {
   const probe = await open(resultsLink(day(60), day(62)));
   const first = probe.page.getByTestId('search-result').first();
   const id = (await first.getAttribute('data-property-id', { timeout: 20_000 })) ?? '';
   await probe.close();
-  const [checkIn, checkOut] = soldOutStay(id);
+  const hotel = hotels.find((h) => h.id === id);
+  if (!hotel) throw new Error(`no hotel ${id}`);
+  const [checkIn, checkOut] = firstSoldOutStay(hotel);
   const opened = await open(resultsLink(checkIn, checkOut));
   expect(await openFirstResult(opened)).toBe(id);
   return { opened, id };

@@ -14,6 +14,20 @@ export interface CrashReportSeen {
   readonly stackTrace: string | undefined;
 }
 
+/** One request of the stand's journal, as `stand('GET', '/journal')` lists them. */
+export interface StandJournalEntry {
+  readonly method: string;
+  readonly url: string;
+  readonly body: string | undefined;
+}
+
+/** One call of the stand's analytics log, as `stand('GET', '/analytics')` lists them. */
+export interface StandLogEntry {
+  readonly receiver: string;
+  readonly method: string;
+  readonly payload: { name?: string; attributes?: Record<string, unknown> };
+}
+
 export interface OpenApp {
   readonly page: Page;
   readonly context: BrowserContext;

@@ -7,6 +7,7 @@
  * Swiper and its Zoom module load with this page only.
  */
 import { useRef, useState } from 'react';
+import type { PointerEvent } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { Zoom } from 'swiper/modules';
@@ -58,10 +59,29 @@ export function PhotoGalleryPage(props: PageProps) {
   const [currentPage, setCurrentPage] = useState(initialIndex);
   // Set by a page drag, read when the strip comes to rest.
   const swiping = useRef(false);
+  // The fingers on the gallery, and whether the current gesture has had two: a pinch moves the
+  // strip a little before the zoom takes it over, and that is no swipe.
+  const fingers = useRef(new Set<number>());
+  const pinching = useRef(false);
+  const fingerDown = (e: PointerEvent<HTMLElement>) => {
+    if (fingers.current.size === 0) pinching.current = false;
+    fingers.current.add(e.pointerId);
+    if (fingers.current.size > 1) {
+      pinching.current = true;
+      swiping.current = false;
+    }
+  };
+  const fingerUp = (e: PointerEvent<HTMLElement>) => fingers.current.delete(e.pointerId);
   const onSwipe = args?.onSwipeAnalyticEvent;
 
   return (
-    <section className={styles.page} data-testid="page-PhotoGalleryRoute">
+    <section
+      className={styles.page}
+      data-testid="page-PhotoGalleryRoute"
+      onPointerDownCapture={fingerDown}
+      onPointerUpCapture={fingerUp}
+      onPointerCancelCapture={fingerUp}
+    >
       <div className={styles.bar}>
         <VyoNavBar
           isTransparent
@@ -87,7 +107,7 @@ export function PhotoGalleryPage(props: PageProps) {
         slidesPerView={1}
         onSlideChange={(swiper: SwiperInstance) => setCurrentPage(swiper.activeIndex)}
         onSliderMove={(swiper: SwiperInstance) => {
-          if (swiper.zoom.scale <= 1) swiping.current = true;
+          if (swiper.zoom.scale <= 1 && !pinching.current) swiping.current = true;
         }}
         onTransitionEnd={() => {
           if (!swiping.current) return;

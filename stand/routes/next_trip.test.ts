@@ -54,10 +54,24 @@ describe('the next-trip control', () => {
     });
   });
 
+  // 25 h apart: around midnight in UTC their dates are two days apart.
+  it.each(['Pacific/Kiritimati', 'Pacific/Pago_Pago'])(
+    'counts the days from the date in %s',
+    async (timeZone) => {
+      const answer = await moveTrip({ arrivalInDays: 1, departureInDays: 3, timeZone });
+      const moved = (await answer.json()) as { arrivalDate: string; departureDate: string };
+      const local = new Intl.DateTimeFormat('en-CA', { timeZone }).format(new Date());
+      const days = (a: string, b: string) => (Date.parse(a) - Date.parse(b)) / 86_400_000;
+      expect(days(moved.arrivalDate, local)).toBe(1);
+      expect(days(moved.departureDate, local)).toBe(3);
+    },
+  );
+
   it.each([
     [{}],
     [{ arrivalInDays: 2, departureInDays: 2 }],
     [{ arrivalInDays: 0.5, departureInDays: 2 }],
+    [{ arrivalInDays: 1, departureInDays: 2, timeZone: 'Mars/Olympus' }],
   ])('refuses %j', async (body) => {
     expect((await moveTrip(body)).status).toBe(400);
   });

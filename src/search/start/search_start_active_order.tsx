@@ -100,12 +100,15 @@ function OrderWidget(props: {
           data-testid="active-order-line"
         >
           {order.city},
+          {/* The spaces stand outside the flex box of the class, which would drop them. */}
           {order.hotelStars > 0 && (
-            <span className={styles.orderStars} data-testid="active-order-stars">
+            <>
               {' '}
-              {order.hotelStars}
-              <SvgIcon asset="res/assets/hotel_rating_star.svg" size={8} tint="#FFFFFF" />
-            </span>
+              <span className={styles.orderStars} data-testid="active-order-stars">
+                {order.hotelStars}
+                <SvgIcon asset="res/assets/hotel_rating_star.svg" size={8} tint="#FFFFFF" />
+              </span>
+            </>
           )}{' '}
           {order.hotelName}
         </span>

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
@@ -9,6 +9,9 @@ import {
   searchRepositoryProvider,
 } from '../../common/di/app_providers';
 import { Notifier } from '../../common/di/notifier';
+import { ProviderScope } from '../../common/di/react';
+import { AppRouter } from '../../common/router/app_router';
+import { RootStackView, RouterScope, TabsView } from '../../common/router/react';
 import { AuthState } from '../../common/auth/auth_state';
 import { appLauncherProvider } from '../../common/platform/platform_providers';
 import { ForceUpdateAction } from '../../common/remote_config/models/force_update_action';
@@ -78,15 +81,42 @@ describe('SearchStartPage', () => {
     expect(w.launched).toEqual(['market://details?id=ru.vyo.sorvan']);
   });
 
-  it('opens the update sheet once for a change to "notify", and not for the value found at start', async () => {
-    const w = mount({ action: ForceUpdateAction.notify });
+  it('opens the update sheet once for a change to "notify", not for a repeated value', async () => {
+    const w = mount();
     await act(async () => {});
     expect(sheets()).toBe(0);
-    act(() => w.actions.next(new RemoteConfigState({ updateAction: ForceUpdateAction.nothing })));
     act(() => w.actions.next(new RemoteConfigState({ updateAction: ForceUpdateAction.notify })));
     act(() => w.actions.next(new RemoteConfigState({ updateAction: ForceUpdateAction.notify })));
     await act(async () => {});
     expect(sheets()).toBe(1);
+  });
+
+  it('offers a "notify" decided before the page was built, once per run', async () => {
+    // The check answers during the start-up, usually before the search tab is built.
+    const w = mount({ action: ForceUpdateAction.notify });
+    await act(async () => {});
+    expect(sheets()).toBe(1);
+    // The same run's page built again does not offer it again.
+    cleanup();
+    render(
+      <ProviderScope container={w.container}>
+        <RouterScope
+          router={new AppRouter()}
+          registry={{
+            pages: {
+              HomeRoute: () => <TabsView tabs={['search']} />,
+              SearchStartRoute: () => <SearchStartPage />,
+            },
+            fallback: () => <div />,
+          }}
+        >
+          <RootStackView />
+        </RouterScope>
+      </ProviderScope>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('search-start-find')).toBeTruthy();
+    expect(sheets()).toBe(0);
   });
 
   it('keeps the trip slot empty without a trip, and reports a trip once when it comes', async () => {

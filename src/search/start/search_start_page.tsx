@@ -40,6 +40,13 @@ const updateActionOf = remoteConfigNotifierProvider.select((v) =>
   v.hasValue ? v.value!.updateAction : ForceUpdateAction.nothing,
 );
 
+/**
+ * The app runs (containers) whose "notify" has been offered. The version check usually answers
+ * during the start-up, before this page is first built, so a page that finds "notify" already
+ * decided offers it, once per run: a page built again later (the tab rebuilt) does not repeat it.
+ */
+const offeredUpdates = new WeakSet<object>();
+
 export function SearchStartPage() {
   const container = useContainer();
   const router = useAppRouter();
@@ -65,10 +72,23 @@ export function SearchStartPage() {
   }, []);
 
   const openStore = () => void container.read(appLauncherProvider).open(STORE_PAGE);
+  const offerUpdate = () => {
+    offeredUpdates.add(container);
+    ForceUpdateBottomSheet.show(openStore);
+  };
   useProviderListener(updateActionOf, (previous, next) => {
-    if (next === ForceUpdateAction.notify && previous !== next)
-      ForceUpdateBottomSheet.show(openStore);
+    if (next === ForceUpdateAction.notify && previous !== next) offerUpdate();
   });
+  useEffect(() => {
+    if (updateAction !== ForceUpdateAction.notify) return;
+    // After the first frame: the sheet opens on the root navigator, which is set up by then.
+    const timer = setTimeout(() => {
+      if (!offeredUpdates.has(container)) offerUpdate();
+    }, 0);
+    return () => clearTimeout(timer);
+    // Once, for the value the page is built with; later changes come through the listener.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const startSearch = () => {
     const s = container.read(searchParamsNotifierProvider);
