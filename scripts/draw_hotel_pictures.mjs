@@ -22,10 +22,14 @@ function logo(g, width, height, { name, colour }) {
   g.beginPath();
   g.arc(height / 2, height / 2, r, 0, Math.PI * 2);
   g.fill();
+  // A speech bubble: the mark of a review.
+  const c = height / 2;
   g.fillStyle = '#fff';
   g.beginPath();
-  g.arc(height / 2 - r * 0.35, height / 2, r * 0.26, 0, Math.PI * 2);
-  g.arc(height / 2 + r * 0.35, height / 2, r * 0.26, 0, Math.PI * 2);
+  g.roundRect(c - r * 0.55, c - r * 0.42, r * 1.1, r * 0.7, r * 0.18);
+  g.moveTo(c - r * 0.3, c + r * 0.26);
+  g.lineTo(c - r * 0.38, c + r * 0.55);
+  g.lineTo(c - r * 0.05, c + r * 0.26);
   g.fill();
   g.fillStyle = '#1D2023';
   g.textBaseline = 'middle';
