@@ -79,12 +79,9 @@ describe('matching a location', () => {
     expect(matchLocation(location)?.routes.map((r) => r.name)).toEqual(names);
   });
 
-  it.each(['/nowhere', '/search/list/more', '/Search'])(
-    '%s opens nothing',
-    (location) => {
-      expect(matchLocation(location)).toBeNull();
-    },
-  );
+  it.each(['/nowhere', '/search/list/more', '/Search'])('%s opens nothing', (location) => {
+    expect(matchLocation(location)).toBeNull();
+  });
 
   it.each([
     [
