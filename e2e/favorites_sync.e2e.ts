@@ -62,7 +62,8 @@ describe('favourites', () => {
     } finally {
       await app.close();
     }
-  });
+    // Two sign-ins through the sign-in page and a sign-out: longer than one screen's test.
+  }, 150_000);
 
   it('say "Нет интернета" without a connection and show the hotels once it is back', async () => {
     await standCall('POST', '/reset');
