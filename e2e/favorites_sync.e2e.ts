@@ -48,7 +48,9 @@ describe('favourites', () => {
       await page.getByTestId('profile-open').click();
       await page.getByTestId('profile-logout').click();
       await page.getByTestId('modal-card-accept').click();
-      await page.getByTestId('profile-login').waitFor();
+      await page.getByTestId('page-MoreProfileRoute').waitFor({ state: 'detached' });
+      // Sign-out waits for the trips' synchronisation of the sign-in to end first.
+      await page.getByTestId('profile-login').waitFor({ timeout: 60_000 });
       await page.getByTestId('tab-favorite').click();
       await page.getByTestId('favorite-search-hotels').waitFor();
       expect(await cityRows(page)).toEqual([]);
