@@ -1,6 +1,6 @@
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { ACCOUNTS } from '../stand/fixtures/accounts';
-import { closeBrowser, openApp } from './support/app';
+import { closeBrowser, openMoreTab, signInFromMore, standCall } from './support/app';
 
 afterAll(() => closeBrowser());
 
@@ -9,18 +9,11 @@ const stored = (key: string) => `CapacitorStorage.${key}`;
 
 describe('the developer pages', () => {
   it('refuse a wrong proxy address, store a stand choice, sign out and start the app again', async () => {
-    await fetch(new URL('/__stand/reset', inject('standUrl')), { method: 'POST' });
-    const app = await openApp('/');
+    await standCall('POST', '/reset');
+    const app = await openMoreTab();
     const { page } = app;
     try {
-      await page.getByTestId('splash').waitFor({ state: 'detached' });
-      await page.getByTestId('tab-more').click();
-      await page.getByTestId('profile-login-button').click();
-      await page
-        .frameLocator('[data-testid="sso-frame"]')
-        .getByTestId(`sso-account-${anna.guid}`)
-        .click();
-      await page.getByTestId('profile-account').waitFor({ timeout: 15_000 });
+      await signInFromMore(page, anna.guid);
 
       await page.goto(new URL('/more/debug/env', page.url()).href);
       await page.getByTestId('page-DebugEnvConfigRoute').waitFor();

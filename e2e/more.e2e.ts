@@ -1,7 +1,7 @@
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ACCOUNTS } from '../stand/fixtures/accounts';
-import { closeBrowser, openApp, type OpenApp } from './support/app';
+import { closeBrowser, openMoreTab, signInFromMore, standCall as stand } from './support/app';
 
 afterAll(() => closeBrowser());
 
@@ -14,31 +14,13 @@ const device = (page: Page) =>
         ?.device ?? { launched: [], shared: [] },
   );
 
-async function stand(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(new URL(`/__stand${path}`, inject('standUrl')), {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
+interface AnalyticsEntry {
+  readonly receiver: string;
+  readonly payload: { attributes?: Record<string, string | undefined> };
 }
 
-async function openMore(width: number): Promise<OpenApp> {
-  const app = await openApp('/', { width });
-  await app.page.getByTestId('splash').waitFor({ state: 'detached' });
-  await app.page.getByTestId('tab-more').click();
-  await app.page.getByTestId('page-MoreRoute').waitFor();
-  return app;
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('profile-login-button').click();
-  await page
-    .frameLocator('[data-testid="sso-frame"]')
-    .getByTestId(`sso-account-${anna.guid}`)
-    .click();
-  await page.getByTestId('profile-account').waitFor({ timeout: 15_000 });
-}
+const signIn = (page: Page) => signInFromMore(page, anna.guid);
+const openMore = (width: number) => openMoreTab({ width });
 
 describe('the More tab', () => {
   it.each([
@@ -109,6 +91,63 @@ describe('the More tab', () => {
       await page.getByTestId('modal-card-accept').click();
       await page.getByTestId('page-MoreProfileRoute').waitFor({ state: 'detached' });
       await page.getByTestId('profile-login').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('answers the rate card: "Не очень" keeps it and opens the feedback form, "Да" rates', async () => {
+    await stand('POST', '/reset');
+    const app = await openMore(390);
+    const { page } = app;
+    try {
+      // The card asks a guest who has used the app for more than a month.
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'CapacitorStorage.DateApplicationFirstOpened',
+          String(Date.now() - 40 * 24 * 60 * 60 * 1000),
+        ),
+      );
+      await page.reload();
+      await page.getByTestId('splash').waitFor({ state: 'detached' });
+      await page.getByTestId('tab-more').click();
+      expect(await page.getByTestId('more-rate-card').count()).toBe(0);
+      await signIn(page);
+      const card = page.getByTestId('more-rate-card');
+      await card.waitFor();
+      expect(await card.textContent()).toContain('Нравится Sorvan?');
+
+      await page.getByTestId('more-rate-no').click();
+      await page.getByTestId('feedback-form').waitFor();
+      await page.evaluate(() => history.back());
+      await page.getByTestId('feedback-form').waitFor({ state: 'detached' });
+      expect(await card.count()).toBe(1);
+
+      // The preview opens the store listing in a new window: keep its address instead.
+      await page.evaluate(() => {
+        window.open = (url?: string | URL) => {
+          (window as { storeOpened?: string }).storeOpened = String(url);
+          return null;
+        };
+      });
+      await page.getByTestId('more-rate-yes').click();
+      await card.waitFor({ state: 'detached' });
+      await expect
+        .poll(() => page.evaluate(() => (window as { storeOpened?: string }).storeOpened))
+        .toContain('ru.vyo.sorvan');
+      const labels = ((await app.stand('GET', '/analytics')) as AnalyticsEntry[])
+        .filter((e) => e.receiver === 'appMetrica')
+        .map((e) => e.payload.attributes)
+        .filter((a) => a?.eventCategory === 'feedback_block')
+        .map((a) => a?.eventLabel);
+      expect(labels).toEqual(['ne_ochen', 'da']);
+
+      // The rated version is kept: the card stays away after a restart.
+      await page.reload();
+      await page.getByTestId('splash').waitFor({ state: 'detached' });
+      await page.getByTestId('tab-more').click();
+      await page.getByTestId('profile-account').waitFor({ timeout: 15_000 });
+      expect(await card.count()).toBe(0);
     } finally {
       await app.close();
     }

@@ -1,16 +1,14 @@
 /**
  * Draws the start page's country pictures (our own simple landscapes, one palette per country)
- * with headless Chromium's canvas and writes them as WebP under src/common/ui/assets/:
+ * and writes them as WebP under src/common/ui/assets/:
  * the showcase cards (country_<name>.webp, 640 x 408) and the square list pictures
  * (countries_square/<name>.webp, 156 x 156: three times the 52 px they are shown at).
  *
  *   node scripts/draw_country_pictures.mjs
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from './find_chromium.mjs';
+import { withCanvas } from './canvas_pictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'common', 'ui', 'assets');
 
@@ -91,15 +89,11 @@ const square = [
   'japan',
 ];
 
-function draw({ name, width, height }) {
-  // Runs in the page: a seeded sky, sun, two hill lines and water, by the name's hash.
+function landscape(g, width, height, { name }) {
+  // A seeded sky, sun, two hill lines and water, by the name's hash.
   let seed = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7);
   const rnd = () => (seed = (seed * 1664525 + 1013904223) >>> 0) / 2 ** 32;
   const hue = Math.floor(rnd() * 360);
-  const canvas = globalThis.document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const g = canvas.getContext('2d');
   const sky = g.createLinearGradient(0, 0, 0, height);
   sky.addColorStop(0, `hsl(${hue}, 70%, 72%)`);
   sky.addColorStop(1, `hsl(${(hue + 40) % 360}, 80%, 88%)`);
@@ -120,18 +114,21 @@ function draw({ name, width, height }) {
   }
   g.fillStyle = `hsla(${(hue + 200) % 360}, 70%, 45%, 0.8)`;
   g.fillRect(0, height * 0.86, width, height * 0.14);
-  return canvas.toDataURL('image/webp', 0.8);
 }
 
-const browser = await chromium.launch({ executablePath: findChromium() });
-const page = await browser.newPage();
-const write = async (file, name, width, height) => {
-  const url = await page.evaluate(draw, { name, width, height });
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, Buffer.from(url.split(',')[1], 'base64'));
-};
-for (const name of showcase) await write(join(root, `country_${name}.webp`), name, 640, 408);
-for (const name of square)
-  await write(join(root, 'countries_square', `${name}.webp`), name, 156, 156);
-await browser.close();
+await withCanvas(async (draw) => {
+  for (const name of showcase) {
+    await draw(join(root, `country_${name}.webp`), landscape, {
+      width: 640,
+      height: 408,
+      args: { name },
+    });
+  }
+  for (const name of square) {
+    await draw(join(root, 'countries_square', `${name}.webp`), landscape, {
+      width: 156,
+      args: { name },
+    });
+  }
+});
 console.log(`draw_country_pictures: ${showcase.length} cards, ${square.length} squares`);

@@ -86,14 +86,38 @@ export async function openApp(
         const hook = (window as { __sorvan?: { crashReports(): CrashReportSeen[] } }).__sorvan;
         return hook ? hook.crashReports() : [];
       }),
-    stand: async (method, path, body) => {
-      const res = await fetch(new URL(`/__stand${path}`, standUrl), {
-        method,
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return res.json();
-    },
+    stand: (method, path, body) => standCall(method, path, body, standUrl),
     close: () => context.close(),
   };
+}
+
+/** The stand's test controls without an open page: `await standCall('POST', '/reset')`. */
+export async function standCall(
+  method: string,
+  path: string,
+  body?: unknown,
+  standUrl: string = inject('standUrl'),
+): Promise<unknown> {
+  const res = await fetch(new URL(`/__stand${path}`, standUrl), {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/** Opens the app at "/" and goes to the More tab once the splash is gone. */
+export async function openMoreTab(options: { width?: number } = {}): Promise<OpenApp> {
+  const app = await openApp('/', options);
+  await app.page.getByTestId('splash').waitFor({ state: 'detached' });
+  await app.page.getByTestId('tab-more').click();
+  await app.page.getByTestId('page-MoreRoute').waitFor();
+  return app;
+}
+
+/** Signs in from the More tab's header with the stand's account `guid`. */
+export async function signInFromMore(page: Page, guid: string): Promise<void> {
+  await page.getByTestId('profile-login-button').click();
+  await page.frameLocator('[data-testid="sso-frame"]').getByTestId(`sso-account-${guid}`).click();
+  await page.getByTestId('profile-account').waitFor({ timeout: 15_000 });
 }

@@ -325,7 +325,7 @@ describe('AppRouter locations', () => {
     expect(router.navigateTo('/trips/42')).toBe(true);
     expect(router.state.stack[1]!.route.rawPathParams).toEqual({ id: '42' });
     const before = router.getSnapshot();
-    expect(router.navigateTo('/hotel/5/amenities')).toBe(false);
+    expect(router.navigateTo('/hotel/5/amenities/more')).toBe(false);
     expect(router.getSnapshot()).toBe(before);
   });
 });

@@ -31,7 +31,7 @@ describe('route classes', () => {
 
   it('has one class for every declared route and no other', () => {
     expect(routeClasses.map((cls) => cls.routeName).sort()).toEqual(
-      declaredNames(routeTable).sort(),
+      [...new Set(declaredNames(routeTable))].sort(),
     );
   });
 
@@ -62,6 +62,7 @@ describe('matching a location', () => {
     ['/booking/success', ['BookingSuccessRoute']],
     ['/booking/77', ['BookingRoute']],
     ['/hotel/amenities', ['HotelAmenitiesRoute']],
+    ['/hotel/5/amenities', ['HotelAmenitiesRoute']],
     ['/hotel/description', ['HotelDescriptionRoute']],
     ['/hotel/5', ['HotelDetailsRoute']],
     ['/hotel/5/reviews', ['HotelReviewsRoute']],
@@ -78,12 +79,9 @@ describe('matching a location', () => {
     expect(matchLocation(location)?.routes.map((r) => r.name)).toEqual(names);
   });
 
-  it.each(['/hotel/5/amenities', '/nowhere', '/search/list/more', '/Search'])(
-    '%s opens nothing',
-    (location) => {
-      expect(matchLocation(location)).toBeNull();
-    },
-  );
+  it.each(['/nowhere', '/search/list/more', '/Search'])('%s opens nothing', (location) => {
+    expect(matchLocation(location)).toBeNull();
+  });
 
   it.each([
     [
@@ -116,6 +114,7 @@ describe('matching a location', () => {
     ],
     ['/hotel/5/map', 'HotelOnMapRouteArgs{propertyId: 5, geo: null, key: null}'],
     ['/hotel/amenities', 'HotelAmenitiesRouteArgs{amenities: [], key: null}'],
+    ['/hotel/5/amenities', 'HotelAmenitiesRouteArgs{amenities: [], key: null}'],
     ['/room/amenities', 'RoomAmenitiesRouteArgs{amenities: [], key: null}'],
     [
       '/more/support?url=https%3A%2F%2Fhelp%2Fa',

@@ -198,6 +198,11 @@ export const routeTable: readonly RouteDeclaration[] = Object.freeze([
     fallback: (from) =>
       new HotelReviewsRouteArgs({ propertyId: pathId('HotelReviewsRoute', 'propertyId', from) }),
   }),
+  // Also answers "/hotel/:id/amenities"; the later "/hotel/amenities" is the one pushes show.
+  declare('HotelAmenitiesRoute', '/hotel/:id/amenities', {
+    argsClass: HotelAmenitiesRouteArgs,
+    fallback: () => new HotelAmenitiesRouteArgs({ amenities: [] }),
+  }),
   declare('HotelAmenitiesRoute', '/hotel/amenities', {
     argsClass: HotelAmenitiesRouteArgs,
     fallback: () => new HotelAmenitiesRouteArgs({ amenities: [] }),

@@ -19,7 +19,7 @@ import {
   type WireObject,
 } from '../../common/data_sources/json/json_read';
 import { WireFormatError } from '../../common/data_sources/json/wire_format_error';
-import { dataClass } from '../../common/utils/data_class';
+import { dataClass, type RecordFields } from '../../common/utils/data_class';
 import { Rating } from '../../search/common/data_sources/remote/models/common/rating';
 
 /** The one list the app keeps. */
@@ -160,29 +160,45 @@ export class FavoriteCityResponse extends dataClass<FavoriteCityResponseProps>(
   }
 }
 
-interface FavoriteHotelResponseProps {
+/**
+ * The fields of a favourite hotel's card, in their order: the wire card (`FavoriteHotelResponse`)
+ * and the model (`FavoriteHotel`) share them, with their own amenity, city and photo types.
+ */
+export interface FavoriteHotelCardFields<Amenity, City, Photo> {
   readonly address: string;
-  readonly amenities: readonly AmenityResponse[];
-  readonly city: FavoriteCityResponse;
+  readonly amenities: readonly Amenity[];
+  readonly city: City;
   readonly id: string;
   readonly name: string;
-  readonly photos: readonly PhotoResponse[];
+  readonly photos: readonly Photo[];
   readonly rating: Rating;
   readonly starRating: string;
 }
+
+/** Fills a card record from its fields; its lists are frozen copies. */
+export function assignFavoriteHotelCard<Amenity, City, Photo>(
+  record: RecordFields<FavoriteHotelCardFields<Amenity, City, Photo>>,
+  props: FavoriteHotelCardFields<Amenity, City, Photo>,
+): void {
+  record.address = props.address;
+  record.amenities = Object.freeze([...props.amenities]);
+  record.city = props.city;
+  record.id = props.id;
+  record.name = props.name;
+  record.photos = Object.freeze([...props.photos]);
+  record.rating = props.rating;
+  record.starRating = props.starRating;
+}
+
+type FavoriteHotelResponseProps = FavoriteHotelCardFields<
+  AmenityResponse,
+  FavoriteCityResponse,
+  PhotoResponse
+>;
 export interface FavoriteHotelResponse extends FavoriteHotelResponseProps {}
 export class FavoriteHotelResponse extends dataClass<FavoriteHotelResponseProps>(
   'FavoriteHotelResponse',
-  (record, props) => {
-    record.address = props.address;
-    record.amenities = Object.freeze([...props.amenities]);
-    record.city = props.city;
-    record.id = props.id;
-    record.name = props.name;
-    record.photos = Object.freeze([...props.photos]);
-    record.rating = props.rating;
-    record.starRating = props.starRating;
-  },
+  assignFavoriteHotelCard,
 ) {
   static fromJson(json: JsonObject): FavoriteHotelResponse {
     return new FavoriteHotelResponse({

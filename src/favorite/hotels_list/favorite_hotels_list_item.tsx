@@ -10,7 +10,6 @@ import {
   FavoriteHotelListItemPhotoSwipeZevDovudeMetricaEvent,
   FavoriteHotelListItemVisibleZevDovudeMetricaEvent,
 } from '../../common/services/analytics/events/zev_dovude_events';
-import { SvgIcon } from '../../common/ui/svg_icon';
 import typography from '../../common/ui/typography.module.css';
 import {
   VyoButtonBlurConfig,
@@ -19,7 +18,9 @@ import {
 } from '../../common/ui/vyo_button_colors';
 import { VyoIconButton } from '../../common/ui/vyo_icon_button';
 import type { FavoriteHotel } from '../models/favorite_models';
-import { FavoritePhotos } from './favorite_photos';
+import { HotelRatingBadge } from '../../search/common/widgets/hotel_rating_badge';
+import { PhotosCarousel } from '../../search/common/widgets/photos_carousel';
+import { PropertyName } from '../../search/common/widgets/property_name';
 import styles from './favorite_hotels_list.module.css';
 
 const HIDDEN_GROUPS: ReadonlySet<string> = new Set(['general', 'chinaFriendly', 'rooms', 'meals']);
@@ -37,23 +38,13 @@ export function starCountOf(starRating: string): number {
   return /^\d+$/.test(starRating) ? Number(starRating) : 0;
 }
 
+/** The name line of a card: the search views' name with its star class, in black. */
 export function FavoritePropertyName(props: { name: string; stars: number }) {
   return (
-    <div className={`${typography.headerH4Wide} ${styles.nameLine}`}>
-      {props.stars > 0 && (
-        <span className={styles.stars} data-testid="favorite-stars">
-          {props.stars}
-          <SvgIcon asset="res/assets/hotel_rating_star.svg" size={12} className={styles.star} />
-        </span>
-      )}
-      <span className={styles.name}>{props.name}</span>
+    <div className={styles.nameLine}>
+      <PropertyName starCount={props.stars} name={props.name} color="#000000" />
     </div>
   );
-}
-
-/** The score with one decimal and a decimal comma. */
-export function ratingText(total: number): string {
-  return total.toFixed(1).replace('.', ',');
 }
 
 export function FavoriteHotelsListItem(props: {
@@ -93,7 +84,13 @@ export function FavoriteHotelsListItem(props: {
       }}
     >
       <div className={styles.preview}>
-        <FavoritePhotos photos={hotel.photos} onPhotoChanged={onPhotoChanged} />
+        <PhotosCarousel
+          photos={hotel.photos}
+          aspectRatio={335 / 230}
+          roundTop
+          roundBottom
+          onPageChanged={onPhotoChanged}
+        />
         <div className={styles.heart} onClick={(event) => event.stopPropagation()}>
           <VyoIconButton
             svgIconAsset="res/assets/search_favour_icon.svg"
@@ -108,9 +105,7 @@ export function FavoriteHotelsListItem(props: {
       </div>
       <div className={styles.titleRow}>
         <FavoritePropertyName name={hotel.name} stars={starCountOf(hotel.starRating)} />
-        <span className={`${typography.paragraphP3BoldComp} ${styles.rating}`}>
-          {ratingText(hotel.rating.total)}
-        </span>
+        <HotelRatingBadge rating={hotel.rating.total} radius={8} testId="favorite-rating" />
       </div>
       {amenities.length > 0 && (
         <p

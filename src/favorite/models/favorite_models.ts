@@ -4,8 +4,12 @@
  */
 import { Amenity } from '../../common/models/amenity';
 import { dataClass } from '../../common/utils/data_class';
-import type { Rating } from '../../search/common/data_sources/remote/models/common/rating';
-import type { FavoriteCityResponse, FavoriteHotelResponse } from '../data/favorite_records';
+import {
+  assignFavoriteHotelCard,
+  type FavoriteCityResponse,
+  type FavoriteHotelCardFields,
+  type FavoriteHotelResponse,
+} from '../data/favorite_records';
 
 interface FavoriteProps {
   readonly listName: string;
@@ -45,29 +49,11 @@ export class FavoriteCity extends dataClass<FavoriteCityProps>('FavoriteCity', [
   }
 }
 
-interface FavoriteHotelProps {
-  readonly address: string;
-  readonly amenities: readonly Amenity[];
-  readonly city: FavoriteCity;
-  readonly id: string;
-  readonly name: string;
-  readonly photos: readonly string[];
-  readonly rating: Rating;
-  readonly starRating: string;
-}
+type FavoriteHotelProps = FavoriteHotelCardFields<Amenity, FavoriteCity, string>;
 export interface FavoriteHotel extends FavoriteHotelProps {}
 export class FavoriteHotel extends dataClass<FavoriteHotelProps>(
   'FavoriteHotel',
-  (record, props) => {
-    record.address = props.address;
-    record.amenities = Object.freeze([...props.amenities]);
-    record.city = props.city;
-    record.id = props.id;
-    record.name = props.name;
-    record.photos = Object.freeze([...props.photos]);
-    record.rating = props.rating;
-    record.starRating = props.starRating;
-  },
+  assignFavoriteHotelCard,
 ) {
   static fromResponse(response: FavoriteHotelResponse): FavoriteHotel {
     return new FavoriteHotel({

@@ -270,7 +270,7 @@ function HotelDetailsBody(
             descriptionKey.current = element;
           }}
         />
-        <HotelDetailsPriceGuarantee />
+        <HotelDetailsPriceGuarantee propertyId={props.propertyId} />
         <HotelDetailsRating propertyId={props.propertyId} />
         <HotelDetailsReviews propertyId={props.propertyId} />
         {keepBarRoom && <div style={{ height: BOOKING_BAR_HEIGHT }} />}

@@ -6,18 +6,24 @@
 import {
   analyticsServiceProvider,
   authNotifierProvider,
+  configProvider,
   marketingServiceProvider,
 } from '../../common/di/app_providers';
 import { useContainer, useProvider } from '../../common/di/react';
 import { PremiumGift } from '../../common/models/premium_gift';
 import { useAppRouter } from '../../common/router/react/router_scope';
 import { HotelAmenitiesRoute, HotelDescriptionRoute } from '../../common/router/routes';
-import { AllServicesTapZevKartMetricaEvent } from '../../common/services/analytics/events/zev_kart_events';
+import {
+  AllServicesTapZevKartMetricaEvent,
+  PriceGuaranteeTapZevKartMetricaEvent,
+} from '../../common/services/analytics/events/zev_kart_events';
+import { assetUrl } from '../../common/ui/assets';
 import { PremiumGiftWidget, premiumGiftName } from '../../common/ui/premium/premium_views';
 import typography from '../../common/ui/typography.module.css';
 import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_button';
 import { localizations } from '../../l10n/app_localizations';
 import { MarketingCampaignType } from '../../marketing/marketing_campaign_type';
+import { WebViewBottomSheet } from '../../webview/web_view_bottom_sheet';
 import { AmenitiesWidget } from '../amenities/amenities_widget';
 import { RulesWidget } from '../amenities/rules_widgets';
 import { hotelDetailsPageNotifierProvider } from '../details/hotel_details_page_notifier';
@@ -153,20 +159,45 @@ export function HotelDetailsDescriptions(props: {
   );
 }
 
-/** Built as the campaign would show it; the campaign is not registered, so it draws nothing. */
-export function HotelDetailsPriceGuarantee() {
+/** Shown only while the price guarantee campaign is on; it is not registered today. */
+export function HotelDetailsPriceGuarantee(props: { propertyId: string }) {
   const container = useContainer();
-  const enabled = container
-    .read(marketingServiceProvider)
-    .isCampaignEnabled(MarketingCampaignType.priceGuarantee);
-  if (!enabled) return null;
+  const marketing = useProvider(marketingServiceProvider);
+  if (!marketing.isCampaignEnabled(MarketingCampaignType.priceGuarantee)) return null;
+  const more = () => {
+    const state = container.read(hotelDetailsPageNotifierProvider(props.propertyId));
+    container
+      .read(analyticsServiceProvider)
+      .log(
+        new PriceGuaranteeTapZevKartMetricaEvent(
+          state.offer?.property.city.country?.name ?? '',
+          state.propertyId,
+        ),
+      );
+    void WebViewBottomSheet.show(`${container.read(configProvider).siteBaseUrl}price-guarantee`);
+  };
   return (
     <section className={styles.block} data-testid="hotel-price-guarantee">
-      <h2 className={`${typography.headerH4Wide} ${styles.title}`}>Нашли дешевле? Уравниваем!</h2>
+      <div className={styles.guaranteeHeader}>
+        <h2 className={`${typography.headerH4Wide} ${styles.title}`}>Нашли дешевле? Уравниваем!</h2>
+        <img
+          className={styles.guaranteePicture}
+          src={assetUrl('res/assets/marketing_banners/price_guarantee_hotel_details.webp')}
+          alt=""
+          aria-hidden="true"
+        />
+      </div>
       <p className={`${typography.paragraphP3RegularComp} ${styles.text}`}>
         Вы планируете забронировать отель на Sorvan и нашли, где это можно было сделать дешевле? Мы
         вернём разницу!
       </p>
+      <VyoButton
+        style={VyoButtonStyle.secondary}
+        size={VyoButtonSize.large}
+        title="Читать подробнее"
+        onTap={more}
+        testId="hotel-price-guarantee-more"
+      />
     </section>
   );
 }

@@ -16,6 +16,7 @@ import {
   ChoosenSortingTapZevKartMetricaEvent,
 } from '../../common/services/analytics/events/zev_kart_events';
 import type { AnalyticsEvent } from '../../common/services/analytics/analytics_event';
+import { assetUrl } from '../../common/ui/assets';
 import typography from '../../common/ui/typography.module.css';
 import {
   VyoIconButton,
@@ -35,6 +36,7 @@ import { hotelDetailsPageNotifierProvider } from '../details/hotel_details_page_
 import { HotelDetailsRating } from './hotel_details_reviews_blocks';
 import { HotelReview } from './hotel_review';
 import { allReviews, sortReviews } from './review_order';
+import { reviewSourceLogo } from './review_source_logo';
 import { ReviewsSortBottomSheet } from './reviews_sort_bottom_sheet';
 import styles from './reviews.module.css';
 
@@ -83,6 +85,7 @@ function Reviews(props: {
   }, []);
 
   const total = allReviews(props.sources).length;
+  const logo = props.sources.length === 1 ? reviewSourceLogo(tabs[0]!) : null;
   const counts = [total, ...props.sources.map((s) => s.reviews.length)];
   const picked =
     props.sources.length === 1
@@ -150,9 +153,14 @@ function Reviews(props: {
             <h2 className={`${typography.headerH4Wide} ${styles.title}`}>
               {localizations.hotelDetailsProviderReviews(total)}
             </h2>
-            <span className={typography.paragraphP4MediumComp} data-testid="reviews-source">
-              {ReviewsProviderExt.brandName(tabs[0]!)}
-            </span>
+            {logo !== null && (
+              <img
+                className={styles.sourceLogo}
+                src={assetUrl(logo)}
+                alt={ReviewsProviderExt.brandName(tabs[0]!)}
+                data-testid="reviews-source-logo"
+              />
+            )}
           </div>
         )}
         {shown.map((review) => (

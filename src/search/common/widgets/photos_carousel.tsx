@@ -36,8 +36,10 @@ export function dotRowTarget(index: number, count: number): number | null {
   return target <= count - DOTS_VISIBLE ? target : null;
 }
 
-function cornerRadius(top: boolean, bottom: boolean): string {
-  const r = new SmoothBorderRadius(16, { cornerSmoothing: 0.8 }).toCss();
+/** The strip's corners: 16 at the rounded edges, square at the others. */
+export function cornerRadius(top: boolean, bottom: boolean): string {
+  // One corner's radius: the whole `toCss()` is the four corners' list.
+  const r = `${new SmoothBorderRadius(16, { cornerSmoothing: 0.8 }).topLeft.x}px`;
   return `${top ? r : '0'} ${top ? r : '0'} ${bottom ? r : '0'} ${bottom ? r : '0'}`;
 }
 

@@ -6,7 +6,7 @@ import { searchViewsWorld } from '../testing/search_views_world';
 import { appCheckboxAsset, appRadioAsset } from './app_selection_cells';
 import { CashbackBadgeWidget } from './cashback_badge_widget';
 import { HotelRatingBadge } from './hotel_rating_badge';
-import { dotRowTarget, PhotosCarousel } from './photos_carousel';
+import { cornerRadius, dotRowTarget, PhotosCarousel } from './photos_carousel';
 import { PropertyName } from './property_name';
 
 afterEach(cleanup);
@@ -77,6 +77,14 @@ describe('the app selection cells', () => {
 });
 
 describe('PhotosCarousel', () => {
+  it.each([
+    [true, true, '16px 16px 16px 16px'],
+    [true, false, '16px 16px 0 0'],
+    [false, true, '0 0 16px 16px'],
+  ])('rounds the top %s and the bottom %s as %s', (top, bottom, css) => {
+    expect(cornerRadius(top, bottom)).toBe(css);
+  });
+
   it.each([
     // ten photos: the row follows from the fourth to the eighth photo, then stands still
     [0, 10, 0],
