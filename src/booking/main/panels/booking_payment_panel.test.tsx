@@ -29,13 +29,9 @@ const trialUser: PanelWorldOptions = {
   trialCampaign: true,
 };
 
-function panel(state: BookingPageState, options: PanelWorldOptions = {}, promo = true) {
+function panel(state: BookingPageState, options: PanelWorldOptions = {}) {
   return renderPanels(
-    <BookingPaymentPanel
-      orderId={ORDER_ID}
-      linkSettings={links}
-      promoCode={promo ? <div data-testid="promo-block" /> : undefined}
-    />,
+    <BookingPaymentPanel orderId={ORDER_ID} linkSettings={links} />,
     state,
     options,
   );
@@ -61,7 +57,7 @@ describe('what the panel shows', () => {
     expect(text('booking-pay-button')).toBe(`ОПЛАТИТЬ${amt(12000)}`);
     expect(has('booking-pay-at-hotel-disclaimer')).toBe(false);
     expect(text('booking-cashback-line')).toContain('Кешбэк   Подробнее');
-    expect(has('promo-block')).toBe(true);
+    expect(has('booking-promo-code')).toBe(true);
     expect(has('booking-trial-checkbox')).toBe(true);
   });
 
@@ -87,7 +83,7 @@ describe('what the panel shows', () => {
       );
       expect(text('booking-pay-button')).toBe('ЗАБРОНИРОВАТЬ');
       expect(has('booking-cashback-line')).toBe(false);
-      expect(has('promo-block')).toBe(false);
+      expect(has('booking-promo-code')).toBe(false);
       expect(has('booking-trial-checkbox')).toBe(false);
       expect(has('booking-subscription-checkbox')).toBe(true);
     },
