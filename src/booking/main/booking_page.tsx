@@ -9,7 +9,7 @@
  * outside a field, and opens the success page once the paid order is known: above the hotel card
  * when one lies below, else in its own place.
  */
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { useContainer, useProvider, useProviderListener } from '../../common/di/react';
 import { usePageContext, useAppRouter } from '../../common/router/react';
@@ -59,7 +59,10 @@ const errorToasts: readonly [(s: BookingPageState) => boolean, string][] = [
     (s) => s.paymentState.havePaymentCreationError,
     'Что-то пошло не так. Не удалось создать платежную сессию',
   ],
-  [(s) => s.paymentState.havePaymentProcessError, 'Что-то пошло не так. Не удалось оплатить сделку'],
+  [
+    (s) => s.paymentState.havePaymentProcessError,
+    'Что-то пошло не так. Не удалось оплатить сделку',
+  ],
   [(s) => s.premiumState.haveApplyError, 'Что-то пошло не так. Не удалось применить подарок'],
   [(s) => s.promo.haveApplyError, 'Что-то пошло не так. Не удалось применить промокод'],
 ];
@@ -108,10 +111,16 @@ function BookingPageView({ orderId }: { orderId: string }) {
   const page = usePageContext();
   const toast = useVyoToast();
   const holder = bookingPageNotifierProvider(orderId);
-  const scroller = useRef<HTMLDivElement>(null);
-  const [keysResolver] = useState(
-    () => new BookingPageKeysResolver((key) => scrollFieldIntoView(scroller.current, key)),
-  );
+  // Made once with the page and kept for its whole life, with the scroll view it scrolls.
+  const [{ keysResolver, scroller }] = useState(() => {
+    const view = { element: null as HTMLDivElement | null };
+    return {
+      scroller: (element: HTMLDivElement | null) => {
+        view.element = element;
+      },
+      keysResolver: new BookingPageKeysResolver((key) => scrollFieldIntoView(view.element, key)),
+    };
+  });
   const entryKey = page?.entry.key;
 
   const isLoading = useProvider(holder.select((s) => s.isLoadingOrder));
@@ -161,11 +170,7 @@ function BookingPageView({ orderId }: { orderId: string }) {
         canPop={page?.canPop ?? false}
         pop={() => router.pop()}
       />
-      <div
-        className={styles.body}
-        data-testid="page-BookingRoute"
-        onPointerDown={dismissKeyboard}
-      >
+      <div className={styles.body} data-testid="page-BookingRoute" onPointerDown={dismissKeyboard}>
         {isLoading ? (
           <div key="loading" className={`${styles.switch} ${styles.loading}`}>
             <VyoSpinner size={VyoSpinnerSize.medium} color={VyoSpinnerColor.defaultBlack} />
@@ -187,7 +192,9 @@ function BookingPageView({ orderId }: { orderId: string }) {
               <BookingBeds orderId={orderId} />
             </BookingPanelGroup>
             {loadFailed && (
-              <BookingLoadFailure onRetry={() => void container.read(holder.notifier).reloadOrder()} />
+              <BookingLoadFailure
+                onRetry={() => void container.read(holder.notifier).reloadOrder()}
+              />
             )}
             <BookingPanelGroup roundedTop={true} roundedBottom={true} padding="0">
               <BookingCustomerInfoFields orderId={orderId} keysResolver={keysResolver} />
@@ -210,7 +217,9 @@ function BookingPageView({ orderId }: { orderId: string }) {
             <BookingPremiumGifts orderId={orderId} />
             <BookingCashbackPromo orderId={orderId} />
             <div className={styles.payment}>
-              <BookingPaymentPanel orderId={orderId} />
+              <BookingPanelGroup roundedTop={true} roundedBottom={false}>
+                <BookingPaymentPanel orderId={orderId} />
+              </BookingPanelGroup>
             </div>
           </div>
         )}

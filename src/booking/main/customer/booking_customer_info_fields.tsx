@@ -143,7 +143,9 @@ export function BookingCustomerInfoFields(props: {
   ];
 
   const follow = (customer: BookingCustomerInfo) => {
-    customerFieldSpecs.forEach((spec, i) => followText(fields[i]!.controller, customer[spec.field]));
+    customerFieldSpecs.forEach((spec, i) =>
+      followText(fields[i]!.controller, customer[spec.field]),
+    );
   };
   // After the first frame the fields take the state's texts; later changes follow the state.
   useEffect(() => {

@@ -18,7 +18,10 @@ export function BookingGuestsHint(props: { orderId: string }) {
   );
   if (guests < 2) return null;
   return (
-    <p className={`${typography.paragraphP4RegularComp} ${styles.hint}`} data-testid="booking-guests-hint">
+    <p
+      className={`${typography.paragraphP4RegularComp} ${styles.hint}`}
+      data-testid="booking-guests-hint"
+    >
       {GUESTS_HINT_TEXT}
     </p>
   );

@@ -26,7 +26,7 @@ import { isCyrillicAllowed } from '../customer/booking_name_input';
 import { useFilledBlur } from '../customer/booking_name_input';
 import { bookingPageNotifierProvider } from '../provider/booking_page_notifier';
 import type { BookingPageKeysResolver } from '../utils/booking_page_keys_resolver';
-import { BookingBedTypeExt, countBeds } from './booking_bed_names';
+import { BookingBedTypeExt, bedsHeading, countBeds } from '../panels';
 import styles from './booking_room.module.css';
 
 export const ROOM_COMMENT_SWITCH_TEXT = 'Добавить пожелания к номеру';
@@ -83,7 +83,7 @@ export function RoomHeader(props: { room: BookingRoom; roomIndex: number; roomCo
         {beds.length > 0 && (
           <div className={styles.beds} data-testid="booking-room-beds">
             <p className={`${typography.paragraphP4MediumComp} ${styles.title}`}>
-              {room.beds.length === 1 ? 'Кровать' : 'Кровати'}
+              {bedsHeading(room.beds.length)}
             </p>
             {beds.map(([type, count]) => (
               <p key={type} className={`${typography.paragraphP4RegularComp} ${styles.secondary}`}>
@@ -140,9 +140,7 @@ function RoomComment(props: { orderId: string; roomIndex: number }) {
   const room = props.roomIndex;
   const container = useContainer();
   const holder = bookingPageNotifierProvider(props.orderId);
-  const isEnabled = useProvider(
-    holder.select((s) => s.roomInfos[room]?.isCommentEnabled ?? null),
-  );
+  const isEnabled = useProvider(holder.select((s) => s.roomInfos[room]?.isCommentEnabled ?? null));
   const isLocked = useProvider(holder.select((s) => s.isOrderLocked));
   const controller = useTextEditingController();
   const focusNode = useFocusNode();
