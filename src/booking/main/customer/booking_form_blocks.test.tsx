@@ -9,12 +9,13 @@ import { BookingCustomerInfoFields } from './booking_customer_info_fields';
 import { BookingGuestsHint } from './booking_guests_hint';
 import { ORDER_ID, loadedState, renderBlocks, room } from './testing';
 import type { BlocksWorld } from './testing';
+import type * as VyoInputFieldModule from '../../../common/ui/inputs/vyo_input_field';
 import type { BookingPageState } from '../provider/booking_page_state';
 
 /** The test id of every kit input field drawn, in drawing order. */
 const drawnFields: string[] = [];
 vi.mock('../../../common/ui/inputs/vyo_input_field', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../../common/ui/inputs/vyo_input_field')>();
+  const real = await importOriginal<typeof VyoInputFieldModule>();
   return {
     ...real,
     VyoInputField: (props: Parameters<typeof real.VyoInputField>[0]) => {
