@@ -28,6 +28,7 @@ import {
 import { VyoCheckboxCell } from '../../../common/ui/vyo_cell';
 import { localizations } from '../../../l10n/app_localizations';
 import { MarketingCampaignType } from '../../../marketing/marketing_campaign_type';
+import { BookingPromoCodeWidget } from '../promo';
 import { TripCashbackBottomSheet } from '../../../trips/widgets/trip_cashback_bottom_sheet';
 import type { Price } from '../../../common/models/price';
 import { discountText, isShownDiscount, roomPriceLines } from './booking_panel_texts';
@@ -48,8 +49,6 @@ const ROAMING_PROMOTION_NAME =
 
 export interface BookingPaymentPanelProps {
   orderId: string;
-  /** The promo code block, placed under the price lines for orders paid now. */
-  promoCode?: ReactNode;
   /** Where the documents' addresses come from; the build's settings unless given. */
   linkSettings?: BookingLinkSettings;
 }
@@ -142,8 +141,10 @@ function PaymentPanelContent(
         showCashback={!isPayAtHotel && isSignedIn}
         onCashbackHint={openCashbackHint}
       />
-      {!isPayAtHotel && props.promoCode !== undefined && (
-        <div className={styles.promo}>{props.promoCode}</div>
+      {!isPayAtHotel && (
+        <div className={styles.promo}>
+          <BookingPromoCodeWidget orderId={orderId} />
+        </div>
       )}
       <div className={styles.button}>
         {isPayAtHotel ? (
