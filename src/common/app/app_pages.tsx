@@ -58,6 +58,7 @@ export const appPages = lazyPageRegistry({
       ),
     SuggesterRoute: () =>
       import('../../search/suggester/suggester_page').then((m) => m.SuggesterPage),
+    BookingRoute: () => import('../../booking/main/booking_page').then((m) => m.BookingPage),
     TripsRoute: () => import('../../trips/trips_page/trips_page').then((m) => m.TripsPage),
     TripsFullscreenRoute: () =>
       import('../../trips/trips_page/trips_fullscreen_page').then((m) => m.TripsFullscreenPage),

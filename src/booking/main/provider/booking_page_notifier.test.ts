@@ -118,6 +118,19 @@ describe('loading the order', () => {
     expect(world.events).toEqual([]);
   });
 
+  it('reads the order again on request after a failed read, keeping what was typed', async () => {
+    stand.scenario('server-error', { path: '/v1/orders/booking-roaming', times: 1 });
+    const world = bookingWorld(stand, 'booking-roaming');
+    worlds.push(world);
+    await world.until((s) => s.haveOrderLoadingError, 'the failed read');
+    world.holder.setCustomerEmail('anna@example.ru');
+    await world.holder.reloadOrder();
+    await world.loaded();
+    expect(world.state().haveOrderLoadingError).toBe(false);
+    expect(world.state().rooms).not.toBeNull();
+    expect(world.state().customer.email).toBe('anna@example.ru');
+  });
+
   it('puts an odd order id into the path as one encoded segment', async () => {
     const world = bookingWorld(stand, 'a/../b?c');
     worlds.push(world);

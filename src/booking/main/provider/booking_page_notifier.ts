@@ -195,6 +195,13 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
     await this.applyPremiumState();
   }
 
+  /** Reads the order again after a failed read; what the guest typed meanwhile stays. */
+  async reloadOrder(): Promise<void> {
+    if (!this.state.haveOrderLoadingError || this.state.isLoadingOrder) return;
+    this.#publish((s) => s.copyWith({ haveOrderLoadingError: false }));
+    await this.#loadingSequence();
+  }
+
   async _loadOrder(): Promise<void> {
     this.#publish((s) => s.copyWith({ isLoadingOrder: true }));
     let booking: Booking;

@@ -132,7 +132,7 @@ export class BookingPagePremiumState extends dataClass<BookingPagePremiumStatePr
 
 interface BookingPageStateProps {
   readonly isLoadingOrder: boolean;
-  /** Reading the order failed; stays for the life of the holder. */
+  /** Reading the order failed; cleared when the guest asks to read it again. */
   readonly haveOrderLoadingError: boolean;
   /** The form was accepted by the back end once. */
   readonly isOrderLocked: boolean;
