@@ -166,7 +166,6 @@ describe('a subscription holder', () => {
     await expect
       .poll(() => orderCalls('/apply_premium_gift'))
       .toEqual([{ id: 'booking-gifts', gift: { giftType: 'GIFT_PV', value: '14:15' } }]);
-    await page.screenshot({ path: '/tmp/booking_promo_gifts_360.png' });
     expect(await app.crashReports()).toEqual([]);
   });
 });

@@ -54,7 +54,7 @@ export function BookingSuccessView(props: { order: Order }) {
       <div className={styles.scroll}>
         <div className={styles.top}>
           <SvgIcon asset="res/assets/success_checkmark.svg" size={94} tint="#26CD58" />
-          <h1 className={`${typography.headerH2Wide} ${styles.title}`}>Отель забронирован</h1>
+          <h1 className={`${typography.headerH3Wide} ${styles.title}`}>Отель забронирован</h1>
           <p className={`${typography.paragraphP3RegularComp} ${styles.grey} ${styles.centred}`}>
             Отправили подтверждение на почту, и сохранили бронирование в разделе
           </p>
