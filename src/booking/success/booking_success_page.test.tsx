@@ -3,18 +3,15 @@
  * The booking success page over a paid fixture order: its texts and extras, the voucher download
  * with what the downloader reports, and the way to the trips on narrow and wide screens.
  */
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { analyticsServiceProvider } from '../../common/di/app_providers';
 import { ProviderContainer } from '../../common/di/container';
 import { Notifier } from '../../common/di/notifier';
-import { ProviderScope } from '../../common/di/react';
-import { AppRouter } from '../../common/router/app_router';
-import { RootStackView, RouterScope, TabsView } from '../../common/router/react';
+import { TabsView } from '../../common/router/react';
 import { BookingSuccessRoute } from '../../common/router/routes';
 import type { AnalyticsEvent } from '../../common/services/analytics/analytics_event';
 import { BookingSuccessNavigateToTripsTapZevDovudeMetricaEvent } from '../../common/services/analytics/events/zev_dovude_events';
-import { VyoOverlayHost } from '../../common/ui/vyo_overlay_host';
 import { localizations } from '../../l10n/app_localizations';
 import { Cashback } from '../../trips/common/models/order_parts';
 import type { Order } from '../../trips/common/models/order';
@@ -24,6 +21,7 @@ import {
   TripDocumentsDownloaderState,
   tripDocumentsDownloaderNotifierProvider,
 } from '../../trips/trip_documents/trip_documents_downloader_notifier';
+import { renderWithPages } from '../main/promo/testing';
 import { BookingSuccessPage } from './booking_success_page';
 import { successGuestsText } from './booking_success_trips';
 
@@ -66,25 +64,10 @@ function openSuccess(order: Order | null = paid, options: { width?: number } = {
       tripDocumentsDownloaderNotifierProvider.overrideWith(() => downloader as never),
     ],
   });
-  const router = new AppRouter();
-  render(
-    <ProviderScope container={container}>
-      <VyoOverlayHost>
-        <RouterScope
-          router={router}
-          registry={{
-            pages: {
-              HomeRoute: () => <TabsView tabs={['search', 'trips']} />,
-              BookingSuccessRoute: (props) => <BookingSuccessPage {...props} />,
-            },
-            fallback: () => <div data-testid="other-page" />,
-          }}
-        >
-          <RootStackView />
-        </RouterScope>
-      </VyoOverlayHost>
-    </ProviderScope>,
-  );
+  const router = renderWithPages(container, {
+    HomeRoute: () => <TabsView tabs={['search', 'trips']} />,
+    BookingSuccessRoute: (props) => <BookingSuccessPage {...props} />,
+  });
   act(() => {
     if (order === null) router.navigateTo('/booking/success');
     else void router.push(new BookingSuccessRoute(order));

@@ -7,10 +7,9 @@ import { useNavigatorContext } from '../../common/router/react';
 import typography from '../../common/ui/typography.module.css';
 import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_button';
 import type { Order } from '../../trips/common/models/order';
-import { TripDocumentType } from '../../trips/trip_documents/trip_document_type';
 import { tripDocumentsDownloaderNotifierProvider } from '../../trips/trip_documents/trip_documents_downloader_notifier';
 import { useTripDocumentsDownloadOutcome } from '../../trips/trip_documents/trip_documents_outcome';
-import { TripDocumentTypeBottomSheet } from '../../trips/trip_documents/trip_documents_widget';
+import { chooseVoucherType } from '../../trips/trip_documents/trip_documents_widget';
 import styles from './booking_success.module.css';
 
 export function BookingSuccessPageBottom(props: { order: Order }) {
@@ -20,10 +19,7 @@ export function BookingSuccessPageBottom(props: { order: Order }) {
   const busy = useProvider(downloader.select((s) => s.isDownloadingVoucher));
   useTripDocumentsDownloadOutcome(props.order);
   const onDownloadTap = async () => {
-    const type = await TripDocumentTypeBottomSheet.show(context, [
-      TripDocumentType.voucherRu,
-      TripDocumentType.voucherEn,
-    ]);
+    const type = await chooseVoucherType(context);
     if (type !== undefined) void container.read(downloader.notifier).downloadVoucher(type);
   };
   return (

@@ -196,15 +196,22 @@ export function promoWorld(view: () => ReactNode, options: PromoWorldOptions = {
 
 /** Renders `view` as the home page of a new router, inside the overlay host. */
 export function renderOnHome(container: ProviderContainer, view: () => ReactNode): AppRouter {
+  return renderWithPages(container, { HomeRoute: () => <>{view()}</> });
+}
+
+/** Renders a new router with these pages (others show a stand-in), inside the overlay host. */
+export function renderWithPages(
+  container: ProviderContainer,
+  pages: PageRegistry['pages'],
+): AppRouter {
   const router = new AppRouter();
-  const registry: PageRegistry = {
-    pages: { HomeRoute: () => <>{view()}</> },
-    fallback: () => <div data-testid="other-page" />,
-  };
   render(
     <ProviderScope container={container}>
       <VyoOverlayHost>
-        <RouterScope router={router} registry={registry}>
+        <RouterScope
+          router={router}
+          registry={{ pages, fallback: () => <div data-testid="other-page" /> }}
+        >
           <RootStackView />
         </RouterScope>
       </VyoOverlayHost>
