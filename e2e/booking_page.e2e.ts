@@ -48,6 +48,7 @@ async function openOrder(orderId: string, scenarios: object[] = []): Promise<Pag
   app = await openApp('/');
   const { page } = app;
   await page.getByTestId('tab-search').waitFor();
+
   await page.waitForFunction(
     () => (window as { __sorvan?: { pushRoute?: unknown } }).__sorvan?.pushRoute,
   );
@@ -203,6 +204,16 @@ describe('the booking page', () => {
       .poll(() => toast(page).textContent(), { timeout: 15_000 })
       .toBe('Что-то пошло не так. Не удалось создать сделку');
     expect(await page.locator('[data-testid="booking-success-page"]').count()).toBe(0);
+  });
+
+  it('leads from the success page to the trips', async () => {
+    const page = await openOrder('booking-roaming');
+    await fillBuyer(page, 'Anna', 'Petrova');
+    await visible(page, 'booking-pay-button').click();
+    await payFrame(page).getByTestId('payment-success').click();
+    await visible(page, 'booking-success-trips-link').click();
+    await visible(page, 'trips-page').waitFor();
+    expect(await page.locator('[data-testid="page-BookingRoute"]').count()).toBe(0);
   });
 
   it('offers to read a failed order again', async () => {
