@@ -6,6 +6,7 @@
 import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, openApp } from './support/app';
+import { axeViolations } from './support/axe';
 import type { OpenApp } from './support/app';
 
 let app: OpenApp;
@@ -166,5 +167,27 @@ describe('an order paid at the hotel', () => {
     expect(
       await booking().getByTestId('booking-subscription-checkbox').getAttribute('aria-checked'),
     ).toBe('true');
+  });
+});
+
+describe('an order with the roaming promotion', () => {
+  beforeAll(() => openBooking('booking-roaming'));
+
+  it('opens the promotion rules from the label without ticking the box', async () => {
+    const box = booking().getByTestId('booking-roaming-checkbox');
+    await booking().getByTestId('booking-link-roaming').click();
+    expect((await launched()).at(-1)).toBe('http://127.0.0.1/documents/promo_roaming_rules.pdf');
+    expect(await box.getAttribute('aria-checked')).toBe('false');
+    await box.click();
+    expect(await box.getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('has no serious accessibility faults in the payment panel', async () => {
+    expect(
+      await axeViolations(
+        app.page,
+        '[data-route="BookingRoute"] [data-testid="booking-payment-panel"]',
+      ),
+    ).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { analyticsServiceProvider } from '../../../common/di/app_providers';
 import { ProviderContainer } from '../../../common/di/container';
+import type { ProviderOverride } from '../../../common/di/provider_base';
 import { ProviderScope } from '../../../common/di/react';
 import { Accommodation } from '../../../common/models/accommodation';
 import { Price } from '../../../common/models/price';
@@ -113,16 +114,26 @@ export interface BlocksWorld {
   eventNames(): string[];
 }
 
-export function renderBlocks(start: BookingPageState, content: () => ReactNode): BlocksWorld {
-  const events: AnalyticsEvent[] = [];
-  const container = new ProviderContainer({
+/** A container whose booking holder starts from `start`, logging into `events`. */
+export function startedBookingContainer(
+  start: BookingPageState,
+  events: AnalyticsEvent[],
+  extra: readonly ProviderOverride[] = [],
+): ProviderContainer {
+  return new ProviderContainer({
     overrides: [
+      ...extra,
       analyticsServiceProvider.overrideWithValue({
         log: (event: AnalyticsEvent) => events.push(event),
       } as never),
       bookingPageNotifierProvider.overrideWith((id) => new StartedBookingPageNotifier(id, start)),
     ],
   });
+}
+
+export function renderBlocks(start: BookingPageState, content: () => ReactNode): BlocksWorld {
+  const events: AnalyticsEvent[] = [];
+  const container = startedBookingContainer(start, events);
   const provider = bookingPageNotifierProvider(ORDER_ID);
   render(<ProviderScope container={container}>{content()}</ProviderScope>);
   return {

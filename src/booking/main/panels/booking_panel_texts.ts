@@ -8,7 +8,7 @@ import { AdditionalTaxType } from '../../../common/models/offer_enums';
 import type { Price } from '../../../common/models/price';
 import { DateTimeConverter } from '../../../common/utils/date_time_converter';
 import { localizations } from '../../../l10n/app_localizations';
-import { nightsOf } from '../../../trips/trip_details/trip_texts';
+import { checkInRulesText, nightsOf } from '../../../trips/trip_details/trip_texts';
 import type {
   BookingInfoForGuest,
   BookingParameters,
@@ -103,15 +103,15 @@ export function guestsText(adults: number, children: number): string {
   );
 }
 
-/** The check-in rules text, or null when any of its three parts is blank. */
+/** The check-in rules text, or null when any of its three parts is blank; worded as on the trip. */
 export function checkInInfoText(info: BookingInfoForGuest | null): string | null {
   const rules = info?.checkInRules;
   if (!rules) return null;
-  const checkIn = rules.checkInTime.trim();
-  const checkOut = rules.checkOutTime.trim();
-  const text = rules.text.trim();
-  if (checkIn === '' || checkOut === '' || text === '') return null;
-  return localizations.bookingAdditionalInfoCheckInFmt(checkIn, checkOut, text);
+  return checkInRulesText({
+    checkInTime: rules.checkInTime,
+    checkOutTime: rules.checkOutTime,
+    checkInText: rules.text,
+  });
 }
 
 /** The agency's information, then the hotel's comment unless it repeats it; null when empty. */

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PaymentType } from '../../../common/data_sources/offers/wire_enums';
 import { TogglePremiumSubscribeTrialTapCheckoutMetricaEvent } from '../../../common/services/analytics/events/checkout_events';
@@ -250,5 +251,24 @@ describe('the links', () => {
     fireEvent.click(screen.getByTestId('booking-cashback-hint'));
     expect(show).toHaveBeenCalledTimes(1);
     expect(w.launched).toEqual([]);
+  });
+});
+
+describe('what makes the panel draw again', () => {
+  it('ignores the buyer typing and follows its own values', () => {
+    let commits = 0;
+    const w = renderPanels(
+      <Profiler id="payment" onRender={() => commits++}>
+        <BookingPaymentPanel orderId={ORDER_ID} linkSettings={links} />
+      </Profiler>,
+      orderState(),
+    );
+    commits = 0;
+    w.set((s) => s.copyWith({ customer: s.customer.copyWith({ name: 'IVAN' }) }));
+    w.set((s) => s.copyWith({ customer: s.customer.copyWith({ name: 'IVANOV' }) }));
+    expect(commits).toBe(0);
+    w.set((s) => s.copyWith({ discount: rub(100) }));
+    expect(commits).toBe(1);
+    expect(text('booking-discount-amount')).toBe(`- ${amt(100)}`);
   });
 });

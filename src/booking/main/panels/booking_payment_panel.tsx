@@ -100,8 +100,8 @@ function PaymentPanelContent(
   const showTrial = !isPayAtHotel && isTrialCampaignOn && isTrialOffered;
 
   const open = (url: string) => openOutside(container.read(appLauncherProvider), url);
-  const openSite = (name: string) =>
-    open(siteDocumentUrl(container.read(configProvider).siteBaseUrl, name));
+  const siteUrl = (name: string) =>
+    siteDocumentUrl(container.read(configProvider).siteBaseUrl, name);
   const openCashbackHint = () => void TripCashbackBottomSheet.show(navigator);
 
   const isPaying = useBookingSelect(orderId, (s) => s.paymentState.isPaymentInProgress);
@@ -113,6 +113,7 @@ function PaymentPanelContent(
     isPremiumTrialAgreed: s.isPremiumTrialAgreed,
   }));
 
+  const consentLabel = `${typography.paragraphP3RegularComp} ${styles.consentLabel}`;
   const toggleTrial = () => {
     container
       .read(analyticsServiceProvider)
@@ -173,31 +174,33 @@ function PaymentPanelContent(
         data-testid="booking-legal"
       >
         {'Нажимая на кнопку «Оплатить», вы соглашаетесь с '}
-        <Link onTap={() => openSite('offer')} testId="booking-link-offer">
+        <DocumentLink url={siteUrl('offer')} onOpen={open} testId="booking-link-offer">
           Публичной офертой
-        </Link>
+        </DocumentLink>
         {', c '}
-        <Link onTap={() => openSite('pdp')} testId="booking-link-pdp">
+        <DocumentLink url={siteUrl('pdp')} onOpen={open} testId="booking-link-pdp">
           Политикой обработки персональных данных
-        </Link>
+        </DocumentLink>
         {', c '}
-        <Link
-          onTap={() => open(settings.cashbackPromoRulesUrl)}
+        <DocumentLink
+          url={settings.cashbackPromoRulesUrl}
+          onOpen={open}
           testId="booking-link-cashback-promo"
         >
           Правилами Акции
-        </Link>
+        </DocumentLink>
         {', c '}
-        <Link
-          onTap={() => open(settings.cashbackServiceRulesUrl)}
+        <DocumentLink
+          url={settings.cashbackServiceRulesUrl}
+          onOpen={open}
           testId="booking-link-cashback-service"
         >
           Правилами Сервиса VYO Cashback
-        </Link>
+        </DocumentLink>
         {' и даете свое '}
-        <Link onTap={() => openSite('person_data')} testId="booking-link-person-data">
+        <DocumentLink url={siteUrl('person_data')} onOpen={open} testId="booking-link-person-data">
           Согласие на обработку персональных данных
-        </Link>
+        </DocumentLink>
         .
       </p>
       <div className={styles.checkboxes}>
@@ -208,10 +211,10 @@ function PaymentPanelContent(
             horizontalPadding={0}
             testId="booking-roaming-checkbox"
             labelWidget={
-              <span>
+              <span className={consentLabel}>
                 {'Принимаю условия акции '}
                 <InlineLink
-                  onTap={() => openSite('promo_roaming_rules')}
+                  onTap={() => open(siteUrl('promo_roaming_rules'))}
                   testId="booking-link-roaming"
                 >
                   {ROAMING_PROMOTION_NAME}
@@ -227,7 +230,7 @@ function PaymentPanelContent(
             horizontalPadding={0}
             testId="booking-trial-checkbox"
             labelWidget={
-              <span>
+              <span className={consentLabel}>
                 {'Я прочитал и согласен с условиями '}
                 <InlineLink
                   onTap={() => open(premiumTrialTermsUrl(settings))}
@@ -313,7 +316,32 @@ function Discount(props: { price: Price; title: string; titleClassName: string; 
   );
 }
 
-/** A link inside a run of text. */
+/**
+ * A document's link inside a run of text. It carries its address, but a tap hands the address to
+ * another application instead of following it inside the app's web view.
+ */
+function DocumentLink(props: {
+  url: string;
+  onOpen: (url: string) => void;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <a
+      href={props.url}
+      className={styles.link}
+      onClick={(event) => {
+        event.preventDefault();
+        props.onOpen(props.url);
+      }}
+      data-testid={props.testId}
+    >
+      {props.children}
+    </a>
+  );
+}
+
+/** An in-app action inside a run of text. */
 function Link(props: { onTap: () => void; testId: string; children: ReactNode }) {
   return (
     <button type="button" className={styles.link} onClick={props.onTap} data-testid={props.testId}>
