@@ -68,6 +68,8 @@ export const appPages = lazyPageRegistry({
       import('../../trips/trip_details/trip_details_page').then((m) => m.TripDetailsPage),
     TripSupportRoute: () =>
       import('../../trips/trip_support/trip_support_page').then((m) => m.TripSupportPage),
+    BookingSuccessRoute: () =>
+      import('../../booking/success/booking_success_page').then((m) => m.BookingSuccessPage),
     TripCancellationSuccessRoute: () =>
       import('../../trips/trip_cancel/trip_cancellation_success_page').then(
         (m) => m.TripCancellationSuccessPage,

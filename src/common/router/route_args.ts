@@ -167,7 +167,8 @@ export class BookingRouteArgs extends routeArgs<BookingRouteArgsProps>('BookingR
 ]) {}
 
 interface BookingSuccessRouteArgsProps {
-  readonly order: Order;
+  /** Null when the page was reached by its address alone, without the paid order. */
+  readonly order: Order | null;
   readonly key?: PageKey | null;
 }
 export interface BookingSuccessRouteArgs extends BookingSuccessRouteArgsProps {}

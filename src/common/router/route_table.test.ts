@@ -123,6 +123,7 @@ describe('matching a location', () => {
     ['/more/support', 'MoreSupportRouteArgs{inputUrl: null, key: null}'],
     ['/more/promo_terms?url=u', 'PromoTermsRouteArgs{key: null, inputUrl: u}'],
     ['/search', 'null'],
+    ['/booking/success', 'BookingSuccessRouteArgs{order: null, key: null}'],
     ['/webview?https://site/p?id=5', 'null'],
   ])('%s builds its page with %s', (location, args) => {
     expect(pageArgsOf(location)).toBe(args);
@@ -130,7 +131,6 @@ describe('matching a location', () => {
 
   it.each([
     '/trips/cancel-success',
-    '/booking/success',
     '/hotel/description',
     '/hotel/5/rooms',
     '/trips/42/support',

@@ -187,7 +187,11 @@ export const routeTable: readonly RouteDeclaration[] = Object.freeze([
     argsClass: BookingRouteArgs,
     fallback: (from) => new BookingRouteArgs({ orderId: pathId('BookingRoute', 'orderId', from) }),
   }),
-  declare('BookingSuccessRoute', '/booking/success', { argsClass: BookingSuccessRouteArgs }),
+  declare('BookingSuccessRoute', '/booking/success', {
+    argsClass: BookingSuccessRouteArgs,
+    // Reached by its address (a reload): the page has no order and sends the guest to the trips.
+    fallback: () => new BookingSuccessRouteArgs({ order: null }),
+  }),
   declare('HotelDetailsRoute', '/hotel/:id', {
     argsClass: HotelDetailsRouteArgs,
     fallback: (from) =>

@@ -9,14 +9,11 @@ import { useAppRouter, usePageContext, type PageProps } from '../../common/route
 import { TripDetailsRouteArgs } from '../../common/router/route_args';
 import { ScreenMetricaEvent } from '../../common/services/analytics/metrica_groups';
 import { VyoNavBar } from '../../common/ui/vyo_nav_bar';
-import { useVyoSnackBar, useVyoToast } from '../../common/ui/vyo_overlay_host';
-import { VyoSnackBarRegularIcon } from '../../common/ui/vyo_snack_bar_manager';
+import { useVyoToast } from '../../common/ui/vyo_overlay_host';
 import { VyoSpinner, VyoSpinnerColor, VyoSpinnerSize } from '../../common/ui/vyo_spinner';
 import { VyoToastIcon } from '../../common/ui/vyo_toast_manager';
-import { localizations } from '../../l10n/app_localizations';
 import type { Order } from '../common/models/order';
-import { createAppSettingsOpener } from '../trip_documents/app_settings_capacitor';
-import { tripDocumentsDownloaderNotifierProvider } from '../trip_documents/trip_documents_downloader_notifier';
+import { useTripDocumentsDownloadOutcome } from '../trip_documents/trip_documents_outcome';
 import { TripDocumentsWidget } from '../trip_documents/trip_documents_widget';
 import { TripCancellationInfoWidget } from './trip_cancellation_info_widget';
 import { tripDetailsNotifierProvider } from './trip_details_notifier';
@@ -78,25 +75,7 @@ export function TripDetailsView(props: { tripId: string }) {
 
 function OrderBody(props: { order: Order }) {
   const { order } = props;
-  const toast = useVyoToast();
-  const snackBar = useVyoSnackBar();
-  const documents = tripDocumentsDownloaderNotifierProvider(order);
-  useProviderListener(documents, (previous, next) => {
-    if (next.hasError && !previous?.hasError) {
-      toast.show(VyoToastIcon.error, 'Ошибка сохранения подтверждения');
-    }
-    if (next.hasPermanentlyDeniedPermission && !previous?.hasPermanentlyDeniedPermission) {
-      snackBar.show({
-        icon: VyoSnackBarRegularIcon.error,
-        message: 'Отказано в доступе к файлам',
-        buttonLabel: 'Настройки',
-        onButtonTap: () => void createAppSettingsOpener().open(),
-      });
-    }
-    if (next.savedFilePath !== null && next.savedFilePath !== previous?.savedFilePath) {
-      toast.show(VyoToastIcon.success, localizations.tripDocumentDownloadedTo(next.savedFilePath));
-    }
-  });
+  useTripDocumentsDownloadOutcome(order);
   const current = order.tabType !== 'archive';
   return (
     <div data-testid="trip-details-body">

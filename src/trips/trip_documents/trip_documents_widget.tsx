@@ -39,6 +39,16 @@ export const TripDocumentTypeBottomSheet = {
   },
 };
 
+/** Asks for the voucher's language; nothing when the sheet is closed without a choice. */
+export function chooseVoucherType(
+  context: NavigatorContext | null,
+): Promise<TripDocumentType | undefined> {
+  return TripDocumentTypeBottomSheet.show(context, [
+    TripDocumentType.voucherRu,
+    TripDocumentType.voucherEn,
+  ]);
+}
+
 export function TripDocumentsWidget(props: { order: Order }) {
   const container = useContainer();
   const holder = tripDocumentsDownloaderNotifierProvider(props.order);
@@ -79,10 +89,7 @@ export function VoucherButton(props: { order: Order }) {
   const holder = tripDocumentsDownloaderNotifierProvider(props.order);
   const busy = useProvider(holder.select((s) => s.isDownloadingVoucher));
   const onTap = async () => {
-    const type = await TripDocumentTypeBottomSheet.show(context, [
-      TripDocumentType.voucherRu,
-      TripDocumentType.voucherEn,
-    ]);
+    const type = await chooseVoucherType(context);
     if (type !== undefined) void container.read(holder.notifier).downloadVoucher(type);
   };
   return (

@@ -160,7 +160,7 @@ export function BookingCustomerInfoFields(props: {
 
   return (
     <div className={styles.block} data-testid="booking-customer-info">
-      <h2 className={`${typography.headerH3Wide} ${styles.title}`}>Введите данные покупателя</h2>
+      <h2 className={`${typography.headerH4Wide} ${styles.title}`}>Введите данные покупателя</h2>
       {customerFieldSpecs.map((spec, i) => (
         <CustomerInfoField
           key={spec.field}

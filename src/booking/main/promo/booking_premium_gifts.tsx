@@ -4,7 +4,7 @@
  * Every choice goes to the page's state holder, which applies it to the order; the block keeps
  * nothing but whether it has reported being seen.
  */
-import { useRef } from 'react';
+import { Fragment, useRef } from 'react';
 import { useInView } from 'react-intersection-observer';
 import { analyticsServiceProvider } from '../../../common/di/app_providers';
 import { useContainer, useProvider } from '../../../common/di/react';
@@ -30,6 +30,7 @@ import type { BookingPageNotifier } from '../provider/booking_page_notifier';
 import { bookingPageNotifierProvider } from '../provider/booking_page_notifier';
 import type { TimeOfDay } from '../provider/booking_page_state';
 import { GiftTimeSelector } from './gift_time_selector';
+import type { GiftHours } from './gift_time_selector';
 import styles from './booking_promo.module.css';
 
 export const GIFT_TIMES_NOTE =
@@ -40,6 +41,17 @@ export const EARLY_ARRIVAL_HOURS = { first: 0, end: 14, initial: 9 } as const;
 export const LATE_DEPARTURE_HOURS = { first: 10, end: 24, initial: 12 } as const;
 
 type GiftRow = 'none' | 'meal' | 'earlyArrival' | 'lateDeparture';
+
+interface GiftRowView {
+  readonly row: GiftRow;
+  readonly offered: boolean;
+  readonly selected: boolean;
+  readonly time: {
+    readonly value: TimeOfDay | null;
+    readonly set: (time: TimeOfDay) => void;
+    readonly hours: GiftHours;
+  } | null;
+}
 
 const rowTitles: Readonly<Record<GiftRow, string>> = {
   none: 'Без подарка',
@@ -91,13 +103,46 @@ export function BookingPremiumGifts(props: { orderId: string }) {
         ),
       );
   };
-  const setEarlyArrival = (time: TimeOfDay) =>
-    container.read(provider.notifier).setPremiumGiftEarlyArrivalTime(time[0], time[1]);
-  const setLateDeparture = (time: TimeOfDay) =>
-    container.read(provider.notifier).setPremiumGiftLateDepartureTime(time[0], time[1]);
-  const noneSelected =
-    !premium.freeMealSelected && !premium.earlyArrivalSelected && !premium.lateDepartureSelected;
-  const applying = premium.isApplying;
+  const holder = () => container.read(provider.notifier);
+  // "Без подарка" first, then the gifts the order offers; a timed gift asks for its time.
+  const allRows: readonly GiftRowView[] = [
+    {
+      row: 'none',
+      offered: true,
+      selected:
+        !premium.freeMealSelected &&
+        !premium.earlyArrivalSelected &&
+        !premium.lateDepartureSelected,
+      time: null,
+    },
+    {
+      row: 'meal',
+      offered: premium.freeMealAvailable,
+      selected: premium.freeMealSelected,
+      time: null,
+    },
+    {
+      row: 'earlyArrival',
+      offered: premium.earlyArrivalAvailable,
+      selected: premium.earlyArrivalSelected,
+      time: {
+        value: premium.earlyArrivalTime,
+        set: (t) => holder().setPremiumGiftEarlyArrivalTime(t[0], t[1]),
+        hours: EARLY_ARRIVAL_HOURS,
+      },
+    },
+    {
+      row: 'lateDeparture',
+      offered: premium.lateDepartureAvailable,
+      selected: premium.lateDepartureSelected,
+      time: {
+        value: premium.lateDepartureTime,
+        set: (t) => holder().setPremiumGiftLateDepartureTime(t[0], t[1]),
+        hours: LATE_DEPARTURE_HOURS,
+      },
+    },
+  ];
+  const rows = allRows.filter((item) => item.offered);
 
   return (
     <section
@@ -113,56 +158,25 @@ export function BookingPremiumGifts(props: { orderId: string }) {
         <PremiumGiftWidget size={PremiumGiftWidgetSize.large} />
       </div>
       <div className={styles.giftRows} role="radiogroup" aria-label="Подарок">
-        <GiftItem
-          row="none"
-          selected={noneSelected}
-          highlighted={false}
-          applying={applying}
-          onTap={onTap}
-        />
-        {premium.freeMealAvailable && (
-          <GiftItem
-            row="meal"
-            selected={premium.freeMealSelected}
-            highlighted
-            applying={applying}
-            onTap={onTap}
-          />
-        )}
-        {premium.earlyArrivalAvailable && (
-          <GiftItem
-            row="earlyArrival"
-            selected={premium.earlyArrivalSelected}
-            highlighted
-            applying={applying}
-            onTap={onTap}
-          />
-        )}
-        {premium.earlyArrivalAvailable && premium.earlyArrivalSelected && (
-          <GiftTimeSelector
-            time={premium.earlyArrivalTime}
-            onTime={setEarlyArrival}
-            hours={EARLY_ARRIVAL_HOURS}
-            testId="booking-gift-time-earlyArrival"
-          />
-        )}
-        {premium.lateDepartureAvailable && (
-          <GiftItem
-            row="lateDeparture"
-            selected={premium.lateDepartureSelected}
-            highlighted
-            applying={applying}
-            onTap={onTap}
-          />
-        )}
-        {premium.lateDepartureAvailable && premium.lateDepartureSelected && (
-          <GiftTimeSelector
-            time={premium.lateDepartureTime}
-            onTime={setLateDeparture}
-            hours={LATE_DEPARTURE_HOURS}
-            testId="booking-gift-time-lateDeparture"
-          />
-        )}
+        {rows.map((item) => (
+          <Fragment key={item.row}>
+            <GiftItem
+              row={item.row}
+              selected={item.selected}
+              highlighted={item.row !== 'none'}
+              applying={premium.isApplying}
+              onTap={onTap}
+            />
+            {item.selected && item.time && (
+              <GiftTimeSelector
+                time={item.time.value}
+                onTime={item.time.set}
+                hours={item.time.hours}
+                testId={`booking-gift-time-${item.row}`}
+              />
+            )}
+          </Fragment>
+        ))}
       </div>
       {(premium.earlyArrivalSelected || premium.lateDepartureSelected) && (
         <VyoTertiaryBanner

@@ -25,6 +25,8 @@ export const PROMO_CODE_MIN_LENGTH = 4;
 const limitLength: TextInputFormatter = (next) =>
   next.length > PROMO_CODE_MAX_LENGTH ? next.slice(0, PROMO_CODE_MAX_LENGTH) : next;
 const formatters = [limitLength];
+/** The kit's buttons fill their row; this one keeps its own width beside the field. */
+const APPLY_BUTTON_LAYOUT = { width: 'auto', flex: 'none' } as const;
 
 export function BookingPromoCodeWidget(props: { orderId: string }) {
   const container = useContainer();
@@ -109,6 +111,7 @@ export function BookingPromoCodeWidget(props: { orderId: string }) {
               isLoading={promo.isApplyInProgress}
               onTap={promo.isApplyInProgress ? undefined : onApplyPromoTap}
               testId="booking-promo-apply"
+              layout={APPLY_BUTTON_LAYOUT}
             />
           )}
         </div>

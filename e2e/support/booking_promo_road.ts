@@ -1,0 +1,88 @@
+/**
+ * Browser-test vocabulary of the booking road: open an order's booking page, sign in through the
+ * sign-in page, pay on the stand's payment page, and read texts as the guest sees them.
+ */
+import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
+import type { OpenApp } from './app';
+
+/** Shown text with its no-break spaces as plain ones. */
+export const plain = (value: string): string => value.replace(/\u00a0/g, ' ');
+
+export function bookingPage(app: OpenApp): Locator {
+  return app.page.locator('[data-route="BookingRoute"]').last();
+}
+
+export function successPage(app: OpenApp): Locator {
+  return app.page.locator('[data-route="BookingSuccessRoute"]').last();
+}
+
+/** Waits for the home screen and its development hooks. */
+export async function homeReady(app: OpenApp): Promise<void> {
+  await app.page.getByTestId('tab-search').waitFor({ state: 'attached' });
+  await app.page.waitForFunction(
+    () => (window as { __sorvan?: { pushRoute?: unknown; auth?: unknown } }).__sorvan?.auth,
+  );
+}
+
+/** Opens "/booking/{id}" above the home screen and waits for its payment panel. */
+export async function openBooking(app: OpenApp, orderId: string): Promise<Locator> {
+  await homeReady(app);
+  await app.page.evaluate(
+    (p) =>
+      (window as unknown as { __sorvan: { pushRoute(p: string): boolean } }).__sorvan.pushRoute(p),
+    `/booking/${orderId}`,
+  );
+  const page = bookingPage(app);
+  await page.getByTestId('booking-payment-panel').waitFor();
+  return page;
+}
+
+interface AuthHookState {
+  readonly isLoading: boolean;
+  readonly profile: { readonly phone: string } | null;
+}
+
+function authState(app: OpenApp): Promise<AuthHookState | null> {
+  return app.page.evaluate(() => {
+    const hook = (window as { __sorvan?: { auth?: { state(): AuthHookState } } }).__sorvan?.auth;
+    return hook ? hook.state() : null;
+  });
+}
+
+/** Picks the account on the sign-in page the app has opened, and waits for the profile. */
+export async function chooseAccount(app: OpenApp, guid: string): Promise<void> {
+  await app.page
+    .frameLocator('[data-testid="sso-frame"]')
+    .getByTestId(`sso-account-${guid}`)
+    .click();
+  await expect
+    .poll(async () => (await authState(app))?.profile !== null, { timeout: 15_000 })
+    .toBe(true);
+}
+
+/** Signs in from the start-up state through the development hook. */
+export async function signIn(app: OpenApp, guid: string): Promise<void> {
+  await homeReady(app);
+  await expect.poll(async () => (await authState(app))?.isLoading, { timeout: 15_000 }).toBe(false);
+  await app.page.evaluate(() =>
+    (
+      window as unknown as { __sorvan: { auth: { loginManually(): void } } }
+    ).__sorvan.auth.loginManually(),
+  );
+  await chooseAccount(app, guid);
+}
+
+/** The text of a kit input inside the element with `testId`. */
+export function fieldOf(scope: Locator, testId: string): Locator {
+  return scope.getByTestId(testId).getByTestId('input-editable');
+}
+
+/** Taps "Оплатить" and pays with a card on the stand's payment page. */
+export async function payWithCard(app: OpenApp): Promise<void> {
+  await bookingPage(app).getByTestId('booking-pay-button').click();
+  await app.page
+    .frameLocator('[data-testid="payment-frame"]')
+    .getByTestId('payment-success')
+    .click();
+}
