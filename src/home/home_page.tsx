@@ -28,14 +28,20 @@ export const EXIT_WINDOW_MS = 4000;
  * a slow phone cost the start-up more than the tab bar itself.
  */
 let windowWidth: number | null = null;
+let watchers = 0;
 
 function subscribeToResize(onChange: () => void): () => void {
   const resized = () => {
     windowWidth = window.innerWidth;
     onChange();
   };
+  watchers++;
   window.addEventListener('resize', resized);
-  return () => window.removeEventListener('resize', resized);
+  return () => {
+    window.removeEventListener('resize', resized);
+    // Nobody hears resizes now: the next page to show reads the width afresh.
+    if (--watchers === 0) windowWidth = null;
+  };
 }
 
 function currentWidth(): number {
