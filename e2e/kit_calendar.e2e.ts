@@ -164,6 +164,27 @@ describe('the date-range calendar', () => {
     }
   });
 
+  it('a downward drag on months scrolled down scrolls them, it does not close the sheet', async () => {
+    const g = await openCalendar('calendar-hotel');
+    try {
+      await showNextMonth(g);
+      const months = await g.page.getByTestId('calendar-months').boundingBox();
+      if (months === null) throw new Error('no months');
+      const x = months.x + months.width / 2;
+      const y = months.y + 40;
+      await g.page.mouse.move(x, y);
+      await g.page.mouse.down();
+      await g.page.mouse.move(x, y + 400, { steps: 12 });
+      await g.page.mouse.up();
+      await g.page.waitForTimeout(300);
+      expect(await g.page.getByTestId('vyo-calendar').count()).toBe(1);
+      expect((await g.page.getByTestId('sheet').boundingBox())?.y).toBeCloseTo(20, 0);
+      expect(await g.result('calendar')).not.toContain('нет');
+    } finally {
+      await g.close();
+    }
+  });
+
   it('selects with the keyboard: one tab stop, arrows between days, Enter to tap', async () => {
     const g = await openCalendar('calendar-search');
     try {

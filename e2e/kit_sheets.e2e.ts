@@ -125,18 +125,24 @@ describe('the bottom sheet', () => {
     });
   });
 
-  it('with blur off only dims the page; by default it blurs it', async () => {
+  it('with blur off only dims the page; by default it blurs the page above the panel', async () => {
     await withGallery('bottom_sheet', async (g) => {
       const barrier = () =>
-        g.page.getByTestId('sheet-barrier').evaluate((e) => {
-          const style = getComputedStyle(e);
-          return { filter: style.backdropFilter, color: style.backgroundColor };
-        });
+        g.page.getByTestId('sheet-barrier').evaluate((e) => getComputedStyle(e).backgroundColor);
       await g.open('sheet-dim');
-      expect(await barrier()).toEqual({ filter: 'none', color: 'rgba(29, 32, 35, 0.114)' });
+      expect(await barrier()).toBe('rgba(29, 32, 35, 0.114)');
+      expect(await g.page.getByTestId('sheet-blur').count()).toBe(0);
       await g.pressBack();
       await g.open('sheet-titled');
-      expect(await barrier()).toEqual({ filter: 'blur(20px)', color: 'rgba(188, 195, 208, 0.25)' });
+      await g.page.waitForTimeout(300);
+      expect(await barrier()).toBe('rgba(188, 195, 208, 0.25)');
+      const blur = g.page.getByTestId('sheet-blur');
+      expect(await blur.evaluate((e) => getComputedStyle(e).backdropFilter)).toBe('blur(20px)');
+      // From above the screen down past the panel's rounded corners.
+      const box = await boxOf(g.page, 'sheet-blur');
+      const panel = await boxOf(g.page, 'sheet-panel');
+      expect(box.y).toBeLessThanOrEqual(0);
+      expect(box.y + box.height).toBeCloseTo(panel.y + 40, 0);
     });
   });
 

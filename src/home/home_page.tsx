@@ -22,17 +22,35 @@ import { hasActiveOrderDot, homeTabItems, visibleHomeTabs } from './home_tabs';
 /** A second back press within this time closes the app. */
 export const EXIT_WINDOW_MS = 4000;
 
+/**
+ * The window's width, read when the window resizes and kept: reading it during a render makes
+ * the browser lay the page out there and then (and again after the render's changes), which on
+ * a slow phone cost the start-up more than the tab bar itself.
+ */
+let windowWidth: number | null = null;
+let watchers = 0;
+
 function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  const resized = () => {
+    windowWidth = window.innerWidth;
+    onChange();
+  };
+  watchers++;
+  window.addEventListener('resize', resized);
+  return () => {
+    window.removeEventListener('resize', resized);
+    // Nobody hears resizes now: the next page to show reads the width afresh.
+    if (--watchers === 0) windowWidth = null;
+  };
+}
+
+function currentWidth(): number {
+  windowWidth ??= window.innerWidth;
+  return windowWidth;
 }
 
 function useScreenSize(): ScreenSize {
-  const width = useSyncExternalStore(
-    subscribeToResize,
-    () => window.innerWidth,
-    () => 390,
-  );
+  const width = useSyncExternalStore(subscribeToResize, currentWidth, () => 390);
   return ScreenSize.of({ width });
 }
 

@@ -11,6 +11,8 @@ import { useSyncExternalStore } from 'react';
 
 class KeyboardInsetSource {
   #inset = 0;
+  /** What the visual viewport reports, read only when it or the window changes. */
+  #real = 0;
   #simulated = 0;
   #started = false;
   readonly #listeners = new Set<() => void>();
@@ -34,24 +36,34 @@ class KeyboardInsetSource {
   #start(): void {
     if (this.#started || typeof window === 'undefined') return;
     this.#started = true;
-    const update = () => this.#update();
-    window.visualViewport?.addEventListener('resize', update);
-    window.visualViewport?.addEventListener('scroll', update);
-    window.addEventListener('resize', update);
-    document.addEventListener('focusin', update);
+    const resized = () => {
+      this.#real = this.#measureReal();
+      this.#update();
+    };
+    // A focus change moves only the stand-in; the real keyboard reports through the viewport.
+    // Not reading the viewport on every focus spares a tap the layout that the read forces.
+    const focused = () => this.#update();
+    window.visualViewport?.addEventListener('resize', resized);
+    window.visualViewport?.addEventListener('scroll', resized);
+    window.addEventListener('resize', resized);
+    document.addEventListener('focusin', focused);
     // focusout fires before the next element takes focus; look once the focus has settled.
-    document.addEventListener('focusout', () => queueMicrotask(update));
+    document.addEventListener('focusout', () => queueMicrotask(focused));
+    this.#real = this.#measureReal();
     this.#inset = this.#measure();
   }
 
-  #measure(): number {
+  #measureReal(): number {
     const viewport = window.visualViewport;
-    const real = viewport
+    return viewport
       ? Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop))
       : 0;
+  }
+
+  #measure(): number {
     const simulated =
       this.#simulated > 0 && isEditable(document.activeElement) ? this.#simulated : 0;
-    return Math.max(real, simulated);
+    return Math.max(this.#real, simulated);
   }
 
   #update(): void {

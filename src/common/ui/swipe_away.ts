@@ -3,7 +3,8 @@
  * element follows the pointer once it has moved past a small slop; on release it is dismissed
  * when it went past `share` of its size or was flung, and springs back otherwise. A press that
  * never passed the slop stays a tap: clicks on the controls inside reach them unchanged, and the
- * click that ends a real drag is swallowed.
+ * click that ends a real drag is swallowed. A downward drag that starts inside a scroller not at
+ * its top is that scroller's, not the element's.
  */
 import { useEffect, type RefObject } from 'react';
 
@@ -33,9 +34,12 @@ export function useSwipeAway(ref: RefObject<HTMLElement | null>, options: SwipeA
       if (start === null) return 0;
       return axis === 'down' ? Math.max(0, event.clientY - start.y) : event.clientX - start.x;
     };
+    // The offset is also told to what the element lays out beside itself (the sheet's blur).
     const place = (offset: number) => {
       element.style.transform =
         offset === 0 ? '' : axis === 'down' ? `translateY(${offset}px)` : `translateX(${offset}px)`;
+      if (offset === 0) element.style.removeProperty('--swipe-offset');
+      else element.style.setProperty('--swipe-offset', `${offset}px`);
     };
     const onMove = (event: PointerEvent) => {
       if (start === null || event.pointerId !== start.id) return;
@@ -79,6 +83,7 @@ export function useSwipeAway(ref: RefObject<HTMLElement | null>, options: SwipeA
     };
     const onDown = (event: PointerEvent) => {
       if (event.button !== 0 || (canStart && !canStart())) return;
+      if (axis === 'down' && insideScrolledDown(event.target, element)) return;
       start = { x: event.clientX, y: event.clientY, time: event.timeStamp, id: event.pointerId };
       last = { offset: 0, time: event.timeStamp, velocity: 0 };
     };
@@ -93,6 +98,23 @@ export function useSwipeAway(ref: RefObject<HTMLElement | null>, options: SwipeA
       window.removeEventListener('pointercancel', onUp);
     };
   }, [ref, axis, share, canStart, onDismiss]);
+}
+
+/**
+ * Whether a press lands in a scroller between the target and the dragged element that is
+ * scrolled away from its top (a list or calendar of the sheet's own): pulling down there scrolls
+ * it back up, it does not drag the sheet away.
+ */
+export function insideScrolledDown(target: EventTarget | null, root: Element): boolean {
+  for (
+    let node = target instanceof Element ? target : null;
+    node !== null;
+    node = node.parentElement
+  ) {
+    if (node.scrollTop > 0) return true;
+    if (node === root) return false;
+  }
+  return false;
 }
 
 function swallow(event: Event): void {

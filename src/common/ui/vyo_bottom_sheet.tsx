@@ -6,6 +6,13 @@
  * The frame: an optional drag handle over the dimmed (and blurred) page, a white panel with
  * rounded top corners that rides above the software keyboard, an optional title row and close
  * button, the scrolling content and an optional view pinned to the panel's foot.
+ *
+ * The blur covers only the page above the panel (down to just below its rounded corners), not
+ * the whole screen under the dim: a backdrop filter costs by its area on every frame the screen
+ * is drawn, and without a GPU a full-screen one made a tall sheet's scrolling drop frames. It is
+ * laid out on the sheet, so it follows the sheet's height, slide and drag (see the style sheet).
+ * Blurring a uniform dim gives the dim back, so the dim over the whole page stays one cheap
+ * layer under it.
  */
 import {
   useCallback,
@@ -136,11 +143,7 @@ function BaseBottomSheet(props: {
         className={styles.barrier}
         data-testid="sheet-barrier"
         aria-hidden="true"
-        style={{
-          background: barrier,
-          backdropFilter: background.useBlur ? 'blur(20px)' : 'none',
-          WebkitBackdropFilter: background.useBlur ? 'blur(20px)' : 'none',
-        }}
+        style={{ background: barrier }}
         onClick={() => pop()}
       />
       <div
@@ -148,6 +151,9 @@ function BaseBottomSheet(props: {
         className={`${styles.sheet} ${hasIndicator ? styles.withIndicator : ''} ${options.expand ? styles.expand : ''}`}
         data-testid="sheet"
       >
+        {background.useBlur && (
+          <div className={styles.blur} data-testid="sheet-blur" aria-hidden="true" />
+        )}
         {hasIndicator && (
           <div className={styles.indicator} data-testid="sheet-indicator">
             <div className={styles.indicatorBar} />

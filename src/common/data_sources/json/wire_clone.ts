@@ -16,7 +16,15 @@ export interface PlainRecord {
 
 export interface WireCloner {
   toPlain(value: unknown): unknown;
-  fromPlain(plain: unknown): unknown;
+  /**
+   * Rebuilds the records of a plain form. `untag` reads any other object (the caller's own tags
+   * for values the form carries as objects); it gets the walk to rebuild what the tag holds. The
+   * plain form is the caller's to give: its arrays are reused for the rebuilt values.
+   */
+  fromPlain(
+    plain: unknown,
+    untag?: (object: object, walk: (value: unknown) => unknown) => unknown,
+  ): unknown;
 }
 
 export function createWireCloner(classes: readonly AnyRecordClass[]): WireCloner {
@@ -39,18 +47,29 @@ export function createWireCloner(classes: readonly AnyRecordClass[]): WireCloner
     } satisfies PlainRecord;
   };
 
-  const fromPlain = (plain: unknown): unknown => {
-    if (plain === null || typeof plain !== 'object' || plain instanceof Date) return plain;
-    if (Array.isArray(plain)) return plain.map(fromPlain);
-    if (plain instanceof Map) return new Map([...plain].map(([k, v]) => [k, fromPlain(v)]));
-    const { r, f } = plain as PlainRecord;
-    const recordClass = byName.get(r);
-    if (recordClass === undefined) throw new TypeError(`not a record this cloner knows: ${r}`);
-    const props: Record<string, unknown> = {};
-    recordClass.dataKeys.forEach((key, i) => {
-      props[key] = fromPlain(f[i]);
-    });
-    return new recordClass(props);
+  // One walk over the form, in plain loops: a page is tens of thousands of records, and the UI
+  // thread pays for every pass over them.
+  const fromPlain: WireCloner['fromPlain'] = (plain, untag) => {
+    const walk = (value: unknown): unknown => {
+      if (value === null || typeof value !== 'object' || value instanceof Date) return value;
+      if (Array.isArray(value)) {
+        for (let i = 0; i < value.length; i++) value[i] = walk(value[i]);
+        return value;
+      }
+      if (value instanceof Map) return new Map([...value].map(([k, v]) => [k, walk(v)]));
+      const { r, f } = value as PlainRecord;
+      if (typeof r !== 'string' || !Array.isArray(f)) {
+        if (untag !== undefined) return untag(value, walk);
+        throw new TypeError('not a record');
+      }
+      const recordClass = byName.get(r);
+      if (recordClass === undefined) throw new TypeError(`not a record this cloner knows: ${r}`);
+      const keys = recordClass.dataKeys;
+      const props: Record<string, unknown> = {};
+      for (let i = 0; i < keys.length; i++) props[keys[i]!] = walk(f[i]);
+      return new recordClass(props);
+    };
+    return walk(plain);
   };
 
   return { toPlain, fromPlain };

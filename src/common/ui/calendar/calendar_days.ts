@@ -111,9 +111,19 @@ export function monthTitle(monthStart: Date): string {
   return `${name.charAt(0).toUpperCase()}${name.slice(1).toLowerCase()} ${format(monthStart, 'yyyy')}`;
 }
 
+/** Labels made so far, by the day's time: a tap redraws many cells, and formatting is slow. */
+const labels = new Map<number, string>();
+
 /** A day as a screen reader names its button: "5 марта 2025". */
 export function fullDateLabel(date: Date): string {
-  return format(date, 'd MMMM yyyy', { locale: ru });
+  const time = date.getTime();
+  let label = labels.get(time);
+  if (label === undefined) {
+    if (labels.size >= 1000) labels.clear();
+    label = format(date, 'd MMMM yyyy', { locale: ru });
+    labels.set(time, label);
+  }
+  return label;
 }
 
 /** "05.08-09.08": an offer chip's title. */

@@ -90,23 +90,15 @@ function tagged(this: unknown, key: string, value: unknown): unknown {
   return value;
 }
 
-function untagged(value: unknown): unknown {
-  if (value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = untagged(value[i]);
-    return value;
+/** A tagged value back from its object; any other object is not of the plain form. */
+function untagged(object: object, walk: (value: unknown) => unknown): unknown {
+  const tag = object as { $b?: unknown; $d?: unknown; $m?: unknown };
+  if (typeof tag.$b === 'string') return BigInt(tag.$b);
+  if (typeof tag.$d === 'number') return new Date(tag.$d);
+  if (Array.isArray(tag.$m)) {
+    return new Map((tag.$m as [unknown, unknown][]).map(([k, v]) => [walk(k), walk(v)]));
   }
-  const object = value as Record<string, unknown>;
-  if ('f' in object) {
-    untagged(object.f);
-    return object;
-  }
-  if ('$b' in object) return BigInt(object.$b as string);
-  if ('$d' in object) return new Date(object.$d as number);
-  if ('$m' in object) {
-    return new Map((untagged(object.$m) as [unknown, unknown][]).map(([k, v]) => [k, v]));
-  }
-  return object;
+  throw new TypeError('not a record of the page');
 }
 
 export function decodeOffersPage(text: string): OffersPageOutcome {
@@ -122,7 +114,7 @@ export function decodeOffersPage(text: string): OffersPageOutcome {
 
 export function rebuildOffersPage(outcome: OffersPageOutcome): OffersInfoResponse {
   if (!outcome.ok) throw new WireFormatError(segmentsOf(outcome.path), outcome.problem);
-  const page = cloner.fromPlain(untagged(JSON.parse(outcome.page)));
+  const page = cloner.fromPlain(JSON.parse(outcome.page), untagged);
   if (!(page instanceof OffersInfoResponse))
     throw new TypeError('the worker did not hand back a page');
   return page;
