@@ -91,6 +91,9 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       rolldownOptions: { input: { index: 'index.html', ...benchPages } },
       target: 'es2022',
+      // Pictures stay files: inlined, every small icon's text sat in the start path's chunk, parsed
+      // at each launch whether the icon is shown or not.
+      assetsInlineLimit: 0,
     },
   };
 });
