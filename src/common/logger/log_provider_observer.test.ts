@@ -85,4 +85,13 @@ describe('LogProviderObserver', () => {
     container.dispose();
     expect(lines).toEqual([]);
   });
+
+  it('builds no value text when it prints nothing', () => {
+    const { container } = logged(false);
+    let texts = 0;
+    const value = { toString: () => `form ${++texts}` };
+    container.read(provider(() => value, { name: 'formProvider' }));
+    container.dispose();
+    expect(texts).toBe(0);
+  });
 });

@@ -30,6 +30,7 @@ export class LogProviderObserver implements ProviderObserver {
     value: unknown,
     _container: ProviderContainer,
   ): void {
+    if (!this.#enabled) return;
     this.#lines(`Provider added: ${nameOf(provider)}`, `With value: ${valueText(value)}`);
   }
 
@@ -39,6 +40,9 @@ export class LogProviderObserver implements ProviderObserver {
     next: unknown,
     _container: ProviderContainer,
   ): void {
+    // The value's text can cost more than the update itself (a whole form state per keystroke):
+    // built only when it is printed.
+    if (!this.#enabled) return;
     this.#lines(`Provider updated: ${nameOf(provider)}`, `New value: ${valueText(next)}`);
   }
 
