@@ -166,9 +166,9 @@ describe('the price pills', () => {
     if (c.events) expect(events).toEqual(c.events);
   });
 
-  it.each([
-    ['favourite', { favorites: ['2'] }, '20 000 ₽ F'],
-    ['visited', { visited: ['2'] }, '20 000 ₽ V'],
+  it.each<[string, { favorites?: string[]; visited?: string[] }, string]>([
+    ['favourite', { favorites: ['2'] }, '20\u00A0000\u00A0₽ F'],
+    ['visited', { visited: ['2'] }, '20\u00A0000\u00A0₽ V'],
   ])('a %s flag that changed redraws the pill in place', async (_, flags, pill) => {
     const world = await attached();
     await world.controller.updateMarkers([a, b], 1);

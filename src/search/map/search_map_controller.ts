@@ -185,6 +185,11 @@ export class SearchMapController {
       ((scale, isFavorite) => new AppMapPlacemarkLoadingPainter(scale, isFavorite));
   }
 
+  /** The page sets the device pixel ratio before attaching: every bitmap is painted at it. */
+  setPixelRatio(ratio: number): void {
+    this.pixelRatio = ratio;
+  }
+
   #isFavorite(id: string): boolean {
     return this.favoriteIds?.has(id) ?? false;
   }

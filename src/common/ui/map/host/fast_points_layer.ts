@@ -12,6 +12,8 @@ export interface FastPoint {
   readonly type: number;
 }
 
+const FAST_POINTS_PANE = 'sorvanFastPoints';
+
 export class FastPointsLayer extends L.Layer {
   #canvas: HTMLCanvasElement | null = null;
   #points = new Map<string, FastPoint>();
@@ -21,9 +23,13 @@ export class FastPointsLayer extends L.Layer {
   override onAdd(map: L.Map): this {
     const canvas = document.createElement('canvas');
     canvas.className = 'sorvan-fast-points';
-    canvas.style.cssText = 'position:absolute;left:0;top:0;pointer-events:none;z-index:450';
+    canvas.style.cssText = 'position:absolute;left:0;top:0;pointer-events:none';
     canvas.dataset['testid'] = 'map-fast-points';
-    map.getContainer().appendChild(canvas);
+    // Its own pane between the tiles and the placemarks, so pills lie over the points.
+    const pane = map.getPane(FAST_POINTS_PANE) ?? map.createPane(FAST_POINTS_PANE);
+    pane.style.zIndex = '550';
+    pane.style.pointerEvents = 'none';
+    pane.appendChild(canvas);
     this.#canvas = canvas;
     map.on('move zoom resize viewreset', this.#schedule, this);
     this.#schedule();
@@ -78,6 +84,9 @@ export class FastPointsLayer extends L.Layer {
       canvas.style.width = `${size.x}px`;
       canvas.style.height = `${size.y}px`;
     }
+    // The pane moves with the map; the canvas is put back over the container's box.
+    L.DomUtil.setPosition(canvas, map.containerPointToLayerPoint([0, 0]));
+    canvas.dataset['count'] = String(this.#points.size);
     const ctx = canvas.getContext('2d');
     if (ctx === null) return;
     ctx.clearRect(0, 0, canvas.width, canvas.height);
