@@ -127,7 +127,7 @@ async function tapPill(page: Page, except: string | null = null): Promise<string
 }
 
 describe('the results map', () => {
-  it('shows pills and points; a pan searches the new area and the pills follow; an empty area toasts', async () => {
+  it('shows pills and points; a pan searches the new area; an empty area and a failure toast; back returns', async () => {
     const opened = await open(kazanLink);
     const page = await openMap(opened);
     await poll(() => pills(page).count()).toBe(15);
@@ -154,9 +154,16 @@ describe('the results map', () => {
     await poll(() => toast(page).textContent()).toBe('Отели не найдены');
     await poll(() => pills(page).count()).toBe(0);
     await poll(() => points.getAttribute('data-count')).toBe('0');
+
+    await opened.stand('POST', '/scenarios', { name: 'server-error', path: '/v2/offers-search' });
+    await pan(opened, 120, 0);
+    await poll(() => toast(page).textContent()).toBe('Что-то пошло не так, попробуйте ещё раз.');
+    await page.getByTestId('search-map-back').click();
+    await mapPage(page).waitFor({ state: 'detached' });
+    await page.locator('[data-testid="page-SearchListRoute"]:visible').waitFor();
   });
 
-  it('a pill opens the sheet, a drag opens the card, another pill switches it, a drag down closes it', async () => {
+  it('a pill opens the sheet, a drag opens the card, another pill switches it, a drag down closes it; a point opens its card', async () => {
     const opened = await open(kazanLink);
     const page = await openMap(opened);
     await page.screenshot({ path: '/tmp/search_map_390.png' });
@@ -184,11 +191,7 @@ describe('the results map', () => {
     await swipe(cdp, { x: 200, y: 600 }, { x: 200, y: 840 }, 6);
     await sheet(page).waitFor({ state: 'detached' });
     await poll(async () => (await pillStates(page))[second]).toBe('false');
-  });
 
-  it('a point opens the card by its id, and its loading pill later shows the price', async () => {
-    const opened = await open(kazanLink);
-    const page = await openMap(opened);
     const withPills = new Set(
       (
         await pills(page).evaluateAll((nodes) =>
@@ -231,11 +234,18 @@ describe('the results map', () => {
     await page.screenshot({ path: '/tmp/search_map_point.png' });
   });
 
-  it('with the position granted the location button centres on it', async () => {
+  it('with the position refused it stops asking; granted, the location button centres on it', async () => {
     const opened = await open(kazanLink);
+    const page = await openMap(opened);
+    await page.getByTestId('search-map-user-location').click();
+    await poll(() => page.getByText('Отказано в доступе к вашей геопозиции').count()).toBe(1);
+    await poll(() =>
+      page.getByTestId('search-map-user-location').getAttribute('aria-busy'),
+    ).not.toBe('true');
+    expect(await mapPage(page).getByTestId('map-user-location').count()).toBe(0);
+
     await opened.context.grantPermissions(['geolocation']);
     await opened.context.setGeolocation({ latitude: 55.8, longitude: 49.1 });
-    const page = await openMap(opened);
     await page.getByTestId('search-map-user-location').click();
     const user = mapPage(page).getByTestId('map-user-location');
     await user.waitFor();
@@ -248,27 +258,5 @@ describe('the results map', () => {
     await poll(() =>
       page.getByTestId('search-map-user-location').getAttribute('aria-busy'),
     ).not.toBe('true');
-  });
-
-  it('with the position refused it stops asking and says why', async () => {
-    const opened = await open(kazanLink);
-    const page = await openMap(opened);
-    await page.getByTestId('search-map-user-location').click();
-    await poll(() => page.getByText('Отказано в доступе к вашей геопозиции').count()).toBe(1);
-    await poll(() =>
-      page.getByTestId('search-map-user-location').getAttribute('aria-busy'),
-    ).not.toBe('true');
-    expect(await mapPage(page).getByTestId('map-user-location').count()).toBe(0);
-  });
-
-  it('a failed search shows the error toast, and back returns to the list', async () => {
-    const opened = await open(kazanLink);
-    const page = await openMap(opened);
-    await opened.stand('POST', '/scenarios', { name: 'server-error', path: '/v2/offers-search' });
-    await pan(opened, 120, 0);
-    await poll(() => toast(page).textContent()).toBe('Что-то пошло не так, попробуйте ещё раз.');
-    await page.getByTestId('search-map-back').click();
-    await mapPage(page).waitFor({ state: 'detached' });
-    await page.locator('[data-testid="page-SearchListRoute"]:visible').waitFor();
   });
 });
