@@ -125,25 +125,8 @@ export class _MapObjectWrapper {
   }
 }
 
-/** A map point, or the point under a loading pill. */
-export class _GeoPointMapObjectWrapper {
-  constructor(
-    readonly id: string,
-    readonly point: GeoPoint,
-    readonly type: GeoPointObjectType,
-  ) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof _GeoPointMapObjectWrapper &&
-      this.id === other.id &&
-      this.point.equals(other.point) &&
-      this.type === other.type
-    );
-  }
-}
+/** A map point, or the point under a loading pill: the map's own fast point record. */
+export class _GeoPointMapObjectWrapper extends GeoPointObject {}
 
 type Mode = 'add' | 'update';
 
@@ -332,9 +315,7 @@ export class SearchMapController {
     if (locations.length === 0) {
       for (const id of [...this.loadingPainters.keys()]) this.closeLoading(id);
     }
-    await this.mapController?.setFastGeoPoints(
-      this.geoPoints.map((p) => new GeoPointObject(p.id, p.point, p.type)),
-    );
+    await this.mapController?.setFastGeoPoints(this.geoPoints);
   }
 
   _onMapObjectTap(id: string): void {
