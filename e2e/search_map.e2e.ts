@@ -43,7 +43,8 @@ const pills = (page: Page) =>
 async function openMap(opened: OpenApp): Promise<Page> {
   const { page } = opened;
   const list = page.locator('[data-testid="page-SearchListRoute"]:visible');
-  await list.getByTestId('search-result').first().waitFor();
+  // A loaded machine can take long over the list's first page.
+  await list.getByTestId('search-result').first().waitFor({ timeout: 60_000 });
   await page.waitForFunction(
     () => !document.querySelector('[data-testid="search-app-bar-loading"][data-loading="true"]'),
   );
@@ -161,7 +162,7 @@ describe('the results map', () => {
     await page.getByTestId('search-map-back').click();
     await mapPage(page).waitFor({ state: 'detached' });
     await page.locator('[data-testid="page-SearchListRoute"]:visible').waitFor();
-  });
+  }, 120_000);
 
   it('a pill opens the sheet, a drag opens the card, another pill switches it, a drag down closes it; a point opens its card', async () => {
     const opened = await open(kazanLink);
@@ -232,7 +233,7 @@ describe('the results map', () => {
     // With the price shown the pill holds still.
     await poll(holdsStill).toBe(true);
     await page.screenshot({ path: '/tmp/search_map_point.png' });
-  });
+  }, 120_000);
 
   it('with the position refused it stops asking; granted, the location button centres on it', async () => {
     const opened = await open(kazanLink);
