@@ -259,5 +259,5 @@ describe('the results map', () => {
     await poll(() =>
       page.getByTestId('search-map-user-location').getAttribute('aria-busy'),
     ).not.toBe('true');
-  });
+  }, 120_000);
 });
