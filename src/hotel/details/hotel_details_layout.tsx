@@ -182,12 +182,12 @@ export function HotelDetailsLayout(props: HotelDetailsLayoutProps) {
     position.positionOffset > 0.9 && position.scrollOffset <= 0.9 ? 'dark' : 'light';
   return (
     <div
-      className={styles.frame}
+      className={`${styles.frame} ${props.type === HotelDetailsType.map ? styles.mapFrame : ''}`}
       data-testid="hotel-details-layout"
       data-status-bar-style={statusStyle}
     >
       <div
-        ref={props.scrollRef ? undefined : own}
+        ref={scroller}
         className={`${styles.scroller} ${offer === null ? styles.noScroll : ''}`}
         data-testid="hotel-details-scroller"
       >

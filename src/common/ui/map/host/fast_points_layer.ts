@@ -12,6 +12,8 @@ export interface FastPoint {
   readonly type: number;
 }
 
+const FAST_POINTS_PANE = 'sorvanFastPoints';
+
 export class FastPointsLayer extends L.Layer {
   #canvas: HTMLCanvasElement | null = null;
   #points = new Map<string, FastPoint>();
@@ -21,9 +23,16 @@ export class FastPointsLayer extends L.Layer {
   override onAdd(map: L.Map): this {
     const canvas = document.createElement('canvas');
     canvas.className = 'sorvan-fast-points';
-    canvas.style.cssText = 'position:absolute;left:0;top:0;pointer-events:none;z-index:450';
+    canvas.style.cssText = 'position:absolute;left:0;top:0;pointer-events:none';
     canvas.dataset['testid'] = 'map-fast-points';
-    map.getContainer().appendChild(canvas);
+    Object.defineProperty(canvas, 'sorvanPointOf', {
+      value: (id: string) => this.containerPointOf(id),
+    });
+    // Its own pane between the tiles and the placemarks, so pills lie over the points.
+    const pane = map.getPane(FAST_POINTS_PANE) ?? map.createPane(FAST_POINTS_PANE);
+    pane.style.zIndex = '550';
+    pane.style.pointerEvents = 'none';
+    pane.appendChild(canvas);
     this.#canvas = canvas;
     map.on('move zoom resize viewreset', this.#schedule, this);
     this.#schedule();
@@ -36,6 +45,32 @@ export class FastPointsLayer extends L.Layer {
     this.#canvas?.remove();
     this.#canvas = null;
     return this;
+  }
+
+  /** The point drawn nearest to a spot of the map's container, within `radius` CSS pixels. */
+  pointAt(x: number, y: number, radius: number): FastPoint | null {
+    const map = this._map as L.Map | undefined;
+    if (map === undefined) return null;
+    let best: FastPoint | null = null;
+    let bestDistance = radius * radius;
+    for (const point of this.#points.values()) {
+      const at = map.latLngToContainerPoint([point.lat, point.lng]);
+      const d = (at.x - x) ** 2 + (at.y - y) ** 2;
+      if (d <= bestDistance) {
+        best = point;
+        bestDistance = d;
+      }
+    }
+    return best;
+  }
+
+  /** Where a point lies in the map's container, for the browser tests. */
+  containerPointOf(id: string): { x: number; y: number } | null {
+    const map = this._map as L.Map | undefined;
+    const point = this.#points.get(id);
+    if (map === undefined || point === undefined) return null;
+    const at = map.latLngToContainerPoint([point.lat, point.lng]);
+    return { x: at.x, y: at.y };
   }
 
   get count(): number {
@@ -78,6 +113,9 @@ export class FastPointsLayer extends L.Layer {
       canvas.style.width = `${size.x}px`;
       canvas.style.height = `${size.y}px`;
     }
+    // The pane moves with the map; the canvas is put back over the container's box.
+    L.DomUtil.setPosition(canvas, map.containerPointToLayerPoint([0, 0]));
+    canvas.dataset['count'] = String(this.#points.size);
     const ctx = canvas.getContext('2d');
     if (ctx === null) return;
     ctx.clearRect(0, 0, canvas.width, canvas.height);

@@ -135,6 +135,7 @@ export function createLeafletMapHost(
     if (node) {
       node.dataset['testid'] = `map-object-${id}`;
       node.dataset['tappable'] = String(tappable);
+      node.dataset['inFront'] = String(row['isInFront'] === true);
       const at = marker.getLatLng();
       node.dataset['lat'] = String(at.lat);
       node.dataset['lng'] = String(at.lng);
@@ -172,6 +173,7 @@ export function createLeafletMapHost(
     if (old !== null) URL.revokeObjectURL(old);
     placemark.marker.setLatLng(latLngOf(row['point']));
     placemark.marker.setZIndexOffset(row['isInFront'] === true ? FRONT_Z : 0);
+    node.dataset['inFront'] = String(row['isInFront'] === true);
     return true;
   };
 
@@ -182,6 +184,17 @@ export function createLeafletMapHost(
     if (placemark.url !== null) URL.revokeObjectURL(placemark.url);
     placemarks.delete(id);
   };
+
+  // A tap on the map next to a fast geo point is a tap on that point (placemarks take their own).
+  const POINT_TAP_RADIUS = 16;
+  map.on('click', (event: L.LeafletMouseEvent) => {
+    const hit = fastPoints.pointAt(
+      event.containerPoint.x,
+      event.containerPoint.y,
+      POINT_TAP_RADIUS,
+    );
+    if (hit !== null) void channel.invokeMethod('onMapObjectTap', hit.id).catch(() => undefined);
+  });
 
   // Who is moving the camera: the view (through the channel) or the guest.
   let reason = CameraUpdateReason.gestures;

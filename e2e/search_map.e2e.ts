@@ -1,0 +1,263 @@
+import { addDays, format } from 'date-fns';
+import type { CDPSession, Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp } from './support/app';
+import type { OpenApp } from './support/app';
+
+afterAll(() => closeBrowser());
+
+const rooms = encodeURIComponent(
+  JSON.stringify([{ adultsNumber: 1, childrenNumber: 0, childrenAges: [] }]),
+);
+const checkIn = format(addDays(new Date(), 60), 'yyyy-MM-dd');
+const checkOut = format(addDays(new Date(), 63), 'yyyy-MM-dd');
+const linkTo = (place: string, title: string) =>
+  `/search/list?locationId=${place}&title=${encodeURIComponent(title)}` +
+  `&checkInDate=${checkIn}&checkOutDate=${checkOut}&accommodations=${rooms}`;
+const kazanLink = linkTo('city-kzn', 'Казань');
+
+let app: OpenApp | null = null;
+
+/** The app answers after a debounce, a search or an animation: give it time. */
+const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 10_000 });
+
+async function open(path: string, scenarios: object[] = []): Promise<OpenApp> {
+  const control = await openApp('/__stand/health');
+  await control.stand('POST', '/reset');
+  for (const spec of scenarios) await control.stand('POST', '/scenarios', spec);
+  await control.close();
+  app = await openApp(path);
+  return app;
+}
+
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+
+const mapPage = (page: Page) => page.locator('[data-testid="page-SearchMapRoute"]');
+const pills = (page: Page) =>
+  mapPage(page).locator('[data-testid^="map-object-"][data-tappable="true"]');
+
+/** From the results list to the map, once the map has come up. */
+async function openMap(opened: OpenApp): Promise<Page> {
+  const { page } = opened;
+  const list = page.locator('[data-testid="page-SearchListRoute"]:visible');
+  // A loaded machine can take long over the list's first page.
+  await list.getByTestId('search-result').first().waitFor({ timeout: 60_000 });
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="search-app-bar-loading"][data-loading="true"]'),
+  );
+  await page.getByTestId('search-list-map-down').click();
+  await mapPage(page).and(page.locator('[data-ready="true"]')).waitFor({ timeout: 15_000 });
+  return page;
+}
+
+/** A finger dragged from one point to another, as the phone's touch screen sends it. */
+async function swipe(
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 10,
+) {
+  const point = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(from.x, from.y),
+  });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const sheet = (page: Page) => page.getByTestId('search-map-sheet');
+const toast = (page: Page) => page.getByTestId('toast-message');
+
+async function offersBodies(opened: OpenApp) {
+  const journal = (await opened.stand('GET', '/journal')) as { url: string; body?: string }[];
+  return journal
+    .filter((e) => e.url.includes('/v2/offers-search'))
+    .map((e) => JSON.parse(e.body ?? '{}') as Record<string, unknown>);
+}
+
+/** The map's container box and the centre of its part below the app bar. */
+async function mapBox(page: Page) {
+  const box = await mapPage(page).getByTestId('search-map').boundingBox();
+  if (box === null) throw new Error('no map');
+  return box;
+}
+
+async function pan(opened: OpenApp, dx: number, dy: number) {
+  const box = await mapBox(opened.page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.45;
+  const cdp = await opened.context.newCDPSession(opened.page);
+  await swipe(cdp, { x, y }, { x: x + dx, y: y + dy }, 12);
+}
+
+/** The pill's ids and front flags, by offer id. */
+async function pillStates(page: Page) {
+  return pills(page).evaluateAll((nodes) =>
+    Object.fromEntries(
+      nodes.map((n) => [
+        (n as HTMLElement).dataset['testid']?.slice('map-object-'.length),
+        (n as HTMLElement).dataset['inFront'],
+      ]),
+    ),
+  );
+}
+
+/** Taps a pill that lies wholly in the open part of the map (other than `except`); its id. */
+async function tapPill(page: Page, except: string | null = null): Promise<string> {
+  const spots = await pills(page).evaluateAll((nodes) =>
+    nodes.map((n) => {
+      const r = n.getBoundingClientRect();
+      return { id: (n as HTMLElement).dataset['testid']!.slice('map-object-'.length), r };
+    }),
+  );
+  const spot = spots.find(
+    ({ id, r }) => id !== except && r.top > 160 && r.bottom < 500 && r.left > 0 && r.right < 390,
+  );
+  if (spot === undefined)
+    throw new Error(`no pill in the open part of the map: ${JSON.stringify(spots)}`);
+  await page.mouse.click(spot.r.left + spot.r.width / 2, spot.r.top + spot.r.height / 2);
+  return spot.id;
+}
+
+describe('the results map', () => {
+  it('shows pills and points; a pan searches the new area; an empty area and a failure toast; back returns', async () => {
+    const opened = await open(kazanLink);
+    const page = await openMap(opened);
+    await poll(() => pills(page).count()).toBe(15);
+    const points = mapPage(page).getByTestId('map-fast-points');
+    await poll(() => points.getAttribute('data-count')).toBe('25');
+    const before = await pillStates(page);
+
+    await pan(opened, -160, 0);
+    await poll(async () => (await offersBodies(opened)).some((b) => Array.isArray(b['bbox']))).toBe(
+      true,
+    );
+    const bbox = (await offersBodies(opened)).find((b) => Array.isArray(b['bbox']))![
+      'bbox'
+    ] as number[];
+    // [topLeft longitude, topLeft latitude, bottomRight longitude, bottomRight latitude]
+    expect(bbox[0]).toBeLessThan(bbox[2]!);
+    expect(bbox[1]).toBeGreaterThan(bbox[3]!);
+    expect(bbox[0]).toBeGreaterThan(48.9);
+    await poll(async () => JSON.stringify(await pillStates(page))).not.toBe(JSON.stringify(before));
+    expect(await pills(page).count()).toBeLessThanOrEqual(15);
+
+    await opened.stand('POST', '/scenarios', { name: 'offers-nothing-found' });
+    await pan(opened, 0, -120);
+    await poll(() => toast(page).textContent()).toBe('Отели не найдены');
+    await poll(() => pills(page).count()).toBe(0);
+    await poll(() => points.getAttribute('data-count')).toBe('0');
+
+    await opened.stand('POST', '/scenarios', { name: 'server-error', path: '/v2/offers-search' });
+    await pan(opened, 120, 0);
+    await poll(() => toast(page).textContent()).toBe('Что-то пошло не так, попробуйте ещё раз.');
+    await page.getByTestId('search-map-back').click();
+    await mapPage(page).waitFor({ state: 'detached' });
+    await page.locator('[data-testid="page-SearchListRoute"]:visible').waitFor();
+  }, 120_000);
+
+  it('a pill opens the sheet, a drag opens the card, another pill switches it, a drag down closes it; a point opens its card', async () => {
+    const opened = await open(kazanLink);
+    const page = await openMap(opened);
+    await page.screenshot({ path: '/tmp/search_map_390.png' });
+    const cdp = await opened.context.newCDPSession(page);
+    const first = await tapPill(page);
+    await poll(() => sheet(page).getAttribute('data-snap')).toBe('collapsed');
+    const summary = sheet(page).getByTestId('hotel-details-collapse-header');
+    await summary.waitFor();
+    const firstName = await summary.textContent();
+    await poll(async () => (await pillStates(page))[first]).toBe('true');
+    await page.screenshot({ path: '/tmp/search_map_sheet.png' });
+
+    await swipe(cdp, { x: 200, y: 640 }, { x: 200, y: 240 });
+    await poll(() => sheet(page).getAttribute('data-snap')).toBe('full');
+    await page.screenshot({ path: '/tmp/search_map_full.png' });
+    await swipe(cdp, { x: 200, y: 240 }, { x: 200, y: 500 });
+    await poll(() => sheet(page).getAttribute('data-snap')).toBe('collapsed');
+
+    const second = await tapPill(page, first);
+    expect(second).not.toBe(first);
+    await poll(() => summary.textContent()).not.toBe(firstName);
+    expect(await sheet(page).count()).toBe(1);
+    await poll(async () => (await pillStates(page))[first]).toBe('false');
+
+    await swipe(cdp, { x: 200, y: 600 }, { x: 200, y: 840 }, 6);
+    await sheet(page).waitFor({ state: 'detached' });
+    await poll(async () => (await pillStates(page))[second]).toBe('false');
+
+    const withPills = new Set(
+      (
+        await pills(page).evaluateAll((nodes) =>
+          nodes.map((n) => (n as HTMLElement).dataset['testid']),
+        )
+      ).map((id) => id!.slice('map-object-'.length).split('-')[0]),
+    );
+    const points = mapPage(page).getByTestId('map-fast-points');
+    const box = await mapBox(page);
+    const spot = await points.evaluate(
+      (canvas, args) => {
+        const at = (
+          canvas as unknown as { sorvanPointOf(id: string): { x: number; y: number } | null }
+        ).sorvanPointOf;
+        for (let i = 0; i < 400; i++) {
+          const id = String(100000 + i);
+          if (args.skip.includes(id)) continue;
+          const p = at(id);
+          if (p && p.x > 20 && p.x < args.w - 20 && p.y > 160 && p.y < args.h * 0.5)
+            return { id, ...p };
+        }
+        return null;
+      },
+      { skip: [...withPills] as string[], w: box.width, h: box.height },
+    );
+    expect(spot).not.toBeNull();
+    await page.mouse.click(box.x + spot!.x, box.y + spot!.y);
+    const loading = mapPage(page).getByTestId(`map-object-${spot!.id}`);
+    await loading.waitFor();
+    const holdsStill = async () => {
+      const first = await loading.getAttribute('src');
+      await page.waitForTimeout(1000);
+      return first === (await loading.getAttribute('src'));
+    };
+    // While loading, the stripe sweeps over the bar at least once a second.
+    expect(await holdsStill()).toBe(false);
+    await sheet(page).getByTestId('hotel-details-collapse-header').waitFor();
+    // With the price shown the pill holds still.
+    await poll(holdsStill).toBe(true);
+    await page.screenshot({ path: '/tmp/search_map_point.png' });
+  }, 120_000);
+
+  it('with the position refused it stops asking; granted, the location button centres on it', async () => {
+    const opened = await open(kazanLink);
+    const page = await openMap(opened);
+    await page.getByTestId('search-map-user-location').click();
+    await poll(() => page.getByText('Отказано в доступе к вашей геопозиции').count()).toBe(1);
+    await poll(() =>
+      page.getByTestId('search-map-user-location').getAttribute('aria-busy'),
+    ).not.toBe('true');
+    expect(await mapPage(page).getByTestId('map-user-location').count()).toBe(0);
+
+    await opened.context.grantPermissions(['geolocation']);
+    await opened.context.setGeolocation({ latitude: 55.8, longitude: 49.1 });
+    await page.getByTestId('search-map-user-location').click();
+    const user = mapPage(page).getByTestId('map-user-location');
+    await user.waitFor();
+    const box = await mapBox(page);
+    // Centred in the part of the map below the app bar.
+    await poll(async () => {
+      const at = (await user.boundingBox())!;
+      return Math.round(Math.abs(at.x + at.width / 2 - (box.x + box.width / 2)));
+    }).toBeLessThan(3);
+    await poll(() =>
+      page.getByTestId('search-map-user-location').getAttribute('aria-busy'),
+    ).not.toBe('true');
+  }, 120_000);
+});
