@@ -24,8 +24,10 @@ function mountGuarantee(enabled: boolean, withOffer: boolean) {
   const propertyId = offer.property.id;
   const world = mountMarketingView(() => <HotelDetailsPriceGuarantee propertyId={propertyId} />, {
     overrides: [
-      // The section reads the card state only; nothing is loaded.
-      hotelsRepositoryProvider.overrideWithValue({} as never),
+      // The section reads the card state only: the card's own load never answers.
+      hotelsRepositoryProvider.overrideWithValue(
+        new Proxy({}, { get: () => () => new Promise(() => undefined) }) as never,
+      ),
       marketingServiceProvider.overrideWithValue({
         isCampaignEnabled: (type: MarketingCampaignType) =>
           enabled && type === MarketingCampaignType.priceGuarantee,
