@@ -360,7 +360,7 @@ describe('the results list', () => {
     for (const button of ['search-list-map-top', 'search-list-map-down']) {
       await list.getByTestId(button).click();
       await map.waitFor();
-      await map.locator('xpath=..').getByTestId('nav-bar-back').click();
+      await map.getByTestId('search-map-back').click();
       await map.waitFor({ state: 'detached' });
     }
     const card = list.getByTestId('search-result').first();
