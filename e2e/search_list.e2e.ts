@@ -1,7 +1,7 @@
 import { addDays, format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp } from './support/app';
+import { closeBrowser, openAfterReset } from './support/app';
 import type { OpenApp } from './support/app';
 
 afterAll(() => closeBrowser());
@@ -29,11 +29,7 @@ const everywhereLink = linkTo('area-all', 'Все направления');
 let app: OpenApp | null = null;
 
 async function open(path: string, scenarios: object[] = []): Promise<OpenApp> {
-  const control = await openApp('/__stand/health');
-  await control.stand('POST', '/reset');
-  for (const spec of scenarios) await control.stand('POST', '/scenarios', spec);
-  await control.close();
-  app = await openApp(path);
+  app = await openAfterReset(path, scenarios);
   return app;
 }
 

@@ -1,7 +1,7 @@
 import { addDays, format } from 'date-fns';
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp } from './support/app';
+import { closeBrowser, openAfterReset } from './support/app';
 import type { OpenApp } from './support/app';
 
 afterAll(() => closeBrowser());
@@ -22,11 +22,7 @@ let app: OpenApp | null = null;
 const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 10_000 });
 
 async function open(path: string, scenarios: object[] = []): Promise<OpenApp> {
-  const control = await openApp('/__stand/health');
-  await control.stand('POST', '/reset');
-  for (const spec of scenarios) await control.stand('POST', '/scenarios', spec);
-  await control.close();
-  app = await openApp(path);
+  app = await openAfterReset(path, scenarios);
   return app;
 }
 

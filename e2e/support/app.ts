@@ -106,6 +106,13 @@ export async function standCall(
   return res.json();
 }
 
+/** Resets the stand, sets up its scenarios, then opens the app at `path`. */
+export async function openAfterReset(path: string, scenarios: object[] = []): Promise<OpenApp> {
+  await standCall('POST', '/reset');
+  for (const spec of scenarios) await standCall('POST', '/scenarios', spec);
+  return openApp(path);
+}
+
 /** Opens the app at "/" and goes to the More tab once the splash is gone. */
 export async function openMoreTab(options: { width?: number } = {}): Promise<OpenApp> {
   const app = await openApp('/', options);
