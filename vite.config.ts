@@ -19,8 +19,9 @@ import {
  */
 /**
  * The small entry loads the app by dynamic import (so the database worker starts first); the
- * page names the app's chunk as a module preload, so its download runs beside the entry's instead
- * of after it.
+ * page names the app's chunk, the home screen's (a lazy page, but the first one every launch
+ * shows) and their static imports as module preloads, so their downloads run beside the entry's
+ * instead of one after another.
  */
 function preloadApp(): Plugin {
   return {
@@ -29,19 +30,29 @@ function preloadApp(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const app = Object.values(ctx.bundle ?? {}).find(
-          (chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith('/src/app_main.ts'),
+        const chunks = Object.values(ctx.bundle ?? {}).flatMap((chunk) =>
+          chunk.type === 'chunk' ? [chunk] : [],
         );
+        const chunkOf = (source: string) =>
+          chunks.find((chunk) => chunk.facadeModuleId?.endsWith(source));
+        const app = chunkOf('/src/app_main.ts');
         if (app === undefined || !html.includes('<div id="root">')) return html;
+        const home = chunkOf('/src/home/home_page.tsx');
+        const files = new Set(
+          [app, ...(home === undefined ? [] : [home])].flatMap((chunk) => [
+            chunk.fileName,
+            ...chunk.imports,
+          ]),
+        );
+        // The entry itself is already on its way.
+        for (const chunk of chunks) if (chunk.isEntry) files.delete(chunk.fileName);
         return {
           html,
-          tags: [
-            {
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: `/${app.fileName}` },
-              injectTo: 'head',
-            },
-          ],
+          tags: [...files].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
         };
       },
     },
@@ -91,6 +102,11 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       rolldownOptions: { input: { index: 'index.html', ...benchPages } },
       target: 'es2022',
+      // A lazy page's chunks load as its imports name them. Vite's preload helper would add a
+      // <link rel="modulepreload"> per chunk of the page to the document first, and at the start
+      // page's sixty-odd chunks that costs the phone's main thread more than the downloads it
+      // saves (they come from the app's own files). Its style sheets still load before the page.
+      modulePreload: false,
       // Pictures stay files: inlined, every small icon's text sat in the start path's chunk, parsed
       // at each launch whether the icon is shown or not.
       assetsInlineLimit: 0,

@@ -45,7 +45,12 @@ class SqliteFailure extends SqliteException {
 
 /** The services of the phase, each writing its step into one journal. */
 function world(
-  options: { online?: boolean; signedIn?: boolean; probe?: () => Promise<void> } = {},
+  options: {
+    online?: boolean;
+    signedIn?: boolean;
+    probe?: () => Promise<void>;
+    signIn?: () => Promise<void>;
+  } = {},
 ) {
   const steps: string[] = [];
   const step = (name: string) => async () => {
@@ -73,7 +78,11 @@ function world(
     build() {
       return null;
     }
-    init = step('AuthNotifier.init');
+    init = async () => {
+      steps.push('AuthNotifier.init');
+      await options.signIn?.();
+      steps.push('AuthNotifier.init done');
+    };
     onAppStarted = step('AuthNotifier.onAppStarted');
   }
   class FavoriteNotifierFake extends Notifier<null> {
@@ -175,12 +184,34 @@ function world(
 afterEach(() => configureLogger({ enabled: true }));
 
 describe('HomePageNotifier', () => {
+  it('runs the flags beside a slow sign-in, and the promo codes only after it', async () => {
+    let signedIn: () => void = () => {};
+    const w = world({ signIn: () => new Promise<void>((resolve) => (signedIn = resolve)) });
+    await vi.waitFor(() => expect(w.steps).toContain('MarketingService.init'));
+    expect(w.steps).toEqual([
+      'getCurrentAppVersion',
+      'probe',
+      'AuthNotifier.init',
+      'AnalyticsService.activate',
+      'AbTestingService.init',
+      'MarketingService.init',
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(w.steps).not.toContain('PromoCodeService.init');
+    expect(String(w.states.at(-1))).toBe('HomePageState.started()');
+    signedIn();
+    await w.initialized();
+    expect(w.steps.slice(6, 8)).toEqual(['AuthNotifier.init done', 'PromoCodeService.init']);
+    w.container.dispose();
+  });
+
   it('runs the second start-up phase in its order and shows the tabs after the promo codes', async () => {
     const w = world({ signedIn: true });
     expect(String(w.states[0])).toBe('HomePageState.started()');
     await w.initialized();
     await vi.waitFor(() => expect(w.steps).toContain('startSynchronization'));
-    expect(w.steps).toEqual([
+    // The order each step starts in; the sign-in's end may come among its neighbours' starts.
+    expect(w.steps.filter((s) => !s.endsWith(' done'))).toEqual([
       'getCurrentAppVersion',
       'probe',
       'AuthNotifier.init',

@@ -145,14 +145,19 @@ export class HomePageNotifier extends Notifier<HomePageState> {
     if (!(await this.probeDatabase())) return;
     if (!this.current(generation)) return;
 
-    await this.authNotifier.init();
-    if (!this.current(generation)) return;
-    await this.analyticsService.activate();
-    if (!this.current(generation)) return;
-    await this.abTestingService.init();
-    if (!this.current(generation)) return;
-    await this.marketingService.init();
-    if (!this.current(generation)) return;
+    // Each step starts in the phase's order but waits only for what it needs: the sign-in beside
+    // the analytics activation, whose device identity the A/B flags need; the marketing
+    // campaigns beside the flags; the promo codes after the flags (their popup type) and the
+    // sign-in (the account whose codes they are). A failed step still ends the phase.
+    const signIn = this.authNotifier.init();
+    const flags = this.analyticsService.activate().then(() => {
+      if (!this.current(generation)) return false;
+      const abTesting = this.abTestingService.init();
+      const marketing = this.marketingService.init();
+      return Promise.all([abTesting, marketing]).then(() => true);
+    });
+    const [, flagsRan] = await Promise.all([signIn, flags]);
+    if (!flagsRan || !this.current(generation)) return;
     await this.promoCodeService.init();
     if (!this.current(generation)) return;
 
