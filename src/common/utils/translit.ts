@@ -45,7 +45,9 @@ const TABLE: ReadonlyMap<string, string> = new Map(
   }),
 );
 
-const segmenter = new Intl.Segmenter('ru', { granularity: 'grapheme' });
+// Made at the first use: a segmenter loads its language data when it is made, a cost the app
+// would otherwise pay at every launch, at the module's evaluation, before its first frame.
+let segmenter: Intl.Segmenter | null = null;
 
 /**
  * Walks the text by user-perceived characters, so a letter with a combining mark is one character
@@ -53,6 +55,7 @@ const segmenter = new Intl.Segmenter('ru', { granularity: 'grapheme' });
  */
 export function translit(text: string): string {
   let out = '';
+  segmenter ??= new Intl.Segmenter('ru', { granularity: 'grapheme' });
   for (const { segment } of segmenter.segment(text)) out += TABLE.get(segment) ?? segment;
   return out;
 }
