@@ -2,10 +2,11 @@
  * The date-range calendar under load: `npx tsx scripts/bench_calendar.ts`.
  *
  * The benchmark build's kit gallery opens the calendar in its sheet (as the hotel card does) in
- * headless Chromium with the main thread slowed 4x; the year is swiped down to its last month and
- * back up with touch gestures (1,000 px at 1,200 px/s each), a day tapped after every swipe, so
- * ranges are made and restarted on the way. It prints the frames and the worst of them; the aim is
- * no frame over 16.7 ms.
+ * headless Chromium with the main thread slowed 4x; the year is scrolled down to its last month and
+ * back up in strokes of 1,000 px at 1,200 px/s, a day tapped after every stroke, so ranges are made
+ * and restarted on the way. It prints the frames and the worst of them; the aim is no frame over
+ * 16.7 ms. It also prints how far the months scrolled and how many days were tapped, and fails
+ * when the year was not run through: a run that scrolled nothing measures nothing.
  */
 import { startBenchApp, throttleCpu } from './bench_app';
 import { frameLine, startFrameRecorder, stopFrameRecorder } from './bench_frames';
@@ -27,8 +28,15 @@ try {
       y: 420,
       yDistance,
       speed: 1200,
-      gestureSourceType: 'touch',
+      // Synthetic touch gestures do not reach the sheet's nested scroller in headless Chromium
+      // (the months stay put, and a downward stroke drags the sheet away); wheel gestures scroll
+      // the months the same way, so they draw the same frames.
+      gestureSourceType: 'mouse',
     });
+  const scrollTop = () =>
+    page.evaluate<number>(`document.querySelector('[data-testid="calendar-months"]').scrollTop`);
+  let taps = 0;
+  let deepest = 0;
   /** Taps the n-th free day on screen (away from the sheet's title and the panel). */
   const tapDay = async (nth: number) => {
     const box = await page.evaluate<{ x: number; y: number } | null>(`(() => {
@@ -38,11 +46,14 @@ try {
       const b = days[Math.min(${nth}, days.length - 1)];
       return b ? { x: b.x + b.width / 2, y: b.y + b.height / 2 } : null;
     })()`);
-    if (box !== null) await page.touchscreen.tap(box.x, box.y);
+    if (box === null) return;
+    await page.touchscreen.tap(box.x, box.y);
+    taps++;
   };
   await startFrameRecorder(page);
   for (let i = 0; i < 4; i++) {
     await swipe(-1000);
+    deepest = Math.max(deepest, await scrollTop());
     await tapDay(i % 2 === 0 ? 2 : 12);
   }
   for (let i = 0; i < 4; i++) {
@@ -50,8 +61,15 @@ try {
     await tapDay(i % 2 === 0 ? 12 : 2);
   }
   const figures = await stopFrameRecorder(page);
+  const back = await scrollTop();
   console.log('calendar, main thread at 4x CPU throttle');
+  console.log(
+    `months scrolled down to ${deepest.toFixed(0)} px and back to ${back.toFixed(0)} px, ${taps} days tapped`,
+  );
   console.log(frameLine('year scrolled down and up, ranges tapped', figures));
+  if (deepest < 3000 || back > 0 || taps < 8) {
+    throw new Error('the run did not go through the year with its taps; its figures mean nothing');
+  }
 } finally {
   await app.close();
 }
