@@ -92,9 +92,11 @@ export function Shimmer(props: ShimmerProps) {
       const next = shimmerMaskUrl(measureBlocks(element), width, height);
       setMask((previous) => (previous === next ? previous : next));
     };
-    update();
+    // The observer reports the first size after the browser's own layout of the frame, before
+    // it is painted: measuring here instead would force a layout of the whole new page.
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
-    observer?.observe(element);
+    if (observer === null) update();
+    else observer.observe(element);
     return () => observer?.disconnect();
   }, [enabled, props.children]);
   const maskStyle: CSSProperties | undefined = mask

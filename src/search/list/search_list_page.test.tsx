@@ -30,7 +30,7 @@ const link = new SearchListRouteArgs({ locationId: 'city-kzn', locationName: 'К
 function openPage(args: SearchListRouteArgs | null) {
   const entry = null as unknown as RouteEntry;
   const world = searchListWorld(() => <SearchListPage entry={entry} args={args} />);
-  // The start sequence runs as its own task after the first render.
+  // The start sequence runs right after the first render; its analytics wait for a timer.
   act(() => vi.runOnlyPendingTimers());
   return world;
 }

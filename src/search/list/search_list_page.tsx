@@ -121,10 +121,13 @@ export function SearchListPage(props: PageProps) {
       container.read(marketingServiceProvider).resetBeenVisibleSearchResultsBanners();
       void container.read(authNotifierProvider.notifier).refresh();
     };
-    const task = setTimeout(() => void start(), 0);
+    // Right after the commit, in the same task: the request leaves before the page's first frame
+    // is drawn, not a frame later. A microtask, so an effect undone at once starts nothing.
+    queueMicrotask(() => {
+      if (current) void start();
+    });
     return () => {
       current = false;
-      clearTimeout(task);
     };
   }, [startArgs, container, params, search, logBasicParamsSearch]);
 

@@ -22,8 +22,14 @@ export interface PropertyNameProps {
 const STAR_SHARE = 4 / 7;
 const GAP = 10 * STAR_SHARE;
 
-export function PropertyName(props: PropertyNameProps) {
-  const style = withColor(props.textStyle ?? AppTextStyles.headerH4Wide, props.color);
+/**
+ * The height of one line in each text style, measured once: it does not depend on the letters
+ * (the style sets the line height), only on the style and the device's text size, and measuring
+ * forces a layout, which a list of cards would otherwise pay once per card as it is built.
+ */
+const lineHeights = new Map<string, number>();
+
+function lineHeightOf(style: TextStyle): number {
   const measure = {
     fontFamily: style.fontFamily,
     fontSize: style.fontSize,
@@ -31,9 +37,19 @@ export function PropertyName(props: PropertyNameProps) {
     lineHeight: style.height,
     letterSpacing: style.letterSpacing,
   };
-  // Without layout (tests) the measure answers 0: the style's own line height stands in.
-  const lineHeight =
-    getExpectedTextSize({}, measure, props.name).height || style.fontSize * style.height;
+  const key = JSON.stringify(measure);
+  let height = lineHeights.get(key);
+  if (height === undefined) {
+    // Without layout (tests) the measure answers 0: the style's own line height stands in.
+    height = getExpectedTextSize({}, measure, 'Hg').height || style.fontSize * style.height;
+    lineHeights.set(key, height);
+  }
+  return height;
+}
+
+export function PropertyName(props: PropertyNameProps) {
+  const style = withColor(props.textStyle ?? AppTextStyles.headerH4Wide, props.color);
+  const lineHeight = lineHeightOf(style);
   return (
     <div
       className={styles.row}
