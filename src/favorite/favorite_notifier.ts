@@ -15,6 +15,7 @@ import { ConnectionNetworkException } from '../common/errors/network_exceptions'
 import { logger } from '../common/logger/logger';
 import { FavoriteLocalWriteException, type FavoriteRepository } from './data/favorite_repository';
 import { favoriteRepositoryProvider } from './favorite_providers';
+import { prefetchFavoriteTab } from './favorite_tab_prefetch';
 import { FavoriteState } from './favorite_state';
 import type { FavoriteHotel } from './models/favorite_models';
 
@@ -60,6 +61,7 @@ export class FavoriteNotifier extends Notifier<FavoriteState> {
   }
 
   init(): void {
+    if (this.authSubscription === null) prefetchFavoriteTab();
     this.authSubscription ??= this.auth.authorizationStateStream.subscribe((value) =>
       this.onAuthChanged(value),
     );
