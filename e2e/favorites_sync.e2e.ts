@@ -1,13 +1,17 @@
 /**
- * Favourites without a connection: the tab says so and shows the hotels once the connection is
- * back.
+ * Favourites across the account and the connection: signing out empties the device and the
+ * next sign-in brings the list back from the server; without a connection the tab says so and
+ * shows the hotels once the connection is back.
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, standCall } from './support/app';
+import { ACCOUNTS } from '../stand/fixtures/accounts';
+import { closeBrowser, openMoreTab, signInFromMore, standCall } from './support/app';
 import { openGallery } from './support/kit_gallery';
 
 afterAll(() => closeBrowser());
+
+const anna = ACCOUNTS[0]!;
 
 const openPath = (page: Page, path: string) =>
   page.evaluate(
@@ -27,6 +31,42 @@ const cityRows = (page: Page) =>
   page.locator('[data-testid^="favorite-city-city-"]:visible').allTextContents();
 
 describe('favourites', () => {
+  it('are emptied by signing out and come back with the next sign-in', async () => {
+    await standCall('POST', '/reset');
+    await standCall('PUT', `/favorites/${anna.guid}`, { default: ['100002'] });
+    const app = await openMoreTab();
+    const { page } = app;
+    try {
+      await signInFromMore(page, anna.guid);
+      // One more heart while signed in: it goes to the account's list.
+      await openPath(page, '/more/debug/kit?section=favorite_heart');
+      await page.getByTestId('kit-gallery').waitFor();
+      await heartAndGo(page, '100000');
+      await expect.poll(() => cityRows(page)).toEqual(['Казань1 отель', 'Москва1 отель']);
+
+      await page.getByTestId('tab-more').click();
+      await page.getByTestId('profile-open').click();
+      await page.getByTestId('profile-logout').click();
+      await page.getByTestId('modal-card-accept').click();
+      await page.getByTestId('page-MoreProfileRoute').waitFor({ state: 'detached' });
+      // Sign-out lets the orders sync of the sign-in end first; no 401 it meets signs back in.
+      await page.getByTestId('profile-login').waitFor({ timeout: 15_000 });
+      await page.getByTestId('tab-favorite').click();
+      await page.getByTestId('favorite-search-hotels').waitFor();
+      expect(await cityRows(page)).toEqual([]);
+
+      await page.getByTestId('tab-more').click();
+      await signInFromMore(page, anna.guid);
+      await page.getByTestId('tab-favorite').click();
+      await expect
+        .poll(() => cityRows(page), { timeout: 10_000 })
+        .toEqual(['Казань1 отель', 'Москва1 отель']);
+    } finally {
+      await app.close();
+    }
+    // Two sign-ins through the sign-in page and a sign-out: longer than one screen's test.
+  }, 150_000);
+
   it('say "Нет интернета" without a connection and show the hotels once it is back', async () => {
     await standCall('POST', '/reset');
     const g = await openGallery('favorite_heart', { width: 360 });

@@ -210,6 +210,26 @@ describe('FavoriteNotifier', () => {
     expect(w.state().haveConnectionError).toBe(false);
   });
 
+  it('is settled only once the sign-in merge and every heart change under way have ended', async () => {
+    const w = (current = world({ signedIn: true }));
+    const merge = deferred<void>();
+    const push = deferred<void>();
+    w.repository.syncLocalWithRemote.mockReturnValueOnce(merge.promise);
+    w.repository.favoriteProperty.mockReturnValueOnce(push.promise);
+    w.notifier.init();
+    const heart = w.notifier.favoriteProperty('A');
+    let settled = false;
+    void w.notifier.whenSettled().then(() => (settled = true));
+
+    push.reject(offline());
+    expect(await heart).toBe(true);
+    await settle();
+    expect(settled).toBe(false);
+    merge.resolve();
+    await settle();
+    expect(settled).toBe(true);
+  });
+
   it.each([
     ['the device refused it', new FavoriteLocalWriteException(new Error('disk full')), false],
     ['only the server copy failed', offline(), true],

@@ -15,6 +15,7 @@ import { ConnectionNetworkException } from '../common/errors/network_exceptions'
 import { logger } from '../common/logger/logger';
 import { FavoriteLocalWriteException, type FavoriteRepository } from './data/favorite_repository';
 import { favoriteRepositoryProvider } from './favorite_providers';
+import { prefetchFavoriteTab } from './favorite_tab_prefetch';
 import { FavoriteState } from './favorite_state';
 import type { FavoriteHotel } from './models/favorite_models';
 
@@ -48,6 +49,8 @@ export class FavoriteNotifier extends Notifier<FavoriteState> {
   private authSubscription: Subscription | null = null;
   private tableSubscription: Subscription | null = null;
   private connectionSubscription: Subscription | null = null;
+  /** Changes, merges and reloads still talking to the server or writing to the table. */
+  private readonly inFlight = new Set<Promise<unknown>>();
 
   build(): FavoriteState {
     this.ref.onDispose(() => this.dispose());
@@ -58,6 +61,7 @@ export class FavoriteNotifier extends Notifier<FavoriteState> {
   }
 
   init(): void {
+    if (this.authSubscription === null) prefetchFavoriteTab();
     this.authSubscription ??= this.auth.authorizationStateStream.subscribe((value) =>
       this.onAuthChanged(value),
     );
@@ -86,8 +90,28 @@ export class FavoriteNotifier extends Notifier<FavoriteState> {
     );
   }
 
+  /**
+   * Resolves once no change, merge or reload is under way, those started meanwhile included.
+   * Sign-out awaits it before the session and the table go: a heart tapped just before still
+   * reaches the account's list, and no merge writes the account's list back after the wipe.
+   */
+  async whenSettled(): Promise<void> {
+    while (this.inFlight.size > 0) await Promise.allSettled([...this.inFlight]);
+  }
+
+  private track<T>(work: Promise<T>): Promise<T> {
+    this.inFlight.add(work);
+    const done = () => this.inFlight.delete(work);
+    work.then(done, done);
+    return work;
+  }
+
   /** Signed in: the device's list becomes exactly the server's. */
-  async refreshAuthorized(): Promise<void> {
+  refreshAuthorized(): Promise<void> {
+    return this.track(this.reloadAuthorized());
+  }
+
+  private async reloadAuthorized(): Promise<void> {
     if (!this.state.isAuthorized) return;
     this.state = this.state.copyWith({ haveError: false });
     try {
@@ -99,7 +123,11 @@ export class FavoriteNotifier extends Notifier<FavoriteState> {
     }
   }
 
-  private async change(what: string, run: () => Promise<void>): Promise<boolean> {
+  private change(what: string, run: () => Promise<void>): Promise<boolean> {
+    return this.track(this.runChange(what, run));
+  }
+
+  private async runChange(what: string, run: () => Promise<void>): Promise<boolean> {
     try {
       await run();
       return true;
@@ -116,7 +144,11 @@ export class FavoriteNotifier extends Notifier<FavoriteState> {
     if (isAuthorized) void this.syncLocalDataWithBackend();
   }
 
-  private async syncLocalDataWithBackend(): Promise<void> {
+  private syncLocalDataWithBackend(): Promise<void> {
+    return this.track(this.mergeWithBackend());
+  }
+
+  private async mergeWithBackend(): Promise<void> {
     this.state = this.state.copyWith({ isLoading: true, haveError: false });
     try {
       await this.repository.syncLocalWithRemote();

@@ -301,6 +301,64 @@ describe('logout', () => {
     expect(world.analytics.accounts.at(-1)).toBeNull();
   });
 
+  it('lets background writers end first, while the session still holds', async () => {
+    let seen: { session: boolean; loggedOutRemotely: boolean } | null = null;
+    world = authWorld(stand, {
+      beforeDataWipe: async () => {
+        seen = {
+          session: (await world.client.sessions.get()) !== null,
+          loggedOutRemotely: journalPaths(stand).includes('GET /v1/logout'),
+        };
+      },
+    });
+    await signedInAs(ANNA);
+
+    await world.repository.logout();
+
+    expect(seen).toEqual({ session: true, loggedOutRemotely: false });
+    expect(world.database.deletions).toBe(1);
+  });
+
+  it('starts no silent re-login for a 401 met while signing out, and stays signed out', async () => {
+    let writerFailure: unknown = null;
+    world = authWorld(stand, {
+      // A background writer whose request the server refuses while the sign-out runs.
+      beforeDataWipe: async () => {
+        stand.scenario('unauthorized', { path: '/v2/status/premium', times: 2 });
+        writerFailure = await world.repository
+          .callRefreshTokenAware(() => world.client.http.get('/v2/status/premium'))
+          .catch((e: unknown) => e);
+      },
+    });
+    await signedInAs(ANNA);
+    await world.repository.restoreAuthSession();
+
+    await world.repository.logout();
+
+    expect(writerFailure).toBeInstanceOf(UnauthorizedNetworkException);
+    expect(world.sso.calls).not.toContain('loginSeamless');
+    expect(world.repository.isAuthorized).toBe(false);
+    expect(await world.client.sessions.get()).toBeNull();
+    expect(world.users.all).toEqual([]);
+  });
+
+  it('lets a silent re-login under way end before it clears the session and the profile', async () => {
+    await signedInAs(ANNA);
+    await world.repository.restoreAuthSession();
+    stand.reset();
+
+    await Promise.all([world.repository.refreshToken(), world.repository.logout()]);
+
+    expect(journalPaths(stand).map((p) => p.split('?')[0])).toEqual([
+      'GET /v1/auth',
+      'GET /v1/userinfo',
+      'GET /v1/logout',
+    ]);
+    expect(world.repository.isAuthorized).toBe(false);
+    expect(await world.client.sessions.get()).toBeNull();
+    expect(world.users.all).toEqual([]);
+  });
+
   it('goes on when the logout request fails', async () => {
     await signedInAs(ANNA);
     stand.scenario('server-error', { path: '/v1/logout' });

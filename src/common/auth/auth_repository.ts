@@ -54,7 +54,10 @@ export interface AuthRepositoryDeps {
   readonly sso: SsoWrapper;
   readonly cookies: Pick<WebViewCookieManager, 'updateAuthCookie' | 'clear'>;
   readonly tnps: MsisdnListener;
-  /** Awaited before sign-out empties the database: whatever still writes to it must end first. */
+  /**
+   * Awaited first by sign-out, while the session still holds: whatever still talks to the server
+   * for the account or writes to the database ends here, before the session and the data go.
+   */
   readonly beforeDataWipe?: () => Promise<void>;
 }
 
@@ -91,6 +94,8 @@ export class AuthRepository {
   private readonly signedIn = new BehaviorSubject<boolean>(false);
   /** The silent re-login in flight; every 401 that arrives meanwhile waits for this one. */
   private refreshing: Promise<void> | null = null;
+  /** The sign-in part of the silent re-login in flight; a sign-out lets it end first. */
+  private silentSignIn: Promise<unknown> | null = null;
   /** Counts finished silent re-logins, so a late 401 of an older session does not start another. */
   private refreshGeneration = 0;
   private loggingOut: Promise<void> | null = null;
@@ -208,8 +213,12 @@ export class AuthRepository {
     else if (account) await this.refreshToken();
   }
 
-  /** The silent re-login; one at a time, shared by every caller that asks meanwhile. */
+  /**
+   * The silent re-login; one at a time, shared by every caller that asks meanwhile. While a
+   * sign-out runs none starts: the 401s it causes are final, or the guest would be signed back in.
+   */
   refreshToken(): Promise<void> {
+    if (this.loggingOut && !this.refreshing) return Promise.resolve();
     this.refreshing ??= this.runRefresh().finally(() => {
       this.refreshing = null;
       this.refreshGeneration += 1;
@@ -218,10 +227,10 @@ export class AuthRepository {
   }
 
   private async runRefresh(): Promise<void> {
+    const signIn = this.seamlessSignIn();
+    this.silentSignIn = signIn;
     try {
-      const result = await this.deps.sso.loginSeamless();
-      if (!result) return;
-      await this.onSsoAuth(result.code, result.account, { isAutomatic: true });
+      await signIn;
     } catch (e) {
       if (!isException(e)) throw e;
       report('Silent sign-in failed', e);
@@ -233,7 +242,15 @@ export class AuthRepository {
       } catch {
         // logout has reported what failed; the guest is signed out once the session is cleared.
       }
+    } finally {
+      if (this.silentSignIn === signIn) this.silentSignIn = null;
     }
+  }
+
+  private async seamlessSignIn(): Promise<void> {
+    const result = await this.deps.sso.loginSeamless();
+    if (!result) return;
+    await this.onSsoAuth(result.code, result.account, { isAutomatic: true });
   }
 
   async callRefreshTokenAware<T>(
@@ -353,36 +370,35 @@ export class AuthRepository {
   }
 
   private async runLogout(): Promise<void> {
-    await this.logoutRemotely();
-    await this.deps.sessionStore.clear();
     const failures: unknown[] = [];
-    const steps: Array<[string, () => Promise<unknown>]> = [
-      ['web-view cookies', () => this.deps.cookies.clear()],
-      ['users table', () => this.deps.profileLocal.clear()],
-      ['database', () => this.wipeDatabase()],
-      ['single sign-on', () => this.deps.sso.logout()],
-    ];
-    for (const [name, step] of steps) {
+    const attempt = async (name: string, step: () => Promise<unknown>) => {
       try {
         await step();
       } catch (e) {
         failures.push(e);
-        if (isException(e)) report(`Sign-out: clearing the ${name} failed`, e);
+        if (isException(e)) report(`Sign-out: ${name} failed`, e);
       }
-    }
+    };
+    // A silent re-login already under way would store its session and profile after they were
+    // cleared; it ends first (its own failures are its own), and none starts from here on.
+    await this.silentSignIn?.catch(() => undefined);
+    // Background writers end while the session holds: the orders sync and pending favourite
+    // changes still reach the server, and nothing writes to the database once it is emptied.
+    // A writer that fails to stop is reported with the other failures; the data still goes.
+    await attempt('stopping the writers', async () => this.deps.beforeDataWipe?.());
+    await this.logoutRemotely();
+    await this.deps.sessionStore.clear();
+    const steps: Array<[string, () => Promise<unknown>]> = [
+      ['web-view cookies', () => this.deps.cookies.clear()],
+      ['users table', () => this.deps.profileLocal.clear()],
+      ['database', () => this.deps.database.deleteAllData()],
+      ['single sign-on', () => this.deps.sso.logout()],
+    ];
+    for (const [name, step] of steps) await attempt(`clearing the ${name}`, step);
     this.signedIn.next(false);
     this.deps.analytics.onAccountUpdated(null);
     this.deps.tnps.onMsisdnChanged(null);
     if (failures.length > 0) throw failures[0];
-  }
-
-  private async wipeDatabase(): Promise<void> {
-    try {
-      await this.deps.beforeDataWipe?.();
-    } finally {
-      // A writer that failed to stop is reported with the wipe's failures; the data still goes.
-      await this.deps.database.deleteAllData();
-    }
   }
 
   private async logoutRemotely(): Promise<void> {

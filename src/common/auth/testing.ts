@@ -229,7 +229,10 @@ export interface AuthWorld {
 }
 
 /** The repository over the real client on the stand, with the component and tables in memory. */
-export function authWorld(stand: RunningStand, options: { users?: UsersDaoLike } = {}): AuthWorld {
+export function authWorld(
+  stand: RunningStand,
+  options: { users?: UsersDaoLike; beforeDataWipe?: () => Promise<void> } = {},
+): AuthWorld {
   const client = testClient(stand.apiBaseUrl);
   const sso = new StandSsoPlatform(stand);
   SsoPluginPlatform.instance = sso;
@@ -265,6 +268,7 @@ export function authWorld(stand: RunningStand, options: { users?: UsersDaoLike }
       cookieStore,
     ),
     tnps,
+    beforeDataWipe: options.beforeDataWipe,
   });
   return { client, sso, users, cookies: cookieStore, analytics, tnps, database, repository };
 }

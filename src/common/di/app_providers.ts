@@ -286,11 +286,18 @@ export const authRepositoryProvider = provider(
       sso: ref.watch(ssoWrapperProvider),
       cookies: ref.watch(webViewCookieManagerProvider),
       tnps: ref.watch(tnpsServiceProvider),
-      // Sign-out empties the database only once the orders sync has ended; a repository that
-      // is not alive has no worker running.
+      // Sign-out goes on once the orders sync and the favourites' server work have ended; a
+      // holder that is not alive has nothing running.
       beforeDataWipe: async () => {
-        if (!ref.container.exists(tripsRepositoryProvider)) return;
-        await ref.read(tripsRepositoryProvider).stopSynchronizationAndWait();
+        const writers: Promise<void>[] = [];
+        if (ref.container.exists(tripsRepositoryProvider)) {
+          writers.push(ref.read(tripsRepositoryProvider).stopSynchronizationAndWait());
+        }
+        if (ref.container.exists(favoriteNotifierProvider)) {
+          writers.push(ref.read(favoriteNotifierProvider.notifier).whenSettled());
+        }
+        const failed = (await Promise.allSettled(writers)).find((r) => r.status === 'rejected');
+        if (failed) throw failed.reason;
       },
     }),
   { name: 'authRepositoryProvider' },
