@@ -10,6 +10,7 @@ import { closeBrowser, openApp } from './support/app';
 import type { OpenApp } from './support/app';
 import {
   fieldOf,
+  fillSignedOutForm,
   homeReady,
   openBooking,
   payWithCard,
@@ -53,20 +54,7 @@ const rootRoutes = (a: OpenApp) =>
 
 /** A signed-out guest fills the buyer of a Russian hotel's order and pays. */
 async function bookSignedOut(a: OpenApp, orderId: string): Promise<void> {
-  const page = await openBooking(a, orderId);
-  await fieldOf(page, 'booking-customer-name').fill('Иван');
-  await fieldOf(page, 'booking-customer-last-name').fill('Петров');
-  await fieldOf(page, 'booking-customer-email').fill('ivan@example.ru');
-  await fieldOf(page, 'booking-customer-phone').pressSequentially('9161112233');
-  // The first traveller of every further room, who is not the buyer.
-  for (const guest of await page
-    .locator('[data-testid^="booking-guest-"][data-testid$="-0"]')
-    .all()) {
-    const name = fieldOf(guest, `${await guest.getAttribute('data-testid')}-name`);
-    if ((await name.inputValue()) !== '') continue;
-    await name.fill('Мария');
-    await fieldOf(guest, `${await guest.getAttribute('data-testid')}-last-name`).fill('Петрова');
-  }
+  await fillSignedOutForm(await openBooking(a, orderId));
   await payWithCard(a);
   await successPage(a).getByTestId('booking-success-page').waitFor({ timeout: 20_000 });
 }

@@ -78,6 +78,25 @@ export function fieldOf(scope: Locator, testId: string): Locator {
   return scope.getByTestId(testId).getByTestId('input-editable');
 }
 
+/**
+ * Fills a signed-out buyer of a Russian hotel's order, and the first traveller of every further
+ * room, who is not the buyer.
+ */
+export async function fillSignedOutForm(page: Locator): Promise<void> {
+  await fieldOf(page, 'booking-customer-name').fill('Иван');
+  await fieldOf(page, 'booking-customer-last-name').fill('Петров');
+  await fieldOf(page, 'booking-customer-email').fill('ivan@example.ru');
+  await fieldOf(page, 'booking-customer-phone').pressSequentially('9161112233');
+  for (const guest of await page
+    .locator('[data-testid^="booking-guest-"][data-testid$="-0"]')
+    .all()) {
+    const id = (await guest.getAttribute('data-testid'))!;
+    if ((await fieldOf(guest, `${id}-name`).inputValue()) !== '') continue;
+    await fieldOf(guest, `${id}-name`).fill('Мария');
+    await fieldOf(guest, `${id}-last-name`).fill('Петрова');
+  }
+}
+
 /** Taps "Оплатить" and pays with a card on the stand's payment page. */
 export async function payWithCard(app: OpenApp): Promise<void> {
   await bookingPage(app).getByTestId('booking-pay-button').click();
