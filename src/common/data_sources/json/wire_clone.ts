@@ -15,7 +15,18 @@ export interface PlainRecord {
 }
 
 export interface WireCloner {
-  toPlain(value: unknown): unknown;
+  /**
+   * The plain form of a value. `tag` turns the values that are not records (a date, a bigint, a
+   * map) into the caller's own form; it gets the walk for what such a value holds. Without it
+   * they stay as they are, as a structured clone carries them.
+   */
+  toPlain(
+    value: unknown,
+    tag?: (
+      value: Date | bigint | Map<unknown, unknown>,
+      walk: (value: unknown) => unknown,
+    ) => unknown,
+  ): unknown;
   /**
    * Rebuilds the records of a plain form. `untag` reads any other object (the caller's own tags
    * for values the form carries as objects); it gets the walk to rebuild what the tag holds. The
@@ -31,20 +42,29 @@ export function createWireCloner(classes: readonly AnyRecordClass[]): WireCloner
   const byName = new Map<string, AnyRecordClass>();
   for (const recordClass of classes) byName.set(recordClass.dataName, recordClass);
 
-  const toPlain = (value: unknown): unknown => {
-    if (value === null || typeof value !== 'object' || value instanceof Date) return value;
-    if (Array.isArray(value)) return value.map(toPlain);
-    if (value instanceof Map) return new Map([...value].map(([k, v]) => [k, toPlain(v)]));
-    const recordClass = (value.constructor as Partial<AnyRecordClass>).dataName;
-    const known = recordClass === undefined ? undefined : byName.get(recordClass);
-    if (known === undefined || known !== value.constructor) {
-      throw new TypeError(`not a record this cloner knows: ${String(recordClass)}`);
-    }
-    const fields = value as Record<string, unknown>;
-    return {
-      r: known.dataName,
-      f: known.dataKeys.map((key) => toPlain(fields[key])),
-    } satisfies PlainRecord;
+  const toPlain: WireCloner['toPlain'] = (plain, tag) => {
+    const walk = (value: unknown): unknown => {
+      if (typeof value === 'bigint') return tag === undefined ? value : tag(value, walk);
+      if (value === null || typeof value !== 'object') return value;
+      if (value instanceof Date) return tag === undefined ? value : tag(value, walk);
+      if (Array.isArray(value)) return value.map(walk);
+      if (value instanceof Map) {
+        return tag === undefined
+          ? new Map([...value].map(([k, v]) => [k, walk(v)]))
+          : tag(value as Map<unknown, unknown>, walk);
+      }
+      const recordClass = (value.constructor as Partial<AnyRecordClass>).dataName;
+      const known = recordClass === undefined ? undefined : byName.get(recordClass);
+      if (known === undefined || known !== value.constructor) {
+        throw new TypeError(`not a record this cloner knows: ${String(recordClass)}`);
+      }
+      const fields = value as Record<string, unknown>;
+      return {
+        r: known.dataName,
+        f: known.dataKeys.map((key) => walk(fields[key])),
+      } satisfies PlainRecord;
+    };
+    return walk(plain);
   };
 
   // One walk over the form, in plain loops: a page is tens of thousands of records, and the UI

@@ -82,12 +82,14 @@ export type OffersPageOutcome =
   | { readonly ok: true; readonly page: string }
   | { readonly ok: false; readonly path: string; readonly problem: string };
 
-function tagged(this: unknown, key: string, value: unknown): unknown {
-  const raw = (this as Record<string, unknown>)[key];
-  if (raw instanceof Date) return { $d: raw.getTime() };
+/** A value JSON has no form for, as its tagged object (made while the plain form is made). */
+function tagged(
+  value: Date | bigint | Map<unknown, unknown>,
+  walk: (value: unknown) => unknown,
+): unknown {
+  if (value instanceof Date) return { $d: value.getTime() };
   if (typeof value === 'bigint') return { $b: value.toString() };
-  if (value instanceof Map) return { $m: [...value] };
-  return value;
+  return { $m: [...value].map(([k, v]) => [walk(k), walk(v)]) };
 }
 
 /** A tagged value back from its object; any other object is not of the plain form. */
@@ -104,7 +106,8 @@ function untagged(object: object, walk: (value: unknown) => unknown): unknown {
 export function decodeOffersPage(text: string): OffersPageOutcome {
   try {
     const page = readText(text, OffersInfoResponse.fromJson);
-    return { ok: true, page: JSON.stringify(cloner.toPlain(page), tagged) };
+    // Tagged in the same walk, so the text is written without a replacer called for every value.
+    return { ok: true, page: JSON.stringify(cloner.toPlain(page, tagged)) };
   } catch (error) {
     if (error instanceof WireFormatError)
       return { ok: false, path: error.path, problem: error.problem };
