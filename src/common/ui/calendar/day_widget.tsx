@@ -1,6 +1,11 @@
 /**
- * One position of a month's grid. It picks its kind from the selection (`dayKindOf`) and draws
- * through a memoised cell, so a new selection redraws only the cells whose kind changed.
+ * One position of a month's grid, and how it shows the selection.
+ *
+ * The cell's markup never changes with the selection: React draws a day once, when its month
+ * comes into view, and `paintDay` writes the selection into it as attributes (its kind from
+ * `dayKindOf`, the band's side, the rounded band ends, today's colour, the pressed and selected
+ * states, the square's margins from `getMargin`); the styles draw each kind from them. A tap so
+ * touches only the cells whose kind changes, and no component renders again.
  */
 import { memo, type KeyboardEvent } from 'react';
 import typography from '../typography.module.css';
@@ -8,7 +13,6 @@ import {
   dayKindOf,
   fullDateLabel,
   getMargin,
-  sameDay,
   type DayKind,
   type SelectedDates,
 } from './calendar_days';
@@ -19,10 +23,7 @@ export type DayTap = (date: Date | null, today: Date) => void;
 export interface DayWidgetProps {
   readonly today: Date;
   readonly date: Date | null;
-  readonly selectedDates: SelectedDates;
   readonly onTap: DayTap;
-  /** The one day of the calendar that the Tab key reaches. */
-  readonly focusDay: Date | null;
   readonly onKeyDown?: (event: KeyboardEvent<HTMLElement>, date: Date) => void;
 }
 
@@ -33,119 +34,134 @@ export function dayKey(date: Date): string {
   return `${date.getFullYear()}-${m}-${d}`;
 }
 
-export function DayWidget(props: DayWidgetProps) {
+export const DayWidget = memo(function DayWidget(props: DayWidgetProps) {
   const { date, today } = props;
-  const kind = dayKindOf(date, today, props.selectedDates);
-  const margin = date === null ? { left: 0, right: 0 } : getMargin(date, props.selectedDates);
-  return (
-    <DayCell
-      date={date}
-      today={today}
-      kind={kind.kind}
-      flags={flagsOf(kind)}
-      marginLeft={margin.left}
-      marginRight={margin.right}
-      focusable={date !== null && sameDay(date, props.focusDay)}
-      onTap={props.onTap}
-      onKeyDown={props.onKeyDown}
-    />
-  );
-}
-
-function flagsOf(kind: DayKind): string {
-  switch (kind.kind) {
-    case 'notAvailable':
-      return '';
-    case 'common':
-      return kind.isToday ? 'today' : '';
-    case 'inRange':
-      return `${kind.roundLeft ? 'roundLeft' : ''} ${kind.roundRight ? 'roundRight' : ''}`;
-    case 'selected':
-      return `${kind.isToday ? 'today' : ''} ${kind.band === 'right' ? 'bandRight' : kind.band === 'left' ? 'bandLeft' : ''}`;
-    default:
-      return kind satisfies never;
-  }
-}
-
-interface DayCellProps {
-  readonly date: Date | null;
-  readonly today: Date;
-  readonly kind: DayKind['kind'];
-  readonly flags: string;
-  readonly marginLeft: number;
-  readonly marginRight: number;
-  readonly focusable: boolean;
-  readonly onTap: DayTap;
-  readonly onKeyDown: DayWidgetProps['onKeyDown'];
-}
-
-const DayCell = memo(
-  function DayCell(props: DayCellProps) {
-    const { date, kind } = props;
-    const classes = [
-      styles.cell,
-      styles[kind],
-      ...props.flags.split(' ').map((f) => (f ? styles[f] : '')),
-    ]
-      .filter(Boolean)
-      .join(' ');
-    const text = (
+  const text = (
+    <span className={styles.content}>
       <span className={`${typography.paragraphP2RegularComp} ${styles.text}`}>
         {date?.getDate() ?? ''}
       </span>
-    );
-    const body =
-      kind === 'selected' ? (
-        <>
-          {props.flags.includes('band') && <span className={styles.band} />}
-          <span className={styles.square}>{text}</span>
-        </>
-      ) : (
-        text
-      );
-    const content = (
-      <span
-        className={styles.content}
-        style={{ marginLeft: props.marginLeft, marginRight: props.marginRight }}
-      >
-        {body}
-      </span>
-    );
-    if (date === null) {
-      return (
-        <div role="gridcell" className={classes} onClick={() => props.onTap(null, props.today)}>
-          {content}
-        </div>
-      );
-    }
+    </span>
+  );
+  if (date === null) {
     return (
-      <div role="gridcell" aria-selected={kind === 'selected'}>
-        <button
-          type="button"
-          className={classes}
-          data-testid={`calendar-day-${dayKey(date)}`}
-          data-day={dayKey(date)}
-          data-kind={kind}
-          aria-label={fullDateLabel(date)}
-          aria-pressed={kind === 'selected'}
-          aria-disabled={kind === 'notAvailable' ? true : undefined}
-          tabIndex={props.focusable ? 0 : -1}
-          onClick={() => props.onTap(date, props.today)}
-          onKeyDown={props.onKeyDown && ((event) => props.onKeyDown?.(event, date))}
-        >
-          {content}
-        </button>
+      <div
+        role="gridcell"
+        className={styles.cell}
+        data-kind="notAvailable"
+        onClick={() => props.onTap(null, today)}
+      >
+        {text}
       </div>
     );
-  },
-  (a, b) =>
-    a.kind === b.kind &&
-    a.flags === b.flags &&
-    a.marginLeft === b.marginLeft &&
-    a.marginRight === b.marginRight &&
-    a.focusable === b.focusable &&
-    a.onTap === b.onTap &&
-    a.onKeyDown === b.onKeyDown &&
-    sameDay(a.date, b.date) &&
-    sameDay(a.today, b.today),
-);
+  }
+  // The selection's attributes and the tab stop are painted in before the first frame.
+  return (
+    <div role="gridcell">
+      <button
+        type="button"
+        className={styles.cell}
+        data-testid={`calendar-day-${dayKey(date)}`}
+        data-day={dayKey(date)}
+        aria-label={fullDateLabel(date)}
+        tabIndex={-1}
+        onClick={() => props.onTap(date, today)}
+        onKeyDown={props.onKeyDown && ((event) => props.onKeyDown?.(event, date))}
+      >
+        {text}
+      </button>
+    </div>
+  );
+});
+
+/** The attributes a day's button shows for one selection, as one comparable record. */
+interface DayPaint {
+  readonly kind: DayKind['kind'];
+  readonly band: string | null;
+  readonly round: string | null;
+  readonly today: boolean;
+  readonly marginLeft: number;
+  readonly marginRight: number;
+  readonly focusable: boolean;
+}
+
+const painted = new WeakMap<HTMLElement, DayPaint>();
+
+function paintOf(date: Date, today: Date, selected: SelectedDates, focusable: boolean): DayPaint {
+  const kind = dayKindOf(date, today, selected);
+  const margin = getMargin(date, selected);
+  let band: string | null = null;
+  let round: string | null = null;
+  let isToday = false;
+  switch (kind.kind) {
+    case 'notAvailable':
+      break;
+    case 'common':
+      isToday = kind.isToday;
+      break;
+    case 'inRange':
+      round = [kind.roundLeft ? 'left' : '', kind.roundRight ? 'right' : ''].join(' ').trim();
+      break;
+    case 'selected':
+      isToday = kind.isToday;
+      band = kind.band === 'none' ? null : kind.band;
+      break;
+    default:
+      return kind satisfies never;
+  }
+  return {
+    kind: kind.kind,
+    band,
+    round: round === '' ? null : round,
+    today: isToday,
+    marginLeft: margin.left,
+    marginRight: margin.right,
+    focusable,
+  };
+}
+
+function setOrRemove(element: Element, name: string, value: string | null): void {
+  if (value === null) element.removeAttribute(name);
+  else element.setAttribute(name, value);
+}
+
+/**
+ * Writes a day's kind for the selection into its button, and whether the Tab key reaches it; an
+ * unchanged day is left alone.
+ */
+export function paintDay(
+  button: HTMLElement,
+  date: Date,
+  today: Date,
+  selected: SelectedDates,
+  focusable: boolean,
+): void {
+  const next = paintOf(date, today, selected, focusable);
+  const last = painted.get(button);
+  if (
+    last !== undefined &&
+    last.kind === next.kind &&
+    last.band === next.band &&
+    last.round === next.round &&
+    last.today === next.today &&
+    last.marginLeft === next.marginLeft &&
+    last.marginRight === next.marginRight &&
+    last.focusable === next.focusable
+  ) {
+    return;
+  }
+  painted.set(button, next);
+  button.setAttribute('data-kind', next.kind);
+  setOrRemove(button, 'data-band', next.band);
+  setOrRemove(button, 'data-round', next.round);
+  setOrRemove(button, 'data-today', next.today ? '' : null);
+  button.setAttribute('aria-pressed', String(next.kind === 'selected'));
+  setOrRemove(button, 'aria-disabled', next.kind === 'notAvailable' ? 'true' : null);
+  button.tabIndex = next.focusable ? 0 : -1;
+  button.parentElement?.setAttribute('aria-selected', String(next.kind === 'selected'));
+  const content = button.firstElementChild as HTMLElement | null;
+  if (content !== null) {
+    content.style.marginLeft = next.marginLeft === 0 ? '' : `${next.marginLeft}px`;
+    content.style.marginRight = next.marginRight === 0 ? '' : `${next.marginRight}px`;
+  }
+}

@@ -3,20 +3,30 @@
  * panel that reports the choice. Callers (the search, the hotel card) show it in a bottom sheet
  * and close the sheet from `onDone` and `onCancel`.
  *
- * The months are virtualised with fixed sizes (every month is six rows high), and each month is
- * memoised, so a tap draws again only the months whose cells change. The days form one tab stop
- * (a roving tab index): arrow keys move between days, across months too, and Enter or Space taps.
+ * The months are virtualised with fixed sizes (every month is six rows high, so nothing is
+ * measured in the page), and a month is drawn once as it comes into view: the selection is painted
+ * into the mounted months' day cells by a `MonthPainter`, so a tap changes a few attributes of the
+ * cells whose kind changes and renders no month again. The days form one tab stop (a roving tab
+ * index): arrow keys move between days, across months too, and Enter or Space taps.
  */
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { addDays, endOfMonth } from 'date-fns';
-import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+} from 'react';
 import { useContainer, useProvider, useProviderListener } from '../../di';
 import type { PropertyOffer } from '../../models/property_offer';
 import { useVyoToast } from '../vyo_overlay';
 import { VyoToastIcon } from '../vyo_toast_manager';
 import { monthStarts, todayOf, type SelectedDates } from './calendar_days';
 import { dayKey } from './day_widget';
-import { MONTH_HEIGHT, MonthWidget } from './month_widget';
+import { MONTH_HEIGHT, MonthPainter, MonthWidget } from './month_widget';
 import styles from './vyo_calendar.module.css';
 import { calendarTexts, VyoCalendarPanel } from './vyo_calendar_panel';
 import { vyoCalendarNotifierProvider } from './vyo_calendar_notifier';
@@ -42,7 +52,9 @@ export function VyoCalendar(props: VyoCalendarProps) {
   const notifier = useProvider(vyoCalendarNotifierProvider.notifier);
   const state = useProvider(vyoCalendarNotifierProvider);
   const toast = useVyoToast();
-  const [today, months] = useMemo(() => [todayOf(props.now), monthStarts(props.now)], [props.now]);
+  // Callers pass a new moment on every render: the months are made again only when the day changes.
+  const day = todayOf(props.now).getTime();
+  const [today, months] = useMemo(() => [new Date(day), monthStarts(new Date(day))], [day]);
 
   const initialDates = useRef(props.initialDates ?? null);
   useEffect(() => {
@@ -64,13 +76,21 @@ export function VyoCalendar(props: VyoCalendarProps) {
     [notifier],
   );
 
+  const [painter] = useState(() => new MonthPainter(state.selectedDates, focusDay));
+  useLayoutEffect(() => {
+    painter.update(state.selectedDates, focusDay);
+  }, [painter, state.selectedDates, focusDay]);
+
   const scroller = useRef<HTMLDivElement>(null);
+  const sizeOf = (i: number) => (i < months.length - 1 ? MONTH_HEIGHT + MONTH_GAP : MONTH_HEIGHT);
   // The virtualiser's handle changes inside; this view is left to plain React.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
     count: months.length,
     getScrollElement: () => scroller.current,
-    estimateSize: (i) => (i < months.length - 1 ? MONTH_HEIGHT + MONTH_GAP : MONTH_HEIGHT),
+    estimateSize: sizeOf,
+    // The sizes are exact: a mounted month is not measured, which would lay the page out at once.
+    measureElement: (element) => sizeOf(Number((element as HTMLElement).dataset['index'])),
     paddingStart: TOP_PADDING,
     paddingEnd: BOTTOM_PADDING,
     overscan: 1,
@@ -79,8 +99,10 @@ export function VyoCalendar(props: VyoCalendarProps) {
     directDomUpdates: true,
   });
 
-  const first = months[0];
-  const last = endOfMonth(months[months.length - 1] ?? today);
+  const [first, last] = useMemo(
+    () => [months[0], endOfMonth(months[months.length - 1] ?? today)],
+    [months, today],
+  );
   const onDayKeyDown = useCallback(
     (event: KeyboardEvent<HTMLElement>, date: Date) => {
       const step = moves[event.key];
@@ -139,8 +161,7 @@ export function VyoCalendar(props: VyoCalendarProps) {
                   today={today}
                   month={month}
                   onTap={onTap}
-                  selectedDates={state.selectedDates}
-                  focusDay={focusDay}
+                  painter={painter}
                   onDayKeyDown={onDayKeyDown}
                 />
               </div>
