@@ -160,9 +160,9 @@ describe('the map view', () => {
     const g = await openMap('map-no-tiles');
     try {
       expect(await g.page.locator('img.leaflet-tile').count()).toBe(0);
-      const pill = g.page.locator('[data-testid^="map-object-"] ').first();
+      const pill = g.page.locator('[data-testid^="map-object-"][data-drawn="true"]').first();
       await pill.waitFor();
-      expect(await pill.evaluate((img) => (img as HTMLImageElement).naturalWidth > 0)).toBe(true);
+      expect((await pill.boundingBox())?.width ?? 0).toBeGreaterThan(0);
     } finally {
       await g.close();
     }

@@ -219,9 +219,9 @@ describe('the results map', () => {
     const loading = mapPage(page).getByTestId(`map-object-${spot!.id}`);
     await loading.waitFor();
     const holdsStill = async () => {
-      const first = await loading.getAttribute('src');
+      const first = await loading.getAttribute('data-pictures');
       await page.waitForTimeout(1000);
-      return first === (await loading.getAttribute('src'));
+      return first === (await loading.getAttribute('data-pictures'));
     };
     // While loading, the stripe sweeps over the bar at least once a second.
     expect(await holdsStill()).toBe(false);

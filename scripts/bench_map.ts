@@ -26,12 +26,12 @@ try {
   await page.getByTestId('kit-map').evaluate('(el) => el.scrollIntoView({ block: "center" })');
   await throttleCpu(page, 4);
 
-  // Timed in the page, from the tap until the frame in which the 300th pill is on the map.
+  // Timed in the page, from the tap until the frame in which the 300th pill is drawn on the map.
   const pillsMs = await page.evaluate<number>(`new Promise((resolve) => {
     const started = performance.now();
     document.querySelector('[data-testid="kit-map-heavy"]').click();
     const check = () => {
-      const pills = document.querySelectorAll('[data-testid^="map-object-bench-"]:not([data-testid^="map-object-bench-loading"])');
+      const pills = document.querySelectorAll('[data-testid^="map-object-bench-"][data-drawn="true"]:not([data-testid^="map-object-bench-loading"])');
       if (pills.length === 300) resolve(Math.round(performance.now() - started));
       else requestAnimationFrame(check);
     };

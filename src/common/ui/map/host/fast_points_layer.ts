@@ -1,9 +1,9 @@
 /**
  * Fast geo points: thousands of points on one canvas over the map, each drawn with the picture
- * registered for its type. The canvas covers the map's container and is redrawn once per frame
- * while the map moves.
+ * registered for its type (see CanvasPaneLayer for when the canvas is drawn).
  */
-import L from 'leaflet';
+import type L from 'leaflet';
+import { CanvasPaneLayer, type CanvasFrame } from './canvas_pane_layer';
 
 export interface FastPoint {
   readonly id: string;
@@ -12,38 +12,23 @@ export interface FastPoint {
   readonly type: number;
 }
 
-const FAST_POINTS_PANE = 'sorvanFastPoints';
-
-export class FastPointsLayer extends L.Layer {
-  #canvas: HTMLCanvasElement | null = null;
+export class FastPointsLayer extends CanvasPaneLayer {
   #points = new Map<string, FastPoint>();
   #pictures = new Map<number, { image: CanvasImageSource; width: number; height: number }>();
-  #frame: number | null = null;
 
-  override onAdd(map: L.Map): this {
-    const canvas = document.createElement('canvas');
-    canvas.className = 'sorvan-fast-points';
-    canvas.style.cssText = 'position:absolute;left:0;top:0;pointer-events:none';
-    canvas.dataset['testid'] = 'map-fast-points';
-    Object.defineProperty(canvas, 'sorvanPointOf', {
-      value: (id: string) => this.containerPointOf(id),
-    });
+  constructor() {
     // Its own pane between the tiles and the placemarks, so pills lie over the points.
-    const pane = map.getPane(FAST_POINTS_PANE) ?? map.createPane(FAST_POINTS_PANE);
-    pane.style.zIndex = '550';
-    pane.style.pointerEvents = 'none';
-    pane.appendChild(canvas);
-    this.#canvas = canvas;
-    map.on('move zoom resize viewreset', this.#schedule, this);
-    this.#schedule();
-    return this;
+    super('sorvanFastPoints', 550, 'map-fast-points', false);
   }
 
-  override onRemove(map: L.Map): this {
-    map.off('move zoom resize viewreset', this.#schedule, this);
-    if (this.#frame !== null) cancelAnimationFrame(this.#frame);
-    this.#canvas?.remove();
-    this.#canvas = null;
+  override onAdd(map: L.Map): this {
+    super.onAdd(map);
+    const canvas = this.canvas;
+    if (canvas !== null) {
+      Object.defineProperty(canvas, 'sorvanPointOf', {
+        value: (id: string) => this.containerPointOf(id),
+      });
+    }
     return this;
   }
 
@@ -79,52 +64,28 @@ export class FastPointsLayer extends L.Layer {
 
   setPoints(points: readonly FastPoint[]): void {
     this.#points = new Map(points.map((p) => [p.id, p]));
-    this.#schedule();
+    this.schedule();
   }
 
   updatePoints(points: readonly FastPoint[]): void {
     for (const p of points) this.#points.set(p.id, p);
-    this.#schedule();
+    this.schedule();
   }
 
   /** A picture per type index, at device pixels. */
   setPicture(type: number, image: CanvasImageSource, width: number, height: number): void {
     this.#pictures.set(type, { image, width, height });
-    this.#schedule();
+    this.schedule();
   }
 
-  #schedule(): void {
-    if (this.#frame !== null) return;
-    this.#frame = requestAnimationFrame(() => {
-      this.#frame = null;
-      this.#draw();
-    });
-  }
-
-  #draw(): void {
-    const canvas = this.#canvas;
-    const map = this._map as L.Map | undefined;
-    if (canvas === null || map === undefined) return;
-    const size = map.getSize();
-    const ratio = window.devicePixelRatio || 1;
-    if (canvas.width !== size.x * ratio || canvas.height !== size.y * ratio) {
-      canvas.width = size.x * ratio;
-      canvas.height = size.y * ratio;
-      canvas.style.width = `${size.x}px`;
-      canvas.style.height = `${size.y}px`;
-    }
-    // The pane moves with the map; the canvas is put back over the container's box.
-    L.DomUtil.setPosition(canvas, map.containerPointToLayerPoint([0, 0]));
-    canvas.dataset['count'] = String(this.#points.size);
-    const ctx = canvas.getContext('2d');
-    if (ctx === null) return;
-    ctx.clearRect(0, 0, canvas.width, canvas.height);
+  protected override paint({ ctx, ratio, width, height, at }: CanvasFrame): void {
+    if (this.canvas !== null) this.canvas.dataset['count'] = String(this.#points.size);
     for (const point of this.#points.values()) {
       const picture = this.#pictures.get(point.type) ?? this.#pictures.get(0);
-      const at = map.latLngToContainerPoint([point.lat, point.lng]);
-      if (at.x < -20 || at.y < -20 || at.x > size.x + 20 || at.y > size.y + 20) continue;
-      const x = at.x * ratio;
-      const y = at.y * ratio;
+      const p = at(point.lat, point.lng);
+      if (p.x < -20 || p.y < -20 || p.x > width + 20 || p.y > height + 20) continue;
+      const x = p.x * ratio;
+      const y = p.y * ratio;
       if (picture === undefined) {
         ctx.fillStyle = '#1d2023';
         ctx.fillRect(x - 3 * ratio, y - 3 * ratio, 6 * ratio, 6 * ratio);

@@ -6,7 +6,10 @@
  *
  * - Placemarks are markers drawn from their PNG bytes at device-pixel size (a picture of w x h
  *   pixels covers w/ratio x h/ratio CSS pixels), centred on their point; `isInFront` ones lie on
- *   top; only `isTappable` ones take taps.
+ *   top; only `isTappable` ones take taps. The pictures, decoded off the main thread
+ *   (picture_decoder.ts), are drawn on one canvas (placemark_pictures_layer.ts); a placemark's own
+ *   element is empty, of its picture's size, and says `data-drawn` once its picture is drawn
+ *   (`data-pictures` counts the pictures it has shown).
  * - Fast geo points share one canvas layer; the user's location is one marker.
  * - The camera keeps the top share of the screen that the page covers clear: a target is centred
  *   in the uncovered part, and a box is fitted below the covered top.
@@ -25,6 +28,8 @@ import {
 } from '../method_channel';
 import { mapTilesUrlTemplate } from '../map_settings';
 import { FastPointsLayer } from './fast_points_layer';
+import { decodePicture } from './picture_decoder';
+import { PlacemarkPicturesLayer } from './placemark_pictures_layer';
 
 export interface MapHostParams {
   readonly unInteractiveTopScreenHeightPercent: number;
@@ -58,9 +63,43 @@ function pngSize(bytes: Uint8Array): { width: number; height: number } | null {
   return { width: view.getUint32(16), height: view.getUint32(20) };
 }
 
+/**
+ * Markers laid out by their offsets instead of a 3D transform each: a transformed marker is a
+ * compositing layer of its own, and hundreds of them made every frame's layer update, in which
+ * one changing pill repainted, cost more than the frame. Laid out this way, the placemarks paint
+ * into their pane's one layer, which the map's own transform moves on a pan.
+ */
+const FlatMarker = L.Marker.extend({
+  _setPos(
+    this: L.Marker & { _icon?: HTMLElement; _zIndex: number; _resetZIndex(): void },
+    pos: L.Point,
+  ) {
+    if (this._icon) {
+      this._icon.style.left = `${pos.x}px`;
+      this._icon.style.top = `${pos.y}px`;
+    }
+    this._zIndex = pos.y + (this.options.zIndexOffset ?? 0);
+    this._resetZIndex();
+  },
+}) as unknown as new (latLng: L.LatLng, options: L.MarkerOptions) => L.Marker;
+
+/**
+ * A placemark: an empty marker element of its picture's size that takes the taps, and its picture
+ * on the placemarks' canvas. Pictures are decoded off the main thread; while one decodes, only the
+ * newest of the pictures sent meanwhile waits (an animated pill sends one every frame, and only
+ * the last one matters).
+ */
 interface Placemark {
+  readonly id: string;
   readonly marker: L.Marker;
-  url: string | null;
+  readonly element: HTMLElement;
+  readonly tappable: boolean;
+  width: number;
+  height: number;
+  /** How many pictures it has shown. */
+  pictures: number;
+  decoding: boolean;
+  waiting: Uint8Array | null;
 }
 
 export function createLeafletMapHost(
@@ -84,46 +123,76 @@ export function createLeafletMapHost(
   element.classList.add('sorvan-map');
   element.style.background = 'var(--vyo-light-grey)';
   const template = mapTilesUrlTemplate();
+  // Tiles of a new zoom level load once a pinch ends, not at every step of it: the level on
+  // screen is scaled meanwhile, and each tile made costs the main thread a picture to load.
   if (template !== '')
-    L.tileLayer(template, { tileSize: 256, maxZoom: 19, keepBuffer: 2 }).addTo(map);
+    L.tileLayer(template, {
+      tileSize: 256,
+      maxZoom: 19,
+      keepBuffer: 2,
+      updateWhenZooming: false,
+    }).addTo(map);
 
   const placemarks = new Map<string, Placemark>();
   const fastPoints = new FastPointsLayer().addTo(map);
+  const pictures = new PlacemarkPicturesLayer().addTo(map);
   let userLocation: L.Marker | null = null;
   let userPicture: { url: string; width: number; height: number } | null = null;
 
-  const iconOf = (id: string, bytes: unknown): { icon: L.Icon | L.DivIcon; url: string | null } => {
-    const png = bytes instanceof Uint8Array ? bytes : null;
-    const size = png === null ? null : pngSize(png);
-    if (png === null || size === null) {
-      return {
-        icon: L.divIcon({ className: 'sorvan-map-object-empty', iconSize: [8, 8] }),
-        url: null,
-      };
+  /** Sizes the placemark's element to a picture of w x h device pixels, centred on its point. */
+  const sizeTo = (placemark: Placemark, width: number, height: number) => {
+    if (placemark.width === width && placemark.height === height) return;
+    placemark.width = width;
+    placemark.height = height;
+    const w = width / ratio;
+    const h = height / ratio;
+    const box = placemark.element;
+    box.style.width = `${w}px`;
+    box.style.height = `${h}px`;
+    box.style.marginLeft = `${-w / 2}px`;
+    box.style.marginTop = `${-h / 2}px`;
+  };
+
+  const draw = async (placemark: Placemark, bytes: Uint8Array) => {
+    placemark.decoding = true;
+    let next: Uint8Array | null = bytes;
+    while (next !== null) {
+      placemark.waiting = null;
+      const bitmap = await decodePicture(next);
+      if (placemarks.get(placemark.id) !== placemark) {
+        bitmap?.close();
+        break;
+      }
+      if (bitmap !== null) {
+        pictures.setPicture(placemark.id, bitmap);
+        placemark.pictures += 1;
+        placemark.element.dataset['drawn'] = 'true';
+        placemark.element.dataset['pictures'] = String(placemark.pictures);
+      }
+      next = placemark.waiting;
     }
-    const url = URL.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' }));
-    const width = size.width / ratio;
-    const height = size.height / ratio;
-    return {
-      icon: L.icon({
-        iconUrl: url,
-        iconSize: [width, height],
-        iconAnchor: [width / 2, height / 2],
-        className: `sorvan-map-object map-object-${id}`,
-      }),
-      url,
-    };
+    placemark.decoding = false;
+  };
+
+  const setPicture = (placemark: Placemark, bytes: Uint8Array) => {
+    const size = pngSize(bytes);
+    if (size === null) return;
+    // The element takes the new size at once, so taps find the placemark before it is drawn.
+    sizeTo(placemark, size.width, size.height);
+    if (placemark.decoding) placemark.waiting = bytes;
+    else void draw(placemark, bytes);
   };
 
   const place = (row: Row) => {
     const id = String(row['id']);
-    const { icon, url } = iconOf(id, row['imageBytes']);
+    const bytes = row['imageBytes'];
     const tappable = row['isTappable'] === true;
-    const marker = L.marker(latLngOf(row['point']), {
-      icon,
+    const inFront = row['isInFront'] === true;
+    const marker = new FlatMarker(latLngOf(row['point']), {
+      icon: L.divIcon({ iconSize: [8, 8], className: `sorvan-map-object map-object-${id}` }),
       interactive: tappable,
       keyboard: false,
-      zIndexOffset: row['isInFront'] === true ? FRONT_Z : 0,
+      zIndexOffset: inFront ? FRONT_Z : 0,
     });
     if (tappable)
       marker.on(
@@ -131,49 +200,54 @@ export function createLeafletMapHost(
         () => void channel.invokeMethod('onMapObjectTap', id).catch(() => undefined),
       );
     marker.addTo(map);
-    const node = marker.getElement();
-    if (node) {
-      node.dataset['testid'] = `map-object-${id}`;
-      node.dataset['tappable'] = String(tappable);
-      node.dataset['inFront'] = String(row['isInFront'] === true);
-      const at = marker.getLatLng();
-      node.dataset['lat'] = String(at.lat);
-      node.dataset['lng'] = String(at.lng);
-    }
-    placemarks.set(id, { marker, url });
+    const node = marker.getElement() ?? document.createElement('div');
+    // The element is empty and jumps to its place when the map zooms; its picture on the canvas
+    // follows the zoom. As a zoom-animated element it would become a layer of its own per zoom.
+    node.classList.remove('leaflet-zoom-animated');
+    node.dataset['testid'] = `map-object-${id}`;
+    node.dataset['tappable'] = String(tappable);
+    node.dataset['inFront'] = String(inFront);
+    const at = marker.getLatLng();
+    node.dataset['lat'] = String(at.lat);
+    node.dataset['lng'] = String(at.lng);
+    const placemark: Placemark = {
+      id,
+      marker,
+      element: node,
+      tappable,
+      width: 0,
+      height: 0,
+      pictures: 0,
+      decoding: false,
+      waiting: null,
+    };
+    placemarks.set(id, placemark);
+    pictures.place(id, at.lat, at.lng, inFront);
+    if (bytes instanceof Uint8Array) setPicture(placemark, bytes);
   };
 
   /**
-   * A placemark that keeps its flags gets its new picture and point in place (an animated pill
-   * sends one every frame): the image element is kept, only its source and size change.
+   * A placemark that keeps its tappability and has a picture gets the new picture, point and
+   * order in place (an animated pill sends a picture every frame); any other is made anew.
    */
   const update = (row: Row): boolean => {
     const placemark = placemarks.get(String(row['id']));
-    const node = placemark?.marker.getElement();
     const bytes = row['imageBytes'];
     if (
       placemark === undefined ||
-      !(node instanceof HTMLImageElement) ||
+      placemark.tappable !== (row['isTappable'] === true) ||
       !(bytes instanceof Uint8Array)
     )
       return false;
-    if (node.dataset['tappable'] !== String(row['isTappable'] === true)) return false;
-    const size = pngSize(bytes);
-    if (size === null) return false;
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
-    const old = placemark.url;
-    const width = size.width / ratio;
-    const height = size.height / ratio;
-    node.style.width = `${width}px`;
-    node.style.height = `${height}px`;
-    node.style.marginLeft = `${-width / 2}px`;
-    node.style.marginTop = `${-height / 2}px`;
-    node.src = url;
-    placemark.url = url;
-    if (old !== null) URL.revokeObjectURL(old);
-    placemark.marker.setLatLng(latLngOf(row['point']));
-    placemark.marker.setZIndexOffset(row['isInFront'] === true ? FRONT_Z : 0);
-    node.dataset['inFront'] = String(row['isInFront'] === true);
+    setPicture(placemark, bytes);
+    const point = latLngOf(row['point']);
+    if (!placemark.marker.getLatLng().equals(point, 0)) placemark.marker.setLatLng(point);
+    const inFront = row['isInFront'] === true;
+    if (placemark.element.dataset['inFront'] !== String(inFront)) {
+      placemark.marker.setZIndexOffset(inFront ? FRONT_Z : 0);
+      placemark.element.dataset['inFront'] = String(inFront);
+    }
+    pictures.place(placemark.id, point.lat, point.lng, inFront);
     return true;
   };
 
@@ -181,8 +255,8 @@ export function createLeafletMapHost(
     const placemark = placemarks.get(id);
     if (placemark === undefined) return;
     placemark.marker.remove();
-    if (placemark.url !== null) URL.revokeObjectURL(placemark.url);
     placemarks.delete(id);
+    pictures.forget(id);
   };
 
   // A tap on the map next to a fast geo point is a tap on that point (placemarks take their own).
