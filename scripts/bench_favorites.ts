@@ -2,10 +2,13 @@
  * The favourites tab with 500 favourites stored: the time from tapping "Избранное" to the city
  * rows on screen, the page's main thread slowed 4x (a mid-range phone): `npm run bench:favorites`.
  * The favourites reach the device by signing in to an account that holds them (the sign-in
- * copies the account's list); their cards have loaded before the tap; the first tap
- * also loads the tab's code. Each later turn goes back to the search tab and taps again (the tab
- * is built anew each time it is shown). The stand holds 300 hotels: the card answer for the 500
- * ids is made from them, one card per id.
+ * copies the account's list); their cards have loaded before the tap. The first tap of a run of
+ * the app is the one a guest waits for most (the tab's code is first used then), so it is taken
+ * in several runs: the first after the sign-in, each further one after reloading the app, which
+ * starts signed in with the 500 favourites stored (`BENCH_ROUNDS`, 3 by default). In the first
+ * run, each later turn goes back to the search tab and taps again (the tab is built anew each
+ * time it is shown; `BENCH_TURNS`, 9). The stand holds 300 hotels: the card answer for the 500
+ * ids is made from them, one card per id. The start-up and the sign-in run unthrottled.
  */
 import type { Page } from 'playwright-core';
 import { favoriteCardJson } from '../stand/routes/favorites';
@@ -17,6 +20,7 @@ import { median, startBenchApp, throttleCpu } from './bench_app';
 
 const count = 500;
 const turns = Number(process.env.BENCH_TURNS ?? 9);
+const rounds = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
 const goalMs = 300;
 
 const world = createWorld();
@@ -74,11 +78,15 @@ try {
   await page.getByTestId('profile-account').waitFor({ timeout: 30_000 });
   await page.getByTestId('tab-search').click();
   console.log('signed in; waiting for the cards');
-  const deadline = Date.now() + 30_000;
-  while (cardsServed < count && Date.now() < deadline) await page.waitForTimeout(100);
-  await page.waitForTimeout(500);
+  /** Waits until the app has asked for all the cards once more than `before` counted. */
+  const cardsLoaded = async (before: number) => {
+    const deadline = Date.now() + 30_000;
+    while (cardsServed < before + count && Date.now() < deadline) await page.waitForTimeout(100);
+    await page.waitForTimeout(500);
+  };
+  await cardsLoaded(0);
   await throttleCpu(page, 4);
-  const first = await tapToRows(page);
+  const firsts = [await tapToRows(page)];
   const later: number[] = [];
   for (let i = 0; i < turns; i++) {
     await page.getByTestId('tab-search').click();
@@ -88,11 +96,22 @@ try {
     later.push(await tapToRows(page));
   }
   const rows = await page.locator('[data-testid^="favorite-city-"]').count();
-  console.log(`${count} favourites stored, ${cardsServed} cards loaded, ${rows} city rows`);
-  console.log(`first tap (with the tab's code): ${first.toFixed(0)} ms`);
-  console.log(`later taps, ${turns} turns: ${later.map((t) => t.toFixed(0)).join(', ')} ms`);
+  for (let round = 1; round < rounds; round++) {
+    await throttleCpu(page, 1);
+    const before = cardsServed;
+    await page.getByTestId('tab-search').click();
+    await page.reload();
+    await page.getByTestId('splash').waitFor({ state: 'detached' });
+    await cardsLoaded(before);
+    await throttleCpu(page, 4);
+    firsts.push(await tapToRows(page));
+  }
+  const list = (times: readonly number[]) => times.map((t) => t.toFixed(0)).join(', ');
+  console.log(`${count} favourites stored, ${rows} city rows`);
+  console.log(`first tap of a run, ${rounds} runs: ${list(firsts)} ms`);
+  console.log(`later taps, ${turns} turns: ${list(later)} ms`);
   console.log(
-    `"Избранное" to the city rows, 500 favourites, 4x CPU throttle: median ${median(later).toFixed(0)} ms (first ${first.toFixed(0)} ms; goal ${goalMs} ms)`,
+    `"Избранное" to the city rows, 500 favourites, 4x CPU throttle: first tap median ${median(firsts).toFixed(0)} ms, later taps median ${median(later).toFixed(0)} ms (goal ${goalMs} ms)`,
   );
 } finally {
   await app.close();

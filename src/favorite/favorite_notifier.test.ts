@@ -149,6 +149,24 @@ describe('FavoriteNotifier', () => {
     expect([...w.state().favoritePropertyIds]).toEqual(['A']);
   });
 
+  it('keeps the same card list when the table brings the same ids again or a flag changes', async () => {
+    const w = (current = world());
+    w.notifier.init();
+    w.table.next(['A', 'B']);
+    await settle();
+    w.loads[0]!.answer.resolve([card('A'), card('B')]);
+    await settle();
+    const cards = w.state().favoriteHotels;
+    // The sign-in merge writes the list again with the same ids.
+    w.table.next(['A', 'B']);
+    await settle();
+    w.signedIn.next(true);
+    await settle();
+    expect(w.state().isAuthorized).toBe(true);
+    expect(w.state().favoriteHotels).toBe(cards);
+    expect(cardIds(w.state())).toEqual(['A', 'B']);
+  });
+
   it('publishes only cards of ids still favourite when loadings finish out of order', async () => {
     const w = (current = world());
     w.notifier.init();

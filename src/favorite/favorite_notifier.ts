@@ -208,7 +208,11 @@ export class FavoriteNotifier extends Notifier<FavoriteState> {
     for (const card of [...cards, ...current.favoriteHotels]) {
       if (ids.has(card.id) && !byId.has(card.id)) byId.set(card.id, card);
     }
-    this.state = current.copyWith({ favoriteHotels: [...byId.values()] });
+    const next = [...byId.values()];
+    const same = current.favoriteHotels;
+    // The same cards in the same order publish nothing: views over the list stay as they are.
+    if (next.length === same.length && next.every((card, i) => card === same[i])) return;
+    this.state = current.copyWith({ favoriteHotels: next });
   }
 
   private onConnectionError(retrySync: boolean): void {

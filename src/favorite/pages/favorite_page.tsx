@@ -2,7 +2,7 @@
  * The favourites tab: the guest's favourite hotels grouped by city, a view for a lost
  * connection, and an empty view. Everything comes from the favourites state.
  */
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { analyticsServiceProvider, favoriteNotifierProvider } from '../../common/di/app_providers';
 import { useContainer, useProvider, useProviderListener } from '../../common/di/react';
 import { useAppRouter, type PageProps } from '../../common/router/react';
@@ -31,17 +31,36 @@ export interface FavoriteCityGroup {
   readonly hotels: readonly FavoriteHotel[];
 }
 
-/** Hotels by city (cities equal in all fields), ordered by city name; stable for equal names. */
+/**
+ * Hotels by city (cities equal in all fields), ordered by city name; stable for equal names.
+ * One map lookup per hotel: hundreds of favourites are grouped on every opening of the tab.
+ */
 export function groupSortedCities(hotels: readonly FavoriteHotel[]): FavoriteCityGroup[] {
-  const groups: { city: FavoriteCity; hotels: FavoriteHotel[] }[] = [];
+  const groups = new Map<string, { city: FavoriteCity; hotels: FavoriteHotel[] }>();
   for (const hotel of hotels) {
-    const group = groups.find((g) => g.city.equals(hotel.city));
+    const { country, name, id } = hotel.city;
+    const key = JSON.stringify([country, name, id]);
+    const group = groups.get(key);
     if (group) group.hotels.push(hotel);
-    else groups.push({ city: hotel.city, hotels: [hotel] });
+    else groups.set(key, { city: hotel.city, hotels: [hotel] });
   }
-  return groups.sort((a, b) =>
+  return [...groups.values()].sort((a, b) =>
     a.city.name < b.city.name ? -1 : a.city.name > b.city.name ? 1 : 0,
   );
+}
+
+/**
+ * The groups of a card list, kept while the list is the state's: the tab is built anew each time
+ * it is shown, and the cards change far less often than that.
+ */
+const groupsOfList = new WeakMap<readonly FavoriteHotel[], FavoriteCityGroup[]>();
+function citiesOf(hotels: readonly FavoriteHotel[]): FavoriteCityGroup[] {
+  let groups = groupsOfList.get(hotels);
+  if (groups === undefined) {
+    groups = groupSortedCities(hotels);
+    groupsOfList.set(hotels, groups);
+  }
+  return groups;
 }
 
 function useScreenEvent(screenName: string): void {
@@ -142,7 +161,7 @@ function CityPicture(props: { city: FavoriteCity }) {
 export function FavoriteCitiesList(props: { hotels: readonly FavoriteHotel[] }) {
   useScreenEvent('/izbrannoe/list');
   const router = useAppRouter();
-  const groups = useMemo(() => groupSortedCities(props.hotels), [props.hotels]);
+  const groups = citiesOf(props.hotels);
   return (
     <Refreshable testId="favorite-cities">
       <ul className={styles.cities}>
