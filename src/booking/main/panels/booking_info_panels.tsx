@@ -9,7 +9,7 @@ import typography from '../../../common/ui/typography.module.css';
 import { BookingAdditionalInfoWidget } from './booking_additional_info_widget';
 import { BookingPanelGroup } from './booking_panel_group';
 import { checkInInfoText, importantInfoText, taxEntries } from './booking_panel_texts';
-import { useBookingSelect } from './booking_state_select';
+import { useBookingDerived, useBookingSelect } from './booking_state_select';
 import styles from './booking_panels.module.css';
 
 function useLogShowMore(orderId: string): () => void {
@@ -20,7 +20,7 @@ function useLogShowMore(orderId: string): () => void {
 }
 
 export function BookingCheckInAdditionalInfo(props: { orderId: string }) {
-  const text = useBookingSelect(props.orderId, (s) => checkInInfoText(s.infoForGuest));
+  const text = useBookingDerived(props.orderId, (s) => s.infoForGuest, checkInInfoText);
   const logShowMore = useLogShowMore(props.orderId);
   if (text === null) return null;
   return (
@@ -36,7 +36,7 @@ export function BookingCheckInAdditionalInfo(props: { orderId: string }) {
 }
 
 export function BookingImportantAdditionalInfo(props: { orderId: string }) {
-  const text = useBookingSelect(props.orderId, (s) => importantInfoText(s.infoForGuest));
+  const text = useBookingDerived(props.orderId, (s) => s.infoForGuest, importantInfoText);
   const logShowMore = useLogShowMore(props.orderId);
   if (text === null) return null;
   return (
@@ -52,7 +52,7 @@ export function BookingImportantAdditionalInfo(props: { orderId: string }) {
 }
 
 export function BookingTaxesAdditionalInfo(props: { orderId: string }) {
-  const entries = useBookingSelect(props.orderId, (s) => taxEntries(s.infoForGuest));
+  const entries = useBookingDerived(props.orderId, (s) => s.infoForGuest, taxEntries);
   if (entries.length === 0) return null;
   return (
     <BookingPanelGroup roundedTop roundedBottom testId="booking-taxes">

@@ -39,7 +39,7 @@ import {
   siteDocumentUrl,
 } from './booking_payment_links';
 import type { BookingLinkSettings } from './booking_payment_links';
-import { useBookingNotifier, useBookingSelect } from './booking_state_select';
+import { useBookingNotifier, useBookingDerived, useBookingSelect } from './booking_state_select';
 import styles from './booking_payment_panel.module.css';
 
 /** The maker's own mobile network: only its subscribers are offered the trial here. */
@@ -55,17 +55,20 @@ export interface BookingPaymentPanelProps {
 
 export function BookingPaymentPanel(props: BookingPaymentPanelProps) {
   const { orderId } = props;
-  const summary = useBookingSelect(orderId, (s) =>
-    s.rooms === null || s.rooms.length === 0 || s.totalPrice === null || s.parameters === null
-      ? null
-      : {
-          isPayAtHotel: s.parameters.paymentType === PaymentType.hotel,
-          paymentType: s.parameters.paymentType,
-          total: s.totalPrice.getFormattedAmountString(),
-          penalty:
-            s.parameters.cancellationPolicies[0]?.price.getFormattedAmountString() ??
-            s.totalPrice.getFormattedAmountString(),
-        },
+  const summary = useBookingDerived(
+    orderId,
+    (s) => ({ rooms: s.rooms, totalPrice: s.totalPrice, parameters: s.parameters }),
+    ({ rooms, totalPrice, parameters }) =>
+      rooms === null || rooms.length === 0 || totalPrice === null || parameters === null
+        ? null
+        : {
+            isPayAtHotel: parameters.paymentType === PaymentType.hotel,
+            paymentType: parameters.paymentType,
+            total: totalPrice.getFormattedAmountString(),
+            penalty:
+              parameters.cancellationPolicies[0]?.price.getFormattedAmountString() ??
+              totalPrice.getFormattedAmountString(),
+          },
   );
   if (summary === null) return null;
   return <PaymentPanelContent {...props} {...summary} />;
@@ -256,7 +259,11 @@ function PaymentPanelContent(
 }
 
 function PriceLines(props: { orderId: string; showCashback: boolean; onCashbackHint: () => void }) {
-  const rooms = useBookingSelect(props.orderId, (s) => roomPriceLines(s.rooms ?? []));
+  const rooms = useBookingDerived(
+    props.orderId,
+    (s) => s.rooms,
+    (list) => roomPriceLines(list ?? []),
+  );
   const cashback = useBookingSelect(props.orderId, (s) => s.cashback);
   const discount = useBookingSelect(props.orderId, (s) => s.discount);
   const promoCodeDiscount = useBookingSelect(props.orderId, (s) => s.promoCodeDiscount);

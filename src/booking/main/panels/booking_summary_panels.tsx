@@ -8,20 +8,23 @@ import { CancellationPoliciesTimeline } from '../../../common/ui/widgets/cancell
 import { localizations } from '../../../l10n/app_localizations';
 import { guestsText, houseRules, mealsText, orderBeds, stayDatesText } from './booking_panel_texts';
 import { BookingParamsPanel, BookingTitledText } from './booking_params_panel';
-import { useBookingSelect } from './booking_state_select';
+import { useBookingDerived, useBookingSelect } from './booking_state_select';
 import styles from './booking_panels.module.css';
 
 export function BookingMainInfo(props: { orderId: string }) {
-  const texts = useBookingSelect(props.orderId, (s) =>
-    s.parameters === null
-      ? null
-      : {
-          dates: stayDatesText(s.parameters),
-          guests: guestsText(
-            s.parameters.accommodation.adultsNumber,
-            s.parameters.accommodation.childrenNumber,
-          ),
-        },
+  const texts = useBookingDerived(
+    props.orderId,
+    (s) => s.parameters,
+    (parameters) =>
+      parameters === null
+        ? null
+        : {
+            dates: stayDatesText(parameters),
+            guests: guestsText(
+              parameters.accommodation.adultsNumber,
+              parameters.accommodation.childrenNumber,
+            ),
+          },
   );
   if (texts === null) return null;
   return (
@@ -87,8 +90,10 @@ export function BookingCancellation(props: { orderId: string }) {
 }
 
 export function BookingRules(props: { orderId: string }) {
-  const rules = useBookingSelect(props.orderId, (s) =>
-    s.parameters === null ? null : houseRules(s.parameters.rules),
+  const rules = useBookingDerived(
+    props.orderId,
+    (s) => s.parameters?.rules ?? null,
+    (list) => (list === null ? null : houseRules(list)),
   );
   if (rules === null) return null;
   return (
@@ -112,8 +117,10 @@ export function BookingRules(props: { orderId: string }) {
 }
 
 export function BookingMeals(props: { orderId: string }) {
-  const meals = useBookingSelect(props.orderId, (s) =>
-    s.parameters === null ? null : mealsText(s.parameters.services),
+  const meals = useBookingDerived(
+    props.orderId,
+    (s) => s.parameters?.services ?? null,
+    (services) => (services === null ? null : mealsText(services)),
   );
   if (meals === null) return null;
   return (
@@ -133,8 +140,10 @@ export function BookingMeals(props: { orderId: string }) {
 }
 
 export function BookingBeds(props: { orderId: string }) {
-  const beds = useBookingSelect(props.orderId, (s) =>
-    s.rooms === null ? null : orderBeds(s.rooms),
+  const beds = useBookingDerived(
+    props.orderId,
+    (s) => s.rooms,
+    (rooms) => (rooms === null ? null : orderBeds(rooms)),
   );
   if (beds === null) return null;
   return (

@@ -10,6 +10,7 @@ import { onCrashReport } from '../../../common/errors/crash_reporter';
 import { configureLogger } from '../../../common/logger/logger';
 import { BuildType } from '../../../common/env/config_env';
 import { CashbackResponse } from '../../../search/common/data_sources/remote/models/response/cashback/cashback_response';
+import { bookingPageNotifierProvider } from './booking_page_notifier';
 import { bookingWorld } from './testing';
 import type { BookingWorld, BookingWorldOptions } from './testing';
 
@@ -196,6 +197,27 @@ describe('the form', () => {
     ]).toEqual(flags);
     expect(c.email).toBe(values.email);
   });
+
+  it.each([
+    ['name', (w: BookingWorld) => w.holder.setCustomerName('Анна'), 'name'],
+    ['last name', (w: BookingWorld) => w.holder.setCustomerLastName('Иванова'), 'lastName'],
+  ] as const)(
+    "publishes a keystroke in the buyer's %s once, with the buyer's traveller alike",
+    async (_, type, field) => {
+      const world = await open('booking-children');
+      const published: string[] = [];
+      const release = world.container.listen(
+        bookingPageNotifierProvider('booking-children'),
+        (__, next) =>
+          published.push(`${next.customer[field]}/${next.roomInfos[0]!.persons[0]![field]}`),
+      );
+      type(world);
+      release();
+      const typed = field === 'name' ? 'Анна' : 'Иванова';
+      expect(published).toEqual([`${typed}/${typed}`]);
+      expect(world.state().roomInfos[1]!.persons[0]![field]).toBe('');
+    },
+  );
 
   it('"Удалить" removes its own traveller: later names move up, the last shown slot goes', async () => {
     const world = await open('booking-children');

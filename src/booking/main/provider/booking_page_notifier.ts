@@ -377,30 +377,39 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
 
   // ---- buyer and traveller fields --------------------------------------------------------------
 
+  // The buyer's names also go to the traveller marked as the buyer, in the same publish: a
+  // keystroke redraws the page once.
   setCustomerName(text: string): void {
     this.#publish((s) =>
-      s.copyWith({
-        customer: s.customer.copyWith({
-          name: text,
-          haveNameRequiredError: s.customer.haveNameRequiredError && text === '',
+      withCustomerPerson(
+        s.copyWith({
+          customer: s.customer.copyWith({
+            name: text,
+            haveNameRequiredError: s.customer.haveNameRequiredError && text === '',
+          }),
         }),
-      }),
+        (p) =>
+          p.copyWith({ name: text, haveNameRequiredError: p.haveNameRequiredError && text === '' }),
+      ),
     );
-    const customerSlot = this._findRoomPerson((p) => p.isCustomer);
-    if (customerSlot) this.setRoomPersonName(customerSlot.slot, customerSlot.room, text);
   }
 
   setCustomerLastName(text: string): void {
     this.#publish((s) =>
-      s.copyWith({
-        customer: s.customer.copyWith({
-          lastName: text,
-          haveLastNameRequiredError: s.customer.haveLastNameRequiredError && text === '',
+      withCustomerPerson(
+        s.copyWith({
+          customer: s.customer.copyWith({
+            lastName: text,
+            haveLastNameRequiredError: s.customer.haveLastNameRequiredError && text === '',
+          }),
         }),
-      }),
+        (p) =>
+          p.copyWith({
+            lastName: text,
+            haveLastNameRequiredError: p.haveLastNameRequiredError && text === '',
+          }),
+      ),
     );
-    const customerSlot = this._findRoomPerson((p) => p.isCustomer);
-    if (customerSlot) this.setRoomPersonLastName(customerSlot.slot, customerSlot.room, text);
   }
 
   setCustomerEmail(text: string): void {
@@ -1089,6 +1098,18 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
       ),
     );
   }
+}
+
+/** The state with the first traveller marked as the buyer changed by `mutation`, if there is one. */
+function withCustomerPerson(state: BookingPageState, mutation: PersonMutation): BookingPageState {
+  for (const [room, info] of state.roomInfos.entries()) {
+    const slot = info.persons.findIndex((p) => p.isCustomer);
+    if (slot < 0) continue;
+    const persons = info.persons.map((p, i) => (i === slot ? mutation(p) : p));
+    const next = info.copyWith({ persons });
+    return state.copyWith({ roomInfos: state.roomInfos.map((r, i) => (i === room ? next : r)) });
+  }
+  return state;
 }
 
 export const bookingPageNotifierProvider = notifierProvider.family(
