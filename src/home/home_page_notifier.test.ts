@@ -183,19 +183,22 @@ function world(
 
 afterEach(() => configureLogger({ enabled: true }));
 
+/** The steps of the phase that start before the promo codes, in their order. */
+const STEPS_BEFORE_PROMO_CODES = [
+  'getCurrentAppVersion',
+  'probe',
+  'AuthNotifier.init',
+  'AnalyticsService.activate',
+  'AbTestingService.init',
+  'MarketingService.init',
+];
+
 describe('HomePageNotifier', () => {
   it('runs the flags beside a slow sign-in, and the promo codes only after it', async () => {
     let signedIn: () => void = () => {};
     const w = world({ signIn: () => new Promise<void>((resolve) => (signedIn = resolve)) });
     await vi.waitFor(() => expect(w.steps).toContain('MarketingService.init'));
-    expect(w.steps).toEqual([
-      'getCurrentAppVersion',
-      'probe',
-      'AuthNotifier.init',
-      'AnalyticsService.activate',
-      'AbTestingService.init',
-      'MarketingService.init',
-    ]);
+    expect(w.steps).toEqual(STEPS_BEFORE_PROMO_CODES);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(w.steps).not.toContain('PromoCodeService.init');
     expect(String(w.states.at(-1))).toBe('HomePageState.started()');
@@ -212,12 +215,7 @@ describe('HomePageNotifier', () => {
     await vi.waitFor(() => expect(w.steps).toContain('startSynchronization'));
     // The order each step starts in; the sign-in's end may come among its neighbours' starts.
     expect(w.steps.filter((s) => !s.endsWith(' done'))).toEqual([
-      'getCurrentAppVersion',
-      'probe',
-      'AuthNotifier.init',
-      'AnalyticsService.activate',
-      'AbTestingService.init',
-      'MarketingService.init',
+      ...STEPS_BEFORE_PROMO_CODES,
       'PromoCodeService.init',
       'AuthNotifier.onAppStarted',
       'AnalyticsService.init',
