@@ -2,16 +2,17 @@
  * One month of the calendar: the title ("Март 2025"), the week days Monday first, and the 42
  * positions as an ARIA grid named by the title.
  *
- * The month's markup does not depend on the selection, so the month is drawn once when it comes
- * into view. `MonthPainter` writes the selection and the tab stop into the month's days
- * (`paintDay`): every month as it mounts, then on each change only the months whose cells change
- * (`monthSelectionKey`) or that the day the Tab key reaches moves in or out of.
+ * A month is drawn once, when it comes into view, and never again while it stays: its six rows of
+ * cells are made by `DayWidget` as the month mounts (no component per cell), taps and keys on them
+ * are heard once for the whole grid, and `MonthPainter` writes the selection and the tab stop into
+ * the days. Each change repaints only the months whose cells change (`monthSelectionKey`) or that
+ * the day the Tab key reaches moves in or out of.
  */
-import { memo, useMemo, type KeyboardEvent } from 'react';
+import { memo, useMemo, type KeyboardEvent, type MouseEvent } from 'react';
 import { DateTimeConverter } from '../../utils/date_time_converter';
 import typography from '../typography.module.css';
 import { getDays, monthSelectionKey, monthTitle, type SelectedDates } from './calendar_days';
-import { DayWidget, dayKey, paintDay, type DayTap } from './day_widget';
+import { DayWidget, dayKey, type DayTap } from './day_widget';
 import styles from './month_widget.module.css';
 
 export const MONTH_HEIGHT = 44 + 16 + 6 + 6 * 40;
@@ -28,17 +29,27 @@ export interface MonthWidgetProps {
 const weekDays = DateTimeConverter.getWeekDays();
 
 export const MonthWidget = memo(function MonthWidget(props: MonthWidgetProps) {
-  const { month, today, painter } = props;
+  const { month, today, painter, onTap, onDayKeyDown } = props;
   const days = useMemo(() => getDays(month), [month]);
   const title = monthTitle(month);
-  const rows = [0, 1, 2, 3, 4, 5].map((row) => days.slice(row * 7, row * 7 + 7));
   const id = `calendar-month-${dayKey(month).slice(0, 7)}`;
+  /** The day of the button an event reached, or null for a blank position. */
+  const dayOf = (target: EventTarget): Date | null | undefined => {
+    if (!(target instanceof Element)) return undefined;
+    const key = target.closest<HTMLElement>('button[data-day]')?.dataset['day'];
+    if (key !== undefined) return days.find((date) => date !== null && dayKey(date) === key);
+    return target.closest('[role="gridcell"]') === null ? undefined : null;
+  };
+  const onClick = (event: MouseEvent<HTMLElement>) => {
+    const date = dayOf(event.target);
+    if (date !== undefined) onTap(date, today);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    const date = dayOf(event.target);
+    if (date !== undefined && date !== null) onDayKeyDown?.(event, date);
+  };
   return (
-    <div
-      ref={(element) => painter.attach(element, month, today)}
-      className={styles.month}
-      data-testid={id}
-    >
+    <div className={styles.month} data-testid={id}>
       <h3 id={`${id}-title`} className={`${typography.paragraphP3MediumComp} ${styles.title}`}>
         {title}
       </h3>
@@ -54,19 +65,13 @@ export const MonthWidget = memo(function MonthWidget(props: MonthWidgetProps) {
             </span>
           ))}
         </div>
-        {rows.map((cells, row) => (
-          <div key={row} role="row" className={styles.row}>
-            {cells.map((date, column) => (
-              <DayWidget
-                key={column}
-                today={today}
-                date={date}
-                onTap={props.onTap}
-                onKeyDown={props.onDayKeyDown}
-              />
-            ))}
-          </div>
-        ))}
+        {/* The rows are the painter's: React leaves the children it did not make alone. */}
+        <div
+          role="rowgroup"
+          ref={(element) => painter.attach(element, month, today, days)}
+          onClick={onClick}
+          onKeyDown={onKeyDown}
+        />
       </div>
     </div>
   );
@@ -90,8 +95,8 @@ function focusIn(month: Date, day: Date | null): number {
 
 /**
  * The calendar's selection as the mounted months show it. The calendar tells it the selection
- * and the day the Tab key reaches (`update`); each month registers its element as it mounts
- * (`attach`) and is painted at once, before the browser draws it.
+ * and the day the Tab key reaches (`update`); each month hands it its rows' element as it mounts
+ * (`attach`), where the cells are made and painted at once, before the browser draws them.
  */
 export class MonthPainter {
   private readonly months = new Map<HTMLElement, MountedMonth>();
@@ -103,15 +108,29 @@ export class MonthPainter {
     this.focusDay = focusDay;
   }
 
-  /** A month's element as React mounts it; the returned function forgets it again. */
-  attach(element: HTMLElement | null, month: Date, today: Date): (() => void) | undefined {
+  /** A month's rows as React mounts them; the returned function forgets them again. */
+  attach(
+    element: HTMLElement | null,
+    month: Date,
+    today: Date,
+    positions: readonly (Date | null)[],
+  ): (() => void) | undefined {
     if (element === null) return undefined;
-    const buttons = element.querySelectorAll<HTMLElement>('button[data-day]');
-    const dates = getDays(month).filter((date) => date !== null);
-    const days = dates.flatMap((date, i) => {
-      const button = buttons[i];
-      return button === undefined ? [] : [{ date, button }];
-    });
+    const days: { date: Date; button: HTMLElement }[] = [];
+    const rows: HTMLElement[] = [];
+    for (let row = 0; row < positions.length / 7; row++) {
+      const line = document.createElement('div');
+      line.setAttribute('role', 'row');
+      line.className = styles.row ?? '';
+      for (const date of positions.slice(row * 7, row * 7 + 7)) {
+        const cell = DayWidget.create(date);
+        const button = cell.firstElementChild;
+        if (date !== null && button instanceof HTMLElement) days.push({ date, button });
+        line.append(cell);
+      }
+      rows.push(line);
+    }
+    element.replaceChildren(...rows);
     const mounted: MountedMonth = { month, today, days, key: null };
     this.months.set(element, mounted);
     this.paint(mounted);
@@ -133,7 +152,7 @@ export class MonthPainter {
     if (key === mounted.key) return;
     mounted.key = key;
     for (const { date, button } of days) {
-      paintDay(button, date, today, this.selected, date.getDate() === focus);
+      DayWidget.paint(button, date, today, this.selected, date.getDate() === focus);
     }
   }
 }

@@ -4,12 +4,13 @@
  * and close the sheet from `onDone` and `onCancel`.
  *
  * The months are virtualised with fixed sizes (every month is six rows high, so nothing is
- * measured in the page), and a month is drawn once as it comes into view: the selection is painted
+ * measured in the page), and a month is drawn once as it first comes into view and kept after
+ * that (scrolling back draws nothing; twelve months are few): the selection is painted
  * into the mounted months' day cells by a `MonthPainter`, so a tap changes a few attributes of the
  * cells whose kind changes and renders no month again. The days form one tab stop (a roving tab
  * index): arrow keys move between days, across months too, and Enter or Space taps.
  */
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { addDays, endOfMonth } from 'date-fns';
 import {
   useCallback,
@@ -81,6 +82,14 @@ export function VyoCalendar(props: VyoCalendarProps) {
     painter.update(state.selectedDates, focusDay);
   }, [painter, state.selectedDates, focusDay]);
 
+  // A month once drawn stays: scrolling back draws nothing again, and the year is twelve months
+  // at most. Opening draws only the months in view.
+  const drawn = useRef(new Set<number>());
+  const keepDrawn = useCallback((range: Range) => {
+    for (const index of defaultRangeExtractor(range)) drawn.current.add(index);
+    return [...drawn.current].sort((a, b) => a - b);
+  }, []);
+
   const scroller = useRef<HTMLDivElement>(null);
   const sizeOf = (i: number) => (i < months.length - 1 ? MONTH_HEIGHT + MONTH_GAP : MONTH_HEIGHT);
   // The virtualiser's handle changes inside; this view is left to plain React.
@@ -94,6 +103,7 @@ export function VyoCalendar(props: VyoCalendarProps) {
     paddingStart: TOP_PADDING,
     paddingEnd: BOTTOM_PADDING,
     overscan: 1,
+    rangeExtractor: keepDrawn,
     // Scrolling moves the months in the DOM directly; React draws only when a month comes in
     // or goes out, or scrolling starts or stops.
     directDomUpdates: true,
