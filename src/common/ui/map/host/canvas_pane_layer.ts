@@ -1,15 +1,13 @@
 /**
- * A canvas in a pane of its own that moves with the map, reaching `PADDING` of the map's size
- * beyond each edge: a pan moves what is drawn without drawing it again. The content is drawn
+ * A canvas in a pane of its own that moves with the map, reaching `padding` of the map's size
+ * beyond each edge: a pan moves what is drawn without drawing it again. The browser copies a
+ * changed canvas whole every frame, so a canvas drawn often keeps a narrow margin. The content is drawn
  * anew, at most once a frame, when the camera stops, the map's size changes, or the subclass asks
  * (`schedule`). While the zoom changes, the drawn canvas is scaled as Leaflet's vector layers are,
  * or, for a subclass that keeps its pictures' size on zooms (`redrawOnZoom`), drawn anew each
  * frame.
  */
 import L from 'leaflet';
-
-/** How far the canvas reaches beyond the map on each side, as a share of the map's size. */
-const PADDING = 0.2;
 
 /** Where a point lands on the canvas, in CSS pixels, with the canvas's extent. */
 export interface CanvasFrame {
@@ -31,6 +29,8 @@ export abstract class CanvasPaneLayer extends L.Layer {
     private readonly paneZ: number,
     private readonly testId: string,
     private readonly redrawOnZoom: boolean,
+    /** How far the canvas reaches beyond the map on each side, as a share of the map's size. */
+    private readonly padding: number,
   ) {
     super();
   }
@@ -91,7 +91,7 @@ export abstract class CanvasPaneLayer extends L.Layer {
     const scale = map.getZoomScale(zoom, drawn.zoom);
     const offset = map
       .getSize()
-      .multiplyBy(0.5 + PADDING)
+      .multiplyBy(0.5 + this.padding)
       .multiplyBy(-scale)
       .add(map.project(drawn.center, zoom))
       .subtract(map._getNewPixelOrigin(center, zoom));
@@ -113,8 +113,8 @@ export abstract class CanvasPaneLayer extends L.Layer {
     if (canvas === null || map === undefined) return;
     const size = map.getSize();
     const ratio = window.devicePixelRatio || 1;
-    const min = map.containerPointToLayerPoint(size.multiplyBy(-PADDING)).round();
-    const extent = size.multiplyBy(1 + 2 * PADDING).round();
+    const min = map.containerPointToLayerPoint(size.multiplyBy(-this.padding)).round();
+    const extent = size.multiplyBy(1 + 2 * this.padding).round();
     if (canvas.width !== extent.x * ratio || canvas.height !== extent.y * ratio) {
       canvas.width = extent.x * ratio;
       canvas.height = extent.y * ratio;

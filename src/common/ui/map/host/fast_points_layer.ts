@@ -18,7 +18,7 @@ export class FastPointsLayer extends CanvasPaneLayer {
 
   constructor() {
     // Its own pane between the tiles and the placemarks, so pills lie over the points.
-    super('sorvanFastPoints', 550, 'map-fast-points', false);
+    super('sorvanFastPoints', 550, 'map-fast-points', false, 0.3);
   }
 
   override onAdd(map: L.Map): this {

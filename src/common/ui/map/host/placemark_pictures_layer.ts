@@ -20,7 +20,7 @@ export class PlacemarkPicturesLayer extends CanvasPaneLayer {
 
   constructor() {
     // Under the marker pane, whose empty elements take the taps, and over the fast points.
-    super('sorvanPlacemarks', 590, 'map-placemark-pictures', true);
+    super('sorvanPlacemarks', 590, 'map-placemark-pictures', true, 0.1);
   }
 
   /** Places or moves a placemark; its picture stays until a new one is set. */
