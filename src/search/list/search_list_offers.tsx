@@ -10,10 +10,12 @@
  * no hotel; the search session checks again itself.
  *
  * Building the first cards reads no layout: the scroller's size and where the list starts in it
- * are taken from resize observations made while the skeleton shows, and the rows' heights come
- * from the resize observer, which reports them after the browser's own layout and before the
- * frame is painted; the virtualiser then moves the rows itself, without a render. The first
- * results draw only the rows on screen; the rows beyond them follow once that frame is painted.
+ * are taken from resize observations made while the skeleton shows, and the first results draw
+ * only the rows on screen, stacked in the page's own flow, so the browser places them without
+ * their heights being known. Once that frame is painted the virtualiser takes over: the rows
+ * beyond the screen are built and every row is placed by the virtualiser, with the heights the
+ * resize observer reports after the browser's layout and before the next paint (the virtualiser
+ * moves the rows itself, without a render).
  */
 import {
   measureElement,
@@ -248,7 +250,7 @@ function LoadedList(props: SearchListOffersProps & { geometry: ListGeometry }) {
             key={item.key}
             ref={rows.measureElement}
             data-index={item.index}
-            className={styles.row}
+            className={`${styles.row} ${painted ? '' : styles.inFlow}`}
           >
             <SearchListRow
               index={item.index}
