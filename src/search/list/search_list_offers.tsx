@@ -209,7 +209,7 @@ function LoadedList(props: SearchListOffersProps & { geometry: ListGeometry }) {
       (geometry.scroller?.width ?? scrollerRef.current?.clientWidth ?? 390) - 2 * SIDE_PADDING;
     return width / SEARCH_LIST_PHOTO_ASPECT + CARD_TEXT_HEIGHT + CARD_GAP;
   }, [geometry, scrollerRef]);
-  // The first results' frame holds only the rows on screen, placed from the known layout; once
+  // The first results' frame holds only the rows on screen, chosen from the known layout; once
   // it is painted the virtualiser takes the scroller (taking it reads and writes its scroll
   // position, a layout then already made) and builds the rows beyond the screen's edges.
   const [painted, setPainted] = useState(known === null);
