@@ -6,7 +6,11 @@
  * start page; then ten times the guest taps "Найти" and the time runs, on the page's own clock,
  * from the tap to the moment the first result card is inserted on the results route (not to the
  * end of any fade), and back. It prints the median and the worst run; the aim is at most 300 ms.
+ * Beside it, for reading the figure: the time to the end of the first frame painted with that
+ * card (a frame callback, then a task after the paint), and the machine's load averages, since a
+ * busy shared machine slows every run.
  */
+import { loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 import { median, startBenchApp, throttleCpu } from './bench_app';
 
@@ -32,8 +36,15 @@ async function pickDates(page: Page) {
   await page.getByTestId('calendar-done').click();
 }
 
-/** Arms the watch, taps "Найти" for real, and answers the ms from the tap to the first card. */
-async function timedSearch(page: Page): Promise<number> {
+interface Run {
+  /** From the tap to the first card's insertion. */
+  readonly inserted: number;
+  /** From the tap to just after the first frame painted with it. */
+  readonly painted: number;
+}
+
+/** Arms the watch, taps "Найти" for real, and answers the times from the tap to the first card. */
+async function timedSearch(page: Page): Promise<Run> {
   await page.evaluate(`(() => {
     window.__benchSearch = new Promise((resolve) => {
       let tapped = null;
@@ -44,7 +55,10 @@ async function timedSearch(page: Page): Promise<number> {
         if (tapped === null) return;
         for (const r of records) for (const n of r.addedNodes) if (seen(n)) {
           observer.disconnect();
-          resolve(performance.now() - tapped);
+          const inserted = performance.now() - tapped;
+          requestAnimationFrame(() => setTimeout(() => {
+            resolve({ inserted, painted: performance.now() - tapped });
+          }, 0));
           return;
         }
       });
@@ -52,7 +66,7 @@ async function timedSearch(page: Page): Promise<number> {
     });
   })()`);
   await (await visible(page, 'search-start-find')).tap();
-  return (await page.evaluate('window.__benchSearch')) as number;
+  return (await page.evaluate('window.__benchSearch')) as Run;
 }
 
 const app = await startBenchApp();
@@ -66,7 +80,8 @@ try {
   await pickDates(page);
   await page.waitForTimeout(500);
   await throttleCpu(page, 4);
-  const runs: number[] = [];
+  const load = loadavg();
+  const runs: Run[] = [];
   for (let i = 0; i < RUNS; i++) {
     runs.push(await timedSearch(page));
     await page.waitForTimeout(300);
@@ -74,10 +89,17 @@ try {
     await visible(page, 'search-start-find');
     await page.waitForTimeout(300);
   }
-  const worst = Math.max(...runs);
-  console.log(`runs (ms): ${runs.map((r) => r.toFixed(0)).join(', ')}`);
+  const inserted = runs.map((r) => r.inserted);
+  const painted = runs.map((r) => r.painted);
+  const loads = (l: number[]) => l.map((v) => v.toFixed(1)).join(' ');
+  console.log(`runs (ms): ${inserted.map((r) => r.toFixed(0)).join(', ')}`);
+  console.log(`painted (ms): ${painted.map((r) => r.toFixed(0)).join(', ')}`);
+  console.log(`load averages: before ${loads(load)}, after ${loads(loadavg())}`);
   console.log(
-    `"Найти" to the first result, 4x CPU throttle: median ${median(runs).toFixed(0)} ms, worst ${worst.toFixed(0)} ms`,
+    `first frame painted with it: median ${median(painted).toFixed(0)} ms, worst ${Math.max(...painted).toFixed(0)} ms`,
+  );
+  console.log(
+    `"Найти" to the first result, 4x CPU throttle: median ${median(inserted).toFixed(0)} ms, worst ${Math.max(...inserted).toFixed(0)} ms`,
   );
 } finally {
   await app.close();

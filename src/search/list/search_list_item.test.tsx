@@ -22,6 +22,7 @@ beforeEach(() => setupIntersectionMocking(vi.fn));
 afterEach(() => {
   resetIntersectionMocking();
   cleanup();
+  vi.useRealTimers();
 });
 
 function renderCard(
@@ -124,9 +125,12 @@ describe('the rows', () => {
         <SearchListRow index={index} banner={null} onOfferTap={noop} onFavoriteTap={noop} />
       </Profiler>
     );
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout', 'clearTimeout'] });
     const world = searchListWorld(() => [0, 1, 2, 3].map(row));
     act(() => world.search.set({ offers }));
     expect(screen.getAllByTestId('search-result')).toHaveLength(3);
+    // The first frame painted: the photo strips become swipeable.
+    act(() => vi.runAllTimers());
     commits.length = 0;
     act(() =>
       world.search.set({ offers: [offers[0]!, offerInfo({ id: '2', total: 1 }), offers[2]!] }),

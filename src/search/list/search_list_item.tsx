@@ -184,6 +184,7 @@ function Preview(props: {
           roundTop
           roundBottom
           onPageChanged={photoChanged}
+          swipeAfterPaint
         />
       ) : (
         <div

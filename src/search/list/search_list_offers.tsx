@@ -8,8 +8,21 @@
  * by the distance scrolled (the bar re-expands on any upward scroll) and asks for the next page
  * within 500 px of the end, unless a page is loading, the last page is shown or the search found
  * no hotel; the search session checks again itself.
+ *
+ * Building the first cards reads no layout: the scroller's size and where the list starts in it
+ * are taken from resize observations made while the skeleton shows, and the first results draw
+ * only the rows on screen, stacked in the page's own flow, so the browser places them without
+ * their heights being known. Once that frame is painted the virtualiser takes over: the rows
+ * beyond the screen are built and every row is placed by the virtualiser, with the heights the
+ * resize observer reports after the browser's layout and before the next paint (the virtualiser
+ * moves the rows itself, without a render).
  */
-import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -21,6 +34,7 @@ import {
   type RefObject,
 } from 'react';
 import { useContainer, useProvider } from '../../common/di/react';
+import { afterNextPaint } from '../common/after_next_paint';
 import { searchNotifierProvider } from '../common/search_notifier';
 import { searchParamsNotifierProvider } from '../common/search_params_notifier';
 import type { PropertyOfferInfo } from '../common/models/property_offer_info';
@@ -39,6 +53,54 @@ import styles from './search_list_offers.module.css';
 const CARD_TEXT_HEIGHT = 176;
 const CARD_GAP = 24;
 const SIDE_PADDING = 10;
+/** Rows built beyond the screen's edges, once the first results are on screen. */
+const OVERSCAN = 2;
+
+const observesSizes = typeof ResizeObserver !== 'undefined';
+
+/**
+ * The scroller's inner size and the height of the room above the list, as last laid out by the
+ * browser (null until both are known). Kept by resize observers; read when a list is built.
+ */
+class ListGeometry {
+  scroller: { width: number; height: number } | null = null;
+  margin: number | null = null;
+
+  get known(): boolean {
+    return this.scroller !== null && this.margin !== null;
+  }
+}
+
+type Rows = Virtualizer<HTMLDivElement, Element>;
+
+/** The scroller's size as the resize observer reports it, with no reading of its own first. */
+function observeRectAfterLayout(
+  instance: Rows,
+  report: (rect: { width: number; height: number }) => void,
+) {
+  const element = instance.scrollElement;
+  if (element === null || !observesSizes) return observeElementRect(instance, report);
+  const observer = new ResizeObserver(() =>
+    report({ width: element.clientWidth, height: element.clientHeight }),
+  );
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+/**
+ * A row's height from the resize observer's report; a row just built keeps its last known height
+ * (or the estimate) until the observer reports it, instead of forcing a layout to read it.
+ */
+function measureRow(element: Element, entry: ResizeObserverEntry | undefined, instance: Rows) {
+  const box = entry?.borderBoxSize?.[0];
+  if (box !== undefined) return Math.round(box.blockSize);
+  if (entry === undefined && observesSizes) {
+    const index = instance.indexFromElement(element);
+    const size = instance.itemSizeCache.get(instance.options.getItemKey(index));
+    return size ?? instance.options.estimateSize(index);
+  }
+  return measureElement(element, entry, instance);
+}
 
 export interface SearchListOffersProps {
   readonly random: number;
@@ -55,7 +117,28 @@ export function SearchListOffers(props: SearchListOffersProps) {
   const container = useContainer();
   const isLoadedOnce = useProvider(searchNotifierProvider.select((s) => s.isLoadedOnce));
   const frameRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
   const shrink = useRef({ offset: 0, top: 0, progress: 1 });
+  const [geometry] = useState(() => new ListGeometry());
+
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    const header = headerRef.current;
+    if (scroller === null || header === null || !observesSizes) return;
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        if (entry.target === scroller) {
+          geometry.scroller = { width: scroller.clientWidth, height: scroller.clientHeight };
+        } else {
+          const box = entry.borderBoxSize?.[0];
+          geometry.margin = box !== undefined ? box.blockSize : entry.contentRect.height;
+        }
+      }
+    });
+    observer.observe(scroller);
+    observer.observe(header);
+    return () => observer.disconnect();
+  }, [geometry, scrollerRef]);
 
   useEffect(() => {
     const scroller = scrollerRef.current;
@@ -95,9 +178,9 @@ export function SearchListOffers(props: SearchListOffersProps) {
         className={`${styles.scroller} ${isLoadedOnce ? '' : styles.locked}`}
         data-testid="search-list-scroller"
       >
-        <div className={styles.headerSpace} aria-hidden />
+        <div ref={headerRef} className={styles.headerSpace} aria-hidden />
         {isLoadedOnce ? (
-          <LoadedList {...props} />
+          <LoadedList {...props} geometry={geometry} />
         ) : (
           <div className={styles.padded}>
             <SearchListLoading />
@@ -108,46 +191,66 @@ export function SearchListOffers(props: SearchListOffersProps) {
   );
 }
 
-function LoadedList(props: SearchListOffersProps) {
-  const { scrollerRef, banners, random, onOfferTap, onFavoriteTap } = props;
+function LoadedList(props: SearchListOffersProps & { geometry: ListGeometry }) {
+  const { scrollerRef, banners, random, onOfferTap, onFavoriteTap, geometry } = props;
   // Rows are keyed by index: within one search pages only append, and a row's card is keyed by
   // its hotel, so an offer replaced at an index draws a new card.
   const count = useProvider(searchNotifierProvider.select((s) => s.offers.length));
   const listRef = useRef<HTMLDivElement>(null);
-  // Where the list starts in the scroller (below the bar's room), measured once drawn.
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => setMargin(listRef.current?.offsetTop ?? 0), []);
+  // The layout as the skeleton left it; without it (no resize observer yet) it is read once drawn.
+  const [known] = useState(() => (geometry.known ? geometry : null));
+  // Where the list starts in the scroller (below the bar's room).
+  const [margin, setMargin] = useState(known?.margin ?? 0);
+  useLayoutEffect(() => {
+    if (known === null) setMargin(listRef.current?.offsetTop ?? 0);
+  }, [known]);
   const estimate = useCallback(() => {
-    const width = (scrollerRef.current?.clientWidth ?? 390) - 2 * SIDE_PADDING;
+    const width =
+      (geometry.scroller?.width ?? scrollerRef.current?.clientWidth ?? 390) - 2 * SIDE_PADDING;
     return width / SEARCH_LIST_PHOTO_ASPECT + CARD_TEXT_HEIGHT + CARD_GAP;
-  }, [scrollerRef]);
+  }, [geometry, scrollerRef]);
+  // The first results' frame holds only the rows on screen, chosen from the known layout; once
+  // it is painted the virtualiser takes the scroller (taking it reads and writes its scroll
+  // position, a layout then already made) and builds the rows beyond the screen's edges.
+  const [painted, setPainted] = useState(known === null);
+  useEffect(() => {
+    if (!painted) return afterNextPaint(() => setPainted(true));
+  }, [painted]);
   // The virtualiser's handle changes inside; this view is left to plain React.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
     count,
-    getScrollElement: () => scrollerRef.current,
+    getScrollElement: () => (painted ? scrollerRef.current : null),
     estimateSize: estimate,
-    overscan: 2,
+    overscan: painted ? OVERSCAN : 0,
     scrollMargin: margin,
+    ...(known === null
+      ? {}
+      : { initialRect: known.scroller!, observeElementRect: observeRectAfterLayout }),
+    measureElement: measureRow,
+    // The rows' positions and the list's height are written by the virtualiser as it measures,
+    // so a row's measured height moves the rows below it before the frame is painted.
+    directDomUpdates: true,
     // Rows entering on a scroll are drawn in React's next batch, not synchronously inside every
     // scroll event: a fast fling would otherwise render once per event.
     useFlushSync: false,
   });
+  const listRefs = useCallback(
+    (node: HTMLDivElement | null) => {
+      listRef.current = node;
+      rows.containerRef(node);
+    },
+    [rows],
+  );
   return (
     <SearchListScrolling.Provider value={rows.isScrolling}>
-      <div
-        ref={listRef}
-        className={styles.list}
-        style={{ height: rows.getTotalSize() }}
-        data-testid="search-list-results"
-      >
+      <div ref={listRefs} className={styles.list} data-testid="search-list-results">
         {rows.getVirtualItems().map((item) => (
           <div
             key={item.key}
             ref={rows.measureElement}
             data-index={item.index}
-            className={styles.row}
-            style={{ transform: `translateY(${item.start - margin}px)` }}
+            className={`${styles.row} ${painted ? '' : styles.inFlow}`}
           >
             <SearchListRow
               index={item.index}

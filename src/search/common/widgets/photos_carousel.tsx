@@ -1,13 +1,16 @@
 /**
  * A hotel's photos as a swipeable strip (embla) with a row of at most five visible dots that
  * follows the current photo. Only the current photo and its neighbours are built, so a list of
- * many cards does not load every hotel's every picture.
+ * many cards does not load every hotel's every picture. With `swipeAfterPaint` the strip shows
+ * its first photo at once and becomes swipeable once that frame is painted: setting up the swipe
+ * measures the strip, which would otherwise lengthen the frame that first shows a list of cards.
  */
 import useEmblaCarousel from 'embla-carousel-react';
-import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { AppCachedNetworkImage } from '../../../common/ui/app_cached_network_image';
 import { SmoothBorderRadius } from '../../../common/ui/smooth_radius';
+import { afterNextPaint } from '../after_next_paint';
 import styles from './photos_carousel.module.css';
 
 export interface PhotosCarouselProps {
@@ -20,6 +23,7 @@ export interface PhotosCarouselProps {
   raiseDots?: boolean | undefined;
   onPageChanged?: (() => void) | undefined;
   onPhotoTap?: ((index: number) => void) | undefined;
+  swipeAfterPaint?: boolean | undefined;
   testId?: string | undefined;
 }
 
@@ -45,7 +49,18 @@ export function cornerRadius(top: boolean, bottom: boolean): string {
 
 function PhotosCarouselView(props: PhotosCarouselProps) {
   const { photos, onPageChanged, onPhotoTap } = props;
-  const [viewport, embla] = useEmblaCarousel({ align: 'start', containScroll: false });
+  const [attachViewport, embla] = useEmblaCarousel({ align: 'start', containScroll: false });
+  const later = props.swipeAfterPaint ?? false;
+  const laterAttach = useRef<() => void>(null);
+  const viewport = useCallback(
+    (node: HTMLDivElement | null) => {
+      laterAttach.current?.();
+      laterAttach.current = null;
+      if (node === null || !later) attachViewport(node);
+      else laterAttach.current = afterNextPaint(() => attachViewport(node));
+    },
+    [attachViewport, later],
+  );
   // The current photo; the dots listen to it, the strip does not redraw for it.
   const [current] = useState(() => new BehaviorSubject(0));
   const [built, setBuilt] = useState(0);
