@@ -1,21 +1,21 @@
 /**
- * The favourites tab's code, fetched and evaluated while the app is idle after start-up, so the
- * first tap on "Избранное" does not wait for the chunk to download and compile. It is the route's
- * own module, so the tab then takes it from the module cache. Where the platform has no idle
- * callback (Node tests, old web views) nothing is fetched ahead and the tab loads its code when
- * first opened, as every other page does. A failed fetch here is left to the tab: opening it
- * loads the module again and shows the load-failure view with a retry if that fails too.
+ * The favourites tab's page, loaded while the app is idle after start-up, so the first tap on
+ * "Избранное" neither waits for its chunk to download and compile nor shows an empty tab for a
+ * turn of the event loop: it goes through the route's own loader, so the tab finds the page
+ * ready. Where the platform has no idle callback (Node tests, old web views) nothing is loaded
+ * ahead and the tab loads its page when first opened, as every other page does. A failed load
+ * here is forgotten: opening the tab loads the page again, with the load-failure view and its
+ * retry if that fails too.
  */
+import { appPages } from '../common/app/app_pages';
+import { preloadPage } from '../common/router/react/lazy_pages';
 
-/** How long the fetch waits for an idle moment before it goes ahead anyway. */
-const IDLE_TIMEOUT_MS = 5_000;
+/** How long the load waits for an idle moment before it goes ahead anyway. */
+const IDLE_TIMEOUT_MS = 2_000;
 
 export function prefetchFavoriteTab(): void {
   if (typeof requestIdleCallback !== 'function') return;
-  requestIdleCallback(
-    () => {
-      import('./pages/favorite_page').catch(() => undefined);
-    },
-    { timeout: IDLE_TIMEOUT_MS },
-  );
+  requestIdleCallback(() => void preloadPage(appPages, 'FavoriteRoute'), {
+    timeout: IDLE_TIMEOUT_MS,
+  });
 }

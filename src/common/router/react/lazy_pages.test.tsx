@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyPageRegistry, type PageLoadFailureProps } from './lazy_pages';
+import { lazyPageRegistry, preloadPage, type PageLoadFailureProps } from './lazy_pages';
 import type { PageProps } from './router_scope';
 
 afterEach(cleanup);
@@ -50,5 +50,21 @@ describe('lazyPageRegistry', () => {
     render(<>{registry.pages['A']!(pageProps('a3'))}</>);
     expect(screen.getByText('page a3')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a preloaded page on its first showing at once; a failed preload is tried again', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Page>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(Page);
+    const registry = lazyPageRegistry({ pages: { A: load }, fallback: load, failure: Failure });
+
+    await preloadPage(registry, 'A');
+    await preloadPage(registry, 'A');
+    await preloadPage(registry, 'unknown');
+    render(<>{registry.pages['A']!(pageProps('a1'))}</>);
+
+    expect(screen.getByText('page a1')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -84,9 +84,27 @@ function LazyPage(props: {
   }
 }
 
+/** The module behind each lazy page builder, for `preloadPage`. */
+const modulesOfBuilders = new WeakMap<PageBuilder, PageModule>();
+
 function lazyBuilder(load: PageLoader, failure: ComponentType<PageLoadFailureProps>): PageBuilder {
   const module = new PageModule(load);
-  return (props) => <LazyPage module={module} failure={failure} pageProps={props} />;
+  const builder: PageBuilder = (props) => (
+    <LazyPage module={module} failure={failure} pageProps={props} />
+  );
+  modulesOfBuilders.set(builder, module);
+  return builder;
+}
+
+/**
+ * Loads a route's page module ahead of its first showing, which then renders the page at once
+ * instead of an empty place for a turn of the event loop. A failed load is forgotten: the
+ * showing loads the module again. Routes without a lazy page of their own are left alone.
+ */
+export async function preloadPage(registry: PageRegistry, routeName: string): Promise<void> {
+  const builder = registry.pages[routeName];
+  const module = builder === undefined ? undefined : modulesOfBuilders.get(builder);
+  await module?.load().catch(() => undefined);
 }
 
 export function lazyPageRegistry(table: LazyPageTable): PageRegistry {
