@@ -3,7 +3,7 @@
  * answer the test reshapes on the way (rooms, information for the guest, discounts), so one page
  * shows every kind of line at the phone's real width.
  */
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, openApp } from './support/app';
 import { axeViolations } from './support/axe';
@@ -81,8 +81,22 @@ async function openBooking(orderId: string): Promise<void> {
 const booking = () => app.page.locator('[data-route="BookingRoute"]').last();
 /** Shown text, its no-break spaces as plain ones. */
 const plain = (value: string) => value.replace(/\u00a0/g, ' ');
-const text = async (testId: string) =>
-  plain(await booking().getByTestId(testId).first().innerText());
+/**
+ * Shown text of an element, brought on screen first: cards below the screen are laid out and
+ * drawn only when they come into view, as the guest scrolls to them.
+ */
+async function onScreen(element: Locator): Promise<void> {
+  await element.scrollIntoViewIfNeeded();
+  // The card comes into view at the next frame's rendering.
+  await app.page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+const text = async (testId: string) => {
+  const element = booking().getByTestId(testId).first();
+  await onScreen(element);
+  return plain(await element.innerText());
+};
 const launched = () =>
   app.page.evaluate(
     () =>
@@ -104,6 +118,7 @@ describe('an order paid now', () => {
   beforeAll(() => openBooking('booking-discount'));
 
   it('groups the room lines and writes each discount with one minus', async () => {
+    await onScreen(booking().getByTestId('booking-price-lines'));
     const lines = (await booking().getByTestId('booking-room-price').allInnerTexts()).map(plain);
     expect(lines).toHaveLength(2);
     expect(lines[0]).toMatch(/^\S.*\n+2 x [\d ]+ ₽$/);
@@ -129,6 +144,7 @@ describe('an order paid now', () => {
   it('folds only the text that needs more than seven lines at this width', async () => {
     expect(await booking().getByTestId('booking-check-in-info-block-toggle').count()).toBe(0);
     const important = booking().getByTestId('booking-important-info-block-text');
+    await onScreen(important);
     expect(await important.innerText()).toBe(LONG_TEXT);
     const toggle = booking().getByTestId('booking-important-info-block-toggle');
     expect(await toggle.innerText()).toBe('СМОТРЕТЬ ВСЁ');

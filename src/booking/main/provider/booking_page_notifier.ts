@@ -377,37 +377,28 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
 
   // ---- buyer and traveller fields --------------------------------------------------------------
 
-  // The buyer's names also go to the traveller marked as the buyer, in the same publish: a
-  // keystroke redraws the page once.
   setCustomerName(text: string): void {
-    this.#publish((s) =>
-      withCustomerPerson(
-        s.copyWith({
-          customer: s.customer.copyWith({
-            name: text,
-            haveNameRequiredError: s.customer.haveNameRequiredError && text === '',
-          }),
-        }),
-        (p) =>
-          p.copyWith({ name: text, haveNameRequiredError: p.haveNameRequiredError && text === '' }),
-      ),
-    );
+    this.#setBuyerName('name', 'haveNameRequiredError', text);
   }
 
   setCustomerLastName(text: string): void {
+    this.#setBuyerName('lastName', 'haveLastNameRequiredError', text);
+  }
+
+  // The buyer's names also go to the traveller marked as the buyer, in the same publish: a
+  // keystroke redraws the page once. A typed text clears the field's flag unless it is empty.
+  #setBuyerName(
+    field: 'name' | 'lastName',
+    flag: 'haveNameRequiredError' | 'haveLastNameRequiredError',
+    text: string,
+  ): void {
+    const typed = { [field]: text };
     this.#publish((s) =>
       withCustomerPerson(
         s.copyWith({
-          customer: s.customer.copyWith({
-            lastName: text,
-            haveLastNameRequiredError: s.customer.haveLastNameRequiredError && text === '',
-          }),
+          customer: s.customer.copyWith({ ...typed, [flag]: s.customer[flag] && text === '' }),
         }),
-        (p) =>
-          p.copyWith({
-            lastName: text,
-            haveLastNameRequiredError: p.haveLastNameRequiredError && text === '',
-          }),
+        (p) => p.copyWith({ ...typed, [flag]: p[flag] && text === '' }),
       ),
     );
   }
