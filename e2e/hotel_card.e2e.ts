@@ -9,6 +9,7 @@ import { generateHotels } from '../stand/fixtures/hotels';
 import { firstSoldOutStay } from '../stand/fixtures/sold_out';
 import { closeBrowser, openApp } from './support/app';
 import type { OpenApp } from './support/app';
+import { line, timedDrag } from './support/gestures';
 
 afterAll(() => closeBrowser());
 
@@ -317,12 +318,11 @@ describe('the hotel card by its path alone', () => {
     const box = await gallery.boundingBox();
     if (box === null) throw new Error('no gallery');
     const swipe = async (dx: number) => {
-      await opened.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await opened.page.mouse.down();
-      await opened.page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2, {
-        steps: 6,
+      const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await timedDrag(opened.page, {
+        path: [from, ...line(from, { x: from.x + dx, y: from.y }, 6)],
+        stepMs: 16,
       });
-      await opened.page.mouse.up();
     };
     await swipe(-200);
     await expect.poll(() => counter.textContent()).toBe(`2/${photos}`);

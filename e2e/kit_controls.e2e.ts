@@ -7,6 +7,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, type OpenApp } from './support/app';
+import { line, timedDrag } from './support/gestures';
 
 const axeSource = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
@@ -201,18 +202,17 @@ describe('kit controls in the gallery', () => {
       return last;
     };
 
-    await page.mouse.move(start, y);
-    await page.mouse.down();
-    await page.mouse.move(start - 100, y, { steps: 20 });
-    await page.waitForTimeout(120);
-    await page.mouse.up();
+    const from = { x: start, y };
+    // 100 px over 320 ms, then a rest before the release: no fling.
+    await timedDrag(page, {
+      path: [from, ...line(from, { x: start - 100, y }, 20)],
+      stepMs: 16,
+      holdMs: 120,
+    });
     expect(await settled()).toBe(0);
 
-    await page.mouse.move(start, y);
-    await page.mouse.down();
-    await page.mouse.move(start - 50, y, { steps: 2 });
-    await page.mouse.move(start - 100, y, { steps: 1 });
-    await page.mouse.up();
+    // 100 px in three quick moves, released at once: a fling.
+    await timedDrag(page, { path: [from, ...line(from, { x: start - 100, y }, 3)], stepMs: 16 });
     const w = box.width;
     // Half a slot ahead of the centre: from 100 px that is the slot of card 1.
     const slot = Math.round((100 + w / 2 - 20) / 235 + 0.5);
