@@ -57,10 +57,12 @@ afterAll(closeBrowser);
 
 describe('kit controls in the gallery', () => {
   it.each(sections)('%s has no serious accessibility fault and fits 360 and 430 px', async (id) => {
+    // One launch per section: the 430 px look is the same page turned wider, as a resized window.
+    const app = await openSection(id, 360, 2400);
+    const { page } = app;
+    await page.evaluate(() => document.fonts.ready);
     for (const width of [360, 430]) {
-      const app = await openSection(id, width, 2400);
-      const { page } = app;
-      await page.evaluate(() => document.fonts.ready);
+      await page.setViewportSize({ width, height: 2400 });
       await page.waitForTimeout(400);
       const overflow = await page.evaluate((w) => {
         const wide = [...document.querySelectorAll<HTMLElement>('[data-testid^="kit-section-"] *')]
@@ -113,8 +115,8 @@ describe('kit controls in the gallery', () => {
         }, id);
         expect(violations).toEqual([]);
       }
-      await app.close();
     }
+    await app.close();
   });
 
   it('a short pull collapses without refreshing; a full pull refreshes once and spins until done', async () => {
