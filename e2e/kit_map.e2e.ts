@@ -61,7 +61,9 @@ describe('the map view', () => {
       const { page } = g;
       await page.waitForFunction(() =>
         [...document.querySelectorAll('img.leaflet-tile')].some(
-          (t) => (t as HTMLImageElement).complete && (t as HTMLImageElement).naturalWidth === 256,
+          (t) =>
+            // The stand's tiles are pictures at twice their 256 px size.
+            (t as HTMLImageElement).complete && (t as HTMLImageElement).naturalWidth === 512,
         ),
       );
       await page.waitForTimeout(600); // the camera's move to the city ends

@@ -14,19 +14,29 @@ afterAll(() => stand.close());
 const moscow = { z: 12, x: 2476, y: 1280 };
 
 describe('the map tiles', () => {
-  it('answers a cached SVG, the same on every call, and a 304 for a known tag', async () => {
-    const url = `${stand.origin}/__stand/tiles/${moscow.z}/${moscow.x}/${moscow.y}`;
-    const first = await fetch(url);
-    const svg = await first.text();
-    expect(first.headers.get('content-type')).toContain('image/svg+xml');
-    expect(first.headers.get('cache-control')).toContain('max-age');
-    expect(svg).toMatch(/^<svg [^>]*width="256" height="256"/);
-    expect(await (await fetch(url)).text()).toBe(svg);
-    const again = await fetch(url, {
-      headers: { 'if-none-match': first.headers.get('etag') ?? '' },
-    });
-    expect(again.status).toBe(304);
-  });
+  it.each([
+    ['a PNG at twice the size', '', 'image/png'],
+    ['the SVG itself', '.svg', 'image/svg+xml'],
+  ])(
+    'answers %s, cached, the same on every call, and a 304 for a known tag',
+    async (_, suffix, type) => {
+      const url = `${stand.origin}/__stand/tiles/${moscow.z}/${moscow.x}/${moscow.y}${suffix}`;
+      const first = await fetch(url);
+      const body = Buffer.from(await first.arrayBuffer());
+      expect(first.headers.get('content-type')).toContain(type);
+      expect(first.headers.get('cache-control')).toContain('max-age');
+      if (suffix === '.svg') expect(body.toString()).toMatch(/^<svg [^>]*width="256" height="256"/);
+      else {
+        expect(body.subarray(1, 4).toString()).toBe('PNG');
+        expect([body.readUInt32BE(16), body.readUInt32BE(20)]).toEqual([512, 512]);
+      }
+      expect(Buffer.from(await (await fetch(url)).arrayBuffer()).equals(body)).toBe(true);
+      const again = await fetch(url, {
+        headers: { 'if-none-match': first.headers.get('etag') ?? '' },
+      });
+      expect(again.status).toBe(304);
+    },
+  );
 
   it.each([
     ['a text coordinate', '12/abc/1280', 400],

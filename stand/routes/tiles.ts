@@ -1,5 +1,5 @@
 /**
- * Map tiles: "/__stand/tiles/{z}/{x}/{y}" answers a generated 256 px SVG tile that looks like a
+ * Map tiles: "/__stand/tiles/{z}/{x}/{y}" answers a generated 256 px tile that looks like a
  * city map round every fixture city: land, a river, parks, a street grid that grows denser with
  * the zoom, main roads out of each centre, two ring roads, and the cities' names at low zooms.
  *
@@ -7,7 +7,13 @@
  * deterministic, join without seams at their edges, and keep their features from zoom to zoom;
  * each tile draws whatever reaches into it and the SVG viewport clips the rest. Answers are
  * cached, here and by the browser.
+ *
+ * A tile is drawn as SVG and answered as a PNG at twice its size (sharp on the phones' screens),
+ * rasterised here by resvg, as a real tile server answers pictures: a browser makes a document of
+ * every SVG image on its main thread, which cost a map tens of milliseconds per tile on a slow
+ * phone. "{y}.svg" answers the SVG itself; where resvg cannot load, every tile is SVG.
  */
+import { existsSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { defineRoutes } from '../context';
 import { CITIES } from '../fixtures/cities';
@@ -153,15 +159,49 @@ export function tileSvg(z: number, x: number, y: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">${parts.join('')}</svg>`;
 }
 
-const cache = new Map<string, { svg: string; etag: string }>();
+/** The one font the tiles' names use, from Debian's DejaVu package (which Chromium brings). */
+const NAME_FONT = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
+
+type Rasterise = (svg: string) => Buffer;
+
+let rasteriser: Promise<Rasterise | null> | null = null;
+
+/** resvg, loaded on the first tile; null where its binary is missing for this platform. */
+function loadRasteriser(): Promise<Rasterise | null> {
+  rasteriser ??= import('@resvg/resvg-js').then(
+    ({ Resvg }): Rasterise => {
+      const font = existsSync(NAME_FONT)
+        ? { loadSystemFonts: false, fontFiles: [NAME_FONT], sansSerifFamily: 'DejaVu Sans' }
+        : { loadSystemFonts: true };
+      return (svg) =>
+        new Resvg(svg, { fitTo: { mode: 'width', value: SIZE * 2 }, font }).render().asPng();
+    },
+    () => null,
+  );
+  return rasteriser;
+}
+
+interface Tile {
+  readonly type: string;
+  readonly body: string | Buffer;
+  readonly etag: string;
+}
+
+const cache = new Map<string, Tile>();
 const CACHE_LIMIT = 2_000;
 
-function cachedTile(z: number, x: number, y: number) {
-  const key = `${z}/${x}/${y}`;
+async function cachedTile(z: number, x: number, y: number, asSvg: boolean): Promise<Tile> {
+  const rasterise = asSvg ? null : await loadRasteriser();
+  const key = `${z}/${x}/${y}${rasterise === null ? '.svg' : ''}`;
   let entry = cache.get(key);
   if (entry === undefined) {
     const svg = tileSvg(z, x, y);
-    entry = { svg, etag: `"${createHash('md5').update(svg).digest('hex')}"` };
+    const body = rasterise === null ? svg : rasterise(svg);
+    entry = {
+      type: rasterise === null ? 'image/svg+xml' : 'image/png',
+      body,
+      etag: `"${createHash('md5').update(body).digest('hex')}"`,
+    };
     if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
     cache.set(key, entry);
   }
@@ -176,6 +216,7 @@ export default defineRoutes({
       '/tiles/:z/:x/:y',
       async (request, reply) => {
         const { z: zText, x: xText } = request.params;
+        const asSvg = request.params.y.endsWith('.svg');
         const yText = request.params.y.replace(/\.svg$/, '');
         if (![zText, xText, yText].every((p) => wholeNumber.test(p))) {
           return reply.code(400).send({ error: 'tile coordinates are whole numbers' });
@@ -183,13 +224,13 @@ export default defineRoutes({
         const [z, x, y] = [Number(zText), Number(xText), Number(yText)];
         if (z > MAX_ZOOM || x >= 2 ** z || y >= 2 ** z)
           return reply.code(404).send({ error: 'no such tile' });
-        const tile = cachedTile(z, x, y);
+        const tile = await cachedTile(z, x, y, asSvg);
         if (request.headers['if-none-match'] === tile.etag) return reply.code(304).send();
         return reply
-          .header('content-type', 'image/svg+xml')
+          .header('content-type', tile.type)
           .header('cache-control', 'public, max-age=86400, immutable')
           .header('etag', tile.etag)
-          .send(tile.svg);
+          .send(tile.body);
       },
     );
   },

@@ -4,7 +4,7 @@
  * It answers the view's calls on "sorvan_map_<view id>" and calls back with camera changes and
  * placemark taps. Loaded with the first map, with Leaflet and its CSS.
  *
- * - Placemarks are markers drawn from their PNG bytes at device-pixel size (a picture of w x h
+ * - Placemarks are drawn from their PNG bytes at device-pixel size (a picture of w x h
  *   pixels covers w/ratio x h/ratio CSS pixels), centred on their point; `isInFront` ones lie on
  *   top; only `isTappable` ones take taps. The pictures, decoded off the main thread
  *   (picture_decoder.ts), are drawn on one canvas (placemark_pictures_layer.ts); a placemark's own
@@ -64,43 +64,41 @@ function pngSize(bytes: Uint8Array): { width: number; height: number } | null {
 }
 
 /**
- * Markers laid out by their offsets instead of a 3D transform each: a transformed marker is a
- * compositing layer of its own, and hundreds of them made every frame's layer update, in which
- * one changing pill repainted, cost more than the frame. Laid out this way, the placemarks paint
- * into their pane's one layer, which the map's own transform moves on a pan.
- */
-const FlatMarker = L.Marker.extend({
-  _setPos(
-    this: L.Marker & { _icon?: HTMLElement; _zIndex: number; _resetZIndex(): void },
-    pos: L.Point,
-  ) {
-    if (this._icon) {
-      this._icon.style.left = `${pos.x}px`;
-      this._icon.style.top = `${pos.y}px`;
-    }
-    this._zIndex = pos.y + (this.options.zIndexOffset ?? 0);
-    this._resetZIndex();
-  },
-}) as unknown as new (latLng: L.LatLng, options: L.MarkerOptions) => L.Marker;
-
-/**
- * A placemark: an empty marker element of its picture's size that takes the taps, and its picture
- * on the placemarks' canvas. Pictures are decoded off the main thread; while one decodes, only the
- * newest of the pictures sent meanwhile waits (an animated pill sends one every frame, and only
- * the last one matters).
+ * A placemark: an empty element of its picture's size that takes the taps, and its picture on the
+ * placemarks' canvas. The elements are plain boxes in the marker pane placed by left/top, not
+ * Leaflet markers: a marker costs a layer's set-up, listeners and its own update on every zoom
+ * step, which for hundreds of pills took seconds; and a transformed element is a compositing
+ * layer of its own, so hundreds of them made each frame's layer update cost more than the frame.
+ * The pane moves with the map on a pan. While the zoom changes the boxes are hidden (nothing takes
+ * taps in a pinch) and placed anew when it ends; their pictures on the canvas follow the zoom.
+ * Pictures are decoded off the main thread; while one decodes, only the newest of the pictures
+ * sent meanwhile waits (an animated pill sends one every frame, and only the last one matters).
  */
 interface Placemark {
   readonly id: string;
-  readonly marker: L.Marker;
   readonly element: HTMLElement;
   readonly tappable: boolean;
+  lat: number;
+  lng: number;
+  inFront: boolean;
   width: number;
   height: number;
   /** How many pictures it has shown. */
   pictures: number;
+  /** When its last picture was shown. */
+  shownAt: number;
+  /** The canvas of its own, once its pictures change frame after frame. */
+  own: HTMLCanvasElement | null;
   decoding: boolean;
   waiting: Uint8Array | null;
 }
+
+/**
+ * A placemark whose picture changes again within this time (an animated pill) is drawn on a small
+ * canvas of its own from then on: on the shared canvas every frame of it drew all the placemarks
+ * again and sent the whole canvas to the screen.
+ */
+const LIVELY_MS = 250;
 
 export function createLeafletMapHost(
   element: HTMLElement,
@@ -134,6 +132,34 @@ export function createLeafletMapHost(
     }).addTo(map);
 
   const placemarks = new Map<string, Placemark>();
+  const targets = map.getPane('markerPane') ?? map.createPane('markerPane');
+  const byElement = new WeakMap<Element, Placemark>();
+  /** Puts the placemark's box on its point, those in front over the rest, the lower over the higher. */
+  const position = (placemark: Placemark) => {
+    const at = map.latLngToLayerPoint([placemark.lat, placemark.lng]);
+    const box = placemark.element.style;
+    box.left = `${at.x}px`;
+    box.top = `${at.y}px`;
+    box.zIndex = String(Math.round(at.y) + (placemark.inFront ? FRONT_Z : 0));
+  };
+  const positionAll = () => placemarks.forEach(position);
+  // While the zoom changes only the placemarks with a canvas of their own follow it: the others'
+  // boxes are empty, and nothing is tapped in a pinch. All are placed anew when it ends.
+  map.on('zoom', () =>
+    placemarks.forEach((placemark) => {
+      if (placemark.own !== null) position(placemark);
+    }),
+  );
+  map.on('zoomend viewreset', positionAll);
+  // A tap on a tappable placemark's box; a tap that ends a drag of the map is no tap.
+  targets.addEventListener('click', (event) => {
+    const box = event.target instanceof Element ? event.target.closest('.sorvan-map-object') : null;
+    const placemark = box === null ? undefined : byElement.get(box);
+    if (placemark === undefined || !placemark.tappable) return;
+    event.stopPropagation();
+    if ((map.dragging as L.Handler & { moved(): boolean }).moved()) return;
+    void channel.invokeMethod('onMapObjectTap', placemark.id).catch(() => undefined);
+  });
   const fastPoints = new FastPointsLayer().addTo(map);
   const pictures = new PlacemarkPicturesLayer().addTo(map);
   let userLocation: L.Marker | null = null;
@@ -153,6 +179,35 @@ export function createLeafletMapHost(
     box.style.marginTop = `${-h / 2}px`;
   };
 
+  /** Moves the placemark's picture off the shared canvas onto a canvas in its own box. */
+  const ownCanvas = (placemark: Placemark) => {
+    const canvas = document.createElement('canvas');
+    canvas.style.cssText = 'position:absolute;left:50%;top:50%';
+    placemark.element.appendChild(canvas);
+    placemark.own = canvas;
+    pictures.forget(placemark.id);
+  };
+
+  /** Shows a picture on a placemark's own canvas, centred on its point. */
+  const drawOwn = (canvas: HTMLCanvasElement, bitmap: ImageBitmap) => {
+    if (canvas.width !== bitmap.width || canvas.height !== bitmap.height) {
+      canvas.width = bitmap.width;
+      canvas.height = bitmap.height;
+      const w = bitmap.width / ratio;
+      const h = bitmap.height / ratio;
+      Object.assign(canvas.style, {
+        width: `${w}px`,
+        height: `${h}px`,
+        marginLeft: `${-w / 2}px`,
+        marginTop: `${-h / 2}px`,
+      });
+    }
+    const ctx = canvas.getContext('2d');
+    ctx?.clearRect(0, 0, canvas.width, canvas.height);
+    ctx?.drawImage(bitmap, 0, 0);
+    bitmap.close();
+  };
+
   const draw = async (placemark: Placemark, bytes: Uint8Array) => {
     placemark.decoding = true;
     let next: Uint8Array | null = bytes;
@@ -164,7 +219,12 @@ export function createLeafletMapHost(
         break;
       }
       if (bitmap !== null) {
-        pictures.setPicture(placemark.id, bitmap);
+        const now = performance.now();
+        if (placemark.own === null && placemark.pictures > 0 && now - placemark.shownAt < LIVELY_MS)
+          ownCanvas(placemark);
+        if (placemark.own === null) pictures.setPicture(placemark.id, bitmap);
+        else drawOwn(placemark.own, bitmap);
+        placemark.shownAt = now;
         placemark.pictures += 1;
         placemark.element.dataset['drawn'] = 'true';
         placemark.element.dataset['pictures'] = String(placemark.pictures);
@@ -188,40 +248,36 @@ export function createLeafletMapHost(
     const bytes = row['imageBytes'];
     const tappable = row['isTappable'] === true;
     const inFront = row['isInFront'] === true;
-    const marker = new FlatMarker(latLngOf(row['point']), {
-      icon: L.divIcon({ iconSize: [8, 8], className: `sorvan-map-object map-object-${id}` }),
-      interactive: tappable,
-      keyboard: false,
-      zIndexOffset: inFront ? FRONT_Z : 0,
-    });
-    if (tappable)
-      marker.on(
-        'click',
-        () => void channel.invokeMethod('onMapObjectTap', id).catch(() => undefined),
-      );
-    marker.addTo(map);
-    const node = marker.getElement() ?? document.createElement('div');
-    // The element is empty and jumps to its place when the map zooms; its picture on the canvas
-    // follows the zoom. As a zoom-animated element it would become a layer of its own per zoom.
-    node.classList.remove('leaflet-zoom-animated');
+    const at = latLngOf(row['point']);
+    const node = document.createElement('div');
+    node.className = `sorvan-map-object map-object-${id}`;
+    node.style.cssText =
+      'position:absolute;width:8px;height:8px;margin-left:-4px;margin-top:-4px;' +
+      `pointer-events:${tappable ? 'auto' : 'none'}${tappable ? ';cursor:pointer' : ''}`;
     node.dataset['testid'] = `map-object-${id}`;
     node.dataset['tappable'] = String(tappable);
     node.dataset['inFront'] = String(inFront);
-    const at = marker.getLatLng();
     node.dataset['lat'] = String(at.lat);
     node.dataset['lng'] = String(at.lng);
     const placemark: Placemark = {
       id,
-      marker,
       element: node,
       tappable,
+      lat: at.lat,
+      lng: at.lng,
+      inFront,
       width: 0,
       height: 0,
       pictures: 0,
+      shownAt: 0,
+      own: null,
       decoding: false,
       waiting: null,
     };
     placemarks.set(id, placemark);
+    byElement.set(node, placemark);
+    position(placemark);
+    targets.appendChild(node);
     pictures.place(id, at.lat, at.lng, inFront);
     if (bytes instanceof Uint8Array) setPicture(placemark, bytes);
   };
@@ -241,11 +297,20 @@ export function createLeafletMapHost(
       return false;
     setPicture(placemark, bytes);
     const point = latLngOf(row['point']);
-    if (!placemark.marker.getLatLng().equals(point, 0)) placemark.marker.setLatLng(point);
     const inFront = row['isInFront'] === true;
-    if (placemark.element.dataset['inFront'] !== String(inFront)) {
-      placemark.marker.setZIndexOffset(inFront ? FRONT_Z : 0);
-      placemark.element.dataset['inFront'] = String(inFront);
+    if (
+      placemark.lat !== point.lat ||
+      placemark.lng !== point.lng ||
+      placemark.inFront !== inFront
+    ) {
+      placemark.lat = point.lat;
+      placemark.lng = point.lng;
+      placemark.inFront = inFront;
+      const node = placemark.element;
+      node.dataset['lat'] = String(point.lat);
+      node.dataset['lng'] = String(point.lng);
+      node.dataset['inFront'] = String(inFront);
+      position(placemark);
     }
     pictures.place(placemark.id, point.lat, point.lng, inFront);
     return true;
@@ -254,7 +319,7 @@ export function createLeafletMapHost(
   const remove = (id: string) => {
     const placemark = placemarks.get(id);
     if (placemark === undefined) return;
-    placemark.marker.remove();
+    placemark.element.remove();
     placemarks.delete(id);
     pictures.forget(id);
   };

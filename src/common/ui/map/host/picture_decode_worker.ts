@@ -1,4 +1,8 @@
-/** The placemark pictures' decoder: PNG bytes in, an `ImageBitmap` out (moved, not copied). */
+/**
+ * The placemark pictures' decoder: PNG bytes in, an `ImageBitmap` out (moved, not copied). The
+ * pictures our painters make are decoded in script (png_rgba.ts); any other PNG by the browser.
+ */
+import { pictureBitmap } from './picture_bitmap';
 
 export interface DecodeRequest {
   readonly id: number;
@@ -19,8 +23,7 @@ const scope = self as unknown as WorkerScope;
 
 scope.onmessage = (event) => {
   const { id, bytes } = event.data;
-  createImageBitmap(new Blob([bytes as BlobPart], { type: 'image/png' })).then(
-    (bitmap) => scope.postMessage({ id, bitmap }, [bitmap]),
-    () => scope.postMessage({ id, bitmap: null }),
+  void pictureBitmap(bytes).then((bitmap) =>
+    scope.postMessage({ id, bitmap }, bitmap === null ? [] : [bitmap]),
   );
 };

@@ -1,16 +1,15 @@
 /**
  * Decodes placemark pictures (PNG bytes) into bitmaps off the main thread: a worker turns the
  * bytes into an `ImageBitmap` and hands it back without a copy. Where no worker can start, the
- * bytes are decoded here with `createImageBitmap`, which the browser also decodes in the
- * background. No object URL or image element is involved: those cost a resource load per picture
+ * bytes are decoded here, the same way (picture_bitmap.ts). No object URL or image element is involved: those cost a resource load per picture
  * on the main thread, too much for pills that change every frame.
  */
+import { pictureBitmap } from './picture_bitmap';
 import type { DecodeRequest, DecodeAnswer } from './picture_decode_worker';
 
 export type DecodePicture = (bytes: Uint8Array) => Promise<ImageBitmap | null>;
 
-const decodeHere: DecodePicture = (bytes) =>
-  createImageBitmap(new Blob([bytes as BlobPart], { type: 'image/png' })).catch(() => null);
+const decodeHere: DecodePicture = pictureBitmap;
 
 let worker: Worker | null = null;
 let workerFailed = false;
