@@ -1,7 +1,8 @@
 /**
  * The results page's decisions that need no view: the search a results link asks for (its place
- * looked up by id when the link has no title), the "af_search" event of the basic parameters,
- * whether a further page exists, when scrolling asks for it, and which banner goes where.
+ * looked up by id when the link has no title), the search started by the tap that opens the page,
+ * the "af_search" event of the basic parameters, whether a further page exists, when scrolling
+ * asks for it, and which banner goes where.
  */
 import { sendToSentry } from '../../common/errors/crash_reporter';
 import { logger } from '../../common/logger/logger';
@@ -10,6 +11,8 @@ import { Location } from '../../common/models/location';
 import { LocationType } from '../../common/models/offer_enums';
 import { readSearchListLink, type SearchListLinkArgs } from '../../common/router/search_list_link';
 import { SearchViewAppsflyerEvent } from '../../common/services/analytics/appsflyer_events';
+import type { ProviderContainer } from '../../common/di/container';
+import { searchNotifierProvider } from '../common/search_notifier';
 import type { BasicSearchParamsState, SelectedDates } from '../common/search_params_state';
 
 export interface SearchListLinkSearch {
@@ -55,6 +58,35 @@ export async function readSearchListDeeplink(
     dates: [link.checkIn, link.checkOut],
     accommodations: link.rooms.map((room) => new Accommodation(room)),
   };
+}
+
+/**
+ * Searches started by the tap that opens the results, before their page is built, so the request
+ * is on its way while the page's first frame is drawn. Each is kept under the route pushed for
+ * it, with the search session that runs it.
+ */
+const launchedSearches = new WeakMap<object, object>();
+
+/**
+ * Starts the fresh search of the results page about to be pushed for `route` (a new back-end
+ * search, as the page itself would start); the page built for that route takes it over.
+ */
+export function launchSearchListSearch(container: ProviderContainer, route: object): void {
+  const search = container.read(searchNotifierProvider.notifier);
+  launchedSearches.set(route, search);
+  void search.refresh({ removeSearchId: true });
+}
+
+/**
+ * Whether the page of `route` finds its first search already started by `search`; answered true
+ * once per route. A session that has been let go in between (no page came to listen to it) was
+ * cancelled with its search, and the page searches itself.
+ */
+export function takeLaunchedSearch(route: object | null, search: object): boolean {
+  if (route === null) return false;
+  const launched = launchedSearches.get(route);
+  launchedSearches.delete(route);
+  return launched === search;
 }
 
 /** "af_search" for the basic parameters; none while the place or the dates are unset. */
