@@ -8,8 +8,8 @@
  *
  * The start sequence runs after the first render and again only for new arguments (a new link);
  * it never runs from rendering. A page opened by a tap that already started its search (see
- * `launchSearchListSearch`) takes that search over instead of starting another. A results link never shows the empty-result view: a link that
- * finds nothing keeps its empty list.
+ * `launchSearchListSearch`) takes that search over instead of starting another. A results link
+ * never shows the empty-result view: a link that finds nothing keeps its empty list.
  */
 import {
   useCallback,
@@ -166,7 +166,7 @@ export function SearchListPage(props: PageProps) {
       const totalResult = container.read(searchNotifierProvider).totalResult;
       if (totalResult <= 0) return;
       // The toast comes with the frame after the one that shows the new cards: it fades in
-      // later anyway, and building it there would hold the cards back.
+      // later anyway, and building it with them would hold the cards back.
       afterNextPaint(() => {
         if (!mounted.current || !isCurrentRoute()) return;
         toast.show(VyoToastIcon.success, localizations.searchToastPlural(totalResult), {

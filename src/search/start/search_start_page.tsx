@@ -79,7 +79,11 @@ export function SearchStartPage() {
     const timer = setTimeout(() => {
       void preloadPage(registry, SearchListRoute.routeName);
       import('../list/search_list_start').then(
-        (m) => live && (launchSearch.current = m.launchSearchListSearch),
+        (m) => {
+          if (!live) return;
+          launchSearch.current = m.launchSearchListSearch;
+          m.preloadSearchListPictures();
+        },
         () => {},
       );
     }, 300);
