@@ -273,12 +273,15 @@ describe('the results list', () => {
     );
     await page.getByTestId('sort-row-2').click();
     await sorted;
-    const requests = await offersRequests(opened);
+    // The browser has sent the request; the stand journals it once it has read it.
+    const sortedByPrice = async () =>
+      (await offersRequests(opened)).find(
+        (b) => (b['sort'] as { sortBy?: string } | undefined)?.sortBy === 'price',
+      );
+    await expect.poll(sortedByPrice).toBeDefined();
+    const afterSort = await sortedByPrice();
     const answers = (await journal(opened)).length;
     expect(answers).toBeGreaterThan(0);
-    const afterSort = requests.find(
-      (b) => (b['sort'] as { sortBy?: string } | undefined)?.sortBy === 'price',
-    );
     expect(first?.['searchId']).toBeUndefined();
     expect(afterSort?.['searchId']).toEqual(expect.any(String));
     expect(await list.getByTestId('search-list-scroller').evaluate((s) => s.scrollTop)).toBe(0);

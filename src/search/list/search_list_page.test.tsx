@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
+import { useState } from 'react';
 import {
   setupIntersectionMocking,
   resetIntersectionMocking,
@@ -9,9 +10,12 @@ import { Accommodation } from '../../common/models/accommodation';
 import { Location } from '../../common/models/location';
 import type { RouteEntry } from '../../common/router/app_router';
 import { SearchListRouteArgs } from '../../common/router/route_args';
+import { SearchListRoute } from '../../common/router/routes';
+import { useContainer } from '../../common/di/react';
 import { SearchViewAppsflyerEvent } from '../../common/services/analytics/appsflyer_events';
 import { SortBy, SortOrder } from '../../common/data_sources/offers/wire_enums';
 import { SearchListPage } from './search_list_page';
+import { launchSearchListSearch } from './search_list_start';
 import { offerInfo } from './testing/search_list_fixtures';
 import { searchListWorld } from './testing/search_list_world';
 
@@ -68,6 +72,23 @@ describe('the results page', () => {
     await act(async () => {});
     expect(world.search.refreshes.at(-1)).toEqual({ removeSearchId: true });
     expect(world.params().basic.location?.name).toBe('Казань');
+  });
+
+  it('takes over the search the tap that opened it started, instead of starting another', async () => {
+    const route = new SearchListRoute();
+    const entry = { route } as unknown as RouteEntry;
+    function Tapped() {
+      const container = useContainer();
+      useState(() => launchSearchListSearch(container, route));
+      return <SearchListPage entry={entry} args={null} />;
+    }
+    const world = searchListWorld(() => <Tapped />);
+    act(() => vi.runOnlyPendingTimers());
+    await act(async () => {});
+    expect(world.search.refreshes).toEqual([{ removeSearchId: true }]);
+    // Its listeners still search again for a new sorting.
+    act(() => world.paramsNotifier().setSortAndOrder(SortBy.price, SortOrder.asc));
+    expect(world.search.refreshes).toEqual([{ removeSearchId: true }, {}]);
   });
 
   it('keeps the search id for a new sorting, and starts a new one for new dates', () => {

@@ -7,8 +7,9 @@
  * error toast. The toasts show only while this page is the current route.
  *
  * The start sequence runs after the first render and again only for new arguments (a new link);
- * it never runs from rendering. A results link never shows the empty-result view: a link that
- * finds nothing keeps its empty list.
+ * it never runs from rendering. A page opened by a tap that already started its search (see
+ * `launchSearchListSearch`) takes that search over instead of starting another. A results link
+ * never shows the empty-result view: a link that finds nothing keeps its empty list.
  */
 import {
   useCallback,
@@ -28,6 +29,7 @@ import {
 import { useContainer, useProvider, useProviderListener } from '../../common/di/react';
 import { Property } from '../../common/models/property';
 import { PropertyOffer } from '../../common/models/property_offer';
+import type { RouteEntry } from '../../common/router/app_router';
 import { useAppRouter, type PageProps } from '../../common/router/react';
 import { SearchListRouteArgs } from '../../common/router/route_args';
 import { HotelDetailsRoute, SearchMapRoute } from '../../common/router/routes';
@@ -42,6 +44,7 @@ import {
   usePromoCodePopup,
 } from '../../marketing/promo_code_popup/promo_code_popup_views';
 import { ShowMapTapZevDovudeMetricaEvent } from '../common/analytics/zev_dovude_search_events';
+import { afterNextPaint } from '../common/after_next_paint';
 import type { PropertyOfferInfo } from '../common/models/property_offer_info';
 import { searchNotifierProvider } from '../common/search_notifier';
 import { searchParamsNotifierProvider } from '../common/search_params_notifier';
@@ -55,6 +58,7 @@ import {
   basicParamsSearchEvent,
   isSearchListDeeplink,
   readSearchListDeeplink,
+  takeLaunchedSearch,
 } from './search_list_start';
 import { CrossFade, SearchListNoInternet, SearchListNothingFound } from './search_list_views';
 import { useSearchListBanners } from './search_list_marketing';
@@ -104,6 +108,7 @@ export function SearchListPage(props: PageProps) {
   // The start sequence: after the first render, and again for each new link. The page may be
   // handed a new but equal argument record as the router redraws; only other values count.
   const [startArgs, setStartArgs] = useState(args);
+  const [route] = useState(() => (props.entry as RouteEntry | null)?.route ?? null);
   if (String(startArgs) !== String(args)) setStartArgs(args);
   useEffect(() => {
     const args = startArgs;
@@ -116,7 +121,8 @@ export function SearchListPage(props: PageProps) {
       if (link !== null) params.setBasicParams(link);
       logBasicParamsSearch(container.read(searchParamsNotifierProvider).basic);
       container.read(analyticsServiceProvider).log(new ScreenMetricaEvent(SEARCH_LIST_SCREEN));
-      void search.refresh({ removeSearchId: true });
+      // The tap that opened the page may have started this search already.
+      if (!takeLaunchedSearch(route, search)) void search.refresh({ removeSearchId: true });
       setStarted(true);
       container.read(marketingServiceProvider).resetBeenVisibleSearchResultsBanners();
       void container.read(authNotifierProvider.notifier).refresh();
@@ -129,7 +135,7 @@ export function SearchListPage(props: PageProps) {
     return () => {
       current = false;
     };
-  }, [startArgs, container, params, search, logBasicParamsSearch]);
+  }, [startArgs, route, container, params, search, logBasicParamsSearch]);
 
   const isCurrentRoute = () => router.currentLocation.split('?')[0] === SEARCH_LIST_PATH;
 
@@ -158,15 +164,20 @@ export function SearchListPage(props: PageProps) {
     (wasLoading, isLoading) => {
       if (wasLoading !== true || isLoading) return;
       const totalResult = container.read(searchNotifierProvider).totalResult;
-      if (!isCurrentRoute() || totalResult <= 0) return;
-      toast.show(VyoToastIcon.success, localizations.searchToastPlural(totalResult), {
-        additionalBottomPadding: COUNT_TOAST_OFFSET,
+      if (totalResult <= 0) return;
+      // The toast comes with the frame after the one that shows the new cards: it fades in
+      // later anyway, and building it with them would hold the cards back.
+      afterNextPaint(() => {
+        if (!mounted.current || !isCurrentRoute()) return;
+        toast.show(VyoToastIcon.success, localizations.searchToastPlural(totalResult), {
+          additionalBottomPadding: COUNT_TOAST_OFFSET,
+        });
+        setTimeout(() => {
+          if (!mounted.current) return;
+          const basic = container.read(searchParamsNotifierProvider).basic;
+          void promoPopup.show(basic.location?.id ?? null);
+        }, PROMO_CODE_POPUP_DELAY_MS);
       });
-      setTimeout(() => {
-        if (!mounted.current) return;
-        const locationId = container.read(searchParamsNotifierProvider).basic.location?.id ?? null;
-        void promoPopup.show(locationId);
-      }, PROMO_CODE_POPUP_DELAY_MS);
     },
   );
   useProviderListener(searchParamsNotifierProvider, () => {

@@ -2,6 +2,7 @@ import { addDays } from 'date-fns';
 import { describe, expect, it, vi } from 'vitest';
 import { Accommodation } from '../../common/models/accommodation';
 import { Location } from '../../common/models/location';
+import type { ProviderContainer } from '../../common/di/container';
 import { BasicSearchParamsState } from '../common/search_params_state';
 import {
   nextShrinkOffset,
@@ -12,8 +13,11 @@ import {
   bannerAt,
   basicParamsSearchEvent,
   hasNoFurtherPage,
+  launchSearchListSearch,
+  preloadSearchListPictures,
   readSearchListDeeplink,
   shouldLoadNextPage,
+  takeLaunchedSearch,
 } from './search_list_start';
 
 const now = new Date(2027, 4, 10, 15, 30);
@@ -87,6 +91,72 @@ describe('reading a results link', () => {
       await readSearchListDeeplink({ checkInDate: '2027-06-01' }, now, async () => kazan),
     ).toBe(null);
     expect(await readSearchListDeeplink(null, now, async () => kazan)).toBe(null);
+  });
+});
+
+describe('a search started by the tap that opens the results', () => {
+  /** A container whose search session is `session`, counting its refreshes. */
+  function sessionOf() {
+    const refreshes: unknown[] = [];
+    const session = { refresh: (options: unknown) => void refreshes.push(options) };
+    const container = { read: () => session } as unknown as ProviderContainer;
+    return { session, container, refreshes };
+  }
+
+  it('starts a new back-end search at once, taken over once by the page of its route', () => {
+    const { session, container, refreshes } = sessionOf();
+    const route = {};
+    launchSearchListSearch(container, route);
+    expect(refreshes).toEqual([{ removeSearchId: true }]);
+    expect(takeLaunchedSearch(route, session)).toBe(true);
+    // A later start of the same page (a new link) searches itself.
+    expect(takeLaunchedSearch(route, session)).toBe(false);
+  });
+
+  it.each([
+    ['a session built anew since (the first one was let go)', {}, true],
+    ['a page of a route no tap started', null, false],
+  ] as const)('is not taken over by %s', (_, other, launchFirst) => {
+    const { session, container } = sessionOf();
+    const route = {};
+    if (launchFirst) launchSearchListSearch(container, route);
+    expect(takeLaunchedSearch(route, other ?? session)).toBe(false);
+  });
+
+  it('is not taken over by a page without a route', () => {
+    expect(takeLaunchedSearch(null, {})).toBe(false);
+  });
+});
+
+describe("the results' first-screen pictures", () => {
+  it('load once per run, when the page is idle, in the CORS mode of the tinted icons', () => {
+    const idle: (() => void)[] = [];
+    const made: { crossOrigin: string | null; src: string }[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal(
+      'Image',
+      class {
+        crossOrigin: string | null = null;
+        src = '';
+        constructor() {
+          made.push(this);
+        }
+      },
+    );
+    try {
+      preloadSearchListPictures();
+      preloadSearchListPictures();
+      expect(made).toHaveLength(0);
+      expect(idle).toHaveLength(1);
+      idle[0]!();
+      expect(made.length).toBeGreaterThan(0);
+      for (const picture of made) {
+        expect(picture.crossOrigin).toBe('anonymous');
+        expect(picture.src).not.toBe('');
+      }
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

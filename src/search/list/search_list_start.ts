@@ -1,7 +1,8 @@
 /**
  * The results page's decisions that need no view: the search a results link asks for (its place
- * looked up by id when the link has no title), the "af_search" event of the basic parameters,
- * whether a further page exists, when scrolling asks for it, and which banner goes where.
+ * looked up by id when the link has no title), the search started by the tap that opens the page,
+ * the "af_search" event of the basic parameters, whether a further page exists, when scrolling
+ * asks for it, and which banner goes where.
  */
 import { sendToSentry } from '../../common/errors/crash_reporter';
 import { logger } from '../../common/logger/logger';
@@ -10,6 +11,9 @@ import { Location } from '../../common/models/location';
 import { LocationType } from '../../common/models/offer_enums';
 import { readSearchListLink, type SearchListLinkArgs } from '../../common/router/search_list_link';
 import { SearchViewAppsflyerEvent } from '../../common/services/analytics/appsflyer_events';
+import type { ProviderContainer } from '../../common/di/container';
+import { assetUrl } from '../../common/ui/assets';
+import { searchNotifierProvider } from '../common/search_notifier';
 import type { BasicSearchParamsState, SelectedDates } from '../common/search_params_state';
 
 export interface SearchListLinkSearch {
@@ -55,6 +59,82 @@ export async function readSearchListDeeplink(
     dates: [link.checkIn, link.checkOut],
     accommodations: link.rooms.map((room) => new Accommodation(room)),
   };
+}
+
+/**
+ * Searches started by the tap that opens the results, before their page is built, so the request
+ * is on its way while the page's first frame is drawn. Each is kept under the route pushed for
+ * it, with the search session that runs it.
+ */
+const launchedSearches = new WeakMap<object, object>();
+
+/**
+ * Starts the fresh search of the results page about to be pushed for `route` (a new back-end
+ * search, as the page itself would start); the page built for that route takes it over.
+ */
+export function launchSearchListSearch(container: ProviderContainer, route: object): void {
+  const search = container.read(searchNotifierProvider.notifier);
+  launchedSearches.set(route, search);
+  void search.refresh({ removeSearchId: true });
+}
+
+/**
+ * Whether the page of `route` finds its first search already started by `search`; answered true
+ * once per route. A session that has been let go in between (no page came to listen to it) was
+ * cancelled with its search, and the page searches itself.
+ */
+export function takeLaunchedSearch(route: object | null, search: object): boolean {
+  if (route === null) return false;
+  const launched = launchedSearches.get(route);
+  launchedSearches.delete(route);
+  return launched === search;
+}
+
+/**
+ * The pictures of the results' first screen: the app bar's buttons and chips, and what every card
+ * shows. Each svg file becomes a picture document of its own once loaded, costly to build on a
+ * slow phone; loaded ahead, the page finds them built.
+ */
+const firstScreenPictures = [
+  'res/assets/chevron_left.svg',
+  'res/assets/map_pin.svg',
+  'res/assets/quick_filters_all.svg',
+  'res/assets/quick_filters_sort.svg',
+  'res/assets/chevron_down.svg',
+  'res/assets/quick_filters_stars.svg',
+  'res/assets/quick_filters_breakfast.svg',
+  'res/assets/quick_filters_free_cancellation.svg',
+  'res/assets/quick_filters_hotel_payment.svg',
+  'res/assets/search_favour_icon.svg',
+  'res/assets/hotel_rating_star.svg',
+  'res/assets/geo_outlined.svg',
+];
+
+/** Held for the app's life: a picture nobody holds may be dropped from the page's cache. */
+const preloadedPictures: HTMLImageElement[] = [];
+let picturesRequested = false;
+
+/** How long the pictures wait for an idle moment before they load anyway. */
+const PICTURES_IDLE_TIMEOUT_MS = 2_000;
+
+/**
+ * Loads the results' first-screen pictures once per app run, when the page is idle (where the
+ * platform has no idle callback, the results page loads them itself). They are fetched in the
+ * CORS mode the kit's tinted icons (CSS masks) fetch with, or the page's cache would not hand the
+ * loaded picture to the mask. A picture that fails to load is left to the page.
+ */
+export function preloadSearchListPictures(): void {
+  if (picturesRequested || typeof requestIdleCallback !== 'function') return;
+  picturesRequested = true;
+  const load = () => {
+    for (const path of firstScreenPictures) {
+      const picture = new Image();
+      picture.crossOrigin = 'anonymous';
+      picture.src = assetUrl(path);
+      preloadedPictures.push(picture);
+    }
+  };
+  requestIdleCallback(load, { timeout: PICTURES_IDLE_TIMEOUT_MS });
 }
 
 /** "af_search" for the basic parameters; none while the place or the dates are unset. */

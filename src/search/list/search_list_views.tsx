@@ -39,33 +39,37 @@ export const SearchShimmer = {
 
 function ShimmerCard() {
   return (
-    <SearchShimmer.fromColors>
-      <div className={styles.shimmerCard}>
-        <span
-          className={styles.shimmerPhoto}
-          data-shimmer-block=""
-          style={{ aspectRatio: String(SEARCH_LIST_PHOTO_ASPECT) }}
-        />
-        <span className={styles.shimmerLine}>
-          <VyoShimmerPlaceholder height={20} />
-          <VyoShimmerPlaceholder height={20} width={64} />
-        </span>
-        <VyoShimmerPlaceholder height={16} />
-        <VyoShimmerPlaceholder height={16} width={180} />
-      </div>
-    </SearchShimmer.fromColors>
+    <div className={styles.shimmerCard}>
+      <span
+        className={styles.shimmerPhoto}
+        data-shimmer-block=""
+        style={{ aspectRatio: String(SEARCH_LIST_PHOTO_ASPECT) }}
+      />
+      <span className={styles.shimmerLine}>
+        <VyoShimmerPlaceholder height={20} />
+        <VyoShimmerPlaceholder height={20} width={64} />
+      </span>
+      <VyoShimmerPlaceholder height={16} />
+      <VyoShimmerPlaceholder height={16} width={180} />
+    </div>
   );
 }
 
-/** Four placeholder cards shaped like the real ones. */
+/**
+ * Four placeholder cards shaped like the real ones, under one shimmer: the cards are as wide as
+ * the list and stacked, so one band sweeps each of them as its own would, while the page is
+ * measured, masked and animated once instead of four times.
+ */
 export function SearchListLoading() {
   return (
-    <div className={styles.loadingList} data-testid="search-list-skeleton">
-      <ShimmerCard />
-      <ShimmerCard />
-      <ShimmerCard />
-      <ShimmerCard />
-    </div>
+    <SearchShimmer.fromColors>
+      <div className={styles.loadingList} data-testid="search-list-skeleton">
+        <ShimmerCard />
+        <ShimmerCard />
+        <ShimmerCard />
+        <ShimmerCard />
+      </div>
+    </SearchShimmer.fromColors>
   );
 }
 

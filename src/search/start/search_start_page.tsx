@@ -10,7 +10,9 @@ import { useContainer, useProvider, useProviderListener } from '../../common/di/
 import { appLauncherProvider } from '../../common/platform/platform_providers';
 import { ForceUpdateAction } from '../../common/remote_config/models/force_update_action';
 import { remoteConfigNotifierProvider } from '../../common/remote_config/provider/remote_config_notifier_provider';
-import { useAppRouter } from '../../common/router/react/router_scope';
+import type { ProviderContainer } from '../../common/di/container';
+import { preloadPage } from '../../common/router/react/lazy_pages';
+import { useAppRouter, usePageRegistry } from '../../common/router/react/router_scope';
 import { useNavigatorContext } from '../../common/router/react/surface_route';
 import { SearchListRoute } from '../../common/router/routes';
 import { ScreenMetricaEvent } from '../../common/services/analytics/metrica_groups';
@@ -47,9 +49,12 @@ const updateActionOf = remoteConfigNotifierProvider.select((v) =>
  */
 const offeredUpdates = new WeakSet<object>();
 
+type SearchListLauncher = (container: ProviderContainer, route: SearchListRoute) => void;
+
 export function SearchStartPage() {
   const container = useContainer();
   const router = useAppRouter();
+  const registry = usePageRegistry();
   const navigator = useNavigatorContext();
   const basic = useProvider(searchParamsNotifierProvider.select((s) => s.basic));
   const params = useProvider(searchParamsNotifierProvider.notifier);
@@ -65,11 +70,33 @@ export function SearchStartPage() {
     requestAnimationFrame(() => analytics().log(new ScreenMetricaEvent(START, 'non_interactions')));
   });
 
-  // "Найти" leads to the results: their page's module is fetched while the guest is still here.
+  // "Найти" leads to the results: their page is loaded through its route's loader while the guest
+  // is still here, so it is built at once on the tap, and with it the code that lets the tap
+  // itself start the results' search. Until that has loaded, the results page starts it.
+  const launchSearch = useRef<SearchListLauncher | null>(null);
   useEffect(() => {
-    const timer = setTimeout(() => void import('../list/search_list_page').catch(() => {}), 300);
-    return () => clearTimeout(timer);
-  }, []);
+    let live = true;
+    const timer = setTimeout(() => {
+      void preloadPage(registry, SearchListRoute.routeName);
+      import('../list/search_list_start').then(
+        (m) => {
+          if (!live) return;
+          launchSearch.current = m.launchSearchListSearch;
+          m.preloadSearchListPictures();
+        },
+        () => {},
+      );
+    }, 300);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [registry]);
+  const openResults = () => {
+    const route = new SearchListRoute();
+    launchSearch.current?.(container, route);
+    void router.push(route);
+  };
 
   const openStore = () => void container.read(appLauncherProvider).open(STORE_PAGE);
   const offerUpdate = () => {
@@ -103,7 +130,7 @@ export function SearchStartPage() {
       ),
     );
     void params.saveSearchHistory();
-    void router.push(new SearchListRoute());
+    openResults();
   };
 
   const historySelected = (entry: SearchHistory) => {
@@ -112,7 +139,7 @@ export function SearchStartPage() {
     params.setLocation(entry.location);
     params.setAccommodations(entry.accommodations);
     params.setSelectedDates(historyStayDates(entry, now));
-    void router.push(new SearchListRoute());
+    openResults();
   };
 
   const onSearchTap = async () => {

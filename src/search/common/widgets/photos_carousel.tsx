@@ -2,8 +2,9 @@
  * A hotel's photos as a swipeable strip (embla) with a row of at most five visible dots that
  * follows the current photo. Only the current photo and its neighbours are built, so a list of
  * many cards does not load every hotel's every picture. With `swipeAfterPaint` the strip shows
- * its first photo at once and becomes swipeable once that frame is painted: setting up the swipe
- * measures the strip, which would otherwise lengthen the frame that first shows a list of cards.
+ * its first photo at once and becomes swipeable, with the photo next to it built, once that
+ * frame is painted: setting up the swipe measures the strip, which would otherwise lengthen the
+ * frame that first shows a list of cards.
  */
 import useEmblaCarousel from 'embla-carousel-react';
 import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
@@ -52,12 +53,19 @@ function PhotosCarouselView(props: PhotosCarouselProps) {
   const [attachViewport, embla] = useEmblaCarousel({ align: 'start', containScroll: false });
   const later = props.swipeAfterPaint ?? false;
   const laterAttach = useRef<() => void>(null);
+  // Until the strip can be swiped, its neighbours cannot be seen: they are built with the swipe.
+  const [swipeReady, setSwipeReady] = useState(!later);
   const viewport = useCallback(
     (node: HTMLDivElement | null) => {
       laterAttach.current?.();
       laterAttach.current = null;
       if (node === null || !later) attachViewport(node);
-      else laterAttach.current = afterNextPaint(() => attachViewport(node));
+      else {
+        laterAttach.current = afterNextPaint(() => {
+          attachViewport(node);
+          setSwipeReady(true);
+        });
+      }
     },
     [attachViewport, later],
   );
@@ -104,7 +112,7 @@ function PhotosCarouselView(props: PhotosCarouselProps) {
               data-testid="photos-carousel-page"
               onClick={onPhotoTap ? () => onPhotoTap(index) : undefined}
             >
-              {Math.abs(index - built) <= 1 && (
+              {(index === built || (swipeReady && Math.abs(index - built) <= 1)) && (
                 <AppCachedNetworkImage imageUrl={photo} fit="cover" fadeOnFirstLoad />
               )}
             </div>
