@@ -2,7 +2,7 @@
  * The favourites tab: the guest's favourite hotels grouped by city, a view for a lost
  * connection, and an empty view. Everything comes from the favourites state.
  */
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { analyticsServiceProvider, favoriteNotifierProvider } from '../../common/di/app_providers';
 import { useContainer, useProvider, useProviderListener } from '../../common/di/react';
 import { useAppRouter, type PageProps } from '../../common/router/react';
@@ -184,6 +184,18 @@ export function FavoriteCitiesList(props: { hotels: readonly FavoriteHotel[] }) 
 
 type Content = 'noInternet' | 'cities' | 'empty';
 
+/**
+ * Whether the content fades in: the tab's first content shows at once (the tab is built anew each
+ * time it is shown, and its rows should not fade in on every visit); each later change of content
+ * cross-fades.
+ */
+export function useContentFade(content: string): boolean {
+  const [first] = useState(content);
+  const [changed, setChanged] = useState(false);
+  if (!changed && content !== first) setChanged(true);
+  return changed || content !== first;
+}
+
 export function FavoritePage(_props: PageProps) {
   const toast = useVyoToast();
   const content = useProvider(
@@ -196,9 +208,14 @@ export function FavoritePage(_props: PageProps) {
     favoriteNotifierProvider.select((s) => s.haveError),
     (previous, next) => !previous && next && toast.show(VyoToastIcon.error, favoriteTexts.failed),
   );
+  const fade = useContentFade(content);
   return (
     <section className={styles.page} data-testid="page-FavoriteRoute">
-      <div key={content} className={styles.content} data-testid="favorite_content">
+      <div
+        key={content}
+        className={`${styles.content} ${fade ? styles.fadeIn : ''}`}
+        data-testid="favorite_content"
+      >
         {content === 'noInternet' && <FavoriteNoInternet />}
         {content === 'cities' && <FavoriteCitiesList hotels={hotels} />}
         {content === 'empty' && <FavoriteEmptyList />}
