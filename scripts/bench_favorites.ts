@@ -8,7 +8,8 @@
  * starts signed in with the 500 favourites stored (`BENCH_ROUNDS`, 3 by default). In the first
  * run, each later turn goes back to the search tab and taps again (the tab is built anew each
  * time it is shown; `BENCH_TURNS`, 9). The stand holds 300 hotels: the card answer for the 500
- * ids is made from them, one card per id. The start-up and the sign-in run unthrottled.
+ * ids is made from them, one card per id. The start-up and the sign-in run unthrottled. The clock
+ * stops when the rows are painted: at the start of the frame after the one that shows them.
  */
 import { loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
@@ -90,11 +91,21 @@ try {
   await page.getByTestId('profile-account').waitFor({ timeout: 30_000 });
   await page.getByTestId('tab-search').click();
   console.log('signed in; waiting for the cards');
-  /** Waits until the app has asked for all the cards once more than `before` counted. */
+  /**
+   * Waits until the app has asked for all the cards once more than `before` counted, and then
+   * until the page has had nothing to do for 40 ms: the answer is read and the cards are in the
+   * favourites state (on a loaded machine that can take longer than any fixed wait).
+   */
   const cardsLoaded = async (before: number) => {
     const deadline = Date.now() + 30_000;
     while (cardsServed < before + count && Date.now() < deadline) await page.waitForTimeout(100);
-    await page.waitForTimeout(500);
+    // A text, so that the runner's transform adds no helpers the page lacks to the function.
+    await page.evaluate(`new Promise((resolve) => {
+      const until = performance.now() + 10000;
+      const check = (idle) =>
+        idle.timeRemaining() >= 40 || performance.now() > until ? resolve() : requestIdleCallback(check);
+      requestIdleCallback(check);
+    })`);
   };
   await cardsLoaded(0);
   await throttleCpu(page, 4);
