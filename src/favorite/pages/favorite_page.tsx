@@ -33,18 +33,28 @@ export interface FavoriteCityGroup {
 
 /**
  * Hotels by city (cities equal in all fields), ordered by city name; stable for equal names.
- * One map lookup per hotel: hundreds of favourites are grouped on every opening of the tab.
+ * Cities are looked up by country, then name, then id, with no key built per hotel: hundreds of
+ * favourites are grouped when the tab first shows a list.
  */
 export function groupSortedCities(hotels: readonly FavoriteHotel[]): FavoriteCityGroup[] {
-  const groups = new Map<string, { city: FavoriteCity; hotels: FavoriteHotel[] }>();
+  type Group = { city: FavoriteCity; hotels: FavoriteHotel[] };
+  const byCountry = new Map<string, Map<string, Map<string, Group>>>();
+  const groups: Group[] = [];
   for (const hotel of hotels) {
     const { country, name, id } = hotel.city;
-    const key = JSON.stringify([country, name, id]);
-    const group = groups.get(key);
+    let byName = byCountry.get(country);
+    if (byName === undefined) byCountry.set(country, (byName = new Map()));
+    let byId = byName.get(name);
+    if (byId === undefined) byName.set(name, (byId = new Map()));
+    const group = byId.get(id);
     if (group) group.hotels.push(hotel);
-    else groups.set(key, { city: hotel.city, hotels: [hotel] });
+    else {
+      const created = { city: hotel.city, hotels: [hotel] };
+      byId.set(id, created);
+      groups.push(created);
+    }
   }
-  return [...groups.values()].sort((a, b) =>
+  return groups.sort((a, b) =>
     a.city.name < b.city.name ? -1 : a.city.name > b.city.name ? 1 : 0,
   );
 }
