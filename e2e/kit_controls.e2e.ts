@@ -153,6 +153,27 @@ describe('kit controls in the gallery', () => {
     await app.close();
   });
 
+  it('gives a downward pan to the pull only while the list stands at its top', async () => {
+    const app = await openSection('refresh');
+    const scroller = app.page.getByTestId('kit-refresh').locator(':scope > div').first();
+    const touchAction = () => scroller.evaluate((e) => getComputedStyle(e).touchAction);
+    const scrollTo = (top: number) =>
+      scroller.evaluate(
+        (e, to) =>
+          new Promise<void>((resolve) => {
+            e.addEventListener('scroll', () => resolve(), { once: true });
+            e.scrollTop = to;
+          }),
+        top,
+      );
+    expect(await touchAction()).toBe('pan-x pan-down');
+    await scrollTo(120);
+    await expect.poll(touchAction).toBe('pan-x pan-y');
+    await scrollTo(0);
+    await expect.poll(touchAction).toBe('pan-x pan-down');
+    await app.close();
+  });
+
   it('shows the placeholder of a picture that fails, and the picture that loads', async () => {
     const app = await openSection('network_image');
     const { page } = app;

@@ -8,8 +8,10 @@
  * starts signed in with the 500 favourites stored (`BENCH_ROUNDS`, 3 by default). In the first
  * run, each later turn goes back to the search tab and taps again (the tab is built anew each
  * time it is shown; `BENCH_TURNS`, 9). The stand holds 300 hotels: the card answer for the 500
- * ids is made from them, one card per id. The start-up and the sign-in run unthrottled.
+ * ids is made from them, one card per id. The start-up and the sign-in run unthrottled. The clock
+ * stops when the rows are painted: at the start of the frame after the one that shows them.
  */
+import { loadavg } from 'node:os';
 import type { Page } from 'playwright-core';
 import { favoriteCardJson } from '../stand/routes/favorites';
 import { createWorld } from '../stand/fixtures/world';
@@ -35,25 +37,36 @@ function cardsAnswer(origin: string, asked: readonly string[]): string {
   return stringifyJson({ hotels: [{ hotels: orderedObject(cards) }] });
 }
 
-/** Taps the tab and waits, inside the page, for the first city row; milliseconds between. */
-function tapToRows(page: Page): Promise<number> {
+/**
+ * Taps the tab and waits, inside the page, for the first city row to be painted; milliseconds
+ * between. `framed` is when the frame that shows the rows began (its animation callbacks), before
+ * that frame's style, layout and paint: what earlier runs of this script printed.
+ */
+function tapToRows(page: Page): Promise<{ painted: number; framed: number }> {
   return page.evaluate(
     () =>
-      new Promise<number>((resolve, reject) => {
+      new Promise<{ painted: number; framed: number }>((resolve, reject) => {
         setTimeout(() => reject(new Error('no city rows within 20 s')), 20_000);
         const tab = document.querySelector<HTMLElement>('[data-testid="tab-favorite"]')!;
         const start = performance.now();
         const observer = new MutationObserver(() => {
           if (document.querySelector('[data-testid^="favorite-city-"]') === null) return;
           observer.disconnect();
-          // The rows count once they are laid out and painted.
-          requestAnimationFrame(() => resolve(performance.now() - start));
+          requestAnimationFrame(() => {
+            const framed = performance.now() - start;
+            // The rows count once laid out and painted: the next frame cannot begin before then,
+            // and its begin time (the callback's argument) does not wait for other tasks queued
+            // meanwhile, such as the pictures' loads, as a timer or message would.
+            requestAnimationFrame((next) => resolve({ painted: next - start, framed }));
+          });
         });
         observer.observe(document.body, { childList: true, subtree: true });
         tab.click();
       }),
   );
 }
+
+type Tap = Awaited<ReturnType<typeof tapToRows>>;
 
 const app = await startBenchApp();
 try {
@@ -78,16 +91,26 @@ try {
   await page.getByTestId('profile-account').waitFor({ timeout: 30_000 });
   await page.getByTestId('tab-search').click();
   console.log('signed in; waiting for the cards');
-  /** Waits until the app has asked for all the cards once more than `before` counted. */
+  /**
+   * Waits until the app has asked for all the cards once more than `before` counted, and then
+   * until the page has had nothing to do for 40 ms: the answer is read and the cards are in the
+   * favourites state (on a loaded machine that can take longer than any fixed wait).
+   */
   const cardsLoaded = async (before: number) => {
     const deadline = Date.now() + 30_000;
     while (cardsServed < before + count && Date.now() < deadline) await page.waitForTimeout(100);
-    await page.waitForTimeout(500);
+    // A text, so that the runner's transform adds no helpers the page lacks to the function.
+    await page.evaluate(`new Promise((resolve) => {
+      const until = performance.now() + 10000;
+      const check = (idle) =>
+        idle.timeRemaining() >= 40 || performance.now() > until ? resolve() : requestIdleCallback(check);
+      requestIdleCallback(check);
+    })`);
   };
   await cardsLoaded(0);
   await throttleCpu(page, 4);
   const firsts = [await tapToRows(page)];
-  const later: number[] = [];
+  const later: Tap[] = [];
   for (let i = 0; i < turns; i++) {
     await page.getByTestId('tab-search').click();
     await page.waitForFunction(
@@ -107,11 +130,16 @@ try {
     firsts.push(await tapToRows(page));
   }
   const list = (times: readonly number[]) => times.map((t) => t.toFixed(0)).join(', ');
-  console.log(`${count} favourites stored, ${rows} city rows`);
-  console.log(`first tap of a run, ${rounds} runs: ${list(firsts)} ms`);
-  console.log(`later taps, ${turns} turns: ${list(later)} ms`);
+  const painted = (taps: readonly Tap[]) => taps.map((t) => t.painted);
+  const framed = (taps: readonly Tap[]) => taps.map((t) => t.framed);
+  console.log(`${count} favourites stored, ${rows} city rows; load ${loadavg()[0]!.toFixed(1)}`);
+  console.log(`first tap of a run, ${rounds} runs: ${list(painted(firsts))} ms painted`);
+  console.log(`later taps, ${turns} turns: ${list(painted(later))} ms painted`);
   console.log(
-    `"Избранное" to the city rows, 500 favourites, 4x CPU throttle: first tap median ${median(firsts).toFixed(0)} ms, later taps median ${median(later).toFixed(0)} ms (goal ${goalMs} ms)`,
+    `the frame showing the rows began: first taps ${list(framed(firsts))} ms (median ${median(framed(firsts)).toFixed(0)}), later taps median ${median(framed(later)).toFixed(0)} ms`,
+  );
+  console.log(
+    `"Избранное" to the city rows painted, 500 favourites, 4x CPU throttle: first tap median ${median(painted(firsts)).toFixed(0)} ms, later taps median ${median(painted(later)).toFixed(0)} ms (goal ${goalMs} ms)`,
   );
 } finally {
   await app.close();

@@ -10,8 +10,13 @@
 import { appPages } from '../common/app/app_pages';
 import { preloadPage } from '../common/router/react/lazy_pages';
 
-/** How long the load waits for an idle moment before it goes ahead anyway. */
-const IDLE_TIMEOUT_MS = 2_000;
+/**
+ * How long the load waits for an idle moment before it goes ahead anyway. The start-up's
+ * background work (synchronisations, analytics, the favourites' cards) can keep the page busy for
+ * seconds, and a guest who taps the tab within that time would otherwise wait for the page's
+ * download as well; the load itself is small (its compilation runs off the main thread).
+ */
+const IDLE_TIMEOUT_MS = 500;
 
 export function prefetchFavoriteTab(): void {
   if (typeof requestIdleCallback !== 'function') return;

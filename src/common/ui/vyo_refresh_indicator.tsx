@@ -97,12 +97,18 @@ export function VyoRefreshIndicator(props: VyoRefreshIndicatorProps) {
     { axis: 'y', filterTaps: true, pointer: { keys: false } },
   );
 
+  // The scroller starts at its top (its style sheet's touch-action); every later change of its
+  // position, a clamp after the content shrank included, comes with a scroll event, so the
+  // position is read only there, where reading it costs no layout of its own.
+  const atTop = useRef(true);
   const updateTouchAction = () => {
     const element = scroller.current;
-    if (element)
-      element.style.touchAction = element.scrollTop <= 0 ? 'pan-x pan-down' : 'pan-x pan-y';
+    if (!element) return;
+    const top = element.scrollTop <= 0;
+    if (top === atTop.current) return;
+    atTop.current = top;
+    element.style.touchAction = top ? '' : 'pan-x pan-y';
   };
-  useEffect(updateTouchAction);
   const spinner = refreshSpinner(phase);
   const shift = refreshArmExtent * value;
   return (

@@ -2,7 +2,7 @@
  * The favourites tab: the guest's favourite hotels grouped by city, a view for a lost
  * connection, and an empty view. Everything comes from the favourites state.
  */
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { analyticsServiceProvider, favoriteNotifierProvider } from '../../common/di/app_providers';
 import { useContainer, useProvider, useProviderListener } from '../../common/di/react';
 import { useAppRouter, type PageProps } from '../../common/router/react';
@@ -33,18 +33,28 @@ export interface FavoriteCityGroup {
 
 /**
  * Hotels by city (cities equal in all fields), ordered by city name; stable for equal names.
- * One map lookup per hotel: hundreds of favourites are grouped on every opening of the tab.
+ * Cities are looked up by country, then name, then id, with no key built per hotel: hundreds of
+ * favourites are grouped when the tab first shows a list.
  */
 export function groupSortedCities(hotels: readonly FavoriteHotel[]): FavoriteCityGroup[] {
-  const groups = new Map<string, { city: FavoriteCity; hotels: FavoriteHotel[] }>();
+  type Group = { city: FavoriteCity; hotels: FavoriteHotel[] };
+  const byCountry = new Map<string, Map<string, Map<string, Group>>>();
+  const groups: Group[] = [];
   for (const hotel of hotels) {
     const { country, name, id } = hotel.city;
-    const key = JSON.stringify([country, name, id]);
-    const group = groups.get(key);
+    let byName = byCountry.get(country);
+    if (byName === undefined) byCountry.set(country, (byName = new Map()));
+    let byId = byName.get(name);
+    if (byId === undefined) byName.set(name, (byId = new Map()));
+    const group = byId.get(id);
     if (group) group.hotels.push(hotel);
-    else groups.set(key, { city: hotel.city, hotels: [hotel] });
+    else {
+      const created = { city: hotel.city, hotels: [hotel] };
+      byId.set(id, created);
+      groups.push(created);
+    }
   }
-  return [...groups.values()].sort((a, b) =>
+  return groups.sort((a, b) =>
     a.city.name < b.city.name ? -1 : a.city.name > b.city.name ? 1 : 0,
   );
 }
@@ -184,6 +194,18 @@ export function FavoriteCitiesList(props: { hotels: readonly FavoriteHotel[] }) 
 
 type Content = 'noInternet' | 'cities' | 'empty';
 
+/**
+ * Whether the content fades in: the tab's first content shows at once (the tab is built anew each
+ * time it is shown, and its rows should not fade in on every visit); each later change of content
+ * cross-fades.
+ */
+export function useContentFade(content: string): boolean {
+  const [first] = useState(content);
+  const [changed, setChanged] = useState(false);
+  if (!changed && content !== first) setChanged(true);
+  return changed || content !== first;
+}
+
 export function FavoritePage(_props: PageProps) {
   const toast = useVyoToast();
   const content = useProvider(
@@ -196,9 +218,14 @@ export function FavoritePage(_props: PageProps) {
     favoriteNotifierProvider.select((s) => s.haveError),
     (previous, next) => !previous && next && toast.show(VyoToastIcon.error, favoriteTexts.failed),
   );
+  const fade = useContentFade(content);
   return (
     <section className={styles.page} data-testid="page-FavoriteRoute">
-      <div key={content} className={styles.content} data-testid="favorite_content">
+      <div
+        key={content}
+        className={`${styles.content} ${fade ? styles.fadeIn : ''}`}
+        data-testid="favorite_content"
+      >
         {content === 'noInternet' && <FavoriteNoInternet />}
         {content === 'cities' && <FavoriteCitiesList hotels={hotels} />}
         {content === 'empty' && <FavoriteEmptyList />}
