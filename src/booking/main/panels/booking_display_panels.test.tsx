@@ -249,10 +249,11 @@ describe('the seven-line fold', () => {
     expect(has('info-toggle')).toBe(false);
   });
 
+  const widget = (count: number) => (
+    <BookingAdditionalInfoWidget title="Т" text={lines(count)} testId="info" />
+  );
+
   it('measures a new text again, even one the fold shows at the same height', () => {
-    const widget = (count: number) => (
-      <BookingAdditionalInfoWidget title="Т" text={lines(count)} testId="info" />
-    );
     const view = render(widget(8));
     layOut();
     expect(has('info-toggle')).toBe(true);
@@ -262,9 +263,6 @@ describe('the seven-line fold', () => {
   });
 
   it('keeps the toggle while the text is unfolded', () => {
-    const widget = (count: number) => (
-      <BookingAdditionalInfoWidget title="Т" text={lines(count)} testId="info" />
-    );
     const view = render(widget(8));
     layOut();
     fireEvent.click(screen.getByTestId('info-toggle'));
