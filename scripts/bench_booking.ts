@@ -4,10 +4,11 @@
  * The benchmark build in headless Chromium, the page's main thread slowed 4x. The guest opens a
  * four-room search's first hotel, its first room and books it; each turn goes back to the room
  * and books again, and the time runs, on the page's own clock, from the end of the order's answer
- * (GET "/v1/orders/{id}", resource timing) to the first frame that shows all four rooms and the
- * pay button. On the last order the guest then types into the buyer's name field, a key every
- * 120 ms, and each keystroke is timed from its key press to the next frame after it. It prints
- * the median and worst fill, and the median and p95 keystroke; the aims are 300 ms and 50 ms.
+ * (GET "/v1/orders/{id}", resource timing) to the end of the first frame that shows all four rooms
+ * and the pay button, its style, layout and paint included. On the last order the guest then
+ * types into the buyer's name field, a key every 120 ms, and each keystroke is timed from its key
+ * press to the end of the next frame after it. It prints the median and worst fill, and the median
+ * and p95 keystroke; the aims are 300 ms and 50 ms.
  */
 import { addDays, format } from 'date-fns';
 import type { Page } from 'playwright-core';
@@ -40,13 +41,14 @@ async function timedFill(page: Page): Promise<number> {
       const observer = new MutationObserver(() => {
         if (!filled()) return;
         observer.disconnect();
-        requestAnimationFrame(() => {
+        // The task after the frame's callbacks: that frame's style, layout and paint are done.
+        requestAnimationFrame(() => setTimeout(() => {
           const painted = performance.now();
           const answer = performance.getEntriesByType('resource')
             .filter((e) => /\\/v1\\/orders\\/[^/?]+(\\?|$)/.test(e.name))
             .at(-1);
           resolve(answer ? painted - answer.responseEnd : Number.NaN);
-        });
+        }));
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
