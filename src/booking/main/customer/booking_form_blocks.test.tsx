@@ -176,16 +176,16 @@ describe('the buyer fields', () => {
     expect(again()).toEqual([new Set(['customer']), new Set()]);
 
     // A last name clears its flag and is copied into the buyer's traveller of the first room,
-    // whose entry is drawn again; the other rooms are not.
+    // where only the last name's box is drawn again; the other rooms are not.
     type('booking-customer-last-name', 'P');
     expect(again()).toEqual([
       new Set(['customer', 'room-0']),
-      new Set([
-        'booking-customer-last-name',
-        'booking-guest-0-0-name',
-        'booking-guest-0-0-last-name',
-      ]),
+      new Set(['booking-customer-last-name']),
     ]);
+    expect(editable('booking-guest-0-0-last-name').value).toBe('P');
+    type('booking-customer-last-name', 'e');
+    expect(again()).toEqual([new Set(['customer', 'room-0']), new Set()]);
+    expect(editable('booking-guest-0-0-last-name').value).toBe('Pe');
   });
 
   it('logs a manual fill each time a field is left holding text, and nothing for an empty one', () => {

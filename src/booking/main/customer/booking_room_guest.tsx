@@ -61,7 +61,20 @@ export function BookingRoomGuest(props: BookingRoomGuestProps) {
   const holder = bookingPageNotifierProvider(props.orderId);
   const personOf = (s: { roomInfos: readonly { persons: readonly BookingRoomPersonInfo[] }[] }) =>
     s.roomInfos[room]?.persons[slot] ?? null;
-  const person = useProvider(holder.select(personOf));
+  // The entry draws the traveller's switch and flags; the names reach their fields through the
+  // controllers, so a typed name redraws only its own field.
+  const person = useProvider(
+    holder.select((s) => {
+      const p = personOf(s);
+      return p === null
+        ? null
+        : {
+            isCustomer: p.isCustomer,
+            haveNameRequiredError: p.haveNameRequiredError,
+            haveLastNameRequiredError: p.haveLastNameRequiredError,
+          };
+    }),
+  );
   const name = useTextEditingController();
   const lastName = useTextEditingController();
   const nameFocus = useFocusNode();

@@ -1,37 +1,20 @@
 /**
- * A titled long text folded to seven lines. Whether it needs the toggle is measured at the width
- * the text really gets (again when that width changes), as the whole text up to 100 lines against
- * the text cut at seven.
+ * A titled long text folded to seven lines. Whether it needs the toggle is read off the folded
+ * text itself at the width it really gets: more content than the seven lines show. The reading is
+ * taken in a resize observer, which reports with the frame that lays the text out (again when its
+ * size changes), so neither inserting the page nor a card still out of view forces a layout.
  */
 import { useLayoutEffect, useRef, useState } from 'react';
-import { AppTextStyles } from '../../../common/ui/app_text_styles';
+import { flushSync } from 'react-dom';
 import typography from '../../../common/ui/typography.module.css';
 import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../../common/ui/vyo_button';
-import { getExpectedTextSize } from '../../../common/utils/expected_text_size';
 import styles from './booking_panels.module.css';
 
 export const FOLDED_LINES = 7;
-const MEASURED_LINES = 100;
-const bodyStyle = AppTextStyles.paragraphP3RegularComp;
-const measureStyle = {
-  fontFamily: bodyStyle.fontFamily,
-  fontSize: bodyStyle.fontSize,
-  fontWeight: bodyStyle.fontWeight,
-  lineHeight: bodyStyle.height,
-};
 
-/** Whether `text` at `width` takes more than the folded lines. */
-export function needsFold(text: string, width: number): boolean {
-  if (width <= 0) return false;
-  const full = getExpectedTextSize({}, measureStyle, text, {
-    maxLines: MEASURED_LINES,
-    maxWidth: width,
-  });
-  const folded = getExpectedTextSize({}, measureStyle, text, {
-    maxLines: FOLDED_LINES,
-    maxWidth: width,
-  });
-  return full.height > folded.height;
+/** Whether the folded `element` holds more than it shows; false while it has no width. */
+export function overflowsFold(element: HTMLElement): boolean {
+  return element.clientWidth > 0 && element.scrollHeight > element.clientHeight;
 }
 
 export function BookingAdditionalInfoWidget(props: {
@@ -44,19 +27,24 @@ export function BookingAdditionalInfoWidget(props: {
   const [isExpanded, setExpanded] = useState(false);
   const [hasToggle, setHasToggle] = useState(false);
   const textRef = useRef<HTMLParagraphElement | null>(null);
+  const expanded = useRef(isExpanded);
   const { text } = props;
+  useLayoutEffect(() => {
+    expanded.current = isExpanded;
+  }, [isExpanded]);
   useLayoutEffect(() => {
     const element = textRef.current;
     if (element === null) return;
-    const measure = () => setHasToggle(needsFold(text, element.clientWidth));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    let lastWidth = element.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (element.clientWidth === lastWidth) return;
-      lastWidth = element.clientWidth;
+    // Unfolded, the text shows all it has: the answer taken while it was folded holds.
+    const measure = () => {
+      if (!expanded.current) setHasToggle(overflowsFold(element));
+    };
+    if (typeof ResizeObserver === 'undefined') {
       measure();
-    });
+      return;
+    }
+    // A new observer for a new text: its first report comes even when the size stays the same.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(element);
     return () => observer.disconnect();
   }, [text]);

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BedType, PaymentType, RuleType } from '../../../common/data_sources/offers/wire_enums';
@@ -24,33 +24,54 @@ import {
   BookingRules,
   BookingTaxesAdditionalInfo,
 } from './index';
+import { FOLDED_LINES } from './booking_additional_info_widget';
 import { ORDER_ID, emptyInfo, orderState, renderPanels, room } from './testing';
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 /**
- * happy-dom lays nothing out: the text measurer answers with the height of the text's lines (one
- * per "\n"-separated line, cut at the asked limit), and every element gets a width.
+ * happy-dom lays nothing out: every element gets a width, a text one 24 px line per
+ * "\n"-separated line (seven while folded), and `layOut()` delivers the resize observers' first
+ * reports, as the frame that lays the page out would.
  */
-vi.mock('../../../common/utils/expected_text_size', () => ({
-  getExpectedTextSize: (
-    _context: unknown,
-    style: { fontSize: number; lineHeight?: number },
-    value: string,
-    options: { maxLines?: number; maxWidth?: number },
-  ) => {
-    const count = Math.min(value.split('\n').length, options.maxLines ?? 1);
-    return {
-      width: options.maxWidth ?? 0,
-      height: count * style.fontSize * (style.lineHeight ?? 1),
-    };
-  },
-}));
+const LINE = 24;
+const lineCount = (element: HTMLElement) => (element.textContent ?? '').split('\n').length;
+let reports: (() => void)[] = [];
+class LaidOutResizeObserver {
+  #live = true;
+  constructor(private readonly callback: ResizeObserverCallback) {}
+  observe(target: Element) {
+    reports.push(() => {
+      if (this.#live) this.callback([{ target } as ResizeObserverEntry], this);
+    });
+  }
+  unobserve() {}
+  disconnect() {
+    this.#live = false;
+  }
+}
+function layOut() {
+  act(() => reports.splice(0).forEach((report) => report()));
+}
 function layOutLines() {
+  reports = [];
+  vi.stubGlobal('ResizeObserver', LaidOutResizeObserver);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(320);
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return lineCount(this) * LINE;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    const folded = this.className.includes('folded');
+    return Math.min(lineCount(this), folded ? FOLDED_LINES : Infinity) * LINE;
+  });
 }
 const lines = (n: number) => Array.from({ length: n }, (_, i) => `Строка ${i + 1}`).join('\n');
 const has = (testId: string) => screen.queryByTestId(testId) !== null;
@@ -194,6 +215,8 @@ describe('the seven-line fold', () => {
     render(
       <BookingAdditionalInfoWidget title="Важная информация" text={lines(count)} testId="info" />,
     );
+    expect(has('info-toggle')).toBe(false);
+    layOut();
     expect(has('info-toggle')).toBe(toggle);
   });
 
@@ -207,6 +230,7 @@ describe('the seven-line fold', () => {
         testId="info"
       />,
     );
+    layOut();
     const toggle = () => screen.getByTestId('info-toggle');
     const folded = () => screen.getByTestId('info-text').className.includes('folded');
     expect([toggle().textContent, folded()]).toEqual(['СМОТРЕТЬ ВСЁ', true]);
@@ -221,7 +245,30 @@ describe('the seven-line fold', () => {
   it('has no toggle before the text has a width', () => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(0);
     render(<BookingAdditionalInfoWidget title="Т" text={lines(20)} testId="info" />);
+    layOut();
     expect(has('info-toggle')).toBe(false);
+  });
+
+  const widget = (count: number) => (
+    <BookingAdditionalInfoWidget title="Т" text={lines(count)} testId="info" />
+  );
+
+  it('measures a new text again, even one the fold shows at the same height', () => {
+    const view = render(widget(8));
+    layOut();
+    expect(has('info-toggle')).toBe(true);
+    view.rerender(widget(7));
+    layOut();
+    expect(has('info-toggle')).toBe(false);
+  });
+
+  it('keeps the toggle while the text is unfolded', () => {
+    const view = render(widget(8));
+    layOut();
+    fireEvent.click(screen.getByTestId('info-toggle'));
+    view.rerender(widget(9));
+    layOut();
+    expect(screen.getByTestId('info-toggle').textContent).toBe('СВЕРНУТЬ');
   });
 });
 
@@ -255,6 +302,7 @@ describe('the information cards', () => {
     expect(text('booking-check-in-info-block-text')).toBe(
       `Заезд: 14:00\nВыезд: 12:00\n\n${lines(6)}`,
     );
+    layOut();
     fireEvent.click(screen.getByTestId('booking-check-in-info-block-toggle'));
     expect(w.events).toEqual([new ShowMoreTapCheckoutMetricaEvent(PaymentType.hotel)]);
   });

@@ -234,7 +234,9 @@ function VyoTextField(props: VyoTextFieldProps) {
     >
       {singleLine ? (
         // Always "text": an "email" input trims what the guest typed before the owner sees it.
-        <input type="text" {...common} onChange={(e) => edit(e.currentTarget.value)} />
+        <span className={styles.editableSlot}>
+          <input type="text" {...common} onChange={(e) => edit(e.currentTarget.value)} />
+        </span>
       ) : (
         <textarea rows={1} {...common} onChange={(e) => edit(e.currentTarget.value)} />
       )}

@@ -1,13 +1,17 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CancellationPolicy } from '../../models/cancellation_policy';
 import { Price } from '../../models/price';
 import type { TariffType } from '../../models/offer_enums';
 import { CancellationPoliciesTimeline, TimelinePainter } from './cancellation_policies_timeline';
 import { cancellationTimelineStages } from './cancellation_timeline_stages';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 /** A rouble amount with its no-break spaces. */
 const rub = (text: string) => text.replaceAll(' ', '\u00A0');
@@ -163,6 +167,35 @@ describe('CancellationPoliciesTimeline', () => {
       `Затем отмена с удержанием ${rub('1 500 ₽')}`,
       `Затем отмена с удержанием ${rub('3 000 ₽')}`,
     ]);
+  });
+});
+
+describe('the line of a row', () => {
+  it('is drawn at the height the resize observer reports, without reading the layout', () => {
+    const reports: ((height: number) => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: ResizeObserverCallback) {}
+        observe(target: Element) {
+          reports.push((height) =>
+            this.callback([{ target, contentRect: { height } } as ResizeObserverEntry], this),
+          );
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const read = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    render(<CancellationPoliciesTimeline tariffType="refundable" cancellationPolicies={[p1]} />);
+    const paths = () =>
+      screen.getAllByTestId('timeline-line').map((l) => l.querySelectorAll('path').length);
+    expect(paths()).toEqual([0, 0]);
+    act(() => reports.forEach((report) => report(64)));
+    expect(paths()).toEqual([2, 2]);
+    const [first] = screen.getAllByTestId('timeline-line');
+    expect(first?.querySelector('svg')?.getAttribute('viewBox')).toBe('0 0 20 64');
+    expect(read).not.toHaveBeenCalled();
   });
 });
 

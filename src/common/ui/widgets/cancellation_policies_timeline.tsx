@@ -3,6 +3,7 @@
  * `VyoCell` row per stage, each with a black dot on a thin line joining the stages.
  */
 import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { CancellationPolicy } from '../../models/cancellation_policy';
 import type { TariffType } from '../../models/offer_enums';
 import { VyoCell } from '../vyo_cell';
@@ -77,6 +78,12 @@ export class TimelinePainter {
 
 const COLUMN_WIDTH = 20;
 
+/**
+ * The row's height comes from a resize observer, whose first report arrives with the frame that
+ * lays the row out: reading it at once would force a layout of the whole page while it is being
+ * inserted (and of a card that is not yet laid out because it is out of view). The line is drawn
+ * in that same frame, before it is painted.
+ */
 const TimelineColumn = memo(
   function TimelineColumn(props: { drawTop: boolean; drawBottom: boolean }) {
     const box = useRef<HTMLDivElement>(null);
@@ -84,10 +91,14 @@ const TimelineColumn = memo(
     useLayoutEffect(() => {
       const element = box.current;
       if (element === null) return;
-      const measure = () => setHeight(element.getBoundingClientRect().height);
-      measure();
-      if (typeof ResizeObserver === 'undefined') return;
-      const observer = new ResizeObserver(measure);
+      if (typeof ResizeObserver === 'undefined') {
+        setHeight(element.getBoundingClientRect().height);
+        return;
+      }
+      const observer = new ResizeObserver((entries) => {
+        const size = entries.at(-1)?.contentRect.height ?? 0;
+        flushSync(() => setHeight(size));
+      });
       observer.observe(element);
       return () => observer.disconnect();
     }, []);
