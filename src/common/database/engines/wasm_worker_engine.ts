@@ -14,7 +14,7 @@ import {
 } from './database_engine';
 import { TransactionRunner } from './transaction_runner';
 import { takeDatabaseWorker, type WorkerLike } from './database_worker_start';
-import type { WasmReply, WasmRequest } from './wasm_worker_protocol';
+import { batchMessage, type WasmReply, type WasmRequest } from './wasm_worker_protocol';
 
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 
@@ -59,8 +59,7 @@ export class WasmWorkerEngine implements DatabaseEngine {
   }
 
   async batch(statements: readonly Statement[]): Promise<RunResult[]> {
-    const plain = statements.map((s) => ({ sql: s.sql, params: [...(s.params ?? [])] }));
-    return (await this.send({ op: 'batch', statements: plain })) as RunResult[];
+    return (await this.send({ op: 'batch', ...batchMessage(statements) })) as RunResult[];
   }
 
   transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
