@@ -13,8 +13,7 @@
  * the graph costs the UI thread several times a JSON.parse of the page (measured in Chromium),
  * while a text crosses as one copy and is parsed at JSON.parse's speed. The few values JSON has
  * no form for travel tagged: a bigint as {"$b": digits}, a map as {"$m": entries}, a date as
- * {"$d": milliseconds}. The plain form never holds another object with one of those keys alone:
- * its records are {r, f} pairs.
+ * {"$d": milliseconds}. The plain form holds no other objects: its records and lists are arrays.
  */
 import { readText } from '../../../../common/data_sources/json/json_read';
 import { WireFormatError } from '../../../../common/data_sources/json/wire_format_error';
