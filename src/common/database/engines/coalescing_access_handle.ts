@@ -26,9 +26,11 @@ export interface AccessHandle {
 
 /** A run is written once it is this long, so a big transaction's run never grows without end. */
 const RUN_LIMIT = 4 * 1024 * 1024;
+/** The room a handle keeps between runs; a longer run's room is let go once it is written. */
+const KEPT_ROOM = 64 * 1024;
 
 export class CoalescingAccessHandle implements AccessHandle {
-  private run = new Uint8Array(64 * 1024);
+  private run = new Uint8Array(KEPT_ROOM);
   private runLength = 0;
   private runAt = 0;
 
@@ -95,6 +97,7 @@ export class CoalescingAccessHandle implements AccessHandle {
     const at = this.runAt;
     this.runLength = 0;
     const written = this.handle.write(this.run.subarray(0, length), { at });
+    if (this.run.length > KEPT_ROOM) this.run = new Uint8Array(KEPT_ROOM);
     if (written !== length) {
       throw new Error(`Wrote ${written} of ${length} bytes at ${at}`);
     }
