@@ -6,9 +6,16 @@
 import sqlite3InitModule from '@evolu/sqlite-wasm';
 import { TableChangeBuffer, writtenTable } from './change_buffer';
 import { coalesceFileWrites } from './coalescing_access_handle';
-import { sideFileSuffixes, type RunResult, type SqlRow, type SqlValue } from './database_engine';
+import {
+  batchStatements,
+  sideFileSuffixes,
+  type BatchStatement,
+  type RunResult,
+  type SqlRow,
+  type SqlValue,
+} from './database_engine';
 import { rawKeyPragmaFor, SQLCIPHER_SALT_BYTES } from './sqlcipher_raw_key';
-import type { BatchStatement, WasmFailure, WasmReply, WasmRequest } from './wasm_worker_protocol';
+import type { WasmFailure, WasmReply, WasmRequest } from './wasm_worker_protocol';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Db = InstanceType<Sqlite3['oo1']['DB']>;
@@ -260,13 +267,12 @@ function statement(sql: string, params: readonly SqlValue[], op: 'execute' | 'qu
  */
 function batch(texts: readonly string[], statements: readonly BatchStatement[]): RunResult[] {
   const { target, capi, pointer } = openDb();
+  const resolved = batchStatements(texts, statements);
   const outer = capi.sqlite3_get_autocommit(pointer) !== 0;
   target.exec(outer ? 'BEGIN' : 'SAVEPOINT sorvan_batch');
   const results: RunResult[] = [];
   try {
-    for (const { text, params } of statements) {
-      const sql = texts[text];
-      if (sql === undefined) throw new Error(`No statement text ${text} in the batch`);
+    for (const { sql, params = [] } of resolved) {
       step(target, sql, params, false);
       const table = writtenTable(sql);
       if (table && target.changes() > 0) changes.note(table);

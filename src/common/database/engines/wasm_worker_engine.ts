@@ -3,6 +3,7 @@
  * (wasm_sqlite_worker.ts), which owns the connection.
  */
 import {
+  batchMessage,
   SqliteException,
   UnsupportedCipherException,
   type DatabaseEngine,
@@ -14,7 +15,7 @@ import {
 } from './database_engine';
 import { TransactionRunner } from './transaction_runner';
 import { takeDatabaseWorker, type WorkerLike } from './database_worker_start';
-import { batchMessage, type WasmReply, type WasmRequest } from './wasm_worker_protocol';
+import type { WasmReply, WasmRequest } from './wasm_worker_protocol';
 
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 

@@ -1,29 +1,5 @@
 /** Messages between the preview's database worker and the engine on the page. */
-import type { SqlValue, Statement } from './database_engine';
-
-/** A statement of a batch: its text by its place in the batch's texts, and its values. */
-export interface BatchStatement {
-  readonly text: number;
-  readonly params: readonly SqlValue[];
-}
-
-/** A batch's statements in their message form. */
-export function batchMessage(statements: readonly Statement[]): {
-  texts: string[];
-  statements: BatchStatement[];
-} {
-  const texts: string[] = [];
-  const places = new Map<string, number>();
-  const out = statements.map(({ sql, params = [] }) => {
-    let text = places.get(sql);
-    if (text === undefined) {
-      text = texts.push(sql) - 1;
-      places.set(sql, text);
-    }
-    return { text, params };
-  });
-  return { texts, statements: out };
-}
+import type { BatchStatement, SqlValue } from './database_engine';
 
 export type WasmRequest =
   | { readonly id: number; readonly op: 'open'; readonly path: string; readonly key: string }
