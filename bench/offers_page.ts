@@ -1,11 +1,10 @@
 /**
  * The offers benchmark's page (benchmark build only): reads an answer text the way the results
- * screen gets it, through the app's long-lived reader worker and the mapping to the offer model,
+ * screen gets it, through the app's long-lived reader worker, into the mapped page,
  * against a bare JSON.parse of the same text. `scripts/bench_offers.ts` drives it.
  */
 import { spawnWebOffersPageWorker } from '../src/search/common/data_sources/offers_page/web_worker_port';
 import { WorkerOffersPageReader } from '../src/search/common/data_sources/offers_page/offers_page_reader';
-import { OffersInfo } from '../src/search/common/models/offers_info';
 
 const texts = new Map<string, string>();
 let reader: WorkerOffersPageReader | null = null;
@@ -34,7 +33,7 @@ const offersBench = {
     const current = reader;
     if (current === null) throw new Error('no session');
     const start = performance.now();
-    for (let i = 0; i < times; i++) kept = OffersInfo.fromResponse(await current.read(text(name)));
+    for (let i = 0; i < times; i++) kept = await current.read(text(name));
     return (performance.now() - start) / times;
   },
   parse(name: string, times: number): number {

@@ -25,9 +25,10 @@ interface Modules {
  * Runs in the page: opens the app's database on the preview engine with the given key, then
  * applies what. Modules come straight from the preview's dev server.
  */
-async function inPage([what, databaseKey]: readonly ['write' | 'read' | 'batch', string]): Promise<
-  { ok: true; value: unknown } | { ok: false; resultCode: unknown; name: string }
-> {
+async function inPage([what, databaseKey]: readonly [
+  'write' | 'read' | 'batch' | 'values' | 'many' | 'count',
+  string,
+]): Promise<{ ok: true; value: unknown } | { ok: false; resultCode: unknown; name: string }> {
   // Built from text so that the test runner leaves this import for the browser to resolve.
   const load = new Function('path', 'return import(path)') as <M>(path: string) => Promise<M>;
   const { AppDatabase } = await load<Modules['app']>('/src/common/database/app_database.ts');
@@ -78,6 +79,41 @@ async function inPage([what, databaseKey]: readonly ['write' | 'read' | 'batch',
       );
       const changes = results.map((r) => r.changes);
       return { ok: true, value: { failed, afterFailure, after: await count(), changes, notices } };
+    }
+    if (what === 'values') {
+      // Each value bound and read back as SQLite stored it.
+      const values = [
+        '',
+        'Отель «Заря» 🏨',
+
+        0,
+        -1,
+        2147483647,
+        2147483648,
+        2 ** 53 - 1,
+        -(2 ** 40),
+        0.5,
+        -1e-7,
+        1e300,
+        null,
+      ];
+      const rows = [];
+      for (const value of values) {
+        rows.push((await db.executor.query('SELECT ? AS v, typeof(?) AS t', [value, value]))[0]);
+      }
+      return { ok: true, value: rows };
+    }
+    if (what === 'many' || what === 'count') {
+      const insert = 'INSERT INTO "db_favorites" ("list_name", "property_id") VALUES (?, ?)';
+      if (what === 'many') {
+        await db.executor.batch(
+          Array.from({ length: 1000 }, (_, i) => ({ sql: insert, params: ['main', `h-${i}`] })),
+        );
+      }
+      const [row] = await db.executor.query(
+        'SELECT count(*) AS n, max("property_id") AS last FROM "db_favorites"',
+      );
+      return { ok: true, value: row };
     }
     if (what === 'write') {
       await db.usersDao.saveUser(
@@ -187,6 +223,49 @@ describe('the preview database', () => {
           changes: [1, 1, 1],
           notices: [['db_favorites']],
         },
+      });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('binds each kind of value as it is, text in UTF-8', async () => {
+    const app = await openApp('/__stand/push/permission');
+    try {
+      const result = await app.page.evaluate(inPage, ['values', key] as const);
+      expect(result).toEqual({
+        ok: true,
+        value: [
+          { v: '', t: 'text' },
+          { v: 'Отель «Заря» 🏨', t: 'text' },
+          { v: 0, t: 'integer' },
+          { v: -1, t: 'integer' },
+          { v: 2147483647, t: 'integer' },
+          { v: 2147483648, t: 'integer' },
+          { v: 2 ** 53 - 1, t: 'integer' },
+          { v: -(2 ** 40), t: 'integer' },
+          { v: 0.5, t: 'real' },
+          { v: -1e-7, t: 'real' },
+          { v: 1e300, t: 'real' },
+          { v: null, t: 'null' },
+        ],
+      });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('keeps every row of a committed thousand-row batch across a reload', async () => {
+    const app = await openApp('/__stand/push/permission');
+    try {
+      expect(await app.page.evaluate(inPage, ['many', key] as const)).toEqual({
+        ok: true,
+        value: { n: 1000, last: 'h-999' },
+      });
+      await app.page.reload();
+      expect(await app.page.evaluate(inPage, ['count', key] as const)).toEqual({
+        ok: true,
+        value: { n: 1000, last: 'h-999' },
       });
     } finally {
       await app.close();

@@ -50,7 +50,7 @@ for (const hotels of [30, 300]) {
   const text = pageText(hotels);
   const rounds = hotels === 30 ? 400 : 80;
   const plain = decodeOffersPage(text);
-  // The worker's share is reading and making the plain form; the caller's is rebuilding.
+  // The worker's share is reading, mapping and making the plain form; the caller's is rebuilding.
   const { times, ratios } = medians(
     [
       () => JSON.parse(text),

@@ -4,7 +4,15 @@
  * main object's streams. A batch is one message and one transaction.
  */
 import { Subject, type Observable } from 'rxjs';
-import type { RunResult, SqlRow, SqlValue, Statement } from './engines/database_engine';
+import {
+  batchMessage,
+  batchStatements,
+  type BatchStatement,
+  type RunResult,
+  type SqlRow,
+  type SqlValue,
+  type Statement,
+} from './engines/database_engine';
 import type { QueryExecutor } from './query_executor';
 
 /** The structured-clone message port between the two sides (MessagePort or worker_threads). */
@@ -20,7 +28,12 @@ type Request =
       readonly sql: string;
       readonly params: readonly SqlValue[];
     }
-  | { readonly id: number; readonly op: 'batch'; readonly statements: readonly Statement[] };
+  | {
+      readonly id: number;
+      readonly op: 'batch';
+      readonly texts: readonly string[];
+      readonly statements: readonly BatchStatement[];
+    };
 
 type Reply =
   | { readonly id: number; readonly ok: true; readonly value: unknown }
@@ -49,7 +62,9 @@ export function serveDatabasePort(executor: QueryExecutor, port: DatabasePort): 
     if (!isRequest(message)) return;
     const work: Promise<unknown> =
       message.op === 'batch'
-        ? executor.batch(message.statements)
+        ? Promise.resolve()
+            .then(() => batchStatements(message.texts, message.statements))
+            .then((statements) => executor.batch(statements))
         : executor[message.op](message.sql, message.params);
     work.then(
       (value) =>
@@ -121,7 +136,7 @@ export class RemoteQueryExecutor implements QueryExecutor {
 
   batch(statements: readonly Statement[]): Promise<RunResult[]> {
     if (statements.length === 0) return Promise.resolve([]);
-    return this.send({ op: 'batch', statements }) as Promise<RunResult[]>;
+    return this.send({ op: 'batch', ...batchMessage(statements) }) as Promise<RunResult[]>;
   }
 
   async close(): Promise<void> {

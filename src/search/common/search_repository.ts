@@ -14,7 +14,7 @@ import type { OffersRequest } from './data_sources/remote/models/request/offers/
 import type { CashbackResponse } from './data_sources/remote/models/response/cashback/cashback_response';
 import { loadOffersPage } from './data_sources/offers_page/load_offers_page';
 import type { OffersPageReader } from './data_sources/offers_page/offers_page_reader';
-import { OffersInfo } from './models/offers_info';
+import type { OffersInfo } from './models/offers_info';
 
 /** The part of the auth repository the bonus calls need: one silent re-login on 401. */
 export interface RefreshTokenAware {
@@ -33,14 +33,7 @@ export class SearchRepository {
 
   /** One answer of the offers search; every failure reaches the caller. */
   async getOffers(request: OffersRequest, cancelToken: CancelToken): Promise<OffersInfo> {
-    const response = await loadOffersPage(
-      this.http,
-      this.pageReader,
-      this.siteBaseUrl,
-      request,
-      cancelToken,
-    );
-    return OffersInfo.fromResponse(response);
+    return loadOffersPage(this.http, this.pageReader, this.siteBaseUrl, request, cancelToken);
   }
 
   getCashback(request: CashbackRequest, cancelToken: CancelToken): Promise<CashbackResponse> {

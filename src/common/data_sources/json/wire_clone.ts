@@ -1,18 +1,22 @@
 /**
  * The plain structured-clone form of wire records, for handing a record from a worker to the UI
  * thread whole. `postMessage` keeps arrays, maps, dates and bigints but drops classes, so each
- * record travels as its class name with its field values in declaration order and is rebuilt from
- * the classes the caller lists.
+ * record travels as its class with its field values in declaration order and is rebuilt from the
+ * classes the caller lists.
  */
 import type { DataClass } from '../../utils/data_class';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyRecordClass = DataClass<any>;
 
-export interface PlainRecord {
-  readonly r: string;
-  readonly f: readonly unknown[];
-}
+/**
+ * In the plain form every array is tagged by its first element: a record is its class's place
+ * in the cloner's list followed by its field values in declaration order, a list is `LIST`
+ * followed by its items. Arrays rather than {name, fields} objects: a page is thousands of
+ * records, and the UI thread pays for every object it parses and every byte of class names.
+ * Both sides make their cloner from the same list of classes.
+ */
+export const LIST = -1;
 
 export interface WireCloner {
   /**
@@ -30,7 +34,7 @@ export interface WireCloner {
   /**
    * Rebuilds the records of a plain form. `untag` reads any other object (the caller's own tags
    * for values the form carries as objects); it gets the walk to rebuild what the tag holds. The
-   * plain form is the caller's to give: its arrays are reused for the rebuilt values.
+   * plain form is the caller's to give: its lists are reused for the rebuilt values.
    */
   fromPlain(
     plain: unknown,
@@ -39,55 +43,62 @@ export interface WireCloner {
 }
 
 export function createWireCloner(classes: readonly AnyRecordClass[]): WireCloner {
-  const byName = new Map<string, AnyRecordClass>();
-  for (const recordClass of classes) byName.set(recordClass.dataName, recordClass);
+  const places = new Map<AnyRecordClass, number>();
+  classes.forEach((recordClass, place) => places.set(recordClass, place));
 
   const toPlain: WireCloner['toPlain'] = (plain, tag) => {
     const walk = (value: unknown): unknown => {
       if (typeof value === 'bigint') return tag === undefined ? value : tag(value, walk);
       if (value === null || typeof value !== 'object') return value;
       if (value instanceof Date) return tag === undefined ? value : tag(value, walk);
-      if (Array.isArray(value)) return value.map(walk);
+      if (Array.isArray(value)) {
+        const list: unknown[] = [LIST];
+        for (const item of value) list.push(walk(item));
+        return list;
+      }
       if (value instanceof Map) {
         return tag === undefined
           ? new Map([...value].map(([k, v]) => [k, walk(v)]))
           : tag(value as Map<unknown, unknown>, walk);
       }
-      const recordClass = (value.constructor as Partial<AnyRecordClass>).dataName;
-      const known = recordClass === undefined ? undefined : byName.get(recordClass);
-      if (known === undefined || known !== value.constructor) {
-        throw new TypeError(`not a record this cloner knows: ${String(recordClass)}`);
+      const recordClass = value.constructor as AnyRecordClass;
+      const place = places.get(recordClass);
+      if (place === undefined) {
+        throw new TypeError(
+          `not a record this cloner knows: ${String((recordClass as Partial<AnyRecordClass>).dataName)}`,
+        );
       }
       const fields = value as Record<string, unknown>;
-      return {
-        r: known.dataName,
-        f: known.dataKeys.map((key) => walk(fields[key])),
-      } satisfies PlainRecord;
+      const record: unknown[] = [place];
+      for (const key of recordClass.dataKeys) record.push(walk(fields[key]));
+      return record;
     };
     return walk(plain);
   };
 
-  // One walk over the form, in plain loops: a page is tens of thousands of records, and the UI
-  // thread pays for every pass over them.
+  // One walk over the form, in plain loops: a page is thousands of records, and the UI thread
+  // pays for every pass over them.
   const fromPlain: WireCloner['fromPlain'] = (plain, untag) => {
     const walk = (value: unknown): unknown => {
       if (value === null || typeof value !== 'object' || value instanceof Date) return value;
       if (Array.isArray(value)) {
-        for (let i = 0; i < value.length; i++) value[i] = walk(value[i]);
-        return value;
+        const place: unknown = value[0];
+        if (place === LIST) {
+          // Taking the first element off a parsed array moves its start, not its items.
+          value.shift();
+          for (let i = 0; i < value.length; i++) value[i] = walk(value[i]);
+          return value;
+        }
+        const recordClass = typeof place === 'number' ? classes[place] : undefined;
+        if (recordClass === undefined) throw new TypeError(`not a record: ${String(place)}`);
+        const keys = recordClass.dataKeys;
+        const props: Record<string, unknown> = {};
+        for (let i = 0; i < keys.length; i++) props[keys[i]!] = walk(value[i + 1]);
+        return new recordClass(props);
       }
       if (value instanceof Map) return new Map([...value].map(([k, v]) => [k, walk(v)]));
-      const { r, f } = value as PlainRecord;
-      if (typeof r !== 'string' || !Array.isArray(f)) {
-        if (untag !== undefined) return untag(value, walk);
-        throw new TypeError('not a record');
-      }
-      const recordClass = byName.get(r);
-      if (recordClass === undefined) throw new TypeError(`not a record this cloner knows: ${r}`);
-      const keys = recordClass.dataKeys;
-      const props: Record<string, unknown> = {};
-      for (let i = 0; i < keys.length; i++) props[keys[i]!] = walk(f[i]);
-      return new recordClass(props);
+      if (untag !== undefined) return untag(value, walk);
+      throw new TypeError('not a record');
     };
     return walk(plain);
   };

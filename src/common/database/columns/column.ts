@@ -174,8 +174,11 @@ export class TableColumns<F extends object = Record<string, unknown>> {
     return out;
   }
 
-  /** INSERT of the present members; on a key conflict the same members are updated. */
-  upsert(values: FieldValues): { sql: string; params: SqlValue[] } {
+  /**
+   * INSERT of the present members; on a key conflict the same members are updated. A whole row
+   * (`F`) writes every column.
+   */
+  upsert(values: FieldValues | Readonly<F>): { sql: string; params: SqlValue[] } {
     this.check(values, 'insert');
     const pairs = this.sqlValues(values);
     const signature = pairs.map(([name]) => name).join(',');

@@ -51,13 +51,14 @@ export class OrdersDao {
   }
 
   async insertOrder(order: DbOrder): Promise<number> {
-    const statement = dbOrdersTable.upsert(order.toCompanion().values);
+    const statement = dbOrdersTable.upsert(order);
     return (await this.db.run(statement.sql, statement.params)).lastInsertRowId;
   }
 
   async insertOrders(orders: readonly DbOrder[]): Promise<void> {
     // Every statement is built (and checked) before the batch starts, so a bad row writes nothing.
-    const statements = orders.map((order) => dbOrdersTable.upsert(order.toCompanion().values));
+    // A row is written from its own fields, each present, as its companion would write them.
+    const statements = orders.map((order) => dbOrdersTable.upsert(order));
     await this.db.batch(statements);
   }
 

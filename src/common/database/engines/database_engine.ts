@@ -20,6 +20,45 @@ export interface Statement {
   readonly params?: readonly SqlValue[];
 }
 
+/** A statement of a batch: its text by its place in the batch's texts, and its values. */
+export interface BatchStatement {
+  readonly text: number;
+  readonly params: readonly SqlValue[];
+}
+
+/**
+ * A batch's statements in their message form, for a batch that crosses to another thread: each
+ * distinct text once, since a batch is mostly one statement many times over.
+ */
+export function batchMessage(statements: readonly Statement[]): {
+  texts: string[];
+  statements: BatchStatement[];
+} {
+  const texts: string[] = [];
+  const places = new Map<string, number>();
+  const out = statements.map(({ sql, params = [] }) => {
+    let text = places.get(sql);
+    if (text === undefined) {
+      text = texts.push(sql) - 1;
+      places.set(sql, text);
+    }
+    return { text, params };
+  });
+  return { texts, statements: out };
+}
+
+/** A batch's statements back from their message form. */
+export function batchStatements(
+  texts: readonly string[],
+  statements: readonly BatchStatement[],
+): Statement[] {
+  return statements.map(({ text, params }) => {
+    const sql = texts[text];
+    if (sql === undefined) throw new Error(`No statement text ${text} in the batch`);
+    return { sql, params };
+  });
+}
+
 export interface SqlExecutor {
   execute(sql: string, params?: readonly SqlValue[]): Promise<void>;
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;

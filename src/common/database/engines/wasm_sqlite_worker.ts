@@ -5,12 +5,14 @@
  */
 import sqlite3InitModule from '@evolu/sqlite-wasm';
 import { TableChangeBuffer, writtenTable } from './change_buffer';
+import { coalesceFileWrites } from './coalescing_access_handle';
 import {
+  batchStatements,
   sideFileSuffixes,
+  type BatchStatement,
   type RunResult,
   type SqlRow,
   type SqlValue,
-  type Statement,
 } from './database_engine';
 import { rawKeyPragmaFor, SQLCIPHER_SALT_BYTES } from './sqlcipher_raw_key';
 import type { WasmFailure, WasmReply, WasmRequest } from './wasm_worker_protocol';
@@ -33,6 +35,16 @@ changes.listen((tables) => scope.postMessage({ changed: [...tables] }));
 
 class UnsupportedCipher extends Error {}
 
+let coalescing = false;
+/** The pool's files write a commit's pages in runs, not page by page. */
+function coalesceOnce(): void {
+  if (coalescing) return;
+  coalescing = true;
+  const files = (globalThis as { FileSystemFileHandle?: { prototype: object } })
+    .FileSystemFileHandle;
+  coalesceFileWrites(files?.prototype as Parameters<typeof coalesceFileWrites>[0]);
+}
+
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 let ready: Promise<{ lib: Sqlite3; pool: Pool }> | null = null;
 
@@ -40,6 +52,7 @@ let ready: Promise<{ lib: Sqlite3; pool: Pool }> | null = null;
 function installedPool(): Promise<{ lib: Sqlite3; pool: Pool }> {
   if (ready === null) {
     const starting = (async () => {
+      coalesceOnce();
       const lib = await sqlite3InitModule();
       sqlite3 = lib;
       return { lib, pool: await lib.installOpfsSAHPoolVfs({ name: poolName }) };
@@ -139,12 +152,77 @@ function forgetPrepared(): void {
   prepared.clear();
 }
 
+const SQLITE_TRANSIENT = -1;
+const encoder = new TextEncoder();
+let scratch = 0;
+let scratchBytes = 0;
+
+/** Room in WebAssembly memory for `bytes` bytes of bound text, reused from one value to the next. */
+function scratchFor(lib: Sqlite3, bytes: number): number {
+  if (bytes > scratchBytes || scratch === 0) {
+    if (scratch !== 0) lib.wasm.dealloc(scratch);
+    scratchBytes = Math.max(bytes, scratchBytes * 2, 4096);
+    scratch = lib.wasm.alloc(scratchBytes) as number;
+  }
+  return scratch;
+}
+
+/** Whether this build passes 64-bit integers to C as BigInts (the default build does). */
+const bigInts = (lib: Sqlite3) =>
+  (lib.wasm as unknown as { bigIntEnabled?: boolean }).bigIntEnabled === true;
+
+interface BindExports {
+  sqlite3_bind_null(stmt: number, index: number): number;
+  sqlite3_bind_int(stmt: number, index: number, value: number): number;
+  sqlite3_bind_int64(stmt: number, index: number, value: bigint): number;
+  sqlite3_bind_double(stmt: number, index: number, value: number): number;
+  sqlite3_bind_text(
+    stmt: number,
+    index: number,
+    text: number,
+    bytes: number,
+    destructor: number,
+  ): number;
+}
+
+/**
+ * Binds a statement's values straight through the C API, as the Node engine binds them: a safe
+ * integer as an integer, any other number as a real, text as UTF-8. Text is encoded into one
+ * reused buffer, which SQLite copies; the wrapper's own binding encodes and allocates every value
+ * separately, and that was most of the time a batch of orders spent in the worker.
+ */
+function bindAll(lib: Sqlite3, target: Db, stmt: Stmt, params: readonly SqlValue[]): void {
+  const api = lib.wasm.exports as BindExports;
+  const pointer = stmt.pointer as number;
+  for (let i = 0; i < params.length; i++) {
+    const value = params[i]!;
+    const index = i + 1;
+    let rc: number;
+    if (value === null) {
+      rc = api.sqlite3_bind_null(pointer, index);
+    } else if (typeof value === 'string') {
+      // UTF-8 takes at most three bytes for each UTF-16 unit.
+      const room = value.length * 3;
+      const at = scratchFor(lib, room);
+      const { written } = encoder.encodeInto(value, lib.wasm.heap8u().subarray(at, at + room));
+      rc = api.sqlite3_bind_text(pointer, index, at, written, SQLITE_TRANSIENT);
+    } else if ((value | 0) === value) {
+      rc = api.sqlite3_bind_int(pointer, index, value);
+    } else if (Number.isSafeInteger(value) && bigInts(lib)) {
+      rc = api.sqlite3_bind_int64(pointer, index, BigInt(value));
+    } else {
+      rc = api.sqlite3_bind_double(pointer, index, value);
+    }
+    if (rc !== 0) target.checkRc(rc);
+  }
+}
+
 /** One statement of the app's own (never a script): bound, stepped to its end, reset. */
 function step(target: Db, sql: string, params: readonly SqlValue[], keepRows: boolean): SqlRow[] {
   const stmt = preparedStatement(target, sql);
   const result: SqlRow[] = [];
   try {
-    if (params.length > 0) stmt.bind([...params]);
+    if (params.length > 0) bindAll(sqlite3!, target, stmt, params);
     while (stmt.step()) if (keepRows) result.push(stmt.get({}) as SqlRow);
   } finally {
     stmt.reset(true);
@@ -187,13 +265,14 @@ function statement(sql: string, params: readonly SqlValue[], op: 'execute' | 'qu
  * A batch, as one message and one transaction (a savepoint inside an open one): every statement
  * takes effect or none does, and watchers hear of it once, after the commit.
  */
-function batch(statements: readonly Statement[]): RunResult[] {
+function batch(texts: readonly string[], statements: readonly BatchStatement[]): RunResult[] {
   const { target, capi, pointer } = openDb();
+  const resolved = batchStatements(texts, statements);
   const outer = capi.sqlite3_get_autocommit(pointer) !== 0;
   target.exec(outer ? 'BEGIN' : 'SAVEPOINT sorvan_batch');
   const results: RunResult[] = [];
   try {
-    for (const { sql, params = [] } of statements) {
+    for (const { sql, params = [] } of resolved) {
       step(target, sql, params, false);
       const table = writtenTable(sql);
       if (table && target.changes() > 0) changes.note(table);
@@ -242,7 +321,7 @@ scope.onmessage = (event) => {
           db = null;
           break;
         case 'batch':
-          value = batch(request.statements);
+          value = batch(request.texts, request.statements);
           break;
         case 'delete':
           await deleteDatabase(request.path);

@@ -3,6 +3,7 @@
  * (wasm_sqlite_worker.ts), which owns the connection.
  */
 import {
+  batchMessage,
   SqliteException,
   UnsupportedCipherException,
   type DatabaseEngine,
@@ -59,8 +60,7 @@ export class WasmWorkerEngine implements DatabaseEngine {
   }
 
   async batch(statements: readonly Statement[]): Promise<RunResult[]> {
-    const plain = statements.map((s) => ({ sql: s.sql, params: [...(s.params ?? [])] }));
-    return (await this.send({ op: 'batch', statements: plain })) as RunResult[];
+    return (await this.send({ op: 'batch', ...batchMessage(statements) })) as RunResult[];
   }
 
   transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {

@@ -1,5 +1,5 @@
 /** Messages between the preview's database worker and the engine on the page. */
-import type { SqlValue, Statement } from './database_engine';
+import type { BatchStatement, SqlValue } from './database_engine';
 
 export type WasmRequest =
   | { readonly id: number; readonly op: 'open'; readonly path: string; readonly key: string }
@@ -9,7 +9,13 @@ export type WasmRequest =
       readonly sql: string;
       readonly params: readonly SqlValue[];
     }
-  | { readonly id: number; readonly op: 'batch'; readonly statements: readonly Statement[] }
+  | {
+      readonly id: number;
+      readonly op: 'batch';
+      /** Each distinct statement text once: a batch is mostly one statement many times over. */
+      readonly texts: readonly string[];
+      readonly statements: readonly BatchStatement[];
+    }
   | { readonly id: number; readonly op: 'close' }
   | { readonly id: number; readonly op: 'delete'; readonly path: string };
 

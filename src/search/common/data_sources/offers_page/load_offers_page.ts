@@ -1,7 +1,7 @@
 /**
  * One call of the offers search: the first call of a search goes to "/v2/offers-search", every
  * call that carries a search id (polling, further pages) to "/v2/offers-searchResult". The answer
- * text is read by the page reader, on its worker.
+ * text is read and mapped to the page by the page reader, on its worker.
  */
 import type { HttpClient } from '../../../../common/qrator/http_client';
 import type { CancelToken } from '../../../../common/qrator/cancel_token';
@@ -9,7 +9,7 @@ import { apiDayString } from '../../../../common/data_sources/json/date_time';
 import { stringifyJson } from '../../../../common/data_sources/json/json_writer';
 import { WireFormatError } from '../../../../common/data_sources/json/wire_format_error';
 import type { OffersRequest } from '../remote/models/request/offers/offers_request';
-import type { OffersInfoResponse } from '../remote/models/response/offers/offers_info_response';
+import type { OffersInfo } from '../../models/offers_info';
 import { JSON_BODY_HEADERS } from '../remote/api_client/search_api_client';
 import type { OffersPageReader } from './offers_page_reader';
 
@@ -33,7 +33,7 @@ export async function loadOffersPage(
   siteBaseUrl: string,
   request: OffersRequest,
   cancelToken: CancelToken,
-): Promise<OffersInfoResponse> {
+): Promise<OffersInfo> {
   const response = await http.post<string>(
     offersSearchPath(request),
     stringifyJson(request.toJson()),

@@ -16,6 +16,7 @@ import {
   SortRequest,
 } from '../remote/models/request/offers/offers_request';
 import { OffersInfoResponse } from '../remote/models/response/offers/offers_info_response';
+import { OffersInfo } from '../../models/offers_info';
 import {
   pageJson,
   propertyInfoJson,
@@ -28,24 +29,36 @@ import { spawnNodeOffersPageWorker } from './node_worker_port';
 import type { WorkerPort } from './worker_port';
 import { pageText } from '../../../../../scripts/offers_page_text';
 
+/** The page as the app kept it when the answer was read and mapped on the UI thread. */
+const mappedDirectly = (text: string) =>
+  OffersInfo.fromResponse(readRoot(parseJson(text), OffersInfoResponse.fromJson));
+
 describe('the plain form of a page', () => {
-  it('crosses a structured clone and rebuilds equal records', () => {
+  it('crosses a structured clone and rebuilds the mapped page', () => {
     const text = pageJson();
-    const direct = readRoot(parseJson(text), OffersInfoResponse.fromJson);
+    const direct = mappedDirectly(text);
     const rebuilt = rebuildOffersPage(structuredClone(decodeOffersPage(text)));
+    expect(rebuilt).toBeInstanceOf(OffersInfo);
     expect(rebuilt.equals(direct)).toBe(true);
     expect(rebuilt.offers[0]?.arrivalDate).toBeInstanceOf(Date);
     expect(String(rebuilt)).toBe(String(direct));
   });
 
-  it('rebuilds a whole page of the stand (dates, big numbers) equal to reading it directly', () => {
+  it('rebuilds a whole page of the stand (dates, maps, frozen lists) equal to mapping it directly', () => {
     const text = pageText(300);
-    const direct = readRoot(parseJson(text), OffersInfoResponse.fromJson);
+    const direct = mappedDirectly(text);
     const outcome = decodeOffersPage(text);
-    expect(typeof (outcome.ok && outcome.page)).toBe('string');
+    if (!outcome.ok) throw new Error(outcome.problem);
     const rebuilt = rebuildOffersPage(structuredClone(outcome));
     expect(rebuilt.offers.length).toBeGreaterThan(200);
     expect(rebuilt.equals(direct)).toBe(true);
+    expect(String(rebuilt)).toBe(String(direct));
+    expect(rebuilt.filterInfo?.equals(direct.filterInfo)).toBe(true);
+    const offer = rebuilt.offers[0]!;
+    expect(Object.isFrozen(offer)).toBe(true);
+    expect(Object.isFrozen(offer.property.photos)).toBe(true);
+    // What the app does not keep stays on the worker: the answer's reviews never cross.
+    expect(outcome.page.length).toBeLessThan(text.length / 2);
   });
 
   it('carries a failure as the same error with its path', () => {
@@ -74,7 +87,7 @@ describe('reading on a worker', () => {
 
   it('reads a page on a worker thread', async () => {
     const page = await reader.read(pageJson());
-    expect(page).toBeInstanceOf(OffersInfoResponse);
+    expect(page).toBeInstanceOf(OffersInfo);
     expect(page.status).toBe(StatusType.inProgress);
   });
 

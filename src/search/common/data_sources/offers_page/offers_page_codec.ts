@@ -1,80 +1,62 @@
 /**
- * Reading an offers search page in two halves: the worker parses and reads the text into the
- * records' plain form (`decodeOffersPage`), the caller rebuilds the records from it
- * (`rebuildOffersPage`). A page that does not fit its records crosses as the failure's path and
- * problem and becomes the same `WireFormatError` on the caller's side.
+ * Reading an offers search page in two halves: the worker parses the text, reads it into the
+ * answer's records and maps them to the page the app keeps (`decodeOffersPage`); the caller
+ * rebuilds that page from its plain form (`rebuildOffersPage`). A page that does not fit its
+ * records crosses as the failure's path and problem and becomes the same `WireFormatError` on the
+ * caller's side.
+ *
+ * The mapped page crosses, not the answer: it leaves out what the app does not keep (the reviews
+ * are half of a page's text), so the UI thread takes in less than half the answer's size and does
+ * no mapping of its own.
  *
  * The plain form crosses as JSON text, not as an object graph: taking in a structured clone of
  * the graph costs the UI thread several times a JSON.parse of the page (measured in Chromium),
  * while a text crosses as one copy and is parsed at JSON.parse's speed. The few values JSON has
  * no form for travel tagged: a bigint as {"$b": digits}, a map as {"$m": entries}, a date as
- * {"$d": milliseconds}. The plain form never holds another object with one of those keys alone:
- * its records are {r, f} pairs.
+ * {"$d": milliseconds}. The plain form holds no other objects: its records and lists are arrays.
  */
 import { readText } from '../../../../common/data_sources/json/json_read';
 import { WireFormatError } from '../../../../common/data_sources/json/wire_format_error';
 import { createWireCloner } from '../../../../common/data_sources/json/wire_clone';
-import { DateTime } from '../../../../common/data_sources/json/date_time';
-import { AmenityResponse } from '../../../../common/data_sources/offers/amenity_response';
-import { AmountResponse } from '../../../../common/data_sources/offers/amount_response';
-import { ApiAccommodation } from '../../../../common/data_sources/offers/api_accommodation';
-import { GeoResponse } from '../../../../common/data_sources/offers/geo_response';
-import { PhotoResponse } from '../../../../common/data_sources/offers/photo_response';
-import { PriceSearchResponse } from '../../../../common/data_sources/offers/price_search_response';
-import { RuleResponseV2 } from '../../../../common/data_sources/offers/rule_response';
-import { UniqueAmenityResponse } from '../../../../common/data_sources/offers/unique_amenity_response';
-import { VatResponse } from '../../../../common/data_sources/offers/vat_response';
+import { Accommodation } from '../../../../common/models/accommodation';
+import { Amenity, UniqueAmenity } from '../../../../common/models/amenity';
+import { Geo } from '../../../../common/models/location';
+import { Price } from '../../../../common/models/price';
+import { Rule } from '../../../../common/models/rule';
+import { FilterInfo, FilterPriceRange } from '../../models/filter_info';
+import { LocationGeo, OffersInfo, SuggestedLocation } from '../../models/offers_info';
+import {
+  PropertyInfo,
+  PropertyOfferInfo,
+  RatingInfo,
+  RoomOfferInfo,
+  RoomServiceInfo,
+  TariffInfo,
+} from '../../models/property_offer_info';
 import { ApiCountry } from '../remote/models/common/api_country';
 import { City } from '../remote/models/common/city';
-import { Review, ReviewsByProviders } from '../remote/models/common/review';
-import { FilterInfoResponse } from '../remote/models/response/offers/filter_info_response';
-import { FilterPriceRangeResponse } from '../remote/models/response/offers/filter_price_range_response';
-import {
-  LocationGeoResponse,
-  OffersInfoResponse,
-  SuggestedLocationResponse,
-} from '../remote/models/response/offers/offers_info_response';
-import {
-  PromoResponse,
-  PropertyOfferInfoResponse,
-  RoomOfferInfoResponse,
-} from '../remote/models/response/offers/property_offer_info_response';
-import {
-  PropertyInfoResponse,
-  RatingInfoResponse,
-} from '../remote/models/response/offers/property_info_response';
-import {
-  ServiceInfoResponse,
-  TariffInfoResponse,
-} from '../remote/models/response/offers/tariff_info_response';
+import { OffersInfoResponse } from '../remote/models/response/offers/offers_info_response';
 
 const cloner = createWireCloner([
-  OffersInfoResponse,
-  LocationGeoResponse,
-  SuggestedLocationResponse,
-  FilterInfoResponse,
-  FilterPriceRangeResponse,
-  PropertyOfferInfoResponse,
-  RoomOfferInfoResponse,
-  PromoResponse,
-  TariffInfoResponse,
-  ServiceInfoResponse,
-  PropertyInfoResponse,
-  RatingInfoResponse,
-  PriceSearchResponse,
-  AmountResponse,
-  VatResponse,
-  ApiAccommodation,
-  AmenityResponse,
-  UniqueAmenityResponse,
-  GeoResponse,
-  PhotoResponse,
-  RuleResponseV2,
+  OffersInfo,
+  FilterInfo,
+  FilterPriceRange,
+  LocationGeo,
+  SuggestedLocation,
+  Geo,
+  PropertyOfferInfo,
+  Accommodation,
+  RoomOfferInfo,
+  TariffInfo,
+  RoomServiceInfo,
+  Price,
+  PropertyInfo,
+  Amenity,
+  UniqueAmenity,
   City,
   ApiCountry,
-  Review,
-  ReviewsByProviders,
-  DateTime,
+  RatingInfo,
+  Rule,
 ]);
 
 /** What crosses from the worker: the page's plain form as JSON text, or the failure. */
@@ -105,7 +87,7 @@ function untagged(object: object, walk: (value: unknown) => unknown): unknown {
 
 export function decodeOffersPage(text: string): OffersPageOutcome {
   try {
-    const page = readText(text, OffersInfoResponse.fromJson);
+    const page = OffersInfo.fromResponse(readText(text, OffersInfoResponse.fromJson));
     // Tagged in the same walk, so the text is written without a replacer called for every value.
     return { ok: true, page: JSON.stringify(cloner.toPlain(page, tagged)) };
   } catch (error) {
@@ -115,11 +97,10 @@ export function decodeOffersPage(text: string): OffersPageOutcome {
   }
 }
 
-export function rebuildOffersPage(outcome: OffersPageOutcome): OffersInfoResponse {
+export function rebuildOffersPage(outcome: OffersPageOutcome): OffersInfo {
   if (!outcome.ok) throw new WireFormatError(segmentsOf(outcome.path), outcome.problem);
   const page = cloner.fromPlain(JSON.parse(outcome.page), untagged);
-  if (!(page instanceof OffersInfoResponse))
-    throw new TypeError('the worker did not hand back a page');
+  if (!(page instanceof OffersInfo)) throw new TypeError('the worker did not hand back a page');
   return page;
 }
 

@@ -1,14 +1,14 @@
 /**
  * Reads offers search pages off the UI thread, on one long-lived worker: it is started when the
  * search is first needed (`start`, or the first read) and kept warm for every later page, so a
- * page pays neither a worker's start nor its module's loading. The worker reads each answer text
- * into the records' plain form; the caller rebuilds the records from it. Requests carry ids, so
+ * page pays neither a worker's start nor its module's loading. The worker reads and maps each
+ * answer text into the page's plain form; the caller rebuilds the page from it. Requests carry ids, so
  * pages may overlap. A page that does not fit its records fails with `WireFormatError`. A worker
  * that dies fails the pages it was reading with `OffersPageWorkerException`, and only those; the
  * next page starts a new worker. Both are exceptions that data code catches.
  */
 import { Exception } from '../../../../common/errors/exception';
-import type { OffersInfoResponse } from '../remote/models/response/offers/offers_info_response';
+import type { OffersInfo } from '../../models/offers_info';
 import { rebuildOffersPage } from './offers_page_codec';
 import type { OffersPageWorkerReply, OffersPageWorkerRequest } from './offers_page_worker';
 import type { WorkerPort, WorkerSpawner } from './worker_port';
@@ -20,11 +20,11 @@ export class OffersPageWorkerException extends Exception {
 }
 
 export interface OffersPageReader {
-  read(text: string): Promise<OffersInfoResponse>;
+  read(text: string): Promise<OffersInfo>;
 }
 
 interface Waiter {
-  resolve(page: OffersInfoResponse): void;
+  resolve(page: OffersInfo): void;
   reject(error: unknown): void;
 }
 
@@ -41,9 +41,9 @@ export class WorkerOffersPageReader implements OffersPageReader {
     this.worker();
   }
 
-  read(text: string): Promise<OffersInfoResponse> {
+  read(text: string): Promise<OffersInfo> {
     const id = this.nextId++;
-    return new Promise<OffersInfoResponse>((resolve, reject) => {
+    return new Promise<OffersInfo>((resolve, reject) => {
       let port: WorkerPort;
       try {
         port = this.worker();
