@@ -142,16 +142,24 @@ export const DayWidget = Object.freeze({
     const last = painted.get(button);
     if (last !== undefined && samePaint(last, next)) return;
     painted.set(button, next);
-    button.setAttribute('data-kind', next.kind);
-    setOrRemove(button, 'data-band', next.band);
-    setOrRemove(button, 'data-round', next.round);
-    setOrRemove(button, 'data-today', next.today ? '' : null);
-    button.setAttribute('aria-pressed', String(next.kind === 'selected'));
-    setOrRemove(button, 'aria-disabled', next.kind === 'notAvailable' ? 'true' : null);
-    button.tabIndex = next.focusable ? 0 : -1;
-    button.parentElement?.setAttribute('aria-selected', String(next.kind === 'selected'));
+    // Only what changed is written: each write is a mutation the page reacts to, and a tab index
+    // written makes the browser bring the page's styles up to date at once to learn whether the
+    // button can still take the focus, so rewriting it on every changed day styled the page once
+    // per day.
+    const changed = <K extends keyof DayPaint>(key: K) =>
+      last === undefined || last[key] !== next[key];
+    if (changed('kind')) {
+      button.setAttribute('data-kind', next.kind);
+      button.setAttribute('aria-pressed', String(next.kind === 'selected'));
+      setOrRemove(button, 'aria-disabled', next.kind === 'notAvailable' ? 'true' : null);
+      button.parentElement?.setAttribute('aria-selected', String(next.kind === 'selected'));
+    }
+    if (changed('band')) setOrRemove(button, 'data-band', next.band);
+    if (changed('round')) setOrRemove(button, 'data-round', next.round);
+    if (changed('today')) setOrRemove(button, 'data-today', next.today ? '' : null);
+    if (changed('focusable')) button.tabIndex = next.focusable ? 0 : -1;
     const content = button.firstElementChild as HTMLElement | null;
-    if (content !== null) {
+    if (content !== null && (changed('marginLeft') || changed('marginRight'))) {
       content.style.marginLeft = next.marginLeft === 0 ? '' : `${next.marginLeft}px`;
       content.style.marginRight = next.marginRight === 0 ? '' : `${next.marginRight}px`;
     }

@@ -130,10 +130,11 @@ export class MonthPainter {
       }
       rows.push(line);
     }
-    element.replaceChildren(...rows);
     const mounted: MountedMonth = { month, today, days, key: null };
     this.months.set(element, mounted);
+    // Painted before they join the page, the new cells cost no style work of their own.
     this.paint(mounted);
+    element.replaceChildren(...rows);
     return () => {
       this.months.delete(element);
     };
