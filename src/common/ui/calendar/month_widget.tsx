@@ -133,6 +133,7 @@ export class MonthPainter {
     const mounted: MountedMonth = { month, today, days, key: null };
     this.months.set(element, mounted);
     // Painted before they join the page, the new cells cost no style work of their own.
+    this.placeTabStop(mounted);
     this.paint(mounted);
     element.replaceChildren(...rows);
     return () => {
@@ -141,19 +142,31 @@ export class MonthPainter {
   }
 
   update(selected: SelectedDates, focusDay: Date | null): void {
+    const before = this.focusDay;
     this.selected = selected;
     this.focusDay = focusDay;
+    // The tab stop moves first, before any cell changes: a tab index written after other changes
+    // makes the browser work the page's styles out there and then, once for each day written.
+    for (const mounted of this.months.values()) {
+      if (focusIn(mounted.month, before) !== 0 || focusIn(mounted.month, focusDay) !== 0) {
+        this.placeTabStop(mounted);
+      }
+    }
     for (const mounted of this.months.values()) this.paint(mounted);
+  }
+
+  private placeTabStop(mounted: MountedMonth): void {
+    const focus = focusIn(mounted.month, this.focusDay);
+    for (const { date, button } of mounted.days) {
+      DayWidget.setTabStop(button, date.getDate() === focus);
+    }
   }
 
   private paint(mounted: MountedMonth): void {
     const { month, today, days } = mounted;
-    const focus = focusIn(month, this.focusDay);
-    const key = `${monthSelectionKey(month, this.selected)}|${focus}`;
+    const key = monthSelectionKey(month, this.selected);
     if (key === mounted.key) return;
     mounted.key = key;
-    for (const { date, button } of days) {
-      DayWidget.paint(button, date, today, this.selected, date.getDate() === focus);
-    }
+    for (const { date, button } of days) DayWidget.paint(button, date, today, this.selected);
   }
 }
