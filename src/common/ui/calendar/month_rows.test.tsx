@@ -94,17 +94,32 @@ describe('the months as rows', () => {
     }
   });
 
-  it('draws the rows further down one at a time while the page is idle, from the top', () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-    vi.stubGlobal('cancelIdleCallback', () => undefined);
+  it('draws the rows further down one at a time in long idle stretches, from the top', () => {
+    const idle = new Map<number, IdleRequestCallback>();
+    let ids = 0;
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => {
+      idle.set(++ids, run);
+      return ids;
+    });
+    vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
+    const idleFor = (ms: number) =>
+      act(() => {
+        const [id, run] = [...idle][0] ?? [];
+        if (id === undefined || run === undefined) return;
+        idle.delete(id);
+        run({ timeRemaining: () => ms, didTimeout: false });
+      });
     const { renders } = mount();
     expect(renders.at(-1)).toEqual([0, 1, 2, 3]);
-    act(() => idle.shift()?.());
+    // A moment between two frames is too short for a month: it waits for the next.
+    idleFor(10);
+    expect(renders.at(-1)).toEqual([0, 1, 2, 3]);
+    expect(idle.size).toBe(1);
+    idleFor(50);
     expect(renders.at(-1)).toEqual([0, 1, 2, 3, 4]);
-    for (let i = 0; i < 20 && idle.length > 0; i++) act(() => idle.shift()?.());
+    for (let i = 0; i < 20 && idle.size > 0; i++) idleFor(50);
     expect(renders.at(-1)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
     // All drawn: no more idle work is asked for.
-    expect(idle).toHaveLength(0);
+    expect(idle.size).toBe(0);
   });
 });

@@ -45,14 +45,28 @@ export interface MonthRows {
 
 type IdleHandle = { cancel(): void };
 
-/** The next moment the page is idle, or a short timeout where the browser cannot tell. */
-function whenIdle(run: () => void): IdleHandle {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 2000 });
-    return { cancel: () => cancelIdleCallback(id) };
+/**
+ * Drawing a month takes longer than a frame on a slow phone, so it waits for a stretch of idle
+ * time with nothing to draw (the browser grants up to 50 ms then); idle moments between the
+ * frames of a scroll or an animation are too short and are let pass.
+ */
+const IDLE_NEEDED_MS = 40;
+
+/** Runs `work` in the next long idle stretch; where the browser cannot tell, after a pause. */
+function whenIdle(work: () => void): IdleHandle {
+  if (typeof requestIdleCallback !== 'function') {
+    const id = setTimeout(work, 50);
+    return { cancel: () => clearTimeout(id) };
   }
-  const id = setTimeout(run, 50);
-  return { cancel: () => clearTimeout(id) };
+  let id = 0;
+  const wait = () => {
+    id = requestIdleCallback((deadline) => {
+      if (deadline.timeRemaining() >= IDLE_NEEDED_MS) work();
+      else wait();
+    });
+  };
+  wait();
+  return { cancel: () => cancelIdleCallback(id) };
 }
 
 /**
