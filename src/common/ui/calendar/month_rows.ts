@@ -46,14 +46,16 @@ export interface MonthRows {
 type IdleHandle = { cancel(): void };
 
 /**
- * Drawing a month takes longer than a frame on a slow phone, so it waits for a stretch of idle
- * time with nothing to draw (the browser grants up to 50 ms then); idle moments between the
- * frames of a scroll or an animation are too short and are let pass.
+ * Drawing a month ahead waits for an idle stretch at least as long as the last month took (the
+ * browser grants up to 50 ms when it has nothing to draw): the short pauses between the frames of
+ * a scroll or an animation are let pass, so a month drawn ahead never delays a frame. On a slow
+ * phone a month takes longer, and so waits for longer stretches.
  */
-const IDLE_NEEDED_MS = 40;
+const FIRST_DRAW_MS = 20;
+const LONGEST_IDLE_MS = 45;
 
-/** Runs `work` in the next long idle stretch; where the browser cannot tell, after a pause. */
-function whenIdle(work: () => void): IdleHandle {
+/** Runs `work` in the next idle stretch of `needMs`; where the browser cannot tell, after a pause. */
+function whenIdle(needMs: number, work: () => void): IdleHandle {
   if (typeof requestIdleCallback !== 'function') {
     const id = setTimeout(work, 50);
     return { cancel: () => clearTimeout(id) };
@@ -61,7 +63,7 @@ function whenIdle(work: () => void): IdleHandle {
   let id = 0;
   const wait = () => {
     id = requestIdleCallback((deadline) => {
-      if (deadline.timeRemaining() >= IDLE_NEEDED_MS) work();
+      if (deadline.timeRemaining() >= needMs) work();
       else wait();
     });
   };
@@ -81,6 +83,8 @@ export class MonthRowsModel {
   private snapshot: readonly number[] = [];
   private readonly listeners = new Set<() => void>();
   private scrolling = false;
+  /** How long the last month drawn ahead took, in ms. */
+  private lastDrawMs = FIRST_DRAW_MS;
 
   constructor(options: MonthRowsOptions) {
     this.options = options;
@@ -99,6 +103,11 @@ export class MonthRowsModel {
 
   readonly getSnapshot = (): readonly number[] => this.snapshot;
 
+  /** The idle time the next month drawn ahead needs. */
+  get idleNeededMs(): number {
+    return Math.min(this.lastDrawMs, LONGEST_IDLE_MS);
+  }
+
   /** Whether a row is still to be drawn. */
   get complete(): boolean {
     return this.drawn.size >= this.options.count;
@@ -111,10 +120,12 @@ export class MonthRowsModel {
   drawNext(): boolean {
     for (let index = 0; index < this.options.count; index++) {
       if (this.drawn.has(index)) continue;
+      const start = performance.now();
       this.drawn.add(index);
       this.publish(true);
       // Reading a size lays the new month out now rather than in the next frame.
       void this.options.getScrollElement()?.querySelector(`[data-index="${index}"]`)?.clientHeight;
+      this.lastDrawMs = performance.now() - start;
       return true;
     }
     return false;
@@ -183,7 +194,7 @@ export function useMonthRows(options: MonthRowsOptions): MonthRows {
   const drawnRows = useSyncExternalStore(model.subscribe, model.getSnapshot);
   useEffect(() => {
     if (model.complete) return;
-    const idle = whenIdle(() => model.drawNext());
+    const idle = whenIdle(model.idleNeededMs, () => model.drawNext());
     return () => idle.cancel();
   }, [model, drawnRows]);
 
