@@ -2,11 +2,11 @@
  * One month of the calendar: the title ("Март 2025"), the week days Monday first, and the 42
  * positions as an ARIA grid named by the title.
  *
- * A month is drawn once, when it comes into view, and never again while it stays: its six rows of
- * cells are made by `DayWidget` as the month mounts (no component per cell), taps and keys on them
- * are heard once for the whole grid, and `MonthPainter` writes the selection and the tab stop into
- * the days. Each change repaints only the months whose cells change (`monthSelectionKey`) or that
- * the day the Tab key reaches moves in or out of.
+ * A month is drawn once, when it comes into view or ahead of it, and never again while it stays:
+ * its six rows of cells are made by `DayWidget` as the month mounts (no component per cell), taps
+ * and keys on them are heard once for the whole grid, and `MonthPainter` writes the selection and
+ * the tab stop into the days. A change of the selection repaints only the months whose cells
+ * change (`monthSelectionKey`), and of those only the changed days; the tab stop moves apart.
  */
 import { memo, useMemo, type KeyboardEvent, type MouseEvent } from 'react';
 import { DateTimeConverter } from '../../utils/date_time_converter';
