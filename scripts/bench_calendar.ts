@@ -37,13 +37,25 @@ try {
     page.evaluate<number>(`document.querySelector('[data-testid="calendar-months"]').scrollTop`);
   let taps = 0;
   let deepest = 0;
-  /** Taps the n-th free day on screen (away from the sheet's title and the panel). */
+  /**
+   * Taps the n-th free day on screen (away from the sheet's title and the panel). Only the days
+   * of the months on screen are measured, up to the n-th: measuring every day of the drawn
+   * months cost the page more than the taps it aims, and counted among the calendar's frames.
+   */
   const tapDay = async (nth: number) => {
     const box = await page.evaluate<{ x: number; y: number } | null>(`(() => {
-      const days = [...document.querySelectorAll('[data-kind="common"]')]
-        .map((d) => d.getBoundingClientRect())
-        .filter((b) => b.top > 120 && b.bottom < window.innerHeight - 220);
-      const b = days[Math.min(${nth}, days.length - 1)];
+      const top = 120, bottom = window.innerHeight - 220, found = [];
+      for (const month of document.querySelectorAll('[data-testid="calendar-months"] [data-index]')) {
+        const m = month.getBoundingClientRect();
+        if (m.bottom < top || m.top > bottom) continue;
+        for (const day of month.querySelectorAll('[data-kind="common"]')) {
+          const b = day.getBoundingClientRect();
+          if (b.top > top && b.bottom < bottom) found.push(b);
+          if (found.length > ${nth}) break;
+        }
+        if (found.length > ${nth}) break;
+      }
+      const b = found[Math.min(${nth}, found.length - 1)];
       return b ? { x: b.x + b.width / 2, y: b.y + b.height / 2 } : null;
     })()`);
     if (box === null) return;

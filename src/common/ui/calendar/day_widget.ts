@@ -35,12 +35,11 @@ interface DayPaint {
   readonly today: boolean;
   readonly marginLeft: number;
   readonly marginRight: number;
-  readonly focusable: boolean;
 }
 
 const painted = new WeakMap<HTMLElement, DayPaint>();
 
-function paintOf(date: Date, today: Date, selected: SelectedDates, focusable: boolean): DayPaint {
+function paintOf(date: Date, today: Date, selected: SelectedDates): DayPaint {
   const kind = dayKindOf(date, today, selected);
   const margin = getMargin(date, selected);
   let band: string | null = null;
@@ -69,7 +68,6 @@ function paintOf(date: Date, today: Date, selected: SelectedDates, focusable: bo
     today: isToday,
     marginLeft: margin.left,
     marginRight: margin.right,
-    focusable,
   };
 }
 
@@ -80,8 +78,7 @@ function samePaint(a: DayPaint, b: DayPaint): boolean {
     a.round === b.round &&
     a.today === b.today &&
     a.marginLeft === b.marginLeft &&
-    a.marginRight === b.marginRight &&
-    a.focusable === b.focusable
+    a.marginRight === b.marginRight
   );
 }
 
@@ -127,31 +124,32 @@ export const DayWidget = Object.freeze({
     return cell;
   },
 
-  /**
-   * Writes a day's kind for the selection into its button, and whether the Tab key reaches it; a
-   * day whose kind stays is left alone.
-   */
-  paint(
-    button: HTMLElement,
-    date: Date,
-    today: Date,
-    selected: SelectedDates,
-    focusable: boolean,
-  ): void {
-    const next = paintOf(date, today, selected, focusable);
+  /** Makes a day the one the Tab key reaches, or not; a tab index that stays is not written. */
+  setTabStop(button: HTMLElement, focusable: boolean): void {
+    const tabIndex = focusable ? 0 : -1;
+    if (button.tabIndex !== tabIndex) button.tabIndex = tabIndex;
+  },
+
+  /** Writes a day's kind for the selection into its button; a day whose kind stays is left alone. */
+  paint(button: HTMLElement, date: Date, today: Date, selected: SelectedDates): void {
+    const next = paintOf(date, today, selected);
     const last = painted.get(button);
     if (last !== undefined && samePaint(last, next)) return;
     painted.set(button, next);
-    button.setAttribute('data-kind', next.kind);
-    setOrRemove(button, 'data-band', next.band);
-    setOrRemove(button, 'data-round', next.round);
-    setOrRemove(button, 'data-today', next.today ? '' : null);
-    button.setAttribute('aria-pressed', String(next.kind === 'selected'));
-    setOrRemove(button, 'aria-disabled', next.kind === 'notAvailable' ? 'true' : null);
-    button.tabIndex = next.focusable ? 0 : -1;
-    button.parentElement?.setAttribute('aria-selected', String(next.kind === 'selected'));
+    // Only what changed is written: each write is a mutation the page reacts to.
+    const changed = <K extends keyof DayPaint>(key: K) =>
+      last === undefined || last[key] !== next[key];
+    if (changed('kind')) {
+      button.setAttribute('data-kind', next.kind);
+      button.setAttribute('aria-pressed', String(next.kind === 'selected'));
+      setOrRemove(button, 'aria-disabled', next.kind === 'notAvailable' ? 'true' : null);
+      button.parentElement?.setAttribute('aria-selected', String(next.kind === 'selected'));
+    }
+    if (changed('band')) setOrRemove(button, 'data-band', next.band);
+    if (changed('round')) setOrRemove(button, 'data-round', next.round);
+    if (changed('today')) setOrRemove(button, 'data-today', next.today ? '' : null);
     const content = button.firstElementChild as HTMLElement | null;
-    if (content !== null) {
+    if (content !== null && (changed('marginLeft') || changed('marginRight'))) {
       content.style.marginLeft = next.marginLeft === 0 ? '' : `${next.marginLeft}px`;
       content.style.marginRight = next.marginRight === 0 ? '' : `${next.marginRight}px`;
     }

@@ -117,4 +117,23 @@ describe('the month painter', () => {
     observer.disconnect();
     expect([...changed].sort()).toEqual(['2025-03-14', '2025-03-15']);
   });
+
+  it('writes a tab index only on the days the tab stop leaves or reaches', async () => {
+    const { painter, rows } = mount(NO_SELECTION, today);
+    const written: string[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const r of records) written.push((r.target as HTMLElement).dataset['day'] ?? '?');
+    });
+    for (const element of rows.values()) {
+      observer.observe(element, { attributeFilter: ['tabindex'], subtree: true });
+    }
+    // A range across the months repaints many days; the tab stop stays on today.
+    painter.update([d(2025, 3, 20), d(2025, 4, 12)], today);
+    await Promise.resolve();
+    expect(written).toEqual([]);
+    painter.update([d(2025, 3, 20), d(2025, 4, 12)], d(2025, 4, 2));
+    await Promise.resolve();
+    observer.disconnect();
+    expect(written.sort()).toEqual(['2025-03-10', '2025-04-02']);
+  });
 });

@@ -2,11 +2,11 @@
  * One month of the calendar: the title ("Март 2025"), the week days Monday first, and the 42
  * positions as an ARIA grid named by the title.
  *
- * A month is drawn once, when it comes into view, and never again while it stays: its six rows of
- * cells are made by `DayWidget` as the month mounts (no component per cell), taps and keys on them
- * are heard once for the whole grid, and `MonthPainter` writes the selection and the tab stop into
- * the days. Each change repaints only the months whose cells change (`monthSelectionKey`) or that
- * the day the Tab key reaches moves in or out of.
+ * A month is drawn once, when it comes into view or ahead of it, and never again while it stays:
+ * its six rows of cells are made by `DayWidget` as the month mounts (no component per cell), taps
+ * and keys on them are heard once for the whole grid, and `MonthPainter` writes the selection and
+ * the tab stop into the days. A change of the selection repaints only the months whose cells
+ * change (`monthSelectionKey`), and of those only the changed days; the tab stop moves apart.
  */
 import { memo, useMemo, type KeyboardEvent, type MouseEvent } from 'react';
 import { DateTimeConverter } from '../../utils/date_time_converter';
@@ -130,29 +130,43 @@ export class MonthPainter {
       }
       rows.push(line);
     }
-    element.replaceChildren(...rows);
     const mounted: MountedMonth = { month, today, days, key: null };
     this.months.set(element, mounted);
+    // Painted before they join the page, the new cells cost no style work of their own.
+    this.placeTabStop(mounted);
     this.paint(mounted);
+    element.replaceChildren(...rows);
     return () => {
       this.months.delete(element);
     };
   }
 
   update(selected: SelectedDates, focusDay: Date | null): void {
+    const before = this.focusDay;
     this.selected = selected;
     this.focusDay = focusDay;
+    // The tab stop moves first, before any cell changes: a tab index written after other changes
+    // makes the browser work the page's styles out there and then, once for each day written.
+    for (const mounted of this.months.values()) {
+      if (focusIn(mounted.month, before) !== 0 || focusIn(mounted.month, focusDay) !== 0) {
+        this.placeTabStop(mounted);
+      }
+    }
     for (const mounted of this.months.values()) this.paint(mounted);
+  }
+
+  private placeTabStop(mounted: MountedMonth): void {
+    const focus = focusIn(mounted.month, this.focusDay);
+    for (const { date, button } of mounted.days) {
+      DayWidget.setTabStop(button, date.getDate() === focus);
+    }
   }
 
   private paint(mounted: MountedMonth): void {
     const { month, today, days } = mounted;
-    const focus = focusIn(month, this.focusDay);
-    const key = `${monthSelectionKey(month, this.selected)}|${focus}`;
+    const key = monthSelectionKey(month, this.selected);
     if (key === mounted.key) return;
     mounted.key = key;
-    for (const { date, button } of days) {
-      DayWidget.paint(button, date, today, this.selected, date.getDate() === focus);
-    }
+    for (const { date, button } of days) DayWidget.paint(button, date, today, this.selected);
   }
 }

@@ -3,14 +3,14 @@
  * panel that reports the choice. Callers (the search, the hotel card) show it in a bottom sheet
  * and close the sheet from `onDone` and `onCancel`.
  *
- * The months are virtualised with fixed sizes (every month is six rows high, so nothing is
- * measured in the page), and a month is drawn once as it first comes into view and kept after
- * that (scrolling back draws nothing; twelve months are few): the selection is painted
- * into the mounted months' day cells by a `MonthPainter`, so a tap changes a few attributes of the
- * cells whose kind changes and renders no month again. The days form one tab stop (a roving tab
+ * The months are virtualised with fixed sizes (`useMonthRows`: every month is six rows high, so
+ * nothing is measured in the page). A month is drawn once as it first comes near the screen and
+ * kept after that, the months further down are drawn ahead while the page is idle, and scrolling
+ * renders nothing. The selection is painted into the mounted months' day cells by a
+ * `MonthPainter`, so a tap changes a few attributes of the cells whose kind changes and renders
+ * no month again. The days form one tab stop (a roving tab
  * index): arrow keys move between days, across months too, and Enter or Space taps.
  */
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { addDays, endOfMonth } from 'date-fns';
 import {
   useCallback,
@@ -27,6 +27,7 @@ import { useVyoToast } from '../vyo_overlay';
 import { VyoToastIcon } from '../vyo_toast_manager';
 import { monthStarts, todayOf, type SelectedDates } from './calendar_days';
 import { dayKey } from './day_widget';
+import { useMonthRows } from './month_rows';
 import { MONTH_HEIGHT, MonthPainter, MonthWidget } from './month_widget';
 import styles from './vyo_calendar.module.css';
 import { calendarTexts, VyoCalendarPanel } from './vyo_calendar_panel';
@@ -82,31 +83,16 @@ export function VyoCalendar(props: VyoCalendarProps) {
     painter.update(state.selectedDates, focusDay);
   }, [painter, state.selectedDates, focusDay]);
 
-  // A month once drawn stays: scrolling back draws nothing again, and the year is twelve months
-  // at most. Opening draws only the months in view.
-  const drawn = useRef(new Set<number>());
-  const keepDrawn = useCallback((range: Range) => {
-    for (const index of defaultRangeExtractor(range)) drawn.current.add(index);
-    return [...drawn.current].sort((a, b) => a - b);
-  }, []);
-
   const scroller = useRef<HTMLDivElement>(null);
-  const sizeOf = (i: number) => (i < months.length - 1 ? MONTH_HEIGHT + MONTH_GAP : MONTH_HEIGHT);
-  // The virtualiser's handle changes inside; this view is left to plain React.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const rows = useVirtualizer({
+  const rows = useMonthRows({
     count: months.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: sizeOf,
-    // The sizes are exact: a mounted month is not measured, which would lay the page out at once.
-    measureElement: (element) => sizeOf(Number((element as HTMLElement).dataset['index'])),
+    sizeOf: (i) => (i < months.length - 1 ? MONTH_HEIGHT + MONTH_GAP : MONTH_HEIGHT),
     paddingStart: TOP_PADDING,
     paddingEnd: BOTTOM_PADDING,
     overscan: 1,
-    rangeExtractor: keepDrawn,
-    // Scrolling moves the months in the DOM directly; React draws only when a month comes in
-    // or goes out, or scrolling starts or stops.
-    directDomUpdates: true,
+    getScrollElement: () => scroller.current,
+    onScrollingChange: (isScrolling) =>
+      scroller.current?.classList.toggle(styles.scrolling ?? '', isScrolling),
   });
 
   const [first, last] = useMemo(
@@ -138,11 +124,11 @@ export function VyoCalendar(props: VyoCalendarProps) {
       button.focus();
       button.scrollIntoView?.({ block: 'nearest' });
     } else if (index >= 0) {
-      rows.scrollToIndex(index, { align: 'start' });
+      rows.virtualizer.scrollToIndex(index, { align: 'start' });
       requestAnimationFrame(focus);
     }
     moved.current = false;
-  }, [focusDay, months, rows]);
+  }, [focusDay, months, rows.virtualizer]);
 
   const range = useMemo(() => {
     const [start, end] = state.selectedDates;
@@ -150,22 +136,17 @@ export function VyoCalendar(props: VyoCalendarProps) {
   }, [state]);
   return (
     <div className={styles.calendar} data-testid="vyo-calendar">
-      <div
-        ref={scroller}
-        className={`${styles.scroller} ${rows.isScrolling ? styles.scrolling : ''}`}
-        data-testid="calendar-months"
-      >
-        <div ref={rows.containerRef} className={styles.months}>
-          {rows.getVirtualItems().map((item) => {
+      <div ref={scroller} className={styles.scroller} data-testid="calendar-months">
+        <div className={styles.months} style={{ height: rows.totalSize }}>
+          {rows.items.map((item) => {
             const month = months[item.index];
             if (month === undefined) return null;
             return (
               <div
                 key={item.key}
-                ref={rows.measureElement}
                 data-index={item.index}
                 className={styles.item}
-                style={{ height: item.size }}
+                style={{ height: item.size, transform: `translate3d(0, ${item.start}px, 0)` }}
               >
                 <MonthWidget
                   today={today}
