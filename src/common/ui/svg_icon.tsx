@@ -58,28 +58,26 @@ export function SvgIcon(props: {
 }) {
   const maskId = `svg-icon-${useId().replace(/[^\w-]/g, '')}`;
   const markup = fittedMarkup(assetName(props.asset));
-  const box: CSSProperties = { width: props.size, height: props.size, flex: 'none' };
+  const tinted = props.tint !== undefined;
+  // The icon's box, and what the app's tests and screens read off it: the asset or the tint.
+  const box = {
+    'aria-hidden': true,
+    className: props.className,
+    'data-testid': props.testId,
+    ...(tinted ? { 'data-tint': props.tint } : { 'data-asset': props.asset }),
+  } as const;
+  const boxStyle: CSSProperties = {
+    width: props.size,
+    height: props.size,
+    flex: 'none',
+    display: 'block',
+  };
   if (markup !== undefined) {
-    if (props.tint === undefined) {
-      return (
-        <span
-          aria-hidden="true"
-          className={props.className}
-          data-testid={props.testId}
-          data-asset={props.asset}
-          style={{ ...box, display: 'block' }}
-          dangerouslySetInnerHTML={{ __html: markup }}
-        />
-      );
+    if (!tinted) {
+      return <span {...box} style={boxStyle} dangerouslySetInnerHTML={{ __html: markup }} />;
     }
     return (
-      <span
-        aria-hidden="true"
-        className={props.className}
-        data-testid={props.testId}
-        data-tint={props.tint}
-        style={{ ...box, display: 'block' }}
-      >
+      <span {...box} style={boxStyle}>
         <svg width="100%" height="100%" style={{ display: 'block' }}>
           <mask
             id={maskId}
@@ -97,33 +95,9 @@ export function SvgIcon(props: {
     );
   }
   const url = assetUrl(props.asset);
-  if (props.tint === undefined) {
-    return (
-      <img
-        src={url}
-        alt=""
-        aria-hidden="true"
-        className={props.className}
-        data-testid={props.testId}
-        data-asset={props.asset}
-        style={{ ...box, display: 'block' }}
-      />
-    );
-  }
+  if (!tinted) return <img {...box} src={url} alt="" style={boxStyle} />;
   const mask = `url("${url}") center / contain no-repeat`;
   return (
-    <span
-      aria-hidden="true"
-      className={props.className}
-      data-testid={props.testId}
-      data-tint={props.tint}
-      style={{
-        ...box,
-        display: 'block',
-        backgroundColor: props.tint,
-        mask,
-        WebkitMask: mask,
-      }}
-    />
+    <span {...box} style={{ ...boxStyle, backgroundColor: props.tint, mask, WebkitMask: mask }} />
   );
 }
