@@ -1,5 +1,5 @@
 import { readdirSync } from 'node:fs';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import svgr from 'vite-plugin-svgr';
 import {
@@ -22,6 +22,12 @@ import {
  * page names the app's chunk, the home screen's (a lazy page, but the first one every launch
  * shows) and their static imports as module preloads, so their downloads run beside the entry's
  * instead of one after another.
+ *
+ * The style sheets of the app, the home screen and its first tab's page (the search start page)
+ * are named as style sheets of the page, in the order their lazy imports would add them. They
+ * load beside the scripts, and the lazy imports find them in place: otherwise they are added one
+ * by one while the home screen is built, which costs the phone's main thread more than their
+ * download on the path to the first frame.
  */
 function preloadApp(): Plugin {
   return {
@@ -46,17 +52,48 @@ function preloadApp(): Plugin {
         );
         // The entry itself is already on its way.
         for (const chunk of chunks) if (chunk.isEntry) files.delete(chunk.fileName);
+        const firstTab = chunkOf('/src/search/start/search_start_page.tsx');
+        const sheets = styleSheetsOf(
+          ctx.bundle ?? {},
+          [app, home, firstTab].flatMap((chunk) => (chunk === undefined ? [] : [chunk.fileName])),
+        );
         return {
           html,
-          tags: [...files].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-            injectTo: 'head' as const,
-          })),
+          tags: [
+            ...sheets.map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` },
+              injectTo: 'head' as const,
+            })),
+            ...[...files].map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+              injectTo: 'head' as const,
+            })),
+          ],
         };
       },
     },
   };
+}
+
+/**
+ * The style sheets a lazy import of each chunk adds, in the order it adds them: a chunk's static
+ * imports' sheets (depth first) before its own, each sheet once.
+ */
+function styleSheetsOf(bundle: Rollup.OutputBundle, fileNames: readonly string[]): string[] {
+  const seen = new Set<string>();
+  const sheets = new Set<string>();
+  const visit = (fileName: string) => {
+    if (seen.has(fileName)) return;
+    seen.add(fileName);
+    const chunk = bundle[fileName];
+    if (chunk?.type !== 'chunk') return;
+    chunk.imports.forEach(visit);
+    chunk.viteMetadata?.importedCss.forEach((sheet) => sheets.add(sheet));
+  };
+  fileNames.forEach(visit);
+  return [...sheets];
 }
 
 export default defineConfig(({ mode }) => {

@@ -40,11 +40,14 @@ export function plainEnum<const M extends string>(
   values: readonly M[],
 ): PlainEnum<M> & Members<M> {
   const frozen = Object.freeze([...values]);
-  const set = new Set<string>(frozen);
+  let set: Set<string> | null = null;
   const base: PlainEnum<M> = {
     enumName,
     values: frozen,
-    byName: (name) => (typeof name === 'string' && set.has(name) ? (name as M) : undefined),
+    byName: (name) => {
+      set ??= new Set<string>(frozen);
+      return typeof name === 'string' && set.has(name) ? (name as M) : undefined;
+    },
     textOf: (member) => `${enumName}.${member}`,
   };
   return Object.freeze(Object.assign(membersOf(frozen), base)) as PlainEnum<M> & Members<M>;
@@ -55,18 +58,7 @@ export function wireEnum<const T extends Record<string, string> & { readonly unk
   table: T,
 ): WireEnum<keyof T & string> & Members<keyof T & string> {
   type M = keyof T & string;
-  const values = Object.keys(table) as M[];
-  const plain = plainEnum<M>(enumName, values);
-  const entries = values.map((member): readonly [M, string] => [member, table[member] as string]);
-  const lookup = (value: unknown): M | undefined =>
-    typeof value === 'string' ? entries.find(([, wire]) => wire === value)?.[0] : undefined;
-  const wire: Omit<WireEnum<M>, keyof PlainEnum<M>> = {
-    wireNames: Object.freeze({ ...table }),
-    lookup,
-    fromJson: (value) => enumFromString('unknown' as M, value, entries),
-    toJson: (member) => table[member] as string,
-  };
-  return Object.freeze(Object.assign({}, plain, wire)) as WireEnum<M> & Members<M>;
+  return enumOverTable<M>(enumName, Object.keys(table) as M[], (member) => table[member] as string);
 }
 
 /**
@@ -77,9 +69,36 @@ export function wireEnumOf<M extends string>(
   enumName: string,
   table: WireTable<M | 'unknown'>,
 ): WireEnum<M | 'unknown'> & Members<M | 'unknown'> {
-  const names = {} as Record<M | 'unknown', string>;
-  for (const member of table.members) names[member] = table.wireName(member);
-  return wireEnum(enumName, names);
+  return enumOverTable<M | 'unknown'>(enumName, table.members, (member) => table.wireName(member));
+}
+
+/**
+ * The members are made at once (code names them as `StatusType.error`); the table's rows, its
+ * frozen copy and the lookups are made at their first use, since a launch reads few of the
+ * app's enumerations and making all of them cost the start-up time.
+ */
+function enumOverTable<M extends string>(
+  enumName: string,
+  values: readonly M[],
+  wireNameOf: (member: M) => string,
+): WireEnum<M> & Members<M> {
+  const plain = plainEnum<M>(enumName, values);
+  let rows: (readonly [M, string])[] | null = null;
+  let names: Readonly<Record<M, string>> | null = null;
+  const rowsOf = () =>
+    (rows ??= plain.values.map((member) => [member, wireNameOf(member)] as const));
+  const wire: Omit<WireEnum<M>, keyof PlainEnum<M> | 'wireNames'> = {
+    lookup: (value) =>
+      typeof value === 'string' ? rowsOf().find(([, name]) => name === value)?.[0] : undefined,
+    fromJson: (value) => enumFromString('unknown' as M, value, rowsOf()),
+    toJson: (member) => wireNameOf(member),
+  };
+  const result = Object.assign({}, plain, wire);
+  Object.defineProperty(result, 'wireNames', {
+    enumerable: true,
+    get: () => (names ??= Object.freeze(Object.fromEntries(rowsOf()) as Record<M, string>)),
+  });
+  return Object.freeze(result) as WireEnum<M> & Members<M>;
 }
 
 function membersOf<M extends string>(values: readonly M[]): Members<M> {

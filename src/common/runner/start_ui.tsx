@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '../app/app';
 import { ProviderContainer, ProviderScope } from '../di';
@@ -10,15 +10,24 @@ export function createAppContainer(): ProviderContainer {
   return new ProviderContainer({ observers: [new LogProviderObserver()] });
 }
 
-/** Mounts the root view inside the container. */
+/**
+ * Mounts the root view inside the container. The first render runs as a transition, so React
+ * yields to the browser every few milliseconds while it builds the tree: the database's opening
+ * (its file checks and key reads, each an answer the main thread has to take in) goes on between
+ * the slices instead of waiting for the whole render, and the key derivation in the worker then
+ * runs beside the render. The splash covers the page until the home screen is ready either way.
+ */
 export function startUi(element: HTMLElement, container: ProviderContainer): void {
-  createRoot(element).render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <RootErrorBoundary>
-          <App />
-        </RootErrorBoundary>
-      </ProviderScope>
-    </StrictMode>,
-  );
+  const root = createRoot(element);
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <ProviderScope container={container}>
+          <RootErrorBoundary>
+            <App />
+          </RootErrorBoundary>
+        </ProviderScope>
+      </StrictMode>,
+    );
+  });
 }

@@ -13,10 +13,14 @@ for (const [file, url] of Object.entries(files)) {
   byName.set(file.slice('./assets/'.length), url);
 }
 
+/** The file's name under ./assets of an asset path ("res/assets/a/b.svg" is "a/b.svg"). */
+export function assetName(path: string): string {
+  return path.startsWith('res/assets/') ? path.slice('res/assets/'.length) : path;
+}
+
 /** The served address of an asset path; throws on a path the app does not ship. */
 export function assetUrl(path: string): string {
-  const name = path.startsWith('res/assets/') ? path.slice('res/assets/'.length) : path;
-  const url = byName.get(name);
+  const url = byName.get(assetName(path));
   if (url === undefined) throw new Error(`unknown asset ${path}`);
   return url;
 }

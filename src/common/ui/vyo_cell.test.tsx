@@ -72,7 +72,7 @@ describe('VyoCell', () => {
     );
     const cell = screen.getByTestId('c');
     expect(cell.style.paddingLeft).toBe('20px');
-    expect(cell.querySelectorAll('img')).toHaveLength(2);
+    expect(cell.querySelectorAll('[data-asset]')).toHaveLength(2);
   });
 
   it('given both a label and a label view shows only the label', () => {

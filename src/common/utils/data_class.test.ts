@@ -53,6 +53,29 @@ describe.each([
   });
 });
 
+describe.each([
+  ['dataClass', dataClass],
+  ['wireRecordClass', wireRecordClass],
+] as const)('%s with its own copy, keys', (_, make) => {
+  it('are found at their first use, once, and give the declaration order', () => {
+    const calls: number[] = [];
+    class Pair extends make<{ readonly a: number; readonly b: number }>('Pair', (record, props) => {
+      calls.push(props.a);
+      record.b = props.b;
+      record.a = props.a;
+    }) {}
+    // Making the class and building a record run only the record's own copy.
+    const pair = new Pair({ a: 1, b: 2 });
+    expect(calls).toEqual([1]);
+    expect(Pair.dataKeys).toEqual(['b', 'a']);
+    expect(pair.toString()).toBe('Pair(b: 2, a: 1)');
+    expect(pair.equals(new Pair({ a: 1, b: 2 }))).toBe(true);
+    // One run on the stand-in argument, whose fields are all empty lists, and no other.
+    expect(calls).toHaveLength(3);
+    expect(calls[1]).toEqual([]);
+  });
+});
+
 describe('deepEqual', () => {
   it.each([
     [

@@ -44,18 +44,26 @@ export function dataClass<P extends object>(
   fields: readonly (keyof P & string)[] | Assign<P>,
 ): DataClass<P> {
   if (typeof fields === 'function') {
-    return recordClass(name, assignedKeys(fields), (record, props) => {
-      fields(record, props);
-      Object.freeze(record);
-    });
+    return recordClass(
+      name,
+      () => assignedKeys(fields),
+      (record, props) => {
+        fields(record, props);
+        Object.freeze(record);
+      },
+    );
   }
-  return recordClass(name, fields, (record, props) => {
-    // Copying and then freezing gives the same read-only, non-configurable fields as defining
-    // each one, at a fraction of the cost. Subclasses therefore add getters and methods, never
-    // instance fields.
-    Object.assign(record, props);
-    Object.freeze(record);
-  });
+  return recordClass(
+    name,
+    () => fields,
+    (record, props) => {
+      // Copying and then freezing gives the same read-only, non-configurable fields as defining
+      // each one, at a fraction of the cost. Subclasses therefore add getters and methods, never
+      // instance fields.
+      Object.assign(record, props);
+      Object.freeze(record);
+    },
+  );
 }
 
 /**
@@ -65,14 +73,16 @@ export function dataClass<P extends object>(
  * by the compiler.
  */
 export function wireRecordClass<P extends object>(name: string, assign: Assign<P>): DataClass<P> {
-  return recordClass(name, assignedKeys(assign), assign);
+  return recordClass(name, () => assignedKeys(assign), assign);
 }
 
 const STAND_IN: readonly never[] = Object.freeze([]);
 
 /**
- * The keys an `assign` sets, in its order: it runs once, when the class is made, on a record
- * that notes what is set and an argument whose every field is an empty list.
+ * The keys an `assign` sets, in its order: it runs once, the first time the class's keys are
+ * asked for, on a record that notes what is set and an argument whose every field is an empty
+ * list. Not when the class is made: the app defines hundreds of record classes while it loads,
+ * and most of them never compare, copy or print a record during a launch.
  */
 function assignedKeys<P extends object>(assign: Assign<P>): (keyof P & string)[] {
   const keys: (keyof P & string)[] = [];
@@ -91,12 +101,16 @@ function assignedKeys<P extends object>(assign: Assign<P>): (keyof P & string)[]
 
 function recordClass<P extends object>(
   name: string,
-  keys: readonly (keyof P & string)[],
+  keysOf: () => readonly (keyof P & string)[],
   build: (record: RecordFields<P>, props: P) => void,
 ): DataClass<P> {
+  let known: readonly (keyof P & string)[] | null = null;
+  const keys = () => (known ??= keysOf());
   class Data {
     static readonly dataName = name;
-    static readonly dataKeys = keys;
+    static get dataKeys(): readonly (keyof P & string)[] {
+      return keys();
+    }
 
     constructor(props: P) {
       build(this as unknown as RecordFields<P>, props);
@@ -107,14 +121,14 @@ function recordClass<P extends object>(
       if (other === null || typeof other !== 'object' || other.constructor !== this.constructor) {
         return false;
       }
-      return keys.every((key) =>
+      return keys().every((key) =>
         deepEqual((this as unknown as P)[key], (other as unknown as P)[key]),
       );
     }
 
     copyWith(patch: Partial<P>): this {
       const next = {} as P;
-      for (const key of keys) {
+      for (const key of keys()) {
         next[key] = key in patch ? (patch[key] as P[typeof key]) : (this as unknown as P)[key];
       }
       const Ctor = this.constructor as new (props: P) => this;
@@ -122,7 +136,7 @@ function recordClass<P extends object>(
     }
 
     toString(): string {
-      const fields = keys.map((key) => `${key}: ${textOf((this as unknown as P)[key])}`);
+      const fields = keys().map((key) => `${key}: ${textOf((this as unknown as P)[key])}`);
       return `${name}(${fields.join(', ')})`;
     }
   }

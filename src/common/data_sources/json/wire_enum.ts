@@ -18,17 +18,36 @@ export function wireEnum<const T extends Record<string, string>>(
   table: T,
 ): WireEnum<keyof T & string> {
   type M = keyof T & string;
-  const members = Object.keys(table) as M[];
-  const lookup = new Map<string, M>();
-  for (const member of members) {
-    const text = table[member] as string;
-    if (!lookup.has(text)) lookup.set(text, member);
-  }
+  return lazyWireEnum(name, Object.keys(table) as M[], (member) => table[member] as string);
+}
+
+/**
+ * The same table, with each member's text worked out by `wireNameOf` (for tables derived by a
+ * rule). Nothing is worked out while the module loads: the texts and the lookup by text are made
+ * at their first use, since most tables are never read during a launch.
+ */
+export function lazyWireEnum<M extends string>(
+  name: string,
+  members: readonly M[],
+  wireNameOf: (member: M) => string,
+): WireEnum<M> {
+  let names: Map<M, string> | null = null;
+  let lookup: Map<string, M> | null = null;
+  const namesOf = (): Map<M, string> => {
+    names ??= new Map(members.map((member) => [member, wireNameOf(member)]));
+    return names;
+  };
   return {
     name,
     members,
-    wireName: (member) => table[member] as string,
-    byWireName: (text) => lookup.get(text),
+    wireName: (member) => namesOf().get(member) as string,
+    byWireName: (text) => {
+      if (lookup === null) {
+        lookup = new Map();
+        for (const [member, wire] of namesOf()) if (!lookup.has(wire)) lookup.set(wire, member);
+      }
+      return lookup.get(text);
+    },
   };
 }
 
@@ -68,10 +87,15 @@ export function enumElementFromJson<M extends string>(
 export function caseInsensitiveLookup<M extends string>(
   wire: WireEnum<M>,
 ): (text: string) => M | undefined {
-  const lookup = new Map<string, M>();
-  for (const member of wire.members) {
-    const key = wire.wireName(member).toLowerCase();
-    if (!lookup.has(key)) lookup.set(key, member);
-  }
-  return (text) => lookup.get(text.toLowerCase());
+  let lookup: Map<string, M> | null = null;
+  return (text) => {
+    if (lookup === null) {
+      lookup = new Map();
+      for (const member of wire.members) {
+        const key = wire.wireName(member).toLowerCase();
+        if (!lookup.has(key)) lookup.set(key, member);
+      }
+    }
+    return lookup.get(text.toLowerCase());
+  };
 }

@@ -11,6 +11,7 @@ import {
   caseInsensitiveLookup,
   enumElementFromJson,
   enumFromJson,
+  lazyWireEnum,
   membersOf,
   wireEnum,
 } from '../json/wire_enum';
@@ -502,12 +503,10 @@ function amenityWireName(member: AmenityValueMember): string {
   return `AMENITY_${words.join('_').toUpperCase()}`;
 }
 
-export const amenityValueWire = wireEnum(
+export const amenityValueWire = lazyWireEnum(
   'AmenityValue',
-  Object.fromEntries(AMENITY_VALUE_MEMBERS.map((m) => [m, amenityWireName(m)])) as Record<
-    AmenityValueMember,
-    string
-  >,
+  AMENITY_VALUE_MEMBERS,
+  amenityWireName,
 );
 export const AmenityValue = membersOf(amenityValueWire);
 export type AmenityValue = (typeof AmenityValue)[keyof typeof AmenityValue];
