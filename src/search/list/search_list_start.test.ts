@@ -14,7 +14,6 @@ import {
   basicParamsSearchEvent,
   hasNoFurtherPage,
   launchSearchListSearch,
-  preloadSearchListPictures,
   readSearchListDeeplink,
   shouldLoadNextPage,
   takeLaunchedSearch,
@@ -125,38 +124,6 @@ describe('a search started by the tap that opens the results', () => {
 
   it('is not taken over by a page without a route', () => {
     expect(takeLaunchedSearch(null, {})).toBe(false);
-  });
-});
-
-describe("the results' first-screen pictures", () => {
-  it('load once per run, when the page is idle, in the CORS mode of the tinted icons', () => {
-    const idle: (() => void)[] = [];
-    const made: { crossOrigin: string | null; src: string }[] = [];
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-    vi.stubGlobal(
-      'Image',
-      class {
-        crossOrigin: string | null = null;
-        src = '';
-        constructor() {
-          made.push(this);
-        }
-      },
-    );
-    try {
-      preloadSearchListPictures();
-      preloadSearchListPictures();
-      expect(made).toHaveLength(0);
-      expect(idle).toHaveLength(1);
-      idle[0]!();
-      expect(made.length).toBeGreaterThan(0);
-      for (const picture of made) {
-        expect(picture.crossOrigin).toBe('anonymous');
-        expect(picture.src).not.toBe('');
-      }
-    } finally {
-      vi.unstubAllGlobals();
-    }
   });
 });
 

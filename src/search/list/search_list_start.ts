@@ -12,7 +12,6 @@ import { LocationType } from '../../common/models/offer_enums';
 import { readSearchListLink, type SearchListLinkArgs } from '../../common/router/search_list_link';
 import { SearchViewAppsflyerEvent } from '../../common/services/analytics/appsflyer_events';
 import type { ProviderContainer } from '../../common/di/container';
-import { assetUrl } from '../../common/ui/assets';
 import { searchNotifierProvider } from '../common/search_notifier';
 import type { BasicSearchParamsState, SelectedDates } from '../common/search_params_state';
 
@@ -88,53 +87,6 @@ export function takeLaunchedSearch(route: object | null, search: object): boolea
   const launched = launchedSearches.get(route);
   launchedSearches.delete(route);
   return launched === search;
-}
-
-/**
- * The pictures of the results' first screen: the app bar's buttons and chips, and what every card
- * shows. Each svg file becomes a picture document of its own once loaded, costly to build on a
- * slow phone; loaded ahead, the page finds them built.
- */
-const firstScreenPictures = [
-  'res/assets/chevron_left.svg',
-  'res/assets/map_pin.svg',
-  'res/assets/quick_filters_all.svg',
-  'res/assets/quick_filters_sort.svg',
-  'res/assets/chevron_down.svg',
-  'res/assets/quick_filters_stars.svg',
-  'res/assets/quick_filters_breakfast.svg',
-  'res/assets/quick_filters_free_cancellation.svg',
-  'res/assets/quick_filters_hotel_payment.svg',
-  'res/assets/search_favour_icon.svg',
-  'res/assets/hotel_rating_star.svg',
-  'res/assets/geo_outlined.svg',
-];
-
-/** Held for the app's life: a picture nobody holds may be dropped from the page's cache. */
-const preloadedPictures: HTMLImageElement[] = [];
-let picturesRequested = false;
-
-/** How long the pictures wait for an idle moment before they load anyway. */
-const PICTURES_IDLE_TIMEOUT_MS = 2_000;
-
-/**
- * Loads the results' first-screen pictures once per app run, when the page is idle (where the
- * platform has no idle callback, the results page loads them itself). They are fetched in the
- * CORS mode the kit's tinted icons (CSS masks) fetch with, or the page's cache would not hand the
- * loaded picture to the mask. A picture that fails to load is left to the page.
- */
-export function preloadSearchListPictures(): void {
-  if (picturesRequested || typeof requestIdleCallback !== 'function') return;
-  picturesRequested = true;
-  const load = () => {
-    for (const path of firstScreenPictures) {
-      const picture = new Image();
-      picture.crossOrigin = 'anonymous';
-      picture.src = assetUrl(path);
-      preloadedPictures.push(picture);
-    }
-  };
-  requestIdleCallback(load, { timeout: PICTURES_IDLE_TIMEOUT_MS });
 }
 
 /** "af_search" for the basic parameters; none while the place or the dates are unset. */

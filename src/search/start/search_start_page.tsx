@@ -82,7 +82,6 @@ export function SearchStartPage() {
         (m) => {
           if (!live) return;
           launchSearch.current = m.launchSearchListSearch;
-          m.preloadSearchListPictures();
         },
         () => {},
       );
