@@ -72,10 +72,16 @@ async function events(opened: OpenApp, label: string) {
     .map((e) => e.payload.attributes ?? {});
 }
 
+/**
+ * The first results of a file's first test: a fresh preview server builds the results page's
+ * modules on that request, which on a loaded machine can take more than 20 s.
+ */
+const FIRST_RESULTS_TIMEOUT_MS = 45_000;
+
 /** The first hotel the results list shows for a stay; the list's order is fixed. */
 async function openFirstResult(opened: OpenApp): Promise<string> {
   const first = opened.page.getByTestId('search-result').first();
-  await first.waitFor({ timeout: 20_000 });
+  await first.waitFor({ timeout: FIRST_RESULTS_TIMEOUT_MS });
   const id = (await first.getAttribute('data-property-id')) ?? '';
   await first.click();
   return id;
@@ -85,7 +91,8 @@ async function openFirstResult(opened: OpenApp): Promise<string> {
 async function openSoldOutFirstResult(): Promise<{ opened: OpenApp; id: string }> {
   const probe = await open(resultsLink(day(60), day(62)));
   const first = probe.page.getByTestId('search-result').first();
-  const id = (await first.getAttribute('data-property-id', { timeout: 20_000 })) ?? '';
+  const id =
+    (await first.getAttribute('data-property-id', { timeout: FIRST_RESULTS_TIMEOUT_MS })) ?? '';
   await probe.close();
   const hotel = hotels.find((h) => h.id === id);
   if (!hotel) throw new Error(`no hotel ${id}`);
@@ -106,7 +113,10 @@ const toastText = async (opened: OpenApp) => {
 describe('the hotel card from the results', () => {
   it('shows the header at once, then the stay price; shares and copies', async () => {
     const opened = await open(resultsLink(day(60), day(62)));
-    await opened.page.getByTestId('search-result').first().waitFor({ timeout: 20_000 });
+    await opened.page
+      .getByTestId('search-result')
+      .first()
+      .waitFor({ timeout: FIRST_RESULTS_TIMEOUT_MS });
     await opened.stand('POST', '/scenarios', {
       name: 'slow',
       path: '/v1/properties/',
