@@ -14,10 +14,12 @@ let passed = 0;
 let failed = 0;
 let broken = false;
 
+const logOf = (title) => join(out, `${title.replace(/\W+/g, '-')}.log`);
+
 /** Runs a command to its end, its output held back and printed whole, with its time, at the end. */
 function run(title, command, args, env = {}) {
   const started = Date.now();
-  const logFile = join(out, `${title.replace(/\W+/g, '-')}.log`);
+  const logFile = logOf(title);
   const log = createWriteStream(logFile);
   const child = spawn(command, args, {
     env: { ...process.env, ...env },
@@ -93,13 +95,33 @@ async function browserTests() {
       await run(
         `browser tests, shard ${index + 1}/${groups.length}`,
         bin('vitest'),
-        ['run', '-c', 'vitest.e2e.config.ts', ...reporters(report), ...files],
+        [
+          'run',
+          '-c',
+          'vitest.e2e.config.ts',
+          ...reporters(report),
+          '--reporter=./e2e/support/retried_reporter.ts',
+          ...files,
+        ],
         { SORVAN_VITE_CACHE_DIR: join(out, `vite-${index + 1}`) },
       );
       return count(report);
     }),
   );
   if (process.env.E2E_WRITE_DURATIONS === '1') writeDurations(reports);
+  reportRetried(groups.map((_, index) => `browser tests, shard ${index + 1}/${groups.length}`));
+}
+
+/** Lists the browser tests that passed only when run again (`e2e/support/retried_reporter.ts`). */
+function reportRetried(titles) {
+  const retried = titles.flatMap((title) =>
+    readFileSync(logOf(title), 'utf8')
+      .split('\n')
+      .filter((line) => line.startsWith('passed when run again:')),
+  );
+  if (retried.length === 0) return;
+  console.log(`\n== browser tests that passed only when run again (${retried.length})`);
+  console.log(retried.join('\n'));
 }
 
 function browserTestFiles() {
