@@ -63,6 +63,8 @@ describe('the More tab', () => {
     }
   });
 
+  // A cold launch, a sign-in, three debounced name saves and a sign-out: on a loaded machine
+  // this walk alone comes near a minute.
   it('checks the profile name and signs out from the profile', async () => {
     await stand('POST', '/reset');
     const app = await openMore(390);
@@ -94,7 +96,7 @@ describe('the More tab', () => {
     } finally {
       await app.close();
     }
-  });
+  }, 120_000);
 
   it('answers the rate card: "Не очень" keeps it and opens the feedback form, "Да" rates', async () => {
     await stand('POST', '/reset');
