@@ -59,7 +59,9 @@ const PANELS = [
   'room-amenities',
 ];
 
-describe('the filters page of a city', () => {
+// Each step goes on from the page the step before left, so a failed step is not run again: a
+// second run would start from another page than its own.
+describe('the filters page of a city', { retry: 0 }, () => {
   let app: OpenApp;
   beforeAll(async () => {
     app = await openResults(FILTER_PLACES.everyPanel);
@@ -137,11 +139,13 @@ describe('the filters page of a city', () => {
       params: { status: 'STATUS_ERROR' },
     });
     await app.page.getByTestId('search-filters-stars-4').click();
-    const region = app.page.getByTestId('toast-region');
-    const toast = region.getByTestId('toast-message');
-    await toast.waitFor();
-    expect(await toast.textContent()).toBe('Что-то пошло не так, попробуйте ещё раз.');
-    expect(await region.getByTestId('toast').count()).toBe(1);
+    // The results' count toast may still be up on a slow machine: only the error toast counts.
+    const errors = app.page
+      .getByTestId('toast-region')
+      .getByTestId('toast')
+      .filter({ hasText: 'Что-то пошло не так, попробуйте ещё раз.' });
+    await errors.first().waitFor();
+    expect(await errors.count()).toBe(1);
     expect(await shownTotal()).toBe(before);
     await app.page.getByTestId('search-filters-stars-4').click();
     await apply().locator('[data-testid="spinner"]').waitFor({ state: 'detached' });
