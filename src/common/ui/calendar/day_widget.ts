@@ -141,9 +141,15 @@ export const DayWidget = Object.freeze({
       last === undefined || last[key] !== next[key];
     if (changed('kind')) {
       button.setAttribute('data-kind', next.kind);
-      button.setAttribute('aria-pressed', String(next.kind === 'selected'));
-      setOrRemove(button, 'aria-disabled', next.kind === 'notAvailable' ? 'true' : null);
-      button.parentElement?.setAttribute('aria-selected', String(next.kind === 'selected'));
+      const selected = next.kind === 'selected';
+      if (last === undefined || (last.kind === 'selected') !== selected) {
+        button.setAttribute('aria-pressed', String(selected));
+        button.parentElement?.setAttribute('aria-selected', String(selected));
+      }
+      const disabled = next.kind === 'notAvailable';
+      if (last === undefined || (last.kind === 'notAvailable') !== disabled) {
+        setOrRemove(button, 'aria-disabled', disabled ? 'true' : null);
+      }
     }
     if (changed('band')) setOrRemove(button, 'data-band', next.band);
     if (changed('round')) setOrRemove(button, 'data-round', next.round);

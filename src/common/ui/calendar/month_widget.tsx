@@ -80,28 +80,30 @@ export const MonthWidget = memo(function MonthWidget(props: MonthWidgetProps) {
 interface MountedMonth {
   readonly month: Date;
   readonly today: Date;
+  /** The month's days in order, the 1st first. */
   readonly days: readonly { readonly date: Date; readonly button: HTMLElement }[];
   /** What the month was last painted for; a month whose key stays is not touched. */
   key: string | null;
 }
 
-function focusIn(month: Date, day: Date | null): number {
-  return day !== null &&
-    day.getFullYear() === month.getFullYear() &&
-    day.getMonth() === month.getMonth()
-    ? day.getDate()
-    : 0;
+function sameMonth(month: Date, day: Date | null): day is Date {
+  return (
+    day !== null && day.getFullYear() === month.getFullYear() && day.getMonth() === month.getMonth()
+  );
 }
 
 /**
  * The calendar's selection as the mounted months show it. The calendar tells it the selection
- * and the day the Tab key reaches (`update`); each month hands it its rows' element as it mounts
- * (`attach`), where the cells are made and painted at once, before the browser draws them.
+ * and the day the Tab key reaches (`update`, or `moveTabStop` alone); each month hands it its
+ * rows' element as it mounts (`attach`), where the cells are made and painted at once, before the
+ * browser draws them.
  */
 export class MonthPainter {
   private readonly months = new Map<HTMLElement, MountedMonth>();
   private selected: SelectedDates;
   private focusDay: Date | null;
+  /** The one day button the Tab key reaches, when its month is mounted. */
+  private tabStop: HTMLElement | null = null;
 
   constructor(selected: SelectedDates, focusDay: Date | null) {
     this.selected = selected;
@@ -133,33 +135,39 @@ export class MonthPainter {
     const mounted: MountedMonth = { month, today, days, key: null };
     this.months.set(element, mounted);
     // Painted before they join the page, the new cells cost no style work of their own.
-    this.placeTabStop(mounted);
+    if (sameMonth(month, this.focusDay)) this.moveTabStop(this.focusDay);
     this.paint(mounted);
     element.replaceChildren(...rows);
     return () => {
       this.months.delete(element);
+      if (days.some(({ button }) => button === this.tabStop)) this.tabStop = null;
     };
   }
 
   update(selected: SelectedDates, focusDay: Date | null): void {
-    const before = this.focusDay;
     this.selected = selected;
-    this.focusDay = focusDay;
-    // The tab stop moves first, before any cell changes: a tab index written after other changes
-    // makes the browser work the page's styles out there and then, once for each day written.
-    for (const mounted of this.months.values()) {
-      if (focusIn(mounted.month, before) !== 0 || focusIn(mounted.month, focusDay) !== 0) {
-        this.placeTabStop(mounted);
-      }
-    }
+    // The tab stop moves first, before any cell changes: a tab index written on the focused day
+    // makes the browser work out the page's pending styles there and then.
+    this.moveTabStop(focusDay);
     for (const mounted of this.months.values()) this.paint(mounted);
   }
 
-  private placeTabStop(mounted: MountedMonth): void {
-    const focus = focusIn(mounted.month, this.focusDay);
-    for (const { date, button } of mounted.days) {
-      DayWidget.setTabStop(button, date.getDate() === focus);
+  /**
+   * Makes `day` the one the Tab key reaches: two tab indexes change at most. A tap calls it before
+   * the selection changes, while the page's styles are still worked out: the tapped day has the
+   * focus by then, and a tab index written on the focused element makes the browser bring its
+   * styles up to date at once.
+   */
+  moveTabStop(day: Date | null): void {
+    this.focusDay = day;
+    let next: HTMLElement | null = null;
+    for (const mounted of this.months.values()) {
+      if (sameMonth(mounted.month, day)) next = mounted.days[day.getDate() - 1]?.button ?? null;
     }
+    if (next === this.tabStop) return;
+    if (this.tabStop !== null) DayWidget.setTabStop(this.tabStop, false);
+    if (next !== null) DayWidget.setTabStop(next, true);
+    this.tabStop = next;
   }
 
   private paint(mounted: MountedMonth): void {

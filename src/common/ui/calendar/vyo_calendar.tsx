@@ -70,15 +70,16 @@ export function VyoCalendar(props: VyoCalendarProps) {
 
   const [focusDay, setFocusDay] = useState<Date>(() => props.initialDates?.[0] ?? today);
   const moved = useRef(false);
+  const [painter] = useState(() => new MonthPainter(state.selectedDates, focusDay));
   const onTap = useCallback(
     (date: Date | null, tapToday: Date) => {
+      if (date !== null) painter.moveTabStop(date);
       notifier.dateSelected(tapToday, date);
       if (date !== null) setFocusDay(date);
     },
-    [notifier],
+    [notifier, painter],
   );
 
-  const [painter] = useState(() => new MonthPainter(state.selectedDates, focusDay));
   useLayoutEffect(() => {
     painter.update(state.selectedDates, focusDay);
   }, [painter, state.selectedDates, focusDay]);
