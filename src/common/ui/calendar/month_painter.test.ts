@@ -97,6 +97,27 @@ describe('the month painter', () => {
     expect(stops()).toEqual(['2025-04-09']);
   });
 
+  it('keeps the tab stop of a day whose month mounts later, and moves it on a tap alone', () => {
+    const may = d(2025, 5, 1);
+    const { painter, rows, buttons } = mount(NO_SELECTION, d(2025, 5, 7));
+    const stops = (list: HTMLElement[]) =>
+      list.filter((b) => b.tabIndex === 0).map((b) => b.dataset['day']);
+    // The focused day's month is not drawn yet: no day takes the stop until it is.
+    expect(stops(buttons())).toEqual([]);
+    const element = document.createElement('div');
+    painter.attach(element, may, today, getDays(may));
+    const all = () => [...buttons(), ...element.querySelectorAll<HTMLElement>('button[data-day]')];
+    expect(stops(all())).toEqual(['2025-05-07']);
+    painter.moveTabStop(d(2025, 3, 31));
+    expect(stops(all())).toEqual(['2025-03-31']);
+    // The selection changes after the tap: the stop stays where the tap put it.
+    painter.update([d(2025, 3, 31), null], d(2025, 3, 31));
+    expect(stops(all())).toEqual(['2025-03-31']);
+    expect(
+      rows.get(march)?.querySelector('[data-day="2025-03-31"]')?.getAttribute('tabindex'),
+    ).toBe('0');
+  });
+
   it('leaves a month the selection does not reach untouched, and of one it reaches only the changed days', async () => {
     const { painter, rows } = mount([d(2025, 3, 12), d(2025, 3, 14)], today);
     const changed = new Set<string>();
