@@ -96,6 +96,47 @@ function styleSheetsOf(bundle: Rollup.OutputBundle, fileNames: readonly string[]
   return [...sheets];
 }
 
+/**
+ * Marks the chunks a launch runs at once (the app's chunk, the home screen's and their static
+ * imports) for eager compilation. Without the mark the engine compiles each function on its first
+ * call, on the main thread, in the middle of the module's evaluation and the first render; with it,
+ * the whole file is compiled while it streams in, off the main thread. The mark has to be the
+ * file's first line, so the source map gains an empty first line to keep its mappings in place.
+ */
+function compileLaunchChunksEagerly(): Plugin {
+  const mark = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'sorvan-compile-launch-chunks',
+    apply: 'build',
+    generateBundle: {
+      // After Vite's own additions to the chunks' first lines.
+      order: 'post',
+      handler(_, bundle) {
+        const chunks = Object.values(bundle).flatMap((chunk) =>
+          chunk.type === 'chunk' ? [chunk] : [],
+        );
+        const launch = chunks.filter(
+          (chunk) =>
+            chunk.facadeModuleId?.endsWith('/src/app_main.ts') ||
+            chunk.facadeModuleId?.endsWith('/src/home/home_page.tsx'),
+        );
+        const files = new Set(launch.flatMap((chunk) => [chunk.fileName, ...chunk.imports]));
+        for (const chunk of chunks) {
+          if (!files.has(chunk.fileName) || chunk.isEntry) continue;
+          chunk.code = mark + chunk.code;
+          // The map file is already among the output files by now; a chunk without one has none.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            parsed.mappings = `;${parsed.mappings}`;
+            map.source = JSON.stringify(parsed);
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const release = buildModeOf(mode) === 'production';
   const env = loadEnv(mode, process.cwd(), '');
@@ -126,6 +167,7 @@ export default defineConfig(({ mode }) => {
       react(),
       svgr(),
       preloadApp(),
+      compileLaunchChunksEagerly(),
       contentSecurityPolicyPlugin(mode),
       ...(release ? [sourceMapsBesidePlugin('dist', 'dist-sourcemaps')] : []),
     ],
