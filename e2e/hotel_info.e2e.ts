@@ -6,7 +6,7 @@
 import { addDays, format } from 'date-fns';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp } from './support/app';
+import { closeBrowser, openApp, untilStill } from './support/app';
 import type { OpenApp } from './support/app';
 
 afterAll(() => closeBrowser());
@@ -126,6 +126,7 @@ describe('the hotel card information', () => {
     await visible(page, 'reviews-sort-open').click();
     await visible(page, 'reviews-sort-sheet').waitFor();
     // The current order's cell takes no tap: the sheet stays.
+    await untilStill(visible(page, 'reviews-sort-newest'));
     await visible(page, 'reviews-sort-newest').click({ force: true });
     expect(await visible(page, 'reviews-sort-sheet').count()).toBe(1);
     const cardIds = () =>

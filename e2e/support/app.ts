@@ -3,8 +3,8 @@
  * phone viewport (390x844, ru-RU, Europe/Moscow); `app.page` is the Playwright page.
  */
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { expect, inject } from 'vitest';
 // @ts-expect-error -- plain ES module of the project's scripts, no types
 import { findChromium } from '../../scripts/find_chromium.mjs';
 
@@ -127,4 +127,23 @@ export async function signInFromMore(page: Page, guid: string): Promise<void> {
   await page.getByTestId('profile-login-button').click();
   await page.frameLocator('[data-testid="sso-frame"]').getByTestId(`sso-account-${guid}`).click();
   await page.getByTestId('profile-account').waitFor({ timeout: 15_000 });
+}
+
+/**
+ * Waits until an element holds still (the same box over two looks a tenth of a second apart):
+ * a forced tap aimed while a sheet still slides in lands on whatever is under that point.
+ */
+export async function untilStill(target: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await target.boundingBox());
+        const still = box === last && box !== 'null';
+        last = box;
+        return still;
+      },
+      { intervals: [100], timeout: 10_000 },
+    )
+    .toBe(true);
 }
