@@ -36,9 +36,13 @@ export class WorkerOffersPageReader implements OffersPageReader {
 
   constructor(private readonly spawn: WorkerSpawner) {}
 
-  /** Starts the worker ahead of the first page (the worker loads its modules meanwhile). */
+  /**
+   * Starts the worker ahead of the first page: meanwhile it loads its modules and warms its
+   * reading code up on a small page of its own.
+   */
   start(): void {
-    this.worker();
+    if (this.port !== null) return;
+    this.worker().postMessage({ warmUp: true } satisfies OffersPageWorkerRequest);
   }
 
   read(text: string): Promise<OffersInfo> {
