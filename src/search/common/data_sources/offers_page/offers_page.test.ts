@@ -152,6 +152,14 @@ describe('reading on a worker', () => {
     expect(ports).toEqual(['spawned', 'terminated', 'spawned']);
     reader.dispose();
   });
+
+  it('starts quietly when no worker can start; the first page then fails with the reason', async () => {
+    const reader = new WorkerOffersPageReader(() => {
+      throw new Error('workers are not allowed');
+    });
+    expect(() => reader.start()).not.toThrow();
+    await expect(reader.read(pageJson())).rejects.toThrow(/workers are not allowed/);
+  });
 });
 
 describe('the offers search over HTTP', () => {

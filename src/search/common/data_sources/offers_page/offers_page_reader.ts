@@ -20,6 +20,8 @@ export class OffersPageWorkerException extends Exception {
 }
 
 export interface OffersPageReader {
+  /** Gets ready for the first page while the guest is still choosing; never fails. */
+  start(): void;
   read(text: string): Promise<OffersInfo>;
 }
 
@@ -42,7 +44,11 @@ export class WorkerOffersPageReader implements OffersPageReader {
    */
   start(): void {
     if (this.port !== null) return;
-    this.worker().postMessage({ warmUp: true } satisfies OffersPageWorkerRequest);
+    try {
+      this.worker().postMessage({ warmUp: true } satisfies OffersPageWorkerRequest);
+    } catch {
+      // A worker that cannot start is reported by the first page's read.
+    }
   }
 
   read(text: string): Promise<OffersInfo> {
