@@ -466,7 +466,7 @@ export const tripsRepositoryProvider = provider(
   { name: 'tripsRepositoryProvider' },
 );
 
-/** Each offers answer is read on a short-lived Web Worker (Node tests override this). */
+/** Offers answers are read on one long-lived Web Worker, started by the search's start page. */
 export const offersPageReaderProvider = provider<OffersPageReader>(
   () => new WorkerOffersPageReader(spawnWebOffersPageWorker),
   { name: 'offersPageReaderProvider' },

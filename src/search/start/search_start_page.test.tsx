@@ -6,6 +6,7 @@ import {
   activeOrderStreamProvider,
   authNotifierProvider,
   marketingServiceProvider,
+  offersPageReaderProvider,
   searchRepositoryProvider,
 } from '../../common/di/app_providers';
 import { Notifier } from '../../common/di/notifier';
@@ -50,12 +51,17 @@ function mount(options: { banners?: MarketingBannerKind[]; action?: ForceUpdateA
   );
   const orders = new Subject<Order | null>();
   const launched: string[] = [];
+  const readerStarts: string[] = [];
   const banners = (options.banners ?? []).map((kind) => new MarketingBanner(kind, null));
   const w = searchViewsWorld(() => <SearchStartPage />, {
     overrides: [
       remoteConfigNotifierProvider.overrideWith(() => actions),
       activeOrderStreamProvider.overrideWith(() => orders),
       searchRepositoryProvider.overrideWithValue({ getCountries: async () => [] } as never),
+      offersPageReaderProvider.overrideWithValue({
+        start: () => void readerStarts.push('start'),
+        read: () => Promise.reject(new Error('no pages here')),
+      }),
       marketingServiceProvider.overrideWithValue({
         buildSearchStartBanners: () => banners,
       } as never),
@@ -66,7 +72,7 @@ function mount(options: { banners?: MarketingBannerKind[]; action?: ForceUpdateA
       }),
     ],
   });
-  return { ...w, actions, orders, launched };
+  return { ...w, actions, orders, launched, readerStarts };
 }
 
 const sheets = () => screen.queryAllByTestId('force-update-sheet').length;
@@ -117,6 +123,14 @@ describe('SearchStartPage', () => {
     await act(async () => {});
     expect(screen.getByTestId('search-start-find')).toBeTruthy();
     expect(sheets()).toBe(0);
+  });
+
+  it("starts the results' reader once a short pause after the page is built", async () => {
+    const w = mount();
+    await act(async () => {});
+    expect(w.readerStarts).toEqual([]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    expect(w.readerStarts).toEqual(['start']);
   });
 
   it('keeps the trip slot empty without a trip, and reports a trip once when it comes', async () => {

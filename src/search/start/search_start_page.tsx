@@ -5,7 +5,7 @@
  * It also carries out the store's update decision.
  */
 import { useEffect, useRef } from 'react';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
+import { analyticsServiceProvider, offersPageReaderProvider } from '../../common/di/app_providers';
 import { useContainer, useProvider, useProviderListener } from '../../common/di/react';
 import { appLauncherProvider } from '../../common/platform/platform_providers';
 import { ForceUpdateAction } from '../../common/remote_config/models/force_update_action';
@@ -59,6 +59,7 @@ export function SearchStartPage() {
   const basic = useProvider(searchParamsNotifierProvider.select((s) => s.basic));
   const params = useProvider(searchParamsNotifierProvider.notifier);
   const updateAction = useProvider(updateActionOf);
+  const offersReader = useProvider(offersPageReaderProvider);
   const tapCountry = useCountryTap();
   const analytics = () => container.read(analyticsServiceProvider);
 
@@ -70,14 +71,16 @@ export function SearchStartPage() {
     requestAnimationFrame(() => analytics().log(new ScreenMetricaEvent(START, 'non_interactions')));
   });
 
-  // "Найти" leads to the results: their page is loaded through its route's loader while the guest
-  // is still here, so it is built at once on the tap, and with it the code that lets the tap
-  // itself start the results' search. Until that has loaded, the results page starts it.
+  // "Найти" leads to the results: while the guest is still here, their page is loaded through its
+  // route's loader, so it is built at once on the tap, and with it the code that lets the tap
+  // itself start the results' search (until that has loaded, the results page starts it); the
+  // reader of their answers starts its worker, so the first page finds it warm.
   const launchSearch = useRef<SearchListLauncher | null>(null);
   useEffect(() => {
     let live = true;
     const timer = setTimeout(() => {
       void preloadPage(registry, SearchListRoute.routeName);
+      offersReader.start();
       import('../list/search_list_start').then(
         (m) => {
           if (!live) return;
@@ -90,7 +93,7 @@ export function SearchStartPage() {
       live = false;
       clearTimeout(timer);
     };
-  }, [registry]);
+  }, [offersReader, registry]);
   const openResults = () => {
     const route = new SearchListRoute();
     launchSearch.current?.(container, route);

@@ -27,6 +27,7 @@ import { loadOffersPage, offersSearchReferer } from './load_offers_page';
 import { OffersPageWorkerException, WorkerOffersPageReader } from './offers_page_reader';
 import { spawnNodeOffersPageWorker } from './node_worker_port';
 import type { WorkerPort } from './worker_port';
+import { WARM_UP_PAGE_TEXT } from './warm_up_page';
 import { pageText } from '../../../../../scripts/offers_page_text';
 
 /** The page as the app kept it when the answer was read and mapped on the UI thread. */
@@ -78,6 +79,15 @@ describe('the plain form of a page', () => {
     expect(error).toBeInstanceOf(WireFormatError);
     expect(isException(error)).toBe(true);
     expect((error as WireFormatError).path).toBe('$.offers[0].property.starRating');
+  });
+
+  it("reads the worker's warm-up page as a page of hotels, so the warm-up runs the reading code", () => {
+    const outcome = decodeOffersPage(WARM_UP_PAGE_TEXT);
+    if (!outcome.ok) throw new Error(`${outcome.path}: ${outcome.problem}`);
+    const page = rebuildOffersPage(outcome);
+    expect(page.equals(mappedDirectly(WARM_UP_PAGE_TEXT))).toBe(true);
+    expect(page.offers.length).toBe(3);
+    expect(page.filterInfo).not.toBeNull();
   });
 });
 
@@ -141,6 +151,14 @@ describe('reading on a worker', () => {
     expect(next.currentPageNumber).toBe(2);
     expect(ports).toEqual(['spawned', 'terminated', 'spawned']);
     reader.dispose();
+  });
+
+  it('starts quietly when no worker can start; the first page then fails with the reason', async () => {
+    const reader = new WorkerOffersPageReader(() => {
+      throw new Error('workers are not allowed');
+    });
+    expect(() => reader.start()).not.toThrow();
+    await expect(reader.read(pageJson())).rejects.toThrow(/workers are not allowed/);
   });
 });
 

@@ -2,6 +2,7 @@
 import { parentPort } from 'node:worker_threads';
 import { answerOffersPageMessage } from './offers_page_worker';
 
-parentPort?.on('message', (message: unknown) =>
-  parentPort?.postMessage(answerOffersPageMessage(message)),
-);
+parentPort?.on('message', (message: unknown) => {
+  const reply = answerOffersPageMessage(message);
+  if (reply !== null) parentPort?.postMessage(reply);
+});

@@ -20,6 +20,8 @@ export class OffersPageWorkerException extends Exception {
 }
 
 export interface OffersPageReader {
+  /** Gets ready for the first page while the guest is still choosing; never fails. */
+  start(): void;
   read(text: string): Promise<OffersInfo>;
 }
 
@@ -36,9 +38,17 @@ export class WorkerOffersPageReader implements OffersPageReader {
 
   constructor(private readonly spawn: WorkerSpawner) {}
 
-  /** Starts the worker ahead of the first page (the worker loads its modules meanwhile). */
+  /**
+   * Starts the worker ahead of the first page: meanwhile it loads its modules and warms its
+   * reading code up on a small page of its own.
+   */
   start(): void {
-    this.worker();
+    if (this.port !== null) return;
+    try {
+      this.worker().postMessage({ warmUp: true } satisfies OffersPageWorkerRequest);
+    } catch {
+      // A worker that cannot start is reported by the first page's read.
+    }
   }
 
   read(text: string): Promise<OffersInfo> {

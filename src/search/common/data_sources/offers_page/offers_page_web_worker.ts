@@ -7,4 +7,7 @@ interface WorkerScope {
 }
 
 const scope = self as unknown as WorkerScope;
-scope.onmessage = (event) => scope.postMessage(answerOffersPageMessage(event.data));
+scope.onmessage = (event) => {
+  const reply = answerOffersPageMessage(event.data);
+  if (reply !== null) scope.postMessage(reply);
+};
