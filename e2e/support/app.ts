@@ -143,7 +143,7 @@ export async function untilStill(target: Locator): Promise<void> {
         last = box;
         return still;
       },
-      { intervals: [100], timeout: 10_000 },
+      { interval: 100, timeout: 10_000 },
     )
     .toBe(true);
 }
