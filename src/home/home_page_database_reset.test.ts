@@ -15,6 +15,7 @@ import {
   remoteConfigRepositoryProvider,
   secureStorageProvider,
   sharedPreferencesDataSourceProvider,
+  tnpsServiceProvider,
 } from '../common/di/app_providers';
 import { ProviderContainer } from '../common/di/container';
 import { ConfigEnv } from '../common/env/config_env';
@@ -69,9 +70,13 @@ describe('the start-up with a database file the stored key cannot read', () => {
           databaseFile: async () => ({ path: folder.databaseFile }),
         } as never),
         pushServiceProvider.overrideWithValue({ init: async () => {} } as never),
-        // The flags, campaigns and promo codes are not this test's concern; each reports its own
-        // failure to reach the stand, which is not running here.
+        // The flags, campaigns, promo codes and polls are not this test's concern; each reports
+        // its own failure to reach the stand, which is not running here.
         abTestingServiceProvider.overrideWithValue({ init: async () => {} } as never),
+        tnpsServiceProvider.overrideWithValue({
+          onAppStarted: async () => {},
+          onMsisdnChanged: () => {},
+        } as never),
         marketingServiceProvider.overrideWithValue({ init: async () => {} } as never),
         promoCodeServiceProvider.overrideWithValue({ init: async () => {} } as never),
         remoteConfigRepositoryProvider.overrideWithValue({
