@@ -126,17 +126,83 @@ export async function guestType(
 }
 
 /**
+ * Taps a field, clears what it holds as a guest would (select all, delete) and types `text`; an
+ * empty `text` only clears it.
+ */
+export async function guestFill(
+  target: Locator,
+  text: string,
+  options?: GuestTapOptions,
+): Promise<void> {
+  await guestTap(target, options);
+  const keyboard = target.page().keyboard;
+  await keyboard.press('ControlOrMeta+A');
+  await keyboard.press('Backspace');
+  if (text !== '') await keyboard.type(text);
+}
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * A finger dragged from `from` to `to` on the touch screen, `steps` moves `stepMs` apart. The
+ * events go through the DevTools protocol with their own times, so the page's gesture code sees
+ * the same speed however late a loaded machine delivers them.
+ */
+export async function guestSwipe(
+  page: Page,
+  from: Point,
+  to: Point,
+  options: { steps?: number; stepMs?: number } = {},
+): Promise<void> {
+  const steps = options.steps ?? 10;
+  const stepMs = options.stepMs ?? 16;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    let at = Date.now() / 1000;
+    const touch = (x: number, y: number) => [{ x, y, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: touch(from.x, from.y),
+      timestamp: at,
+    });
+    for (let i = 1; i <= steps; i++) {
+      at += stepMs / 1000;
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: touch(
+          from.x + ((to.x - from.x) * i) / steps,
+          from.y + ((to.y - from.y) * i) / steps,
+        ),
+        timestamp: at,
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: at + stepMs / 1000,
+    });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
  * Scrolls with the wheel over `scroller`'s centre (a guest's swipe, without its inertia) until
- * `target`'s centre is inside the scroller's visible box, then leaves it there. Fails after
+ * `target`'s centre is inside the scroller's visible box, then leaves it there. With `touch` the
+ * strokes are slow finger swipes instead, for surfaces that move by touch only. Fails after
  * `maxStrokes` strokes.
  */
 export async function guestScrollTo(
   scroller: Locator,
   target: Locator,
-  options: { step?: number; maxStrokes?: number } = {},
+  options: { step?: number; maxStrokes?: number; touch?: boolean } = {},
 ): Promise<void> {
   const page = scroller.page();
   const step = options.step ?? 240;
+  let lastReason = 'it stayed outside the scroller';
   for (let i = 0; i <= (options.maxStrokes ?? 40); i++) {
     const area = await scroller.boundingBox();
     if (area === null) throw new Error(`${String(scroller)} is not shown`);
@@ -144,14 +210,30 @@ export async function guestScrollTo(
     const visibleTop = Math.max(area.y, 0);
     const visibleBottom = Math.min(area.y + area.height, viewport.height);
     const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
-    if (box !== null) {
-      const centre = box.y + box.height / 2;
-      if (centre >= visibleTop + 8 && centre <= visibleBottom - 8) return;
+    const centre = box === null ? null : box.y + box.height / 2;
+    let down = centre === null || centre > visibleBottom;
+    if (centre !== null && centre >= visibleTop + 8 && centre <= visibleBottom - 8) {
+      // In the scroller's box but perhaps under a bar that lies over its edge: only a target on
+      // top at its centre is reached; otherwise it goes on towards the scroller's middle.
+      const report = await target.first().evaluate(hitTest);
+      if (report.blocked === null) return;
+      lastReason = report.blocked;
+      down = centre > (visibleTop + visibleBottom) / 2;
     }
-    const down = box === null || box.y + box.height / 2 > visibleBottom;
-    await page.mouse.move(area.x + area.width / 2, (visibleTop + visibleBottom) / 2);
-    await page.mouse.wheel(0, down ? step : -step);
+    const x = area.x + area.width / 2;
+    const middle = (visibleTop + visibleBottom) / 2;
+    if (options.touch === true) {
+      // Slow and held to the end, so the stroke carries no fling past its length.
+      const reach = Math.min(step, (visibleBottom - visibleTop) * 0.6) / 2;
+      const [from, to] = down ? [middle + reach, middle - reach] : [middle - reach, middle + reach];
+      await guestSwipe(page, { x, y: from }, { x, y: to }, { steps: 12, stepMs: 40 });
+    } else {
+      await page.mouse.move(x, middle);
+      await page.mouse.wheel(0, down ? step : -step);
+    }
     await page.waitForTimeout(120);
   }
-  throw new Error(`${String(target)} did not come into view by scrolling ${String(scroller)}`);
+  throw new Error(
+    `${String(target)} did not come into view by scrolling ${String(scroller)}: ${lastReason}`,
+  );
 }
