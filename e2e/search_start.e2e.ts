@@ -2,6 +2,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp } from './support/app';
 import type { OpenApp } from './support/app';
+import { guestScrollTo, guestTap, guestTapId } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -37,8 +38,7 @@ afterEach(async () => {
   app = null;
 });
 
-const tap = (page: Page, id: string) =>
-  page.locator(`[data-testid="${id}"]:visible`).first().click();
+const tap = (page: Page, id: string) => guestTapId(page, id);
 
 async function requests(opened: OpenApp, part: string): Promise<Journal[]> {
   const journal = (await opened.stand('GET', '/journal')) as Journal[];
@@ -59,9 +59,13 @@ async function pickDates(page: Page) {
   next.setMonth(next.getMonth() + 1, 1);
   const prefix = `calendar-day-${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-`;
   const month = keys.filter((k) => k.startsWith(prefix));
-  await page.getByTestId(month[9]!).click();
-  await page.getByTestId(month[12]!).click();
-  await page.getByTestId('calendar-done').click();
+  const months = page.locator(
+    '[data-testid="search-calendar-sheet"] [data-testid="calendar-months"]',
+  );
+  await guestScrollTo(months, page.getByTestId(month[12]!));
+  await guestTap(page.getByTestId(month[9]!));
+  await guestTap(page.getByTestId(month[12]!));
+  await guestTapId(page, 'calendar-done');
 }
 
 /** The guest's road on a fresh start page: a popular place, then dates, then the results. */
@@ -86,7 +90,7 @@ describe('the search start page', () => {
     // Closing the date sheet changes nothing.
     await tap(page, 'search-start-find');
     await page.getByTestId('search-calendar-sheet').waitFor();
-    await page.getByRole('button', { name: 'Закрыть' }).last().click();
+    await guestTap(page.getByRole('button', { name: 'Закрыть' }).last());
     await page.getByTestId('search-calendar-sheet').waitFor({ state: 'detached' });
     expect(await page.getByTestId('search-params-dates').textContent()).toBe('Когда');
 
@@ -172,7 +176,7 @@ describe('the destination picker', () => {
     const { page } = opened;
     await tap(page, 'search-params-location');
     await page.getByTestId('suggester-hint').waitFor();
-    await page.locator('[data-testid="suggester-hint"] button').click();
+    await guestTap(page.locator('[data-testid="suggester-hint"] button'));
     await page.getByTestId('suggester-hint').waitFor({ state: 'detached' });
     await page.getByTestId('suggester-input').fill('Щщщщ');
     await page.getByText('Ничего не удалось найти').waitFor();
@@ -203,7 +207,7 @@ describe('the results app bar', () => {
     const chip = page.locator('[data-testid^="quick-filters-stars"]:visible').first();
     await chip.waitFor();
     const searches = (await requests(opened, '/v2/offers-search')).length;
-    await chip.click();
+    await guestTap(chip);
     await expect
       .poll(async () => (await requests(opened, '/v2/offers-search')).length, POLL)
       .toBe(searches + 1);
@@ -215,7 +219,7 @@ describe('the results app bar', () => {
     expect(chips).toHaveLength(1);
 
     await tap(page, 'quick-filters-sort');
-    await page.getByTestId('sort-row-3').click();
+    await guestTapId(page, 'sort-row-3');
     await expect
       .poll(() => page.locator('[data-testid="quick-filters-sort"]:visible').textContent(), POLL)
       .toContain('Сначала дешёвые');
@@ -287,7 +291,9 @@ describe('the country showcase', () => {
         .locator('[data-testid="country_country-vn"] img[data-asset^="res/assets/countries"]')
         .getAttribute('data-asset'),
     ).toBe('res/assets/countries_square/vietnam.webp');
-    await page.locator('[data-testid="country_country-it"]').click();
+    const italy = page.locator('[data-testid="country_country-it"]');
+    await guestScrollTo(page.getByTestId('countries-list'), italy);
+    await guestTap(italy);
     await page.locator('[data-testid="search-app-bar-title"]:visible').waitFor();
     // The results page starts its search after its first frame.
     await expect
