@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { ACCOUNTS } from '../stand/fixtures/accounts';
 import { closeBrowser, openApp } from './support/app';
 import type { OpenApp, StandLogEntry as LogEntry } from './support/app';
+import { guestTap } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -42,7 +43,7 @@ async function open(prepare: (control: OpenApp) => Promise<void> = async () => {
 
 async function signIn(page: Page, guid: string) {
   await page.evaluate(() => (window as unknown as Window).__sorvan.auth.loginManually());
-  await page.frameLocator('[data-testid="sso-frame"]').getByTestId(`sso-account-${guid}`).click();
+  await guestTap(page.frameLocator('[data-testid="sso-frame"]').getByTestId(`sso-account-${guid}`));
   await page.getByTestId('sso-frame').waitFor({ state: 'detached' });
 }
 
@@ -119,7 +120,7 @@ describe('the next trip on the start page', () => {
       await visible(page, 'active-order-line').evaluate((e) => getComputedStyle(e).color),
     ).toBe('rgb(255, 255, 255)');
     // After the stay the card still leads to the trip; its tap reports no line.
-    await card.click();
+    await guestTap(card);
     await page.locator('[data-testid="trip-details-body"]:visible').waitFor(POLL);
     const taps = (await events(opened, 'booking_status')).filter(
       (e) => e['eventAction'] === 'popup_tap',
@@ -140,7 +141,7 @@ describe('the update prompt', () => {
     await visible(page, 'force-update').waitFor(POLL);
     expect(await page.getByTestId('search-start-find').count()).toBe(0);
     expect(await page.getByTestId('search-params-location').count()).toBe(0);
-    await visible(page, 'force-update-button').click();
+    await guestTap(visible(page, 'force-update-button'));
     await expect.poll(() => launched(page), POLL).toEqual(['market://details?id=ru.vyo.sorvan']);
   });
 
@@ -156,7 +157,7 @@ describe('the update prompt', () => {
     const start = page.getByTestId('page-SearchStartRoute');
     expect(await start.getByTestId('force-update').count()).toBe(0);
     expect(await start.getByTestId('search-start-find').count()).toBe(1);
-    await sheet.getByTestId('force-update-button').click();
+    await guestTap(sheet.getByTestId('force-update-button'));
     await expect.poll(() => launched(page), POLL).toContain('market://details?id=ru.vyo.sorvan');
 
     // The next start knows that version already.
