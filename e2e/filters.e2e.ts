@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FILTER_PLACES } from '../stand/fixtures/filter_places';
 import { closeBrowser, openApp } from './support/app';
 import type { OpenApp } from './support/app';
+import { guestScrollTo, guestTap } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -41,8 +42,15 @@ async function openResults(place: { id: string; name: string }): Promise<OpenApp
   return app;
 }
 
+/** Scrolls the filters' list to a control, as a guest does, and taps it. */
+async function tapFilter(app: OpenApp, testId: string): Promise<void> {
+  const target = app.page.getByTestId(testId);
+  await guestScrollTo(app.page.getByTestId('search-filters-list'), target);
+  await guestTap(target);
+}
+
 async function openFilters(app: OpenApp): Promise<void> {
-  await app.page.locator('[data-testid="quick-filters-all"]:visible').click();
+  await guestTap(app.page.locator('[data-testid="quick-filters-all"]:visible'));
   await app.page.getByTestId('page-SearchFiltersRoute').waitFor();
 }
 
@@ -93,13 +101,13 @@ describe('the filters page of a city', { retry: 0 }, () => {
   it('divides the amounts by the nights with "За 1 ночь", and counts nothing', async () => {
     const [min, max] = [Number(await amount('min')), Number(await amount('max'))];
     const calls = await offersCalls(app);
-    await app.page.getByTestId('search-filters-one-night').click();
+    await tapFilter(app, 'search-filters-one-night');
     await expect.poll(() => amount('min')).toBe(String(Math.round(min / 3)));
     expect(await amount('max')).toBe(String(Math.round(max / 3)));
     expect(await app.page.getByTestId('search-filters-price').textContent()).toContain(
       'Цена за 1 день',
     );
-    await app.page.getByTestId('search-filters-one-night').click();
+    await tapFilter(app, 'search-filters-one-night');
     await expect.poll(() => amount('min')).toBe(String(min));
     expect(await offersCalls(app)).toBe(calls);
   });
@@ -109,7 +117,7 @@ describe('the filters page of a city', { retry: 0 }, () => {
     const track = (await app.page.getByTestId('search-filters-price-slider-track').boundingBox())!;
     await app.page.mouse.click(track.x + track.width * 0.6, track.y + track.height / 2);
     await expect.poll(() => amount('max')).not.toBe(max);
-    await app.page.getByTestId('search-filters-reset').click();
+    await guestTap(app.page.getByTestId('search-filters-reset'));
     await expect.poll(() => amount('max')).toBe(max);
     expect(await amount('min')).toBe(min);
   });
@@ -122,7 +130,7 @@ describe('the filters page of a city', { retry: 0 }, () => {
       params: { status: 'STATUS_IN_PROGRESS' },
     });
     const before = await shownTotal();
-    await app.page.getByTestId('search-filters-stars-5').click();
+    await tapFilter(app, 'search-filters-stars-5');
     await apply().locator('[data-testid="spinner"]').waitFor();
     await apply().locator('[data-testid="spinner"]').waitFor({ state: 'detached' });
     const after = await shownTotal();
@@ -138,7 +146,7 @@ describe('the filters page of a city', { retry: 0 }, () => {
       times: 1,
       params: { status: 'STATUS_ERROR' },
     });
-    await app.page.getByTestId('search-filters-stars-4').click();
+    await tapFilter(app, 'search-filters-stars-4');
     // The results' count toast may still be up on a slow machine: only the error toast counts.
     const errors = app.page
       .getByTestId('toast-region')
@@ -147,18 +155,18 @@ describe('the filters page of a city', { retry: 0 }, () => {
     await errors.first().waitFor();
     expect(await errors.count()).toBe(1);
     expect(await shownTotal()).toBe(before);
-    await app.page.getByTestId('search-filters-stars-4').click();
+    await tapFilter(app, 'search-filters-stars-4');
     await apply().locator('[data-testid="spinner"]').waitFor({ state: 'detached' });
   });
 
   it('a filter that matches nothing shows "Ничего не удалось найти"', async () => {
-    await app.page.getByTestId('search-filters-stars-5').click();
-    await app.page.getByTestId('search-filters-stars-0').click();
-    await app.page.getByTestId('search-filters-room-amenity-minibar').click();
+    await tapFilter(app, 'search-filters-stars-5');
+    await tapFilter(app, 'search-filters-stars-0');
+    await tapFilter(app, 'search-filters-room-amenity-minibar');
     const nothing = app.page.getByTestId('search-filters-nothing-found');
     await nothing.waitFor();
     expect(await nothing.textContent()).toBe('Ничего не удалось найти');
-    await app.page.getByTestId('search-filters-room-amenity-minibar').click();
+    await tapFilter(app, 'search-filters-room-amenity-minibar');
     await nothing.waitFor({ state: 'detached' });
   });
 
@@ -166,7 +174,7 @@ describe('the filters page of a city', { retry: 0 }, () => {
     await apply().locator('[data-testid="spinner"]').waitFor({ state: 'detached' });
     const total = await shownTotal();
     const calls = await offersCalls(app);
-    await apply().click();
+    await guestTap(apply());
     await app.page.getByTestId('page-SearchFiltersRoute').waitFor({ state: 'detached' });
     const cards = app.page
       .locator('[data-testid="page-SearchListRoute"]:visible')
