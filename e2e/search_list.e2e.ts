@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, openAfterReset } from './support/app';
 import type { OpenApp } from './support/app';
+import { guestScrollTo, guestTap, guestTapId } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -68,8 +69,7 @@ async function scrollListTo(page: Page, top: number | 'end') {
 
 const plain = (text: string | null) => (text ?? '').replace(/\u00A0/g, ' ');
 
-const tap = (page: Page, id: string) =>
-  page.locator(`[data-testid="${id}"]:visible`).first().click();
+const tap = (page: Page, id: string) => guestTapId(page, id);
 
 /** Picks two days of the calendar's second month (always ahead): the `from`-th and `to`-th. */
 async function pickDates(page: Page, from: number, to: number) {
@@ -80,9 +80,13 @@ async function pickDates(page: Page, from: number, to: number) {
   next.setMonth(next.getMonth() + 1, 1);
   const prefix = `calendar-day-${format(next, 'yyyy-MM')}-`;
   const month = keys.filter((k) => k.startsWith(prefix));
-  await page.getByTestId(month[from]!).click();
-  await page.getByTestId(month[to]!).click();
-  await page.getByTestId('calendar-done').click();
+  const months = page.locator(
+    '[data-testid="search-calendar-sheet"] [data-testid="calendar-months"]',
+  );
+  await guestScrollTo(months, page.getByTestId(month[to]!));
+  await guestTap(page.getByTestId(month[from]!));
+  await guestTap(page.getByTestId(month[to]!));
+  await guestTapId(page, 'calendar-done');
 }
 
 /** From the start page: a popular place, two days, "Найти". */
@@ -235,7 +239,7 @@ describe('the results list', () => {
       async (r) =>
         r.url().includes('/v2/offers-search') && (await r.text()).includes('STATUS_FINISHED'),
     );
-    await listPage(page).getByTestId('search-list-map-down').click();
+    await guestTap(listPage(page).getByTestId('search-list-map-down'));
     await page.locator('[data-testid="page-SearchMapRoute"]:visible').waitFor();
     await finished;
     await page.evaluate(
@@ -248,8 +252,8 @@ describe('the results list', () => {
     const { page, context } = await open(kazanLink);
     const list = await results(page);
     await context.setOffline(true);
-    await list.getByTestId('quick-filters-sort').click();
-    await page.getByTestId('sort-row-2').click();
+    await guestTap(list.getByTestId('quick-filters-sort'));
+    await guestTapId(page, 'sort-row-2');
     await listPage(page).getByTestId('search-list-offline').waitFor({ timeout: 15_000 });
     expect(await listPage(page).getByTestId('search-list-offline').textContent()).toContain(
       'Нет интернета',
@@ -265,13 +269,13 @@ describe('the results list', () => {
     const list = await results(page);
     const [first] = await offersRequests(opened);
     await scrollListTo(page, 900);
-    await list.getByTestId('quick-filters-sort').click();
+    await guestTap(list.getByTestId('quick-filters-sort'));
     const sorted = page.waitForRequest(
       (r) =>
         r.url().includes('/v2/offers-search') &&
         r.postData()?.includes('"sortBy":"price"') === true,
     );
-    await page.getByTestId('sort-row-2').click();
+    await guestTapId(page, 'sort-row-2');
     await sorted;
     // The browser has sent the request; the stand journals it once it has read it.
     const sortedByPrice = async () =>
@@ -294,7 +298,7 @@ describe('the results list', () => {
     await empty.waitFor();
     expect(await empty.textContent()).toContain('Ваш отель хорошо прячется!');
     expect(await page.getByTestId('toast-message').count()).toBe(0);
-    await empty.getByTestId('search-list-search-again').click();
+    await guestTap(empty.getByTestId('search-list-search-again'));
     await page.locator('[data-testid="page-SearchStartRoute"]:visible').waitFor();
   });
 
@@ -357,14 +361,14 @@ describe('the results list', () => {
     const list = await results(page);
     const map = page.locator('[data-testid="page-SearchMapRoute"]:visible');
     for (const button of ['search-list-map-top', 'search-list-map-down']) {
-      await list.getByTestId(button).click();
+      await guestTap(list.getByTestId(button));
       await map.waitFor();
-      await map.getByTestId('search-map-back').click();
+      await guestTap(map.getByTestId('search-map-back'));
       await map.waitFor({ state: 'detached' });
     }
     const card = list.getByTestId('search-result').first();
     const name = (await card.getByTestId('property-name').textContent())?.trim().slice(-12);
-    await card.getByTestId('property-name').click();
+    await guestTap(card.getByTestId('property-name'));
     // The card opens at once with the result's own data, before its offer arrives.
     const hotel = page.locator('[data-testid="page-HotelDetailsRoute"]:visible');
     await hotel.getByTestId('hotel-details-title').waitFor();
