@@ -110,6 +110,40 @@ export async function guestTap(target: Locator, options: GuestTapOptions = {}): 
   throw new Error(`A guest cannot tap ${String(target)}: ${reason}`);
 }
 
+/**
+ * Taps a point of `target` (a map's canvas, a slider's track), in the top page's coordinates,
+ * once `target` is what a finger meets there; fails with what lies on top otherwise.
+ */
+export async function guestTapAt(
+  target: Locator,
+  point: { x: number; y: number },
+  options: GuestTapOptions = {},
+): Promise<void> {
+  const deadline = Date.now() + (options.timeout ?? DEFAULT_TIMEOUT);
+  const one = target.first();
+  let reason: string;
+  for (;;) {
+    const onTop = await one
+      .evaluate((e, p) => {
+        const top = e.ownerDocument.elementFromPoint(p.x, p.y);
+        if (top !== null && (top === e || e.contains(top))) return null;
+        const id = top?.closest('[data-testid]')?.getAttribute('data-testid');
+        return `<${top?.tagName.toLowerCase() ?? 'nothing'}>${id ? ` in [data-testid="${id}"]` : ''} is on top there`;
+      }, point)
+      .catch((e: unknown) => (e instanceof Error ? e.message.split('\n')[0]! : String(e)));
+    if (onTop === null) {
+      await one.page().touchscreen.tap(point.x, point.y);
+      return;
+    }
+    reason = onTop;
+    if (Date.now() >= deadline) break;
+    await one.page().waitForTimeout(60);
+  }
+  throw new Error(
+    `A guest cannot tap ${String(target)} at (${Math.round(point.x)}, ${Math.round(point.y)}): ${reason}`,
+  );
+}
+
 /** Taps the visible element of a test id (pages under others stay mounted, hidden). */
 export function guestTapId(page: Page, testId: string, options?: GuestTapOptions): Promise<void> {
   return guestTap(page.locator(`[data-testid="${testId}"]:visible`), options);
