@@ -1,8 +1,9 @@
 import { addDays, format } from 'date-fns';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, openAfterReset } from './support/app';
 import type { OpenApp } from './support/app';
+import { guestSwipe, guestTap, guestTapAt } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -44,29 +45,9 @@ async function openMap(opened: OpenApp): Promise<Page> {
   await page.waitForFunction(
     () => !document.querySelector('[data-testid="search-app-bar-loading"][data-loading="true"]'),
   );
-  await page.getByTestId('search-list-map-down').click();
+  await guestTap(list.getByTestId('search-list-map-down'));
   await mapPage(page).and(page.locator('[data-ready="true"]')).waitFor({ timeout: 15_000 });
   return page;
-}
-
-/** A finger dragged from one point to another, as the phone's touch screen sends it. */
-async function swipe(
-  cdp: CDPSession,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  steps = 10,
-) {
-  const point = (x: number, y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: point(from.x, from.y),
-  });
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 const sheet = (page: Page) => page.getByTestId('search-map-sheet');
@@ -90,8 +71,7 @@ async function pan(opened: OpenApp, dx: number, dy: number) {
   const box = await mapBox(opened.page);
   const x = box.x + box.width / 2;
   const y = box.y + box.height * 0.45;
-  const cdp = await opened.context.newCDPSession(opened.page);
-  await swipe(cdp, { x, y }, { x: x + dx, y: y + dy }, 12);
+  await guestSwipe(opened.page, { x, y }, { x: x + dx, y: y + dy }, { steps: 12 });
 }
 
 /** The pill's ids and front flags, by offer id. */
@@ -119,7 +99,7 @@ async function tapPill(page: Page, except: string | null = null): Promise<string
   );
   if (spot === undefined)
     throw new Error(`no pill in the open part of the map: ${JSON.stringify(spots)}`);
-  await page.mouse.click(spot.r.left + spot.r.width / 2, spot.r.top + spot.r.height / 2);
+  await guestTap(mapPage(page).getByTestId(`map-object-${spot.id}`));
   return spot.id;
 }
 
@@ -155,7 +135,7 @@ describe('the results map', () => {
     await opened.stand('POST', '/scenarios', { name: 'server-error', path: '/v2/offers-search' });
     await pan(opened, 120, 0);
     await poll(() => toast(page).textContent()).toBe('Что-то пошло не так, попробуйте ещё раз.');
-    await page.getByTestId('search-map-back').click();
+    await guestTap(page.getByTestId('search-map-back'));
     await mapPage(page).waitFor({ state: 'detached' });
     await page.locator('[data-testid="page-SearchListRoute"]:visible').waitFor();
   }, 120_000);
@@ -164,7 +144,6 @@ describe('the results map', () => {
     const opened = await open(kazanLink);
     const page = await openMap(opened);
     await page.screenshot({ path: '/tmp/search_map_390.png' });
-    const cdp = await opened.context.newCDPSession(page);
     const first = await tapPill(page);
     await poll(() => sheet(page).getAttribute('data-snap')).toBe('collapsed');
     const summary = sheet(page).getByTestId('hotel-details-collapse-header');
@@ -173,10 +152,10 @@ describe('the results map', () => {
     await poll(async () => (await pillStates(page))[first]).toBe('true');
     await page.screenshot({ path: '/tmp/search_map_sheet.png' });
 
-    await swipe(cdp, { x: 200, y: 640 }, { x: 200, y: 240 });
+    await guestSwipe(page, { x: 200, y: 640 }, { x: 200, y: 240 });
     await poll(() => sheet(page).getAttribute('data-snap')).toBe('full');
     await page.screenshot({ path: '/tmp/search_map_full.png' });
-    await swipe(cdp, { x: 200, y: 240 }, { x: 200, y: 500 });
+    await guestSwipe(page, { x: 200, y: 240 }, { x: 200, y: 500 });
     await poll(() => sheet(page).getAttribute('data-snap')).toBe('collapsed');
 
     const second = await tapPill(page, first);
@@ -185,7 +164,7 @@ describe('the results map', () => {
     expect(await sheet(page).count()).toBe(1);
     await poll(async () => (await pillStates(page))[first]).toBe('false');
 
-    await swipe(cdp, { x: 200, y: 600 }, { x: 200, y: 840 }, 6);
+    await guestSwipe(page, { x: 200, y: 600 }, { x: 200, y: 840 }, { steps: 6 });
     await sheet(page).waitFor({ state: 'detached' });
     await poll(async () => (await pillStates(page))[second]).toBe('false');
 
@@ -215,7 +194,10 @@ describe('the results map', () => {
       { skip: [...withPills] as string[], w: box.width, h: box.height },
     );
     expect(spot).not.toBeNull();
-    await page.mouse.click(box.x + spot!.x, box.y + spot!.y);
+    await guestTapAt(mapPage(page).getByTestId('search-map'), {
+      x: box.x + spot!.x,
+      y: box.y + spot!.y,
+    });
     const loading = mapPage(page).getByTestId(`map-object-${spot!.id}`);
     await loading.waitFor();
     const holdsStill = async () => {
@@ -234,7 +216,7 @@ describe('the results map', () => {
   it('with the position refused it stops asking; granted, the location button centres on it', async () => {
     const opened = await open(kazanLink);
     const page = await openMap(opened);
-    await page.getByTestId('search-map-user-location').click();
+    await guestTap(page.getByTestId('search-map-user-location'));
     await poll(() => page.getByText('Отказано в доступе к вашей геопозиции').count()).toBe(1);
     await poll(() =>
       page.getByTestId('search-map-user-location').getAttribute('aria-busy'),
@@ -243,7 +225,7 @@ describe('the results map', () => {
 
     await opened.context.grantPermissions(['geolocation']);
     await opened.context.setGeolocation({ latitude: 55.8, longitude: 49.1 });
-    await page.getByTestId('search-map-user-location').click();
+    await guestTap(page.getByTestId('search-map-user-location'));
     const user = mapPage(page).getByTestId('map-user-location');
     await user.waitFor();
     const box = await mapBox(page);
