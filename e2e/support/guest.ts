@@ -313,3 +313,13 @@ async function markScrollingAncestor(target: Locator): Promise<Locator> {
   }, SCROLLING_MARK);
   return target.page().locator(`[${SCROLLING_MARK}]`);
 }
+
+/** Scrolls `target`'s own scroller until it is on top in view, as a guest does, then taps it. */
+export async function guestScrollAndTap(
+  target: Locator,
+  options: GuestScrollOptions & GuestTapOptions = {},
+): Promise<void> {
+  await target.first().waitFor({ timeout: options.timeout ?? DEFAULT_TIMEOUT });
+  await guestScrollTo(target, options);
+  await guestTap(target, options);
+}
