@@ -10,6 +10,7 @@ import { firstSoldOutStay } from '../stand/fixtures/sold_out';
 import { closeBrowser, openApp } from './support/app';
 import type { OpenApp } from './support/app';
 import { line, timedDrag } from './support/gestures';
+import { guestScrollAndTap } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -83,7 +84,7 @@ async function openFirstResult(opened: OpenApp): Promise<string> {
   const first = opened.page.getByTestId('search-result').first();
   await first.waitFor({ timeout: FIRST_RESULTS_TIMEOUT_MS });
   const id = (await first.getAttribute('data-property-id')) ?? '';
-  await first.click();
+  await guestScrollAndTap(first);
   return id;
 }
 
@@ -142,7 +143,7 @@ describe('the hotel card from the results', () => {
         expect.objectContaining({ screenName: '/poisk/hotel', eventAction: 'card_show' }),
       );
 
-    await page.getByTestId('hotel-details-share').click();
+    await guestScrollAndTap(page.getByTestId('hotel-details-share'));
     const shared = await opened.page.waitForFunction(() => {
       const device = (
         window as { __sorvan?: { device?: { shared: { url?: string; title?: string }[] } } }
@@ -157,9 +158,9 @@ describe('the hotel card from the results', () => {
     expect(link.searchParams.get('checkOutDate')).toBe(day(62));
     expect(JSON.parse(link.searchParams.get('accommodations') ?? '')).toEqual(twoAdults);
 
-    await page.getByTestId('hotel-details-title').click();
+    await guestScrollAndTap(page.getByTestId('hotel-details-title'));
     expect(await toastText(opened)).toBe('Название скопировано');
-    await page.getByTestId('hotel-details-address').click();
+    await guestScrollAndTap(page.getByTestId('hotel-details-address'));
     await opened.page.getByText('Адрес скопирован').waitFor();
     expect(await opened.page.evaluate(() => navigator.clipboard.readText())).toMatch(/, Казань$/);
   });
@@ -182,7 +183,7 @@ describe('the hotel card from the results', () => {
 
     const before = (await offerRequests(opened, id)).length;
     const chipTitle = (await chips.first().textContent()) ?? '';
-    await chips.first().click();
+    await guestScrollAndTap(chips.first());
     await page.getByTestId('hotel-details-price').waitFor();
     expect(await page.getByTestId('hotel-details-dates-error').count()).toBe(0);
     expect((await offerRequests(opened, id)).length).toBe(before);
@@ -194,9 +195,9 @@ describe('the hotel card from the results', () => {
     const page = card(opened);
     await page.getByTestId('hotel-details-other-date').first().waitFor({ timeout: 20_000 });
     const before = (await offerRequests(opened, id)).length;
-    await page.getByTestId('hotel-details-dates').click();
+    await guestScrollAndTap(page.getByTestId('hotel-details-dates'));
     // A chip of the calendar answers at once.
-    await opened.page.getByTestId('calendar-chip-0').click();
+    await guestScrollAndTap(opened.page.getByTestId('calendar-chip-0'));
     await page.getByTestId('hotel-details-price').waitFor();
     expect((await offerRequests(opened, id)).length).toBe(before);
     await expect
@@ -214,29 +215,28 @@ describe('the hotel card from the results', () => {
     expect(await offerRequests(opened, id)).toHaveLength(1);
 
     // The calendar answering the card's own dates changes nothing.
-    await page.getByTestId('hotel-details-dates').click();
-    await opened.page.getByTestId('calendar-done').click();
+    await guestScrollAndTap(page.getByTestId('hotel-details-dates'));
+    await guestScrollAndTap(opened.page.getByTestId('calendar-done'));
     await opened.page.getByTestId('hotel-calendar-sheet').waitFor({ state: 'detached' });
     expect(await offerRequests(opened, id)).toHaveLength(1);
 
-    await page.getByTestId('hotel-details-rooms').click();
-    await opened.page.getByTestId('room-0-adults-plus').click();
-    await opened.page.getByTestId('accommodations-apply').click();
+    await guestScrollAndTap(page.getByTestId('hotel-details-rooms'));
+    await guestScrollAndTap(opened.page.getByTestId('room-0-adults-plus'));
+    await guestScrollAndTap(opened.page.getByTestId('accommodations-apply'));
     await expect.poll(async () => (await offerRequests(opened, id)).length).toBe(2);
     expect((await offerRequests(opened, id))[1]?.accommodations).toEqual([
       { adultsNumber: 3, childrenNumber: 0, childrenAges: [] },
     ]);
 
-    await page.getByTestId('hotel-details-dates').click();
+    await guestScrollAndTap(page.getByTestId('hotel-details-dates'));
     const months = opened.page.getByTestId('calendar-months');
     await months.waitFor();
     const from = addDays(new Date(), 61);
     for (const date of [from, addDays(from, 3)]) {
       const cell = opened.page.getByTestId(`calendar-day-${format(date, 'yyyy-MM-dd')}`);
-      await cell.scrollIntoViewIfNeeded();
-      await cell.click();
+      await guestScrollAndTap(cell);
     }
-    await opened.page.getByTestId('calendar-done').click();
+    await guestScrollAndTap(opened.page.getByTestId('calendar-done'));
     await expect.poll(async () => (await offerRequests(opened, id)).length).toBe(3);
     expect((await offerRequests(opened, id))[2]).toMatchObject({
       arrivalDate: format(from, 'yyyy-MM-dd'),
@@ -249,7 +249,7 @@ describe('the hotel card from the results', () => {
     const opened = await open(resultsLink(day(60), day(62)));
     const id = await openFirstResult(opened);
     const page = card(opened);
-    await page.getByTestId('hotel-details-choose-room').click();
+    await guestScrollAndTap(page.getByTestId('hotel-details-choose-room'));
     await opened.page.locator('[data-testid="page-RoomListRoute"]:visible').waitFor();
     await opened.page.evaluate(() =>
       (window as unknown as { __sorvan: { pop(r: unknown): void } }).__sorvan.pop(true),
@@ -261,7 +261,7 @@ describe('the hotel card from the results', () => {
   it('closes on "посмотреть другие варианты" back to the results', async () => {
     const { opened } = await openSoldOutFirstResult();
     const page = card(opened);
-    await page.getByTestId('hotel-details-see-other-variants').click();
+    await guestScrollAndTap(page.getByTestId('hotel-details-see-other-variants'));
     await opened.page
       .locator('[data-testid="page-HotelDetailsRoute"]')
       .waitFor({ state: 'detached' });
@@ -320,7 +320,7 @@ describe('the hotel card by its path alone', () => {
     const page = card(opened);
     await page.getByTestId('hotel-details-title').waitFor();
     const photos = hotels.find((h) => h.id === '100001')?.photoIds.length ?? 0;
-    await page.getByTestId('photos-carousel-page').first().click();
+    await guestScrollAndTap(page.getByTestId('photos-carousel-page').first());
     const counter = opened.page.getByTestId('photo-gallery-counter');
     await counter.waitFor();
     expect(await counter.textContent()).toBe(`1/${photos}`);
@@ -350,7 +350,7 @@ describe('the hotel card by its path alone', () => {
   it('shows the hotel alone on its map and comes back to it after a pan', async () => {
     const opened = await openByPath('/hotel/100001');
     const page = card(opened);
-    await page.getByTestId('hotel-details-show-on-map').click();
+    await guestScrollAndTap(page.getByTestId('hotel-details-show-on-map'));
     const pin = opened.page.getByTestId('map-object-hotel_100001');
     await pin.waitFor();
     expect(await pin.getAttribute('data-tappable')).toBe('false');
@@ -368,7 +368,7 @@ describe('the hotel card by its path alone', () => {
     await opened.page.mouse.move(map.x + 80, map.y + 250, { steps: 8 });
     await opened.page.mouse.up();
     await expect.poll(async () => (await pinCentre())?.x).not.toBeCloseTo(before?.x ?? 0, 0);
-    await center.click();
+    await guestScrollAndTap(center);
     await expect
       .poll(async () => Math.round((await pinCentre())?.x ?? 0))
       .toBe(Math.round(before?.x ?? 0));
