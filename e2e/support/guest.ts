@@ -258,8 +258,9 @@ export async function guestScrollTo(
   const options = (given ? third : (second as GuestScrollOptions | undefined)) ?? {};
   const page = target.page();
   const scroller = given ? first : await markScrollingAncestor(target);
-  const step = options.step ?? 240;
+  let step = options.step ?? 240;
   let lastReason = 'it stayed outside the scroller';
+  let bestAway: number | null = null;
   for (let i = 0; i <= (options.maxStrokes ?? 60); i++) {
     const area = await scroller.boundingBox();
     if (area === null) throw new Error(`${String(scroller)} is not shown`);
@@ -269,9 +270,17 @@ export async function guestScrollTo(
     const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
     const centre = box === null ? null : box.y + box.height / 2;
     let down = centre === null || centre > visibleBottom;
+    // A scroller that snaps back a short stroke (a collapsing header's zone) is passed by a longer
+    // one, as a guest's swipe carries on past it.
+    const away = centre === null ? null : Math.max(visibleTop - centre, centre - visibleBottom, 0);
+    if (away !== null && bestAway !== null && away > bestAway - step / 4) {
+      step = Math.min(step * 2, Math.max(visibleBottom - visibleTop, 240) * 2);
+    }
+    if (away !== null && (bestAway === null || away < bestAway)) bestAway = away;
     if (centre !== null && centre >= visibleTop + 8 && centre <= visibleBottom - 8) {
       // In the scroller's box but perhaps under a bar that lies over its edge: only a target on
       // top at its centre is reached; otherwise it goes on towards the scroller's middle.
+      if (await scrollAcross(target)) return;
       const report = await target.first().evaluate(hitTest);
       if (report.blocked === null) return;
       lastReason = report.blocked;
@@ -296,6 +305,47 @@ export async function guestScrollTo(
 }
 
 const SCROLLING_MARK = 'data-guest-scroller';
+const ACROSS_MARK = 'data-guest-strip';
+
+/**
+ * Brings a target that lies beside the screen in a horizontal strip into view with sideways
+ * wheel strokes over the strip; true once it is on top at its centre.
+ */
+async function scrollAcross(target: Locator): Promise<boolean> {
+  const page = target.page();
+  const width = page.viewportSize()!.width;
+  const centreX = async () => {
+    const box = await target.first().boundingBox();
+    return box === null ? null : box.x + box.width / 2;
+  };
+  const first = await centreX();
+  if (first === null || (first >= 8 && first <= width - 8)) return false;
+  const found = await target.first().evaluate((el, mark) => {
+    for (const old of document.querySelectorAll(`[${mark}]`)) old.removeAttribute(mark);
+    for (let e = el.parentElement; e !== null; e = e.parentElement) {
+      const { overflowX } = getComputedStyle(e);
+      if ((overflowX === 'auto' || overflowX === 'scroll') && e.scrollWidth > e.clientWidth) {
+        e.setAttribute(mark, '');
+        return true;
+      }
+    }
+    return false;
+  }, ACROSS_MARK);
+  if (!found) return false;
+  const strip = page.locator(`[${ACROSS_MARK}]`);
+  for (let i = 0; i < 30; i++) {
+    const x = await centreX();
+    if (x === null) return false;
+    if (x >= 8 && x <= width - 8) {
+      return (await target.first().evaluate(hitTest)).blocked === null;
+    }
+    const area = (await strip.boundingBox())!;
+    await page.mouse.move(width / 2, area.y + area.height / 2);
+    await page.mouse.wheel(x > width ? 200 : -200, 0);
+    await page.waitForTimeout(120);
+  }
+  return false;
+}
 
 /** Marks the nearest ancestor of `target` whose content scrolls, and returns its locator. */
 async function markScrollingAncestor(target: Locator): Promise<Locator> {
