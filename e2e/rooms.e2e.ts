@@ -7,6 +7,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp } from './support/app';
 import type { OpenApp } from './support/app';
+import { guestScrollAndTap } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -40,10 +41,10 @@ async function openRoomList(rooms = 1, scenarios: object[] = []): Promise<OpenAp
   await control.close();
   app = await openApp(linkFor(rooms));
   const { page } = app;
-  await page.getByTestId('search-result').first().click();
+  await guestScrollAndTap(page.getByTestId('search-result').first());
   const choose = visible(page, 'hotel-details-choose-room');
   await choose.waitFor();
-  await choose.click();
+  await guestScrollAndTap(choose);
   await visible(page, 'page-RoomListRoute').waitFor();
   return app;
 }
@@ -59,7 +60,7 @@ async function openFullestRoom(page: Page) {
   await cards.first().waitFor();
   const count = await cards.count();
   for (let i = 0; i < count; i++) {
-    await cards.nth(i).click();
+    await guestScrollAndTap(cards.nth(i));
     await visible(page, 'page-RoomDetailsRoute').waitFor();
     const options = await page.locator('[data-testid^="option-"]:visible').count();
     if (options >= 6) return;
@@ -90,13 +91,13 @@ describe('choosing a room', () => {
     await openFullestRoom(page);
     const before = await priceText(page);
     // Breakfast first: a dearer choice that some rows cannot follow.
-    await visible(page, 'option-MEAL-2').click();
+    await guestScrollAndTap(visible(page, 'option-MEAL-2'));
     await expect.poll(() => priceText(page)).not.toBe(before);
     expect(await visible(page, 'option-MEAL-2').getAttribute('aria-checked')).toBe('true');
     // Paying at the hotel needs a free cancel: without it the row leads nowhere.
     expect(await visible(page, 'option-PAYMENT-2').isDisabled()).toBe(true);
 
-    await visible(page, 'room-book').click();
+    await guestScrollAndTap(visible(page, 'room-book'));
     await visible(page, 'page-BookingRoute').waitFor();
     const [request] = await orderRequests(opened);
     const body = JSON.parse(request?.body ?? '{}') as {
@@ -120,8 +121,8 @@ describe('choosing a room', () => {
         /\/v1\/properties\/[^/]+\/offers/.test(e.url),
       ).length;
     const loadsBefore = await offerLoads();
-    await page.locator('[data-testid^="room-card-"]:visible').first().click();
-    await visible(page, 'room-book').click();
+    await guestScrollAndTap(page.locator('[data-testid^="room-card-"]:visible').first());
+    await guestScrollAndTap(visible(page, 'room-book'));
     // The button spins and takes no taps while the order is being created.
     expect(await visible(page, 'room-book').getAttribute('aria-busy')).toBe('true');
     await visible(page, 'hotel-details-choose-room').waitFor();
@@ -134,20 +135,20 @@ describe('choosing a room', () => {
   it('keeps the guest on the room without a connection, with the toast, able to tap again', async () => {
     const opened = await openRoomList();
     const { page, context } = opened;
-    await page.locator('[data-testid^="room-card-"]:visible').first().click();
+    await guestScrollAndTap(page.locator('[data-testid^="room-card-"]:visible').first());
     await visible(page, 'room-book').waitFor();
     await context.setOffline(true);
-    await visible(page, 'room-book').click();
+    await guestScrollAndTap(visible(page, 'room-book'));
     await errorToast(page).waitFor();
     expect(await visible(page, 'page-RoomDetailsRoute').count()).toBe(1);
     await context.setOffline(false);
-    await visible(page, 'room-book').click();
+    await guestScrollAndTap(visible(page, 'room-book'));
     await visible(page, 'page-BookingRoute').waitFor();
   });
 
   it('shows the total and a plural title for two rooms', async () => {
     const { page } = await openRoomList(2);
-    await page.locator('[data-testid^="room-card-"]:visible').first().click();
+    await guestScrollAndTap(page.locator('[data-testid^="room-card-"]:visible').first());
     expect(await visible(page, 'room-total').textContent()).toContain('Итого');
     expect((await visible(page, 'room-book').textContent())?.toLowerCase()).toContain(
       'забронировать 2 номера',
