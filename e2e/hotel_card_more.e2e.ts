@@ -13,6 +13,7 @@ import type {
   StandJournalEntry as Journal,
   StandLogEntry as LogEntry,
 } from './support/app';
+import { guestScrollAndTap } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -70,11 +71,11 @@ describe('a search for one hotel', () => {
     expect(await results.count()).toBe(1);
     expect((await searches(opened)).at(-1)).toMatchObject({ locationId: hotel.id });
 
-    await results.first().click();
+    await guestScrollAndTap(results.first());
     const card = visible(page, 'page-HotelDetailsRoute');
     await card.getByTestId('hotel-details-dates-error').waitFor(POLL);
     const before = (await searches(opened)).length;
-    await card.getByTestId('hotel-details-see-other-variants').click();
+    await guestScrollAndTap(card.getByTestId('hotel-details-see-other-variants'));
     await page.locator('[data-testid="page-HotelDetailsRoute"]').waitFor({ state: 'detached' });
 
     // The results search the hotel's city for the same stay.
@@ -87,7 +88,7 @@ describe('a search for one hotel', () => {
     // The city is the newest entry of the search history.
     await page.goBack();
     await visible(page, 'page-SearchStartRoute').waitFor();
-    await visible(page, 'search-params-location').click();
+    await guestScrollAndTap(visible(page, 'search-params-location'));
     const history = page.getByTestId('suggester-history-0');
     await history.waitFor(POLL);
     expect(await history.textContent()).toContain(hotel.city.name);
@@ -106,18 +107,18 @@ describe('the hotel card from the favourites', () => {
     await first.waitFor(FIRST);
     const id = (await first.getAttribute('data-property-id')) ?? '';
     const city = hotels.find((h) => h.id === id)!.city;
-    await first.getByTestId('search-result-favorite').click();
+    await guestScrollAndTap(first.getByTestId('search-result-favorite'));
     await page.getByTestId('snack-bar-message').waitFor();
 
-    await first.click();
+    await guestScrollAndTap(first);
     await visible(page, 'page-HotelDetailsRoute').getByTestId('hotel-details-title').waitFor();
     await expect.poll(() => screens(opened), POLL).toContain('/poisk/hotel');
     expect(await screens(opened)).not.toContain('/izbrannoe/bronirovanie');
 
     await page.goBack();
-    await visible(page, 'tab-favorite').click();
-    await visible(page, `favorite-city-${city.id}`).click();
-    await visible(page, `FavHotelListItem_${id}`).click();
+    await guestScrollAndTap(visible(page, 'tab-favorite'));
+    await guestScrollAndTap(visible(page, `favorite-city-${city.id}`));
+    await guestScrollAndTap(visible(page, `FavHotelListItem_${id}`));
     await visible(page, 'page-HotelDetailsRoute').getByTestId('hotel-details-title').waitFor();
     await expect
       .poll(
@@ -176,7 +177,7 @@ describe('the gallery', () => {
     );
     const card = visible(page, 'page-HotelDetailsRoute');
     await card.getByTestId('hotel-details-title').waitFor();
-    await card.getByTestId('photos-carousel-page').first().click();
+    await guestScrollAndTap(card.getByTestId('photos-carousel-page').first());
     const counter = page.getByTestId('photo-gallery-counter');
     await counter.waitFor();
     const photo = page.getByTestId('photo-gallery-photo-0');
