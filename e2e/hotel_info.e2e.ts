@@ -8,6 +8,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, untilStill } from './support/app';
 import type { OpenApp } from './support/app';
+import { guestScrollAndTap } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -35,7 +36,7 @@ async function openCard(index = 0): Promise<Page> {
   await control.close();
   app = await openApp(link);
   const { page } = app;
-  await page.getByTestId('search-result').nth(index).click();
+  await guestScrollAndTap(page.getByTestId('search-result').nth(index));
   await visible(page, 'hotel-details-choose-room').waitFor();
   return page;
 }
@@ -89,14 +90,14 @@ describe('the hotel card information', () => {
 
     const all = visible(page, 'amenities-all');
     if ((await all.count()) > 0) {
-      await all.click();
+      await guestScrollAndTap(all);
       await visible(page, 'page-HotelAmenitiesRoute').waitFor();
       expect(await page.locator('[data-testid^="amenity-group-"]:visible').count()).toBeGreaterThan(
         0,
       );
       await back(page);
     }
-    await visible(page, 'hotel-description-more').click();
+    await guestScrollAndTap(visible(page, 'hotel-description-more'));
     await visible(page, 'page-HotelDescriptionRoute').waitFor();
     expect(await visible(page, 'page-HotelDescriptionRoute').textContent()).not.toContain(
       'Описание и услуги',
@@ -107,7 +108,7 @@ describe('the hotel card information', () => {
     const page = await openCard();
     const before = await stripIds(page);
     const tile = before[1]!;
-    await visible(page, `review-tile-${tile}`).click();
+    await guestScrollAndTap(visible(page, `review-tile-${tile}`));
     await visible(page, 'page-HotelReviewsRoute').waitFor();
     expect(await visible(page, `review-card-${tile}`).count()).toBe(1);
 
@@ -115,15 +116,15 @@ describe('the hotel card information', () => {
     if ((await tabs.count()) > 1) {
       const cards = page.locator('[data-testid^="review-card-"]:visible');
       const everything = await cards.count();
-      await tabs.nth(1).click();
+      await guestScrollAndTap(tabs.nth(1));
       await expect.poll(() => cards.count()).toBeLessThan(everything);
       expect(await tabs.nth(1).textContent()).toContain(String(await cards.count()));
-      await tabs.nth(0).click();
+      await guestScrollAndTap(tabs.nth(0));
       await expect.poll(() => cards.count()).toBe(everything);
     }
 
     // Closing the sheet changes nothing; choosing an order reorders the page and the strip.
-    await visible(page, 'reviews-sort-open').click();
+    await guestScrollAndTap(visible(page, 'reviews-sort-open'));
     await visible(page, 'reviews-sort-sheet').waitFor();
     // The current order's cell takes no tap: the sheet stays.
     await untilStill(visible(page, 'reviews-sort-newest'));
@@ -134,7 +135,7 @@ describe('the hotel card information', () => {
         .locator('[data-testid^="review-card-"]:visible')
         .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
     const newest = await cardIds();
-    await visible(page, 'reviews-sort-disliked').click();
+    await guestScrollAndTap(visible(page, 'reviews-sort-disliked'));
     await expect.poll(cardIds).not.toEqual(newest);
     await back(page);
     await visible(page, 'hotel-details-choose-room').waitFor();
@@ -143,7 +144,7 @@ describe('the hotel card information', () => {
 
   it('unfolds a long review, which stays unfolded after scrolling away', async () => {
     const page = await openCard();
-    await visible(page, 'hotel-reviews-all').click();
+    await guestScrollAndTap(visible(page, 'hotel-reviews-all'));
     await visible(page, 'page-HotelReviewsRoute').waitFor();
     const folded = page
       .locator('[data-testid^="review-card-"]:visible', { has: page.getByTestId('review-fold') })
@@ -151,7 +152,7 @@ describe('the hotel card information', () => {
     await folded.waitFor();
     const id = (await folded.getAttribute('data-testid'))!;
     expect(await folded.getAttribute('data-expanded')).toBe('false');
-    await folded.getByTestId('review-fold').click();
+    await guestScrollAndTap(folded.getByTestId('review-fold'));
     const card = visible(page, id);
     expect(await card.getAttribute('data-expanded')).toBe('true');
     await visible(page, 'page-HotelReviewsRoute').evaluate((list) =>
