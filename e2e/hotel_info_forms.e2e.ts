@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp } from './support/app';
 import type { OpenApp } from './support/app';
+import { guestScrollAndTap, guestScrollTo } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -65,7 +66,7 @@ describe('hotels of each form', () => {
         expect(await button.count()).toBe(0);
       } else {
         expect((await button.textContent())?.toLowerCase()).toBe(`все услуги (${all.count})`);
-        await button.click();
+        await guestScrollAndTap(button);
         const groups = visible(page, 'page-HotelAmenitiesRoute').locator(
           '[data-testid^="amenity-group-"]',
         );
@@ -78,7 +79,7 @@ describe('hotels of each form', () => {
         await back(page);
       }
 
-      await card.getByTestId('hotel-reviews-all').click();
+      await guestScrollAndTap(card.getByTestId('hotel-reviews-all'));
       const reviews = visible(page, 'page-HotelReviewsRoute');
       await reviews.locator('[data-testid^="review-card-"]').first().waitFor();
       const tabs = reviews.locator('[role="tab"]');
@@ -135,17 +136,17 @@ describe('the rating block and the reviews', () => {
       await list.locator('[data-testid^="review-card-"]').first().waitFor();
       const cards = list.locator('[data-testid^="review-card-"]');
       for (let i = 0; i < (await cards.count()); i++) {
-        await cards.nth(i).scrollIntoViewIfNeeded();
+        await guestScrollTo(cards.nth(i));
         await page.waitForTimeout(100);
       }
       await list.evaluate((el) => el.scrollTo({ top: 0 }));
     };
     await scrollCard();
-    await card.getByTestId('hotel-reviews-all').click();
+    await guestScrollAndTap(card.getByTestId('hotel-reviews-all'));
     await scrollReviews();
     await back(page);
     await scrollCard();
-    await card.getByTestId('hotel-reviews-all').click();
+    await guestScrollAndTap(card.getByTestId('hotel-reviews-all'));
     await scrollReviews();
     await back(page);
     const shown = ((await app.stand('GET', '/analytics')) as LogEntry[])
