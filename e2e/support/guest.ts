@@ -43,7 +43,12 @@ function hitTest(target: Element): HitReport {
       typeof e.className === 'string' && e.className ? `.${e.className.split(' ')[0]}` : '';
     return `<${e.tagName.toLowerCase()}${cls}>${id ? ` in [data-testid="${id}"]` : ''}${text ? ` "${text}"` : ''}`;
   };
-  const box = target.getBoundingClientRect();
+  // A link that wraps over two lines is met on its longest line, not between them.
+  const rects = [...target.getClientRects()];
+  const box =
+    rects.length > 1
+      ? rects.reduce((a, b) => (b.width * b.height > a.width * a.height ? b : a))
+      : target.getBoundingClientRect();
   let x = box.left + box.width / 2;
   let y = box.top + box.height / 2;
   if (box.width === 0 || box.height === 0) return { x, y, blocked: 'it has no size' };
@@ -321,7 +326,7 @@ async function scrollAcross(target: Locator): Promise<boolean> {
   const first = await centreX();
   if (first === null || (first >= 8 && first <= width - 8)) return false;
   const found = await target.first().evaluate((el, mark) => {
-    for (const old of document.querySelectorAll(`[${mark}]`)) old.removeAttribute(mark);
+    for (const old of el.ownerDocument.querySelectorAll(`[${mark}]`)) old.removeAttribute(mark);
     for (let e = el.parentElement; e !== null; e = e.parentElement) {
       const { overflowX } = getComputedStyle(e);
       if ((overflowX === 'auto' || overflowX === 'scroll') && e.scrollWidth > e.clientWidth) {
@@ -332,7 +337,7 @@ async function scrollAcross(target: Locator): Promise<boolean> {
     return false;
   }, ACROSS_MARK);
   if (!found) return false;
-  const strip = page.locator(`[${ACROSS_MARK}]`);
+  const strip = target.first().locator(`xpath=ancestor::*[@${ACROSS_MARK}][1]`);
   for (let i = 0; i < 30; i++) {
     const x = await centreX();
     if (x === null) return false;
@@ -351,7 +356,8 @@ async function scrollAcross(target: Locator): Promise<boolean> {
 async function markScrollingAncestor(target: Locator): Promise<Locator> {
   await target.first().waitFor({ state: 'attached' });
   await target.first().evaluate((el, mark) => {
-    for (const old of document.querySelectorAll(`[${mark}]`)) old.removeAttribute(mark);
+    const doc = el.ownerDocument;
+    for (const old of doc.querySelectorAll(`[${mark}]`)) old.removeAttribute(mark);
     for (let e = el.parentElement; e !== null; e = e.parentElement) {
       const { overflowY } = getComputedStyle(e);
       if ((overflowY === 'auto' || overflowY === 'scroll') && e.scrollHeight > e.clientHeight) {
@@ -359,9 +365,10 @@ async function markScrollingAncestor(target: Locator): Promise<Locator> {
         return;
       }
     }
-    document.scrollingElement?.setAttribute(mark, '');
+    doc.scrollingElement?.setAttribute(mark, '');
   }, SCROLLING_MARK);
-  return target.page().locator(`[${SCROLLING_MARK}]`);
+  // An ancestor of the target, so that a target inside a frame finds it in its own document.
+  return target.first().locator(`xpath=ancestor::*[@${SCROLLING_MARK}][1]`);
 }
 
 /** Scrolls `target`'s own scroller until it is on top in view, as a guest does, then taps it. */
@@ -370,6 +377,8 @@ export async function guestScrollAndTap(
   options: GuestScrollOptions & GuestTapOptions = {},
 ): Promise<void> {
   await target.first().waitFor({ timeout: options.timeout ?? DEFAULT_TIMEOUT });
-  await guestScrollTo(target, options);
+  // What is already within reach is tapped as it is (a sheet's button, a frame's page).
+  const report = await target.first().evaluate(hitTest);
+  if (report.blocked !== null) await guestScrollTo(target, options);
   await guestTap(target, options);
 }
