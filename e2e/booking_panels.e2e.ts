@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, openApp } from './support/app';
 import { axeViolations } from './support/axe';
 import type { OpenApp } from './support/app';
+import { guestScrollAndTap, guestScrollTo, guestTapAt } from './support/guest';
 
 let app: OpenApp;
 
@@ -86,7 +87,7 @@ const plain = (value: string) => value.replace(/\u00a0/g, ' ');
  * drawn only when they come into view, as the guest scrolls to them.
  */
 async function onScreen(element: Locator): Promise<void> {
-  await element.scrollIntoViewIfNeeded();
+  await guestScrollTo(element);
   // The card comes into view at the next frame's rendering.
   await app.page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
@@ -150,14 +151,14 @@ describe('an order paid now', () => {
     expect(await toggle.innerText()).toBe('СМОТРЕТЬ ВСЁ');
     const folded = (await important.boundingBox())!.height;
     expect(folded).toBeLessThanOrEqual(7 * 24 + 1);
-    await toggle.click();
+    await guestScrollAndTap(toggle);
     expect(await toggle.innerText()).toBe('СВЕРНУТЬ');
     expect((await important.boundingBox())!.height).toBeGreaterThan(folded);
   });
 
   it('opens the documents outside the app', async () => {
-    await booking().getByTestId('booking-link-cashback-service').click();
-    await booking().getByTestId('booking-link-offer').click();
+    await guestScrollAndTap(booking().getByTestId('booking-link-cashback-service'));
+    await guestScrollAndTap(booking().getByTestId('booking-link-offer'));
     expect((await launched()).slice(-2)).toEqual([
       'https://static.sorvan.invalid/upload/images/vyo_cashback_rules.pdf',
       'http://127.0.0.1/documents/offer.pdf',
@@ -191,11 +192,13 @@ describe('an order with the roaming promotion', () => {
 
   it('opens the promotion rules from the label without ticking the box', async () => {
     const box = booking().getByTestId('booking-roaming-checkbox');
-    await booking().getByTestId('booking-link-roaming').click();
+    await guestScrollAndTap(booking().getByTestId('booking-link-roaming'));
     expect((await launched()).at(-1)).toBe('http://127.0.0.1/documents/promo_roaming_rules.pdf');
     expect(await box.getAttribute('aria-checked')).toBe('false');
-    await box.click();
-    expect(await box.getAttribute('aria-checked')).toBe('true');
+    // The box itself, at the row's start: the rest of the row is the label with its link.
+    const corner = (await box.boundingBox())!;
+    await guestTapAt(box, { x: corner.x + 12, y: corner.y + 12 });
+    await expect.poll(() => box.getAttribute('aria-checked')).toBe('true');
   });
 
   it('has no serious accessibility faults in the payment panel', async () => {
