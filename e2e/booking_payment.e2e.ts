@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, openApp } from './support/app';
 import type { OpenApp } from './support/app';
+import { guestScrollAndTap } from './support/guest';
 import { expectedHash } from '../stand/signing';
 import { loadStandSettings } from '../stand/settings';
 
@@ -61,7 +62,7 @@ describe('the preview payment component', () => {
     const wrong = pay(session);
     await expect.poll(() => page.getByTestId('payment-amount').textContent()).toMatch(/₽$/);
     await page.getByTestId('payment-code-input').fill('0000');
-    await page.getByTestId('payment-code-submit').click();
+    await guestScrollAndTap(page.getByTestId('payment-code-submit'));
     expect(await wrong).toMatchObject({
       reply: { type: 'error', data: { errorCode: 'WRONG_CODE', isFatal: false } },
     });
@@ -69,7 +70,7 @@ describe('the preview payment component', () => {
 
     const right = pay(session);
     await page.getByTestId('payment-code-input').fill('1234');
-    await page.getByTestId('payment-code-submit').click();
+    await guestScrollAndTap(page.getByTestId('payment-code-submit'));
     expect(await right).toMatchObject({
       reply: { type: 'success', data: { paymentId: 'p-booking-roaming' } },
     });
@@ -78,10 +79,9 @@ describe('the preview payment component', () => {
   it('hands back a cancel', async () => {
     const session = await openPayment('booking-discount');
     const cancelled = pay(session);
-    await app.page
-      .frameLocator('[data-testid="payment-frame"]')
-      .getByTestId('payment-cancel')
-      .click();
+    await guestScrollAndTap(
+      app.page.frameLocator('[data-testid="payment-frame"]').getByTestId('payment-cancel'),
+    );
     expect(await cancelled).toEqual({ reply: { type: 'cancel' } });
   });
 });
