@@ -8,6 +8,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp } from './support/app';
 import type { OpenApp } from './support/app';
+import { guestScrollAndTap, guestScrollTo } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -87,10 +88,10 @@ describe('the booking page', () => {
     await resetStand();
     app = await openApp(sochi);
     const { page } = app;
-    await page.getByTestId('search-result').first().click();
-    await visible(page, 'hotel-details-choose-room').click();
-    await page.locator('[data-testid^="room-card-"]:visible').first().click();
-    await visible(page, 'room-book').click();
+    await guestScrollAndTap(page.getByTestId('search-result').first());
+    await guestScrollAndTap(visible(page, 'hotel-details-choose-room'));
+    await guestScrollAndTap(page.locator('[data-testid^="room-card-"]:visible').first());
+    await guestScrollAndTap(visible(page, 'room-book'));
     await visible(page, 'booking-customer-info').waitFor();
     expect(await visible(page, 'nav-bar').first().textContent()).toContain('Бронирование номера');
 
@@ -98,14 +99,14 @@ describe('the booking page', () => {
     expect(await field(page, 'booking-customer-phone').inputValue()).toBe('+7 (916) 123-45-67');
     // The buyer is the room's first guest: the names are copied there.
     expect(await field(page, 'booking-guest-0-0-name').inputValue()).toBe('Анна');
-    await visible(page, 'booking-guest-0-0-add').click();
+    await guestScrollAndTap(visible(page, 'booking-guest-0-0-add'));
     await field(page, 'booking-guest-0-1-name').fill('Иван');
     await field(page, 'booking-guest-0-1-last-name').fill('Петров');
-    await visible(page, 'booking-room-0-comment-switch').click();
+    await guestScrollAndTap(visible(page, 'booking-room-0-comment-switch'));
     await visible(page, 'booking-room-0-comment-text').locator('textarea').fill('Тихий номер');
 
-    await visible(page, 'booking-pay-button').click();
-    await payFrame(page).getByTestId('payment-success').click();
+    await guestScrollAndTap(visible(page, 'booking-pay-button'));
+    await guestScrollAndTap(payFrame(page).getByTestId('payment-success'));
     await visible(page, 'booking-success-page').waitFor();
     const orderId = decodeURIComponent(
       new URL(
@@ -126,10 +127,10 @@ describe('the booking page', () => {
   it('marks each empty field, scrolls to the first and sends nothing', async () => {
     const page = await openOrder('booking-roaming');
     const scroller = visible(page, 'booking-scroll');
-    await visible(page, 'booking-pay-button').scrollIntoViewIfNeeded();
+    await guestScrollTo(visible(page, 'booking-pay-button'));
     const before = await scroller.evaluate((e) => e.scrollTop);
     expect(before).toBeGreaterThan(0);
-    await visible(page, 'booking-pay-button').click();
+    await guestScrollAndTap(visible(page, 'booking-pay-button'));
     await expect
       .poll(() => page.locator(':visible', { hasText: /^Обязательное поле$/ }).count())
       .toBeGreaterThanOrEqual(5);
@@ -150,8 +151,8 @@ describe('the booking page', () => {
     await fillBuyer(page, 'Anna', 'Petrova');
     const pay = visible(page, 'booking-pay-button');
 
-    await pay.click();
-    await payFrame(page).getByTestId('payment-declined').click();
+    await guestScrollAndTap(pay);
+    await guestScrollAndTap(payFrame(page).getByTestId('payment-declined'));
     await expect
       .poll(() => toast(page).textContent())
       .toBe('Что-то пошло не так. Не удалось оплатить сделку');
@@ -159,13 +160,13 @@ describe('the booking page', () => {
     expect(await field(page, 'booking-customer-name').isDisabled()).toBe(true);
     expect(await field(page, 'booking-customer-name').inputValue()).toBe('Anna');
 
-    await pay.click();
-    await payFrame(page).getByTestId('payment-cancel').click();
+    await guestScrollAndTap(pay);
+    await guestScrollAndTap(payFrame(page).getByTestId('payment-cancel'));
     await expect.poll(() => page.locator('[data-testid="payment-frame"]').count()).toBe(0);
 
-    await pay.click();
+    await guestScrollAndTap(pay);
     await payFrame(page).getByTestId('payment-code-input').fill('0000');
-    await payFrame(page).getByTestId('payment-code-submit').click();
+    await guestScrollAndTap(payFrame(page).getByTestId('payment-code-submit'));
     await expect.poll(() => page.locator('[data-testid="payment-frame"]').count()).toBe(0);
     expect(await page.locator('[data-testid="booking-success-page"]').count()).toBe(0);
 
@@ -174,7 +175,7 @@ describe('the booking page', () => {
     await payFrame(page).getByTestId('payment-code-input').waitFor();
     expect(await page.locator('[data-testid="payment-frame"]').count()).toBe(1);
     await payFrame(page).getByTestId('payment-code-input').fill('1234');
-    await payFrame(page).getByTestId('payment-code-submit').click();
+    await guestScrollAndTap(payFrame(page).getByTestId('payment-code-submit'));
     await visible(page, 'booking-success-page').waitFor();
     expect((await ledgerOf('booking-discount')).filter((k) => k === 'capture')).toHaveLength(1);
   });
@@ -184,12 +185,12 @@ describe('the booking page', () => {
       { name: 'server-error', path: '/v1/orders/booking-roaming/payments', times: 1 },
     ]);
     await fillBuyer(page, 'Anna', 'Petrova');
-    await visible(page, 'booking-pay-button').click();
+    await guestScrollAndTap(visible(page, 'booking-pay-button'));
     await expect
       .poll(() => toast(page).textContent())
       .toBe('Что-то пошло не так. Не удалось создать платежную сессию');
-    await visible(page, 'booking-pay-button').click();
-    await payFrame(page).getByTestId('payment-success').click();
+    await guestScrollAndTap(visible(page, 'booking-pay-button'));
+    await guestScrollAndTap(payFrame(page).getByTestId('payment-success'));
     await visible(page, 'booking-success-page').waitFor();
   });
 
@@ -198,8 +199,8 @@ describe('the booking page', () => {
       { name: 'payment-confirmation', params: { outcome: 'error' } },
     ]);
     await fillBuyer(page, 'Anna', 'Petrova');
-    await visible(page, 'booking-pay-button').click();
-    await payFrame(page).getByTestId('payment-success').click();
+    await guestScrollAndTap(visible(page, 'booking-pay-button'));
+    await guestScrollAndTap(payFrame(page).getByTestId('payment-success'));
     await expect
       .poll(() => toast(page).textContent(), { timeout: 15_000 })
       .toBe('Что-то пошло не так. Не удалось создать сделку');
@@ -209,9 +210,9 @@ describe('the booking page', () => {
   it('leads from the success page to the trips', async () => {
     const page = await openOrder('booking-roaming');
     await fillBuyer(page, 'Anna', 'Petrova');
-    await visible(page, 'booking-pay-button').click();
-    await payFrame(page).getByTestId('payment-success').click();
-    await visible(page, 'booking-success-trips-link').click();
+    await guestScrollAndTap(visible(page, 'booking-pay-button'));
+    await guestScrollAndTap(payFrame(page).getByTestId('payment-success'));
+    await guestScrollAndTap(visible(page, 'booking-success-trips-link'));
     await visible(page, 'trips-page').waitFor();
     expect(await page.locator('[data-testid="page-BookingRoute"]').count()).toBe(0);
   });
@@ -223,7 +224,7 @@ describe('the booking page', () => {
     await expect
       .poll(() => toast(page).textContent())
       .toBe('Что-то пошло не так, попробуйте ещё раз.');
-    await visible(page, 'booking-load-retry').click();
+    await guestScrollAndTap(visible(page, 'booking-load-retry'));
     await visible(page, 'booking-room-0').waitFor();
     expect(await page.locator('[data-testid="booking-load-failure"]:visible').count()).toBe(0);
   });
