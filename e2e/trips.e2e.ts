@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, openApp } from './support/app';
 import type { OpenApp } from './support/app';
+import { guestScrollAndTap, guestScrollTo, guestTapAt } from './support/guest';
 
 const nbsp = '\u00A0';
 let app: OpenApp;
@@ -45,7 +46,7 @@ async function toList() {
       if (!(await page.locator('[data-testid="sheet"]').count())) return;
     }
     if (!(await page.locator('[data-testid="trips-page"]').count())) {
-      await page.locator('[data-testid="tab-trips"]:visible').first().click();
+      await guestScrollAndTap(page.locator('[data-testid="tab-trips"]:visible').first());
       continue;
     }
     await page.goBack();
@@ -55,14 +56,11 @@ async function toList() {
 
 async function openTrip(id: string, archive = false) {
   await toList();
-  await byId('tab-trips').click();
-  await page
-    .locator('[role="tab"]:visible')
-    .nth(archive ? 1 : 0)
-    .click();
+  await guestScrollAndTap(byId('tab-trips'));
+  await guestScrollAndTap(page.locator('[role="tab"]:visible').nth(archive ? 1 : 0));
   const row = byId(`trip-row-${id}`);
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
+  await guestScrollTo(row);
+  await guestScrollAndTap(row);
   await byId('trip-details-body').waitFor();
 }
 
@@ -87,26 +85,27 @@ afterAll(async () => {
 
 describe('trips', () => {
   it('invites a signed-out guest, and signing in brings the tabs and the synced lists', async () => {
-    await byId('tab-trips').click();
+    await guestScrollAndTap(byId('tab-trips'));
     await byId('trips-unauthorized').waitFor();
     expect(await byId('trips-unauthorized').innerText()).toContain(
       'Войдите, чтобы посмотреть свои бронирования',
     );
     expect(await page.locator('[role="tab"]:visible').count()).toBe(0);
-    await byId('trips-login').click();
-    await page
-      .frameLocator('[data-testid="sso-frame"]')
-      .locator('[data-testid^="sso-account-"]')
-      .first()
-      .click();
+    await guestScrollAndTap(byId('trips-login'));
+    await guestScrollAndTap(
+      page
+        .frameLocator('[data-testid="sso-frame"]')
+        .locator('[data-testid^="sso-account-"]')
+        .first(),
+    );
     await byId('trip-row-trip-refundable').waitFor({ timeout: 30_000 });
     expect(await page.locator('[role="tab"]:visible').allInnerTexts()).toEqual([
       'Текущие',
       'Архивные',
     ]);
-    await page.locator('[role="tab"]:visible').nth(1).click();
+    await guestScrollAndTap(page.locator('[role="tab"]:visible').nth(1));
     await byId('trip-row-trip-archive').waitFor();
-    await page.locator('[role="tab"]:visible').nth(0).click();
+    await guestScrollAndTap(page.locator('[role="tab"]:visible').nth(0));
   });
 
   it('shows the blocks of a trip from the fixtures', async () => {
@@ -126,12 +125,11 @@ describe('trips', () => {
     await byId('trip-cancel-open').waitFor();
     expect(await byId('trip-download-invoice').getAttribute('aria-disabled')).not.toBe('false');
     expect(await byId('trip-tile-nights-value').innerText()).toBe('3 ночи');
-    await byId('trip-cashback-info').click();
+    await guestScrollAndTap(byId('trip-cashback-info'));
     await byId('trip-cashback-sheet').waitFor();
-    await page
-      .locator('[data-testid="sheet-barrier"]')
-      .last()
-      .click({ position: { x: 10, y: 10 } });
+    const barrier = page.locator('[data-testid="sheet-barrier"]').last();
+    const corner = (await barrier.boundingBox())!;
+    await guestTapAt(barrier, { x: corner.x + 10, y: corner.y + 10 });
     await back();
 
     await openTrip('trip-special-rate');
@@ -151,7 +149,7 @@ describe('trips', () => {
     await back();
 
     await openTrip('trip-unsafe-name');
-    await byId('trip-important-toggle').click();
+    await guestScrollAndTap(byId('trip-important-toggle'));
     expect(await byId('trip-important-toggle').innerText()).toBe('СВЕРНУТЬ');
     await back();
 
@@ -168,17 +166,17 @@ describe('trips', () => {
     await expect.poll(async () => toast().innerText()).toBe('Название скопировано');
     await byId('trip-tile-address').click({ button: 'right' });
     await expect.poll(async () => toast().innerText()).toBe('Адрес скопирован');
-    await byId('trip-tile-address-link').click();
+    await guestScrollAndTap(byId('trip-tile-address-link'));
     await byId('trip-map-apps').waitFor();
     const names = await page.locator('[data-testid^="trip-map-app-"]:visible').allInnerTexts();
     expect(names).toEqual(['Яндекс Карты', '2ГИС', 'Google Maps']);
-    await byId('trip-map-app-yandexMaps').click();
+    await guestScrollAndTap(byId('trip-map-app-yandexMaps'));
     await back();
 
     await openTrip('trip-no-policies');
     expect(await page.locator('[data-testid="trip-hotel-details"]:visible').count()).toBe(0);
     expect(await page.locator('[data-testid="trip-tile-address-link"]:visible').count()).toBe(0);
-    await byId('trip-tile-phone-value').click();
+    await guestScrollAndTap(byId('trip-tile-phone-value'));
     const lines = await page
       .locator('[data-testid="trip-cancellation-line"]:visible')
       .allInnerTexts();
@@ -187,7 +185,7 @@ describe('trips', () => {
 
     await app.stand('POST', '/trips/map-apps', { apps: [] });
     await openTrip('trip-on-site');
-    await byId('trip-tile-address-link').click();
+    await guestScrollAndTap(byId('trip-tile-address-link'));
     await expect
       .poll(async () => toast().innerText())
       .toBe('Не найдены подходящие приложения карт. Адрес скопирован.');
@@ -205,8 +203,8 @@ describe('trips', () => {
 
   it('downloads the vouchers and reports a redirect and a failure', async () => {
     await openTrip('trip-unsafe-name');
-    await byId('trip-download-voucher').click();
-    await byId('trip-document-voucherRu').click();
+    await guestScrollAndTap(byId('trip-download-voucher'));
+    await guestScrollAndTap(byId('trip-document-voucherRu'));
     await expect.poll(async () => toast().innerText()).toMatch(/^Сохранили файл в /);
     const shared = (await device()).shared.at(-1)?.files?.[0] ?? '';
     expect(decodeURIComponent(shared)).toMatch(
@@ -214,13 +212,13 @@ describe('trips', () => {
     );
 
     await scenario('trips-pdf-redirect', '/v2/pdf');
-    await byId('trip-download-voucher').click();
-    await byId('trip-document-voucherEn').click();
+    await guestScrollAndTap(byId('trip-download-voucher'));
+    await guestScrollAndTap(byId('trip-document-voucherEn'));
     await expect.poll(async () => toast().innerText()).toBe('Ошибка сохранения подтверждения');
 
     await scenario('server-error', '/v2/pdf');
-    await byId('trip-download-voucher').click();
-    await byId('trip-document-voucherEn').click();
+    await guestScrollAndTap(byId('trip-download-voucher'));
+    await guestScrollAndTap(byId('trip-document-voucherEn'));
     await expect.poll(async () => toast().innerText()).toBe('Ошибка сохранения подтверждения');
     const bodies = await journalBodies('/v2/pdf');
     expect(bodies[0]).toEqual({ template_id: '6', lang: 'rus', order_id: 'trip-unsafe-name' });
@@ -229,21 +227,21 @@ describe('trips', () => {
 
   it('sends a support request: validation texts, the body at the stand, the page closing', async () => {
     await openTrip('trip-refundable');
-    await byId('trip-support-open').click();
+    await guestScrollAndTap(byId('trip-support-open'));
     await byId('trip-support-send').waitFor();
     expect(await byId('trip-support-topic').innerText()).toContain('Другое');
-    await byId('trip-support-send').click();
+    await guestScrollAndTap(byId('trip-support-send'));
     await expect
       .poll(async () => byId('trip-support-page').innerText())
       .toContain('Обязательное поле');
     await byId('trip-support-email').locator('input, textarea').fill('anna@');
-    await byId('trip-support-send').click();
+    await guestScrollAndTap(byId('trip-support-send'));
     await expect
       .poll(async () => byId('trip-support-page').innerText())
       .toContain('Некорректный email');
     await byId('trip-support-email').locator('input, textarea').fill('  anna@example.ru ');
     await byId('trip-support-message').locator('textarea').fill('Нужна детская кроватка');
-    await byId('trip-support-send').click();
+    await guestScrollAndTap(byId('trip-support-send'));
     await byId('trip-details-body').waitFor();
     const [body] = (await journalBodies('/v1/chats/00000000-0000-0000-0000-000000000000')) as {
       userEmail: string;
@@ -261,7 +259,7 @@ describe('trips', () => {
 
   it('cancels with a hold after one failed try, opens the success page and moves the trip to the archive', async () => {
     await openTrip('trip-refundable');
-    await byId('trip-cancel-open').click();
+    await guestScrollAndTap(byId('trip-cancel-open'));
     await byId('trip-cancel-row-К возврату').waitFor();
     expect(await page.locator('[data-testid^="trip-cancel-row-"]:visible').allInnerTexts()).toEqual(
       [
@@ -271,11 +269,11 @@ describe('trips', () => {
       ],
     );
     await scenario('server-error', '/v1/orders/trip-refundable/cancel');
-    await byId('trip-cancel-confirm').click();
+    await guestScrollAndTap(byId('trip-cancel-confirm'));
     await expect
       .poll(async () => toast().innerText())
       .toBe('Что-то пошло не так, попробуйте ещё раз.');
-    await byId('trip-cancel-confirm').click();
+    await guestScrollAndTap(byId('trip-cancel-confirm'));
     await byId('trip-cancel-success').waitFor();
     expect(await byId('trip-cancel-success').innerText()).toContain('Бронирование отменено');
     expect(await byId('trip-cancel-refund-text').innerText()).toContain(
@@ -286,8 +284,8 @@ describe('trips', () => {
       .poll(async () => page.locator('[data-testid="trip-cancellation"]:visible').count())
       .toBe(0);
     await back();
-    await page.locator('[role="tab"]:visible').nth(1).click();
+    await guestScrollAndTap(page.locator('[role="tab"]:visible').nth(1));
     await byId('trip-row-trip-refundable').waitFor();
-    await page.locator('[role="tab"]:visible').nth(0).click();
+    await guestScrollAndTap(page.locator('[role="tab"]:visible').nth(0));
   });
 });
