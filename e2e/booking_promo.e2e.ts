@@ -10,6 +10,7 @@ import { axeViolations } from './support/axe';
 import { closeBrowser, openApp } from './support/app';
 import type { OpenApp } from './support/app';
 import { chooseAccount, fieldOf, openBooking, plain, signIn } from './support/booking_promo_road';
+import { guestScrollAndTap, guestScrollTo, guestTapAt } from './support/guest';
 
 const [anna, , ekaterina] = ACCOUNTS;
 let app: OpenApp | null = null;
@@ -60,7 +61,7 @@ describe('signed out', () => {
     expect(await page.getByTestId('booking-premium-trial').count()).toBe(0);
 
     await fieldOf(page, 'booking-customer-email').fill('guest@example.ru');
-    await tile.click();
+    await guestScrollAndTap(tile);
     await chooseAccount(app, anna!.guid);
 
     await tile.waitFor({ state: 'detached' });
@@ -87,12 +88,14 @@ describe('a subscriber of the network who may take the trial', () => {
       const box = page.getByTestId(consent);
       expect(await box.getAttribute('aria-checked')).toBe('false');
       // On the mark: the label holds a link of its own.
-      await box.click({ position: { x: 12, y: 12 } });
+      await guestScrollTo(box);
+      const at = (await box.boundingBox())!;
+      await guestTapAt(box, { x: at.x + 12, y: at.y + 12 });
       expect(await box.getAttribute('aria-checked')).toBe('true');
     }
     expect(await axeViolations(app.page, '[data-testid="booking-premium-trial"]')).toEqual([]);
 
-    await page.getByTestId('booking-premium-trial-details').click();
+    await guestScrollAndTap(page.getByTestId('booking-premium-trial-details'));
     await app.page.locator('[data-route="MorePremiumRoute"]').waitFor();
     await app.page.goBack();
     await app.page.locator('[data-route="MorePremiumRoute"]').waitFor({ state: 'detached' });
@@ -109,7 +112,7 @@ describe('a subscriber of the network who may take the trial', () => {
     const code = fieldOf(page, 'booking-promo-field');
     const apply = page.getByTestId('booking-promo-apply');
 
-    await page.getByTestId('booking-promo-switch').click();
+    await guestScrollAndTap(page.getByTestId('booking-promo-switch'));
     await code.pressSequentially('NOP');
     expect(await apply.count()).toBe(0);
     await code.pressSequentially('E');
@@ -119,12 +122,12 @@ describe('a subscriber of the network who may take the trial', () => {
     expect(await code.inputValue()).toBe('X'.repeat(30));
     await code.fill('NOPE');
 
-    await apply.click();
+    await guestScrollAndTap(apply);
     await page.getByText('Данного промокода не существует').waitFor();
     expect(await page.getByTestId('booking-promo-discount').count()).toBe(0);
 
     await code.fill('LETO500');
-    await apply.click();
+    await guestScrollAndTap(apply);
     await page.getByTestId('booking-promo-applied').waitFor();
     expect(await page.getByText('Данного промокода не существует').count()).toBe(0);
     expect(await apply.count()).toBe(0);
@@ -146,21 +149,21 @@ describe('a subscription holder', () => {
     const page = await openBooking(app, 'booking-gifts');
     const gifts = page.getByTestId('booking-premium-gifts');
     await gifts.waitFor();
-    await page.getByTestId('booking-gift-lateDeparture').click();
+    await guestScrollAndTap(page.getByTestId('booking-gift-lateDeparture'));
     const time = page.getByTestId('booking-gift-time-lateDeparture');
     expect(await time.innerText()).toBe('Выберите время');
     await page
       .getByText('Услуга ранний заезд или поздний выезд возможна', { exact: false })
       .waitFor();
 
-    await time.click();
+    await guestScrollAndTap(time);
     const hours = app.page.getByTestId('picker-wheel-0');
     await hours.waitFor();
     expect(await hours.evaluate((w) => w.scrollTop)).toBe(80);
     // The guest turns the hour wheel down by two rows and the minute wheel by one.
     await hours.evaluate((w) => w.scrollTo({ top: 160 }));
     await app.page.getByTestId('picker-wheel-1').evaluate((w) => w.scrollTo({ top: 40 }));
-    await app.page.getByTestId('picker-choose').click();
+    await guestScrollAndTap(app.page.getByTestId('picker-choose'));
 
     await expect.poll(() => time.innerText()).toBe('14:15');
     await expect

@@ -3,7 +3,7 @@
  * and extras, the voucher download, the way to the trips at a narrow and a wide width, an order
  * without photos, and the page's address opened on its own.
  */
-import type { Route } from 'playwright-core';
+import type { Locator, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { ACCOUNTS } from '../stand/fixtures/accounts';
 import { closeBrowser, openApp } from './support/app';
@@ -18,6 +18,7 @@ import {
   signIn,
   successPage,
 } from './support/booking_promo_road';
+import { guestScrollAndTap, guestScrollTo, guestTapAt } from './support/guest';
 
 const ekaterina = ACCOUNTS[2]!;
 let app: OpenApp | null = null;
@@ -52,6 +53,13 @@ const rootRoutes = (a: OpenApp) =>
     [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')),
   );
 
+/** Taps a checkbox row at its box, in its top left corner, once scrolled to. */
+async function tapBox(row: Locator): Promise<void> {
+  await guestScrollTo(row);
+  const at = (await row.boundingBox())!;
+  await guestTapAt(row, { x: at.x + 12, y: at.y + 12 });
+}
+
 /** A signed-out guest fills the buyer of a Russian hotel's order and pays. */
 async function bookSignedOut(a: OpenApp, orderId: string): Promise<void> {
   await fillSignedOutForm(await openBooking(a, orderId));
@@ -65,8 +73,8 @@ describe('after paying', () => {
     await signIn(app, ekaterina.guid);
     const page = await openBooking(app, 'booking-roaming');
     await fieldOf(page, 'booking-customer-email').fill('katya@example.ru');
-    await page.getByTestId('booking-trial-checkbox').click({ position: { x: 12, y: 12 } });
-    await page.getByTestId('booking-roaming-checkbox').click({ position: { x: 12, y: 12 } });
+    await tapBox(page.getByTestId('booking-trial-checkbox'));
+    await tapBox(page.getByTestId('booking-roaming-checkbox'));
     await payWithCard(app);
 
     const success = successPage(app);
@@ -79,8 +87,8 @@ describe('after paying', () => {
     );
     expect(plain(await success.getByTestId('booking-success-total').innerText())).toMatch(/ ₽$/);
 
-    await success.getByTestId('booking-success-download').click();
-    await app.page.getByTestId('trip-document-voucherRu').click();
+    await guestScrollAndTap(success.getByTestId('booking-success-download'));
+    await guestScrollAndTap(app.page.getByTestId('trip-document-voucherRu'));
     await expect.poll(() => toast(app!).innerText()).toMatch(/^Сохранили файл в /);
     expect((await device(app)).shared.at(-1)?.files?.[0]).toMatch(/\.pdf$/);
     expect(await app.crashReports()).toEqual([]);
@@ -96,7 +104,7 @@ describe('after paying', () => {
     expect(await success.getByTestId('booking-success-extras').innerText()).toMatch(
       /^Начислим \d+ ₽ кешбэка/,
     );
-    await success.getByTestId('booking-success-open-trips').click();
+    await guestScrollAndTap(success.getByTestId('booking-success-open-trips'));
     await app.page.locator('[data-route="TripsFullscreenRoute"]').waitFor();
     expect(await rootRoutes(app)).not.toContain('BookingSuccessRoute');
   });
@@ -118,7 +126,7 @@ describe('after paying', () => {
     const success = successPage(app);
     await success.getByTestId('booking-success-no-photo').waitFor();
 
-    await success.getByTestId('booking-success-trips-link').click();
+    await guestScrollAndTap(success.getByTestId('booking-success-trips-link'));
     await success.waitFor({ state: 'detached' });
     expect(await app.page.getByTestId('tab-trips').getAttribute('aria-current')).toBe('page');
   });

@@ -17,6 +17,7 @@ import {
   signIn,
   successPage,
 } from './support/booking_promo_road';
+import { guestScrollAndTap } from './support/guest';
 
 const ekaterina = ACCOUNTS[2]!;
 let app: OpenApp | null = null;
@@ -76,7 +77,7 @@ describe('a signed-in subscriber', () => {
     await payWithCard(app);
     await successPage(app).getByTestId('booking-success-page').waitFor({ timeout: 20_000 });
 
-    await successPage(app).getByTestId('booking-success-open-trips').click();
+    await guestScrollAndTap(successPage(app).getByTestId('booking-success-open-trips'));
     await tripRow(app, 'booking-roaming').waitFor({ timeout: 15_000 });
     expect(await app.page.getByTestId('tab-trips').getAttribute('aria-current')).toBe('page');
     expect(await app.crashReports()).toEqual([]);
@@ -90,8 +91,8 @@ describe('a guest who was not signed in', () => {
     await payWithCard(app);
     await successPage(app).getByTestId('booking-success-page').waitFor({ timeout: 20_000 });
 
-    await successPage(app).getByTestId('booking-success-open-trips').click();
-    await app.page.getByTestId('trips-login').click();
+    await guestScrollAndTap(successPage(app).getByTestId('booking-success-open-trips'));
+    await guestScrollAndTap(app.page.getByTestId('trips-login'));
     await chooseAccount(app, ekaterina.guid);
     await tripRow(app, 'booking-discount').waitFor({ timeout: 20_000 });
     expect(await app.crashReports()).toEqual([]);
@@ -126,7 +127,7 @@ describe('a payment whose order is never confirmed', () => {
       ledger.filter((e) => e.orderId === 'booking-roaming' && e.kind === 'capture'),
     ).toHaveLength(1);
 
-    await successPage(app).getByTestId('booking-success-open-trips').click();
+    await guestScrollAndTap(successPage(app).getByTestId('booking-success-open-trips'));
     await tripRow(app, 'booking-roaming').waitFor({ timeout: 15_000 });
     expect(await app.crashReports()).toEqual([]);
   });

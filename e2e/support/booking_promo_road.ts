@@ -5,6 +5,7 @@
 import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 import type { OpenApp } from './app';
+import { guestScrollAndTap } from './guest';
 
 /** Shown text with its no-break spaces as plain ones. */
 export const plain = (value: string): string => value.replace(/\u00a0/g, ' ');
@@ -52,10 +53,9 @@ function authState(app: OpenApp): Promise<AuthHookState | null> {
 
 /** Picks the account on the sign-in page the app has opened, and waits for the profile. */
 export async function chooseAccount(app: OpenApp, guid: string): Promise<void> {
-  await app.page
-    .frameLocator('[data-testid="sso-frame"]')
-    .getByTestId(`sso-account-${guid}`)
-    .click();
+  await guestScrollAndTap(
+    app.page.frameLocator('[data-testid="sso-frame"]').getByTestId(`sso-account-${guid}`),
+  );
   await expect
     .poll(async () => (await authState(app))?.profile !== null, { timeout: 15_000 })
     .toBe(true);
@@ -99,9 +99,8 @@ export async function fillSignedOutForm(page: Locator): Promise<void> {
 
 /** Taps "Оплатить" and pays with a card on the stand's payment page. */
 export async function payWithCard(app: OpenApp): Promise<void> {
-  await bookingPage(app).getByTestId('booking-pay-button').click();
-  await app.page
-    .frameLocator('[data-testid="payment-frame"]')
-    .getByTestId('payment-success')
-    .click();
+  await guestScrollAndTap(bookingPage(app).getByTestId('booking-pay-button'));
+  await guestScrollAndTap(
+    app.page.frameLocator('[data-testid="payment-frame"]').getByTestId('payment-success'),
+  );
 }
