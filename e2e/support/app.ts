@@ -5,6 +5,7 @@
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
+import { guestTap } from './guest';
 // @ts-expect-error -- plain ES module of the project's scripts, no types
 import { findChromium } from '../../scripts/find_chromium.mjs';
 
@@ -117,15 +118,15 @@ export async function openAfterReset(path: string, scenarios: object[] = []): Pr
 export async function openMoreTab(options: { width?: number } = {}): Promise<OpenApp> {
   const app = await openApp('/', options);
   await app.page.getByTestId('splash').waitFor({ state: 'detached' });
-  await app.page.getByTestId('tab-more').click();
+  await guestTap(app.page.getByTestId('tab-more'));
   await app.page.getByTestId('page-MoreRoute').waitFor();
   return app;
 }
 
 /** Signs in from the More tab's header with the stand's account `guid`. */
 export async function signInFromMore(page: Page, guid: string): Promise<void> {
-  await page.getByTestId('profile-login-button').click();
-  await page.frameLocator('[data-testid="sso-frame"]').getByTestId(`sso-account-${guid}`).click();
+  await guestTap(page.getByTestId('profile-login-button'));
+  await guestTap(page.frameLocator('[data-testid="sso-frame"]').getByTestId(`sso-account-${guid}`));
   await page.getByTestId('profile-account').waitFor({ timeout: 15_000 });
 }
 
