@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { ACCOUNTS } from '../stand/fixtures/accounts';
 import { closeBrowser, openMoreTab, signInFromMore, standCall } from './support/app';
 import { openGallery } from './support/kit_gallery';
+import { guestScrollAndTap } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -21,9 +22,9 @@ const openPath = (page: Page, path: string) =>
 
 /** Fills a heart in the kit gallery's favourites section, then goes to the favourites tab. */
 async function heartAndGo(page: Page, id: string): Promise<void> {
-  await page.getByTestId(`kit-heart-${id}`).click();
+  await guestScrollAndTap(page.getByTestId(`kit-heart-${id}`));
   await page.getByTestId(`kit-heart-${id}-on`).waitFor();
-  await page.getByTestId('snack-bar-button').click();
+  await guestScrollAndTap(page.getByTestId('snack-bar-button'));
   await page.getByTestId('page-FavoriteRoute').waitFor();
 }
 
@@ -44,20 +45,20 @@ describe('favourites', () => {
       await heartAndGo(page, '100000');
       await expect.poll(() => cityRows(page)).toEqual(['Казань1 отель', 'Москва1 отель']);
 
-      await page.getByTestId('tab-more').click();
-      await page.getByTestId('profile-open').click();
-      await page.getByTestId('profile-logout').click();
-      await page.getByTestId('modal-card-accept').click();
+      await guestScrollAndTap(page.getByTestId('tab-more'));
+      await guestScrollAndTap(page.getByTestId('profile-open'));
+      await guestScrollAndTap(page.getByTestId('profile-logout'));
+      await guestScrollAndTap(page.getByTestId('modal-card-accept'));
       await page.getByTestId('page-MoreProfileRoute').waitFor({ state: 'detached' });
       // Sign-out lets the orders sync of the sign-in end first; no 401 it meets signs back in.
       await page.getByTestId('profile-login').waitFor({ timeout: 15_000 });
-      await page.getByTestId('tab-favorite').click();
+      await guestScrollAndTap(page.getByTestId('tab-favorite'));
       await page.getByTestId('favorite-search-hotels').waitFor();
       expect(await cityRows(page)).toEqual([]);
 
-      await page.getByTestId('tab-more').click();
+      await guestScrollAndTap(page.getByTestId('tab-more'));
       await signInFromMore(page, anna.guid);
-      await page.getByTestId('tab-favorite').click();
+      await guestScrollAndTap(page.getByTestId('tab-favorite'));
       await expect
         .poll(() => cityRows(page), { timeout: 10_000 })
         .toEqual(['Казань1 отель', 'Москва1 отель']);
