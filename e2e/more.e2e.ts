@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ACCOUNTS } from '../stand/fixtures/accounts';
 import { closeBrowser, openMoreTab, signInFromMore, standCall as stand } from './support/app';
+import { guestScrollAndTap } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -43,15 +44,15 @@ describe('the More tab', () => {
     const app = await openMore(390);
     const { page } = app;
     try {
-      await page.getByTestId('more-share').click();
-      await page.getByTestId('more-phone-free').click();
+      await guestScrollAndTap(page.getByTestId('more-share'));
+      await guestScrollAndTap(page.getByTestId('more-phone-free'));
       await expect.poll(async () => (await device(page)).launched).toContain('tel:8 800 000-00-00');
       const shared = (await device(page)).shared;
       expect(JSON.stringify(shared)).toContain('apps/details?id=ru.vyo.sorvan');
 
       await signIn(page);
       expect(await page.getByTestId('profile-description').textContent()).toBeTruthy();
-      await page.getByTestId('tab-favorite').click();
+      await guestScrollAndTap(page.getByTestId('tab-favorite'));
       await page.getByTestId('favorite-city-city-kzn').waitFor({ timeout: 10_000 });
       const journal = (await stand('GET', '/journal')) as { method: string; url: string }[];
       const calls = journal
@@ -71,7 +72,7 @@ describe('the More tab', () => {
     const { page } = app;
     try {
       await signIn(page);
-      await page.getByTestId('profile-open').click();
+      await guestScrollAndTap(page.getByTestId('profile-open'));
       await page.getByTestId('page-MoreProfileRoute').waitFor();
       const field = page.getByTestId('profile-name-field').getByTestId('input-editable');
       const errorOf = () =>
@@ -89,8 +90,8 @@ describe('the More tab', () => {
         .poll(errorOf, { timeout: 5000 })
         .toBe('Имя не может содержать недопустимые символы');
       await page.screenshot({ path: '/tmp/fm_profile_390.png' });
-      await page.getByTestId('profile-logout').click();
-      await page.getByTestId('modal-card-accept').click();
+      await guestScrollAndTap(page.getByTestId('profile-logout'));
+      await guestScrollAndTap(page.getByTestId('modal-card-accept'));
       await page.getByTestId('page-MoreProfileRoute').waitFor({ state: 'detached' });
       await page.getByTestId('profile-login').waitFor();
     } finally {
@@ -112,14 +113,14 @@ describe('the More tab', () => {
       );
       await page.reload();
       await page.getByTestId('splash').waitFor({ state: 'detached' });
-      await page.getByTestId('tab-more').click();
+      await guestScrollAndTap(page.getByTestId('tab-more'));
       expect(await page.getByTestId('more-rate-card').count()).toBe(0);
       await signIn(page);
       const card = page.getByTestId('more-rate-card');
       await card.waitFor();
       expect(await card.textContent()).toContain('Нравится Sorvan?');
 
-      await page.getByTestId('more-rate-no').click();
+      await guestScrollAndTap(page.getByTestId('more-rate-no'));
       await page.getByTestId('feedback-form').waitFor();
       await page.evaluate(() => history.back());
       await page.getByTestId('feedback-form').waitFor({ state: 'detached' });
@@ -132,7 +133,7 @@ describe('the More tab', () => {
           return null;
         };
       });
-      await page.getByTestId('more-rate-yes').click();
+      await guestScrollAndTap(page.getByTestId('more-rate-yes'));
       await card.waitFor({ state: 'detached' });
       await expect
         .poll(() => page.evaluate(() => (window as { storeOpened?: string }).storeOpened))
@@ -147,7 +148,7 @@ describe('the More tab', () => {
       // The rated version is kept: the card stays away after a restart.
       await page.reload();
       await page.getByTestId('splash').waitFor({ state: 'detached' });
-      await page.getByTestId('tab-more').click();
+      await guestScrollAndTap(page.getByTestId('tab-more'));
       await page.getByTestId('profile-account').waitFor({ timeout: 15_000 });
       expect(await card.count()).toBe(0);
     } finally {
