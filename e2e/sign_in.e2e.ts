@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, openApp } from './support/app';
 import type { OpenApp } from './support/app';
+import { guestScrollAndTap } from './support/guest';
 import { ACCOUNTS } from '../stand/fixtures/accounts';
 import { subOf } from '../stand/fixtures/account_status';
 
@@ -54,7 +55,7 @@ describe('sign-in in the preview', () => {
       await app.page.evaluate(() =>
         (window as unknown as { __sorvan: { auth: AuthHook } }).__sorvan.auth.loginManually(),
       );
-      await signInPage.getByTestId(`sso-account-${anna.guid}`).click();
+      await guestScrollAndTap(signInPage.getByTestId(`sso-account-${anna.guid}`));
 
       await expect
         .poll(async () => (await authState(app))?.profile?.phone, { timeout: 15_000 })
