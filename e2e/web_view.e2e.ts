@@ -2,6 +2,7 @@ import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, type OpenApp } from './support/app';
 import { openGallery } from './support/kit_gallery';
+import { guestScrollAndTap } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -37,9 +38,9 @@ describe('a web page in the sheet', () => {
     try {
       await g.open('web-view-sheet-guarantee');
       await waitTitle(g.page, 'Гарантия лучшей цены');
-      await frame(g.page).getByTestId('link-Позвонить').click();
+      await guestScrollAndTap(frame(g.page).getByTestId('link-Позвонить'));
       await expect.poll(() => launched(g.page)).toContain('tel:+78000000000');
-      await frame(g.page).getByTestId('link-Правила').click();
+      await guestScrollAndTap(frame(g.page).getByTestId('link-Правила'));
       await waitTitle(g.page, 'Правила гарантии');
       await g.page.screenshot({ path: '/tmp/fm_web_sheet_390.png' });
       await pressBack(g.page);
@@ -58,7 +59,7 @@ describe('the "/webview" page', () => {
       const { page } = app;
       await waitTitle(page, 'Акция');
       expect(await frame(page).getByTestId('site-query').textContent()).toBe('a=1&b=2');
-      await frame(page).getByTestId('link-Дальше').click();
+      await guestScrollAndTap(frame(page).getByTestId('link-Дальше'));
       await waitTitle(page, 'Акция: подробности');
       await pressBack(page);
       await waitTitle(page, 'Акция');
@@ -90,7 +91,7 @@ describe('the "/webview" page, further', () => {
       await waitTitle(page, 'Акция');
       await app.context.setOffline(true);
       await page.waitForFunction(() => !navigator.onLine);
-      await frame(page).getByTestId('link-Дальше').click();
+      await guestScrollAndTap(frame(page).getByTestId('link-Дальше'));
       await expect
         .poll(() => page.getByTestId('toast-message').textContent({ timeout: 5000 }))
         .toBe('Нет интернета');
@@ -111,20 +112,20 @@ describe('the media tab', () => {
     const { page } = app;
     try {
       await page.getByTestId('splash').waitFor({ state: 'detached' });
-      await page.getByTestId('tab-media').click();
+      await guestScrollAndTap(page.getByTestId('tab-media'));
       await waitTitle(page, 'Журнал');
       const bar = () => page.getByTestId('page-MediaRoute').getByTestId('nav-bar').textContent();
       expect(await bar()).toBe('Все материалы');
       expect(await page.getByTestId('media-back').count()).toBe(0);
-      await frame(page).getByTestId('link-Еда').click();
+      await guestScrollAndTap(frame(page).getByTestId('link-Еда'));
       await waitTitle(page, 'Еда');
       await expect.poll(bar).toBe('Еда');
       await page.screenshot({ path: '/tmp/fm_media_390.png' });
-      await page.getByTestId('media-back').click();
+      await guestScrollAndTap(page.getByTestId('media-back'));
       await waitTitle(page, 'Журнал');
       await expect.poll(bar).toBe('Все материалы');
 
-      await frame(page).getByTestId('link-Отель').click();
+      await guestScrollAndTap(frame(page).getByTestId('link-Отель'));
       // The hotel of the link: its card opens by the id and shows the hotel's title.
       await page.getByTestId('page-HotelDetailsRoute').getByTestId('hotel-details-title').waitFor();
       expect(
@@ -134,7 +135,7 @@ describe('the media tab', () => {
       ).toBe(true);
       await pressBack(page);
       await page.getByTestId('page-HotelDetailsRoute').waitFor({ state: 'detached' });
-      await frame(page).getByTestId('link-Поиск по месту').click();
+      await guestScrollAndTap(frame(page).getByTestId('link-Поиск по месту'));
       await page.getByTestId('page-SearchListRoute').waitFor();
     } finally {
       await app.close();
