@@ -2,6 +2,7 @@ import { addDays, format } from 'date-fns';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/app';
 import type { OpenApp } from './support/app';
+import { guestScrollAndTap, guestTapAt } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -65,12 +66,12 @@ describe('the promo-code pop-up on the results', () => {
     expect(await page.getByTestId('snack-bar-button').textContent()).toMatch(/^Открыть$/i);
     expect(await page.getByTestId('promo-code-popup').count()).toBe(0);
 
-    await page.getByTestId('snack-bar-button').click();
+    await guestScrollAndTap(page.getByTestId('snack-bar-button'));
     const card = page.getByTestId('promo-code-popup');
     await card.waitFor();
     expect(await card.getByTestId('promo-code').textContent()).toBe('SPB500');
     expect(await card.getByTestId('promo-card-to-hotels').count()).toBe(0);
-    await card.getByTestId('promo-code-copy').click();
+    await guestScrollAndTap(card.getByTestId('promo-code-copy'));
     await card.waitFor({ state: 'detached' });
     expect(await page.getByTestId('toast-message').textContent()).toBe('Промокод скопирован');
     const copied = await page.evaluate(
@@ -81,7 +82,7 @@ describe('the promo-code pop-up on the results', () => {
     expect(copied).toEqual(['SPB500']);
 
     // A second results page in the same run: nothing more.
-    await page.locator('[data-testid="search-list-back"]:visible').click({ force: true });
+    await guestScrollAndTap(page.locator('[data-testid="search-list-back"]:visible'));
     await page.locator('[data-route="SearchListRoute"]').waitFor({ state: 'detached' });
     expect(await pushRoute(page, kazan)).toBe(true);
     await page
@@ -100,7 +101,8 @@ describe('the promo-code pop-up on the results', () => {
     await card.waitFor();
     expect(await card.getByTestId('promo-code').textContent()).toBe('KAZAN7');
     expect(await page.getByTestId('snack-bar').count()).toBe(0);
-    await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 }, force: true });
+    // Beside the card: the dialog's own frame there takes the tap that dismisses it.
+    await guestTapAt(page.getByTestId('overlay'), { x: 10, y: 10 });
     await card.waitFor({ state: 'detached' });
     expect(await page.getByTestId('toast').count()).toBe(0);
   });
