@@ -3,6 +3,7 @@ import { ACCOUNTS } from '../stand/fixtures/accounts';
 import { FOREIGN_DOCUMENT } from '../stand/routes/site_documents';
 import { closeBrowser, openApp } from './support/app';
 import type { OpenApp } from './support/app';
+import { guestScrollAndTap } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -62,7 +63,7 @@ async function listOf(a: OpenApp, tab: string): Promise<string[]> {
 }
 
 async function tab(a: OpenApp, title: string): Promise<void> {
-  await a.page.getByRole('tab', { name: title }).click();
+  await guestScrollAndTap(a.page.getByRole('tab', { name: title }));
 }
 
 async function subscriptionRequests(a: OpenApp): Promise<unknown[]> {
@@ -88,10 +89,11 @@ describe('the promos page', () => {
         await opened.page.evaluate(() =>
           (window as unknown as Window).__sorvan.auth.loginManually(),
         );
-        await opened.page
-          .frameLocator('[data-testid="sso-frame"]')
-          .getByTestId(`sso-account-${anna.guid}`)
-          .click();
+        await guestScrollAndTap(
+          opened.page
+            .frameLocator('[data-testid="sso-frame"]')
+            .getByTestId(`sso-account-${anna.guid}`),
+        );
         await opened.page.getByTestId('sso-frame').waitFor({ state: 'detached' });
       },
     });
@@ -175,11 +177,11 @@ describe('the promos page', () => {
     const button = visible(a, 'subscribe-button');
     const error = 'Используйте латиницу и знаки препинания';
 
-    await button.click();
+    await guestScrollAndTap(button);
     await visible(a, 'subscribe-card').getByText(error).waitFor();
     await field.fill('guest@mail');
     await visible(a, 'subscribe-card').getByText(error).waitFor({ state: 'detached' });
-    await button.click();
+    await guestScrollAndTap(button);
     await visible(a, 'subscribe-card').getByText(error).waitFor();
     expect(await subscriptionRequests(a)).toEqual([]);
 
@@ -189,7 +191,7 @@ describe('the promos page', () => {
       times: 1,
     });
     await field.fill('guest@mail.ru');
-    await button.click();
+    await guestScrollAndTap(button);
     await a.page
       .getByTestId('toast-message')
       .getByText('Что-то пошло не так, попробуйте ещё раз.')
@@ -197,7 +199,7 @@ describe('the promos page', () => {
     expect(await field.inputValue()).toBe('guest@mail.ru');
     expect(await visible(a, 'subscribe-card').getByText(error).count()).toBe(0);
 
-    await button.click();
+    await guestScrollAndTap(button);
     await visible(a, 'subscribe-thanks').waitFor();
     expect(await visible(a, 'subscribe-thanks').textContent()).toContain('Спасибо за подписку');
     expect(await subscriptionRequests(a)).toEqual([
@@ -213,8 +215,8 @@ describe('the promos page', () => {
     );
     await site.getByTestId('site-title').waitFor();
     expect(await site.getByTestId('site-title').textContent()).toBe('Документы');
-    await site.getByTestId('site-document-foreign').click();
-    await site.getByTestId('site-document-terms').click();
+    await guestScrollAndTap(site.getByTestId('site-document-foreign'));
+    await guestScrollAndTap(site.getByTestId('site-document-terms'));
     await expect
       .poll(() => a.page.evaluate(() => (window as unknown as Window).__sorvan.device.launched))
       .toEqual([new URL('/documents/promo_terms.pdf', a.page.url()).href]);
