@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/app';
+import { guestScrollAndTap } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -47,7 +48,7 @@ describe('NPS polls', () => {
       // First launch: the foreground time passes, the search tab is tapped, nothing is asked.
       await launch();
       await page.clock.fastForward(PAST_FOREGROUND_MS);
-      await page.getByTestId('tab-search').click();
+      await guestScrollAndTap(page.getByTestId('tab-search'));
       await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(await registrations()).toBe(0);
 
@@ -55,15 +56,15 @@ describe('NPS polls', () => {
       await app.stand('DELETE', '/nps');
       await queuePoll();
       await launch();
-      await page.getByTestId('tab-search').click();
+      await guestScrollAndTap(page.getByTestId('tab-search'));
       expect(await page.getByTestId('poll-sheet').count()).toBe(0);
       await page.clock.fastForward(PAST_FOREGROUND_MS);
-      await page.getByTestId('tab-search').click();
+      await guestScrollAndTap(page.getByTestId('tab-search'));
       const sheet = page.getByTestId('poll-sheet');
       await sheet.waitFor();
       expect(await registrations()).toBe(1);
       const poll = page.frameLocator('[data-testid="poll-web"]');
-      await poll.getByTestId('poll-close').click();
+      await guestScrollAndTap(poll.getByTestId('poll-close'));
       await sheet.waitFor({ state: 'detached' });
     } finally {
       await app.close();
