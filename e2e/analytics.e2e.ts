@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { closeBrowser, openApp } from './support/app';
 import type { OpenApp } from './support/app';
+import { guestScrollAndTap } from './support/guest';
 import { ACCOUNTS } from '../stand/fixtures/accounts';
 
 afterAll(() => closeBrowser());
@@ -51,17 +52,16 @@ describe('analytics in the preview', () => {
       await app.page.waitForTimeout(500);
       await app.stand('DELETE', '/analytics');
 
-      await app.page.getByTestId('tab-favorite').click();
-      await app.page.getByTestId('tab-more').click();
+      await guestScrollAndTap(app.page.getByTestId('tab-favorite'));
+      await guestScrollAndTap(app.page.getByTestId('tab-more'));
       await app.page.evaluate(() =>
         (
           window as unknown as { __sorvan: { auth: { loginManually(): void } } }
         ).__sorvan.auth.loginManually(),
       );
-      await app.page
-        .frameLocator('[data-testid="sso-frame"]')
-        .getByTestId(`sso-account-${anna.guid}`)
-        .click();
+      await guestScrollAndTap(
+        app.page.frameLocator('[data-testid="sso-frame"]').getByTestId(`sso-account-${anna.guid}`),
+      );
 
       const didLogin = 'avtorizaciya-confirmed-uspeshnaya_avtorizaciya-dovude';
       await expect
