@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp } from './support/app';
 import type { OpenApp } from './support/app';
+import { guestScrollAndTap } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -68,11 +69,11 @@ describe('the app shell', () => {
         ['favorite', 'FavoriteRoute'],
         ['more', 'MoreRoute'],
       ] as const) {
-        await page.getByTestId(`tab-${tab}`).click();
+        await guestScrollAndTap(page.getByTestId(`tab-${tab}`));
         await visiblePage(page, route).waitFor();
         expect(await page.getByTestId(`tab-${tab}`).getAttribute('aria-current')).toBe('page');
       }
-      await page.getByTestId('tab-search').click();
+      await guestScrollAndTap(page.getByTestId('tab-search'));
       await page.locator('[data-testid="page-SearchStartRoute"]:visible').waitFor();
       const kept = await page.evaluate(
         () =>
