@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/app';
+import { guestScrollAndTap } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -29,7 +30,7 @@ describe('pushes in the preview', () => {
       expect(await notification.getByTestId('push-notification-body').textContent()).toBe(
         'Отели со скидкой до 30%',
       );
-      await notification.click();
+      await guestScrollAndTap(notification);
       const results = page.locator('[data-testid="page-SearchListRoute"]:visible');
       await results.waitFor();
       await results.getByTestId('search-result').first().waitFor();
