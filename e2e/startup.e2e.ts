@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/app';
+import { guestScrollAndTap } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -42,7 +43,7 @@ describe('start-up in the preview', () => {
         .toContain('nobody awaited this');
       const report = (await app.crashReports()).find((r) => r.message === 'nobody awaited this');
       expect(report?.stackTrace).toContain('nobody awaited this');
-      await app.page.getByTestId('home-page').click();
+      await guestScrollAndTap(app.page.getByTestId('home-page'));
       expect(await app.page.getByTestId('home-page').isVisible()).toBe(true);
     } finally {
       await app.close();
