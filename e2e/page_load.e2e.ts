@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/app';
+import { guestScrollAndTap } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -21,13 +22,13 @@ describe('a page whose code cannot be loaded', () => {
         .getByTestId('page-load-failure');
       await failure.waitFor();
       expect(await failure.innerText()).toContain('Не удалось открыть страницу');
-      await failure.getByTestId('page-load-failure-retry').click();
+      await guestScrollAndTap(failure.getByTestId('page-load-failure-retry'));
       await failure.waitFor();
       expect(await failure.getByTestId('page-load-failure-back').count()).toBe(1);
       await page.screenshot({ path: '/tmp/page_load_failure.png' });
 
       await app.context.setOffline(false);
-      await failure.getByTestId('page-load-failure-retry').click();
+      await guestScrollAndTap(failure.getByTestId('page-load-failure-retry'));
       await page.getByTestId('page-MoreAboutRoute').waitFor();
       expect(await failure.count()).toBe(0);
     } finally {
