@@ -418,6 +418,7 @@ describe('paying', () => {
       'POST /v1/orders/booking-roaming/payments',
       'GET /v1/orders/booking-roaming',
       'GET /v1/orders/booking-roaming',
+      'GET /v1/orders/booking-roaming',
     ]);
     const form = stand.journal().find((e) => e.method === 'PATCH');
     expect(JSON.parse(String(form?.body))).toEqual({
@@ -533,15 +534,18 @@ describe('paying', () => {
     await world.until((s) => s.paymentState.completedOrder !== null, 'the completed order');
   });
 
-  it('reads the order on no reply, and reports a failure when it was not paid', async () => {
+  it('reads the order on no reply, and reports a failure once every read says it was not paid', async () => {
     const world = await open('booking-roaming');
     fillBuyer(world);
     world.payment.next = 'cancel';
     stand.scenario('payment-reply', { times: 1, params: { kind: 'none' } });
     await world.holder.pay();
-    expect(world.orderReads).toEqual(['booking-roaming']);
+    expect(world.sleeps).toHaveLength(6);
+    // An unpaid order is never stored as a trip.
+    expect(world.orderReads).toEqual([]);
     expect(world.state().paymentState).toMatchObject({
       havePaymentProcessError: true,
+      isPaymentBeingChecked: false,
       completedOrder: null,
     });
     expect(crashMessages.some((m) => m.includes('No platform response'))).toBe(true);
@@ -634,31 +638,34 @@ describe('paying', () => {
       stand.scenario('server-error', { path: '/v1/orders/booking-roaming', times: 1 });
     await world.holder.pay();
     await world.until((s) => s.paymentState.completedOrder !== null, 'the completed order');
-    expect(world.orderReads).toHaveLength(3);
+    expect(world.sleeps).toHaveLength(3);
     expect((await world.ledger()).filter((e) => e.kind === 'capture')).toHaveLength(1);
     expect(world.state().paymentState.haveUpdateOrderError).toBe(false);
   });
 
-  it('reads six times and keeps the last order when it is never confirmed', async () => {
+  it('reads six times and then has the payment checked when the order is never confirmed', async () => {
     const world = await open('booking-roaming');
     fillBuyer(world);
     stand.scenario('payment-confirmation', { times: 1, params: { outcome: 'never' } });
     await world.holder.pay();
-    await world.until((s) => s.paymentState.completedOrder !== null, 'the completed order');
+    await world.until((s) => s.paymentState.isPaymentBeingChecked, 'the check');
     expect(world.sleeps).toEqual([1000, 1000, 1000, 1000, 1000, 1000]);
-    expect(world.state().paymentState.completedOrder?.orderStatus).toBe('paid');
+    expect(world.state().paymentState).toMatchObject({
+      completedOrder: null,
+      isPaymentInProgress: false,
+      havePaymentProcessError: false,
+      haveUpdateOrderError: false,
+    });
   });
 
-  it('does not show an order in error as booked, and never pays it again', async () => {
+  it('does not show an order in error as booked, opens its trip, and never pays it again', async () => {
     const world = await open('booking-roaming');
     fillBuyer(world);
     stand.scenario('payment-confirmation', { times: 1, params: { outcome: 'error' } });
     await world.holder.pay();
-    await world.until(
-      (s) => !s.paymentState.isPaymentInProgress && s.paymentState.haveUpdateOrderError,
-      'the order error',
-    );
+    await world.until((s) => s.paymentState.closedOrder !== null, 'the closed order');
     expect(world.state().paymentState.completedOrder).toBeNull();
+    expect(world.state().paymentState.closedOrder?.orderStatus).toBe('error');
     await world.holder.pay();
     expect(world.payment.opened).toHaveLength(1);
     expect((await world.ledger()).filter((e) => e.kind === 'payment-opened')).toHaveLength(1);
