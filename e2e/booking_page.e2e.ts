@@ -193,17 +193,16 @@ describe('the booking page', () => {
     await visible(page, 'booking-success-page').waitFor();
   });
 
-  it('shows no success for an order that ends in error', async () => {
+  it('shows no success for an order that ends in error, but its trip', async () => {
     const page = await openOrder('booking-roaming', [
       { name: 'payment-confirmation', params: { outcome: 'error' } },
     ]);
     await fillBuyer(page, 'Anna', 'Petrova');
     await visible(page, 'booking-pay-button').click();
     await payFrame(page).getByTestId('payment-success').click();
-    await expect
-      .poll(() => toast(page).textContent(), { timeout: 15_000 })
-      .toBe('Что-то пошло не так. Не удалось создать сделку');
+    await page.locator('[data-route="TripDetailsRoute"]').waitFor({ timeout: 15_000 });
     expect(await page.locator('[data-testid="booking-success-page"]').count()).toBe(0);
+    expect(await page.locator('[data-testid="page-BookingRoute"]').count()).toBe(0);
   });
 
   it('leads from the success page to the trips', async () => {

@@ -6,6 +6,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ACCOUNTS } from '../stand/fixtures/accounts';
 import { closeBrowser, openApp, standCall } from './support/app';
+import { guestTap } from './support/guest';
 import type { OpenApp } from './support/app';
 import {
   bookingPage,
@@ -99,7 +100,7 @@ describe('a guest who was not signed in', () => {
 });
 
 describe('a payment whose order is never confirmed', () => {
-  it('reads the order six times, then goes on to the success page and the trip', async () => {
+  it('reads the order six times, then says the payment is being checked and shows the trip', async () => {
     await standCall('POST', '/scenarios', {
       name: 'payment-confirmation',
       times: 1,
@@ -116,8 +117,14 @@ describe('a payment whose order is never confirmed', () => {
     expect(await button.getAttribute('aria-busy')).toBe('true');
     expect(await button.getAttribute('aria-disabled')).toBe('true');
 
-    await successPage(app).getByTestId('booking-success-page').waitFor({ timeout: 30_000 });
-    expect((await orderReads('booking-roaming')) - readsBefore).toBe(6);
+    // Paid but never confirmed: neither booked nor failed, and no way to pay again.
+    const checking = page.getByTestId('booking-payment-checking');
+    await checking.waitFor({ timeout: 30_000 });
+    expect(await checking.innerText()).toContain('Проверяем оплату');
+    expect(await successPage(app).count()).toBe(0);
+    expect(await page.getByTestId('booking-pay-button').count()).toBe(0);
+    // Six reads of its status, and one more that stores the paid order as a trip.
+    expect((await orderReads('booking-roaming')) - readsBefore).toBe(7);
     const ledger = (await standCall('GET', '/booking/ledger')) as {
       kind: string;
       orderId: string;
@@ -126,7 +133,7 @@ describe('a payment whose order is never confirmed', () => {
       ledger.filter((e) => e.orderId === 'booking-roaming' && e.kind === 'capture'),
     ).toHaveLength(1);
 
-    await successPage(app).getByTestId('booking-success-open-trips').click();
+    await guestTap(page.getByTestId('booking-payment-checking-trips'));
     await tripRow(app, 'booking-roaming').waitFor({ timeout: 15_000 });
     expect(await app.crashReports()).toEqual([]);
   });

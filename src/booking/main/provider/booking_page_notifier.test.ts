@@ -695,6 +695,8 @@ describe('paying', () => {
     await world.holder.pay();
     await world.until((s) => s.paymentState.isPaymentBeingChecked, 'the check');
     expect(world.sleeps).toEqual([1000, 1000, 1000, 1000, 1000, 1000]);
+    // The paid order is a trip meanwhile, which shows its state.
+    expect(world.orderReads).toEqual(['booking-roaming']);
     expect(world.state().paymentState).toMatchObject({
       completedOrder: null,
       isPaymentInProgress: false,

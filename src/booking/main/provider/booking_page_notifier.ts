@@ -1166,6 +1166,14 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
       }
       return;
     }
+    if (status === 'paid' || status === 'unknown') {
+      // The money is taken: the trip is stored so that the trips show its state meanwhile.
+      try {
+        await this.tripsRepository.loadNewOrder(this.orderId);
+      } catch (storeError) {
+        report('Failed to store the trip of a paid order', storeError);
+      }
+    }
     this.#payment({ isPaymentInProgress: false, isPaymentBeingChecked: true });
   }
 
