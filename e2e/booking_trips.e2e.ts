@@ -85,14 +85,14 @@ describe('a signed-in subscriber', () => {
 });
 
 describe('a guest who was not signed in', () => {
-  it('signs in from the trips after paying and finds the new trip there', async () => {
+  it('signs in from the success page after paying and finds the new trip in the trips', async () => {
     app = await openApp('/', { width: 430 });
     await fillSignedOutForm(await openBooking(app, 'booking-discount'));
     await payWithCard(app);
     await successPage(app).getByTestId('booking-success-page').waitFor({ timeout: 20_000 });
 
+    // The trips are the account's: the button asks to sign in, then opens them.
     await successPage(app).getByTestId('booking-success-open-trips').click();
-    await app.page.getByTestId('trips-login').click();
     await chooseAccount(app, ekaterina.guid);
     await tripRow(app, 'booking-discount').waitFor({ timeout: 20_000 });
     expect(await app.crashReports()).toEqual([]);
