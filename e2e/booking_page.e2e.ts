@@ -6,8 +6,10 @@
 import { addDays, format } from 'date-fns';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { ACCOUNTS } from '../stand/fixtures/accounts';
 import { closeBrowser, openApp } from './support/app';
 import type { OpenApp } from './support/app';
+import { chooseAccount } from './support/booking_promo_road';
 
 afterAll(() => closeBrowser());
 
@@ -211,6 +213,8 @@ describe('the booking page', () => {
     await visible(page, 'booking-pay-button').click();
     await payFrame(page).getByTestId('payment-success').click();
     await visible(page, 'booking-success-trips-link').click();
+    // Booked without signing in: the trips ask for the account first.
+    await chooseAccount(app!, ACCOUNTS[2]!.guid);
     await visible(page, 'trips-page').waitFor();
     expect(await page.locator('[data-testid="page-BookingRoute"]').count()).toBe(0);
   });
