@@ -11,10 +11,13 @@ import type { OpenApp } from './support/app';
 import {
   bookingPage,
   chooseAccount,
+  fieldOf,
   fillSignedOutForm,
   openBooking,
   plain,
+  signIn,
   successPage,
+  tripRow,
 } from './support/booking_promo_road';
 import { guestScrollTo, guestTap } from './support/guest';
 
@@ -73,7 +76,8 @@ async function expectOneCapture(): Promise<void> {
   expect(kinds.filter((k) => k === 'payment-opened')).toHaveLength(1);
 }
 
-const payButtons = (scope: Locator | Page) => scope.locator('[data-testid="booking-pay-button"]:visible');
+const payButtons = (scope: Locator | Page) =>
+  scope.locator('[data-testid="booking-pay-button"]:visible');
 
 describe('after "Оплатить"', () => {
   it('meets the outcome after a reload while the order is checked, and cannot pay again', async () => {
@@ -116,6 +120,37 @@ describe('after "Оплатить"', () => {
       .toBeGreaterThan(0);
     expect(await payButtons(app.page).count()).toBe(0);
     await expectOneCapture();
+    expect(await app.crashReports()).toEqual([]);
+  });
+
+  it('meets the paid order and its trip when the app is started anew after ending mid-payment', async () => {
+    const app = await phone(430);
+    await signIn(app, ekaterina.guid);
+    const page = await openBooking(app, ORDER);
+    await fieldOf(page, 'booking-customer-email').fill('katya@example.ru');
+    await tapPay(app);
+    await standCall('POST', '/scenarios', {
+      name: 'payment-reply',
+      times: 1,
+      params: { kind: 'lost' },
+    });
+    await standCall('POST', '/scenarios', {
+      name: 'server-error',
+      path: `/v1/orders/${ORDER}`,
+      times: 2,
+    });
+    const readsBefore = await orderReads();
+    await guestTap(payFrame(app).getByTestId('payment-success'));
+    await expect.poll(() => orderReads(), { timeout: 15_000 }).toBe(readsBefore + 2);
+
+    // Ended during the check; the next start opens the home screen, not the booking page.
+    await app.page.goto(new URL('/', app.page.url()).href);
+    await successPage(app).getByTestId('booking-success-page').waitFor({ timeout: 30_000 });
+    expect(await payButtons(app.page).count()).toBe(0);
+    await expectOneCapture();
+
+    await guestTap(successPage(app).getByTestId('booking-success-open-trips'));
+    await tripRow(app, ORDER).waitFor({ timeout: 15_000 });
     expect(await app.crashReports()).toEqual([]);
   });
 

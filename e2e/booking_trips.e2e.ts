@@ -17,6 +17,7 @@ import {
   payWithCard,
   signIn,
   successPage,
+  tripRow,
 } from './support/booking_promo_road';
 
 const ekaterina = ACCOUNTS[2]!;
@@ -47,24 +48,6 @@ const buyerTexts = async (a: OpenApp) => {
  * The trips list's row of an order. The list is virtualised and the stand's fixture stays lie
  * years ahead, after every seeded trip, so the list is scrolled to its end until the row is drawn.
  */
-function tripRow(a: OpenApp, orderId: string) {
-  const row = a.page.getByTestId(`trip-row-${orderId}`);
-  return {
-    waitFor: async (options: { timeout: number }) => {
-      await expect
-        .poll(async () => {
-          await a.page.evaluate(() => {
-            let node = document.querySelector('[data-testid="trips-list"]')?.parentElement;
-            while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement;
-            node?.scrollTo({ top: node.scrollHeight });
-          });
-          return row.isVisible();
-        }, options)
-        .toBe(true);
-    },
-  };
-}
-
 describe('a signed-in subscriber', () => {
   it('finds the buyer filled from the profile, pays and sees the new trip in the trips tab', async () => {
     app = await openApp('/', { width: 430 });
