@@ -1,0 +1,196 @@
+/**
+ * What a careless or hostile supplier may send: the stand's "hostile-texts" scenario replaces the
+ * names, descriptions, reviews, room names and addresses of its answers. Whatever the text, no
+ * screen grows wider than the phone, and the names the screens keep to one line end in an
+ * ellipsis.
+ */
+import { addDays, format } from 'date-fns';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { ACCOUNTS } from '../stand/fixtures/accounts';
+import { closeBrowser, openApp, standCall } from './support/app';
+import type { OpenApp } from './support/app';
+import { openBooking, signIn } from './support/booking_promo_road';
+import { guestTap, guestTapId } from './support/guest';
+
+afterAll(() => closeBrowser());
+
+let app: OpenApp | null = null;
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+
+const twoAdults = [{ adultsNumber: 2, childrenNumber: 0, childrenAges: [] }];
+const day = (offset: number) => format(addDays(new Date(), offset), 'yyyy-MM-dd');
+const results =
+  `/search/list?locationId=city-kzn&title=${encodeURIComponent('Казань')}` +
+  `&checkInDate=${day(60)}&checkOutDate=${day(62)}` +
+  `&accommodations=${encodeURIComponent(JSON.stringify(twoAdults))}`;
+
+const TEXTS = {
+  'a 200-character name with spaces': 'Гостиница Солнечный берег у моря '.repeat(7).slice(0, 200),
+  'a 200-character word': 'Гостиницасолнечныйберег'.repeat(9).slice(0, 200),
+  'an emoji run': '🏨🌊👨‍👩‍👧‍👦'.repeat(40),
+  'a combining-mark run': 'З\u0336\u0301а\u0336л\u0336'.repeat(50),
+} as const;
+type TextKind = keyof typeof TEXTS;
+
+async function openWithHostileTexts(kind: TextKind, path: string, width: number) {
+  await standCall('POST', '/reset');
+  await standCall('POST', '/scenarios', { name: 'hostile-texts', params: { text: TEXTS[kind] } });
+  app = await openApp(path, { width });
+  return app;
+}
+
+interface Overflow {
+  readonly what: string;
+  readonly scrollWidth: number;
+  readonly right: number;
+}
+
+/**
+ * The page and each shown element of `selectors` that reaches past the phone's width: its
+ * scrolled width, or its right edge, beyond the viewport.
+ */
+function overflowing(page: Page, selectors: readonly string[]): Promise<Overflow[]> {
+  return page.evaluate((list) => {
+    const width = window.innerWidth;
+    const found: Overflow[] = [];
+    const root = document.scrollingElement ?? document.documentElement;
+    if (root.scrollWidth > width) {
+      found.push({ what: 'page', scrollWidth: root.scrollWidth, right: root.scrollWidth });
+    }
+    for (const selector of list) {
+      document.querySelectorAll(selector).forEach((node, index) => {
+        const element = node as HTMLElement;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || element.offsetParent === null) return;
+        if (element.scrollWidth > width + 0.5 || box.right > width + 0.5) {
+          found.push({
+            what: `${selector} #${index}`,
+            scrollWidth: element.scrollWidth,
+            right: Math.round(box.right),
+          });
+        }
+      });
+    }
+    return found;
+  }, selectors);
+}
+
+/** Whether the one-line text of `target` is cut with an ellipsis. */
+async function cutWithEllipsis(target: Locator): Promise<boolean> {
+  return target.first().evaluate((element) => {
+    const style = getComputedStyle(element);
+    return (
+      style.textOverflow === 'ellipsis' &&
+      style.whiteSpace === 'nowrap' &&
+      element.scrollWidth > element.clientWidth
+    );
+  });
+}
+
+/** The name of a hotel's one-line name (after its stars). */
+const NAME = '[data-testid="property-name"] > span:last-child';
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+const shots = process.env.HOSTILE_SHOTS;
+async function shot(page: Page, name: string) {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+const kinds = Object.keys(TEXTS) as TextKind[];
+// Every text on the narrowest phone; the long names on a wide one too, where a line holds more.
+const cases = [
+  ...kinds.map((kind) => [kind, 360] as const),
+  ['a 200-character name with spaces', 430] as const,
+  ['a 200-character word', 430] as const,
+];
+
+describe('hostile texts from the server', () => {
+  it.each(cases)(
+    'keep the results, the hotel card and its rooms within the phone: %s at %i px',
+    async (kind, width) => {
+      const { page } = await openWithHostileTexts(kind, results, width);
+      const card = visible(page, 'search-result').first();
+      await card.waitFor({ timeout: 20_000 });
+      await shot(page, `results-${width}-${kinds.indexOf(kind)}`);
+      expect(
+        await overflowing(page, [
+          '[data-route="SearchListRoute"]',
+          '[data-testid="search-result"]',
+        ]),
+      ).toEqual([]);
+      expect(await cutWithEllipsis(card.locator(NAME))).toBe(true);
+
+      await guestTap(card);
+      const header = visible(page, 'hotel-details-header');
+      await header.waitFor({ timeout: 20_000 });
+      await visible(page, 'hotel-details-short-rating').waitFor();
+      await shot(page, `hotel-${width}-${kinds.indexOf(kind)}`);
+      expect(
+        await overflowing(page, [
+          '[data-route="HotelDetailsRoute"]',
+          '[data-testid="hotel-details-scroller"]',
+          '[data-testid="hotel-details-header"]',
+          '[data-testid="hotel-details-body"]',
+          '[data-testid="hotel-reviews"]',
+        ]),
+      ).toEqual([]);
+      expect(await cutWithEllipsis(header.locator(NAME))).toBe(true);
+      if (shots) {
+        await visible(page, 'hotel-reviews').scrollIntoViewIfNeeded();
+        await shot(page, `hotel-reviews-${width}-${kinds.indexOf(kind)}`);
+      }
+
+      await guestTapId(page, 'hotel-details-choose-room');
+      await visible(page, 'page-RoomListRoute').waitFor();
+      await page.locator('[data-testid^="room-card-"]:visible').first().waitFor();
+      await shot(page, `rooms-${width}-${kinds.indexOf(kind)}`);
+      expect(
+        await overflowing(page, ['[data-route="RoomListRoute"]', '[data-testid^="room-card-"]']),
+      ).toEqual([]);
+
+      await guestTapId(page, 'room-details-open');
+      await visible(page, 'page-RoomDetailsRoute').waitFor();
+      await page.locator('[data-testid^="option-"]:visible').first().waitFor();
+      await shot(page, `room-${width}-${kinds.indexOf(kind)}`);
+      expect(await overflowing(page, ['[data-route="RoomDetailsRoute"]'])).toEqual([]);
+      expect(await app!.crashReports()).toEqual([]);
+    },
+  );
+
+  it.each(cases)(
+    'keep the booking page and the trip within the phone: %s at %i px',
+    async (kind, width) => {
+      const opened = await openWithHostileTexts(kind, '/', width);
+      const { page } = opened;
+      await standCall('POST', '/trips/fixtures');
+      await openBooking(opened, 'booking-roaming');
+      await shot(page, `booking-${width}-${kinds.indexOf(kind)}`);
+      expect(
+        await overflowing(page, ['[data-route="BookingRoute"]', '[data-testid="booking-scroll"]']),
+      ).toEqual([]);
+
+      await signIn(opened, ACCOUNTS[0]!.guid);
+      await page.evaluate(
+        (p) =>
+          (window as unknown as { __sorvan: { pushRoute(p: string): boolean } }).__sorvan.pushRoute(
+            p,
+          ),
+        '/trips/trip-refundable',
+      );
+      await visible(page, 'trip-details-body').waitFor({ timeout: 20_000 });
+      await shot(page, `trip-${width}-${kinds.indexOf(kind)}`);
+      expect(
+        await overflowing(page, [
+          '[data-route="TripDetailsRoute"]',
+          '[data-testid="trip-hotel"]',
+          '[data-testid="trip-room"]',
+        ]),
+      ).toEqual([]);
+    },
+  );
+});
