@@ -11,7 +11,7 @@ import { ACCOUNTS } from '../stand/fixtures/accounts';
 import { closeBrowser, openApp, standCall } from './support/app';
 import type { OpenApp } from './support/app';
 import { openBooking, signIn } from './support/booking_promo_road';
-import { guestTap, guestTapId } from './support/guest';
+import { guestScrollTo, guestTap, guestTapId } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -79,6 +79,30 @@ function overflowing(page: Page, selectors: readonly string[]): Promise<Overflow
   }, selectors);
 }
 
+/**
+ * Each shown element of `selectors` whose content is wider than the element itself: in a
+ * sideways strip a card may lie past the screen, but its text must still fit the card.
+ */
+function spilling(page: Page, selectors: readonly string[]): Promise<Overflow[]> {
+  return page.evaluate((list) => {
+    const found: Overflow[] = [];
+    for (const selector of list) {
+      document.querySelectorAll(selector).forEach((node, index) => {
+        const element = node as HTMLElement;
+        if (element.offsetParent === null) return;
+        if (element.scrollWidth > element.clientWidth + 0.5) {
+          found.push({
+            what: `${selector} #${index}`,
+            scrollWidth: element.scrollWidth,
+            right: element.clientWidth,
+          });
+        }
+      });
+    }
+    return found;
+  }, selectors);
+}
+
 /** Whether the one-line text of `target` is cut with an ellipsis. */
 async function cutWithEllipsis(target: Locator): Promise<boolean> {
   return target.first().evaluate((element) => {
@@ -111,7 +135,7 @@ const cases = [
 
 describe('hostile texts from the server', () => {
   it.each(cases)(
-    'keep the results, the hotel card and its rooms within the phone: %s at %i px',
+    'keep the results, the hotel card, its description, reviews and rooms within the phone: %s at %i px',
     async (kind, width) => {
       const { page } = await openWithHostileTexts(kind, results, width);
       const card = visible(page, 'search-result').first();
@@ -140,6 +164,30 @@ describe('hostile texts from the server', () => {
         ]),
       ).toEqual([]);
       expect(await cutWithEllipsis(header.locator(NAME))).toBe(true);
+      expect(
+        await spilling(page, ['[data-testid^="review-tile-"]', '[data-testid="trust-you-review"]']),
+      ).toEqual([]);
+
+      const scroller = visible(page, 'hotel-details-scroller');
+      await guestScrollTo(scroller, visible(page, 'hotel-description-more'));
+      await guestTapId(page, 'hotel-description-more');
+      await visible(page, 'page-HotelDescriptionRoute').waitFor();
+      await shot(page, `description-${width}-${kinds.indexOf(kind)}`);
+      expect(await overflowing(page, ['[data-route="HotelDescriptionRoute"]'])).toEqual([]);
+      await page.goBack();
+
+      await guestScrollTo(scroller, visible(page, 'hotel-reviews-all'));
+      await guestTapId(page, 'hotel-reviews-all');
+      await visible(page, 'page-HotelReviewsRoute').waitFor();
+      await page.locator('[data-testid^="review-card-"]:visible').first().waitFor();
+      await shot(page, `reviews-${width}-${kinds.indexOf(kind)}`);
+      expect(
+        await overflowing(page, [
+          '[data-route="HotelReviewsRoute"]',
+          '[data-testid^="review-card-"]',
+        ]),
+      ).toEqual([]);
+      await page.goBack();
       if (shots) {
         await visible(page, 'hotel-reviews').scrollIntoViewIfNeeded();
         await shot(page, `hotel-reviews-${width}-${kinds.indexOf(kind)}`);

@@ -1,6 +1,6 @@
 /**
  * The scenario "hostile-texts": every JSON answer under its path has the texts a guest reads
- * (names, descriptions, reviews, room names, addresses, option titles) replaced by
+ * (names, descriptions, reviews and their authors, room names, addresses, option titles) replaced by
  * `params.text`, so the screens can be tried with what a careless or hostile supplier sends:
  * very long names with or without spaces, emoji or combining-mark runs. `params.keys` names the
  * keys to replace instead of the usual ones. Every answer it applies to uses it up by one.
@@ -13,6 +13,7 @@ export const HOSTILE_TEXT_KEYS: readonly string[] = [
   'roomName',
   'description',
   'review',
+  'author',
   'advantages',
   'disadvantages',
   'address',
