@@ -72,6 +72,15 @@ describe('NPS polls', () => {
     }
   });
 
+  async function withApp(run: (app: OpenApp) => Promise<void>) {
+    const app = await openApp('/__stand/health');
+    try {
+      await run(app);
+    } finally {
+      await app.close();
+    }
+  }
+
   /** Queues a poll of `url` and opens the app twice, the second time past the foreground wait. */
   async function pollSheetOf(app: OpenApp, url: string) {
     const { page } = app;
@@ -102,21 +111,17 @@ describe('NPS polls', () => {
   }
 
   it('closes for the message the poll page posts to itself, through its console', async () => {
-    const app = await openApp('/__stand/health');
-    try {
+    await withApp(async (app) => {
       const sheet = await pollSheetOf(app, new URL('/__stand/nps/poll', app.page.url()).href);
       await sheet.waitFor();
       await expect.poll(() => app.page.getByTestId('poll-loading').count()).toBe(0);
       await guestTap(app.page.frameLocator('[data-testid="poll-web"]').getByTestId('poll-close'));
       await sheet.waitFor({ state: 'detached' });
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('keeps the spinner over a page that a redirect moved to another address', async () => {
-    const app = await openApp('/__stand/health');
-    try {
+    await withApp(async (app) => {
       const moved = new URL('/__stand/nps/poll?from=redirect', app.page.url()).href;
       const pollUrl = new URL('/__stand/nps/poll?id=moving', app.page.url()).href;
       await app.page.route(pollUrl, (route) =>
@@ -128,14 +133,11 @@ describe('NPS polls', () => {
       await poll.getByTestId('poll-close').waitFor({ state: 'attached' });
       await app.page.waitForTimeout(300);
       expect(await app.page.getByTestId('poll-loading').count()).toBe(1);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('closes the sheet when the poll page fails to load', async () => {
-    const app = await openApp('/__stand/health');
-    try {
+    await withApp(async (app) => {
       const pollUrl = new URL('/__stand/nps/poll?id=broken', app.page.url()).href;
       let loads = 0;
       await app.page.route(pollUrl, (route) => {
@@ -146,8 +148,6 @@ describe('NPS polls', () => {
       // The sheet opened and asked for its page; the failed load closed it.
       await expect.poll(() => loads, { timeout: 15_000 }).toBe(1);
       await expect.poll(() => sheet.count()).toBe(0);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

@@ -56,6 +56,17 @@ function world(order: Order) {
 
 const order = fixtureTrip('trip-refundable');
 
+const refundOf4500 = () => new AmountToRefund({ totalPrice: rub(6000), refund: rub(4500) });
+
+/** The refund amount arrives, then the cancellation succeeds; the state once it is done. */
+async function amountThenCancellation(w: ReturnType<typeof world>, cancelling: Promise<void>) {
+  w.amounts.resolve(refundOf4500());
+  await vi.advanceTimersByTimeAsync(0);
+  w.cancels[0]!.resolve();
+  await cancelling;
+  return w.container.read(w.holder);
+}
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -118,11 +129,7 @@ describe('TripCancelNotifier', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(w.container.read(w.holder).isLoading).toBe(true);
     const cancelling = w.container.read(w.holder.notifier).cancelOrder();
-    w.amounts.resolve(new AmountToRefund({ totalPrice: rub(6000), refund: rub(4500) }));
-    await vi.advanceTimersByTimeAsync(0);
-    w.cancels[0]!.resolve();
-    await cancelling;
-    const state = w.container.read(w.holder);
+    const state = await amountThenCancellation(w, cancelling);
     expect(state.isCancelled).toBe(true);
     expect(cancelResultOf(state)).toBe(TripCancelModalResult.cancelledWithRefund);
     expect(w.repository.cancelOrder).toHaveBeenCalledWith(undefined, order.id);
@@ -131,7 +138,7 @@ describe('TripCancelNotifier', () => {
   it('raises the error once for a failed cancellation, and a second tap succeeds', async () => {
     const w = world(order);
     await vi.advanceTimersByTimeAsync(0);
-    w.amounts.resolve(new AmountToRefund({ totalPrice: rub(6000), refund: rub(4500) }));
+    w.amounts.resolve(refundOf4500());
     await vi.advanceTimersByTimeAsync(0);
     const first = w.container.read(w.holder.notifier).cancelOrder();
     w.cancels[0]!.reject(serverError('/v1/orders/trip-refundable/cancel'));
@@ -151,14 +158,9 @@ describe('TripCancelNotifier', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(w.repository.cancelOrder).not.toHaveBeenCalled();
     expect(w.container.read(w.holder)).toMatchObject({ isLoading: true, isCancelling: true });
-    w.amounts.resolve(new AmountToRefund({ totalPrice: rub(6000), refund: rub(4500) }));
-    await vi.advanceTimersByTimeAsync(0);
-    w.cancels[0]!.resolve();
-    await cancelling;
+    const state = await amountThenCancellation(w, cancelling);
     expect(w.repository.getAmountToRefund).toHaveBeenCalledTimes(1);
-    expect(cancelResultOf(w.container.read(w.holder))).toBe(
-      TripCancelModalResult.cancelledWithRefund,
-    );
+    expect(cancelResultOf(state)).toBe(TripCancelModalResult.cancelledWithRefund);
   });
 
   // A failed amount used to leave the refund unknown, and the sheet then closed with "nothing
@@ -176,11 +178,7 @@ describe('TripCancelNotifier', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(w.repository.getAmountToRefund).toHaveBeenCalledTimes(2);
     if (secondLoads) {
-      w.amounts.resolve(new AmountToRefund({ totalPrice: rub(6000), refund: rub(4500) }));
-      await vi.advanceTimersByTimeAsync(0);
-      w.cancels[0]!.resolve();
-      await cancelling;
-      const state = w.container.read(w.holder);
+      const state = await amountThenCancellation(w, cancelling);
       expect(state.isCancelled).toBe(true);
       expect(cancelResultOf(state)).toBe(TripCancelModalResult.cancelledWithRefund);
     } else {
@@ -206,7 +204,7 @@ describe('TripCancelNotifier', () => {
   it('lets a sent cancellation finish after the sheet closed, then reads the trip again into the archive', async () => {
     const w = world(order);
     await vi.advanceTimersByTimeAsync(0);
-    w.amounts.resolve(new AmountToRefund({ totalPrice: rub(6000), refund: rub(4500) }));
+    w.amounts.resolve(refundOf4500());
     await vi.advanceTimersByTimeAsync(0);
     const notifier = w.container.read(w.holder.notifier);
     const cancelling = notifier.cancelOrder();
