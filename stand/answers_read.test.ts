@@ -48,12 +48,7 @@ beforeAll(async () => {
 afterAll(() => stand.close());
 beforeEach(async () => {
   stand.reset();
-  const answer = await fetch(`${stand.origin}/__stand/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ accountGuid: ACCOUNTS[1]!.guid }),
-  });
-  session = ((await answer.json()) as { token: string }).token;
+  session = await stand.signIn(ACCOUNTS[1]!.guid);
 });
 
 interface Answer {
