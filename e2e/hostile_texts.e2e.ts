@@ -120,9 +120,16 @@ const NAME = '[data-testid="property-name"] > span:last-child';
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
+// HOSTILE_SHOTS=<folder> keeps a screenshot of each surface measured, to look at.
 const shots = process.env.HOSTILE_SHOTS;
 async function shot(page: Page, name: string) {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** Nothing of the page or of `surfaces` is wider than the phone; `name` names its screenshot. */
+async function expectWithinPhone(page: Page, name: string, surfaces: readonly string[]) {
+  await shot(page, name);
+  expect(await overflowing(page, surfaces)).toEqual([]);
 }
 
 const kinds = Object.keys(TEXTS) as TextKind[];
@@ -138,31 +145,26 @@ describe('hostile texts from the server', () => {
     'keep the results, the hotel card, its description, reviews and rooms within the phone: %s at %i px',
     async (kind, width) => {
       const { page } = await openWithHostileTexts(kind, results, width);
+      const at = (surface: string) => `${surface}-${width}-${kinds.indexOf(kind)}`;
       const card = visible(page, 'search-result').first();
       await card.waitFor({ timeout: 20_000 });
-      await shot(page, `results-${width}-${kinds.indexOf(kind)}`);
-      expect(
-        await overflowing(page, [
-          '[data-route="SearchListRoute"]',
-          '[data-testid="search-result"]',
-        ]),
-      ).toEqual([]);
+      await expectWithinPhone(page, at('results'), [
+        '[data-route="SearchListRoute"]',
+        '[data-testid="search-result"]',
+      ]);
       expect(await cutWithEllipsis(card.locator(NAME))).toBe(true);
 
       await guestTap(card);
       const header = visible(page, 'hotel-details-header');
       await header.waitFor({ timeout: 20_000 });
       await visible(page, 'hotel-details-short-rating').waitFor();
-      await shot(page, `hotel-${width}-${kinds.indexOf(kind)}`);
-      expect(
-        await overflowing(page, [
-          '[data-route="HotelDetailsRoute"]',
-          '[data-testid="hotel-details-scroller"]',
-          '[data-testid="hotel-details-header"]',
-          '[data-testid="hotel-details-body"]',
-          '[data-testid="hotel-reviews"]',
-        ]),
-      ).toEqual([]);
+      await expectWithinPhone(page, at('hotel'), [
+        '[data-route="HotelDetailsRoute"]',
+        '[data-testid="hotel-details-scroller"]',
+        '[data-testid="hotel-details-header"]',
+        '[data-testid="hotel-details-body"]',
+        '[data-testid="hotel-reviews"]',
+      ]);
       expect(await cutWithEllipsis(header.locator(NAME))).toBe(true);
       expect(
         await spilling(page, ['[data-testid^="review-tile-"]', '[data-testid="trust-you-review"]']),
@@ -172,40 +174,31 @@ describe('hostile texts from the server', () => {
       await guestScrollTo(scroller, visible(page, 'hotel-description-more'));
       await guestTapId(page, 'hotel-description-more');
       await visible(page, 'page-HotelDescriptionRoute').waitFor();
-      await shot(page, `description-${width}-${kinds.indexOf(kind)}`);
-      expect(await overflowing(page, ['[data-route="HotelDescriptionRoute"]'])).toEqual([]);
+      await expectWithinPhone(page, at('description'), ['[data-route="HotelDescriptionRoute"]']);
       await page.goBack();
 
       await guestScrollTo(scroller, visible(page, 'hotel-reviews-all'));
       await guestTapId(page, 'hotel-reviews-all');
       await visible(page, 'page-HotelReviewsRoute').waitFor();
       await page.locator('[data-testid^="review-card-"]:visible').first().waitFor();
-      await shot(page, `reviews-${width}-${kinds.indexOf(kind)}`);
-      expect(
-        await overflowing(page, [
-          '[data-route="HotelReviewsRoute"]',
-          '[data-testid^="review-card-"]',
-        ]),
-      ).toEqual([]);
+      await expectWithinPhone(page, at('reviews'), [
+        '[data-route="HotelReviewsRoute"]',
+        '[data-testid^="review-card-"]',
+      ]);
       await page.goBack();
-      if (shots) {
-        await visible(page, 'hotel-reviews').scrollIntoViewIfNeeded();
-        await shot(page, `hotel-reviews-${width}-${kinds.indexOf(kind)}`);
-      }
 
       await guestTapId(page, 'hotel-details-choose-room');
       await visible(page, 'page-RoomListRoute').waitFor();
       await page.locator('[data-testid^="room-card-"]:visible').first().waitFor();
-      await shot(page, `rooms-${width}-${kinds.indexOf(kind)}`);
-      expect(
-        await overflowing(page, ['[data-route="RoomListRoute"]', '[data-testid^="room-card-"]']),
-      ).toEqual([]);
+      await expectWithinPhone(page, at('rooms'), [
+        '[data-route="RoomListRoute"]',
+        '[data-testid^="room-card-"]',
+      ]);
 
       await guestTapId(page, 'room-details-open');
       await visible(page, 'page-RoomDetailsRoute').waitFor();
       await page.locator('[data-testid^="option-"]:visible').first().waitFor();
-      await shot(page, `room-${width}-${kinds.indexOf(kind)}`);
-      expect(await overflowing(page, ['[data-route="RoomDetailsRoute"]'])).toEqual([]);
+      await expectWithinPhone(page, at('room'), ['[data-route="RoomDetailsRoute"]']);
       expect(await app!.crashReports()).toEqual([]);
     },
   );
@@ -214,13 +207,14 @@ describe('hostile texts from the server', () => {
     'keep the booking page and the trip within the phone: %s at %i px',
     async (kind, width) => {
       const opened = await openWithHostileTexts(kind, '/', width);
+      const at = (surface: string) => `${surface}-${width}-${kinds.indexOf(kind)}`;
       const { page } = opened;
       await standCall('POST', '/trips/fixtures');
       await openBooking(opened, 'booking-roaming');
-      await shot(page, `booking-${width}-${kinds.indexOf(kind)}`);
-      expect(
-        await overflowing(page, ['[data-route="BookingRoute"]', '[data-testid="booking-scroll"]']),
-      ).toEqual([]);
+      await expectWithinPhone(page, at('booking'), [
+        '[data-route="BookingRoute"]',
+        '[data-testid="booking-scroll"]',
+      ]);
 
       await signIn(opened, ACCOUNTS[0]!.guid);
       await page.evaluate(
@@ -231,14 +225,12 @@ describe('hostile texts from the server', () => {
         '/trips/trip-refundable',
       );
       await visible(page, 'trip-details-body').waitFor({ timeout: 20_000 });
-      await shot(page, `trip-${width}-${kinds.indexOf(kind)}`);
-      expect(
-        await overflowing(page, [
-          '[data-route="TripDetailsRoute"]',
-          '[data-testid="trip-hotel"]',
-          '[data-testid="trip-room"]',
-        ]),
-      ).toEqual([]);
+      await expectWithinPhone(page, at('trip'), [
+        '[data-route="TripDetailsRoute"]',
+        '[data-testid="trip-hotel"]',
+        '[data-testid="trip-room"]',
+      ]);
+      expect(await opened.crashReports()).toEqual([]);
     },
   );
 });
