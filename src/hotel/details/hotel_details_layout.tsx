@@ -53,6 +53,7 @@ import { hotelDetailsPagePositionNotifierProvider } from './hotel_details_page_p
 import type { StayDates } from './hotel_details_page_state';
 import { HotelDetailsFailure, HotelDetailsSkeleton } from './hotel_details_skeletons';
 import { hotelDetailsTexts as texts } from './hotel_details_texts';
+import { StatusBarColorRegion } from '../../common/ui/status_bar_color_region';
 
 export enum HotelDetailsType {
   page = 'page',
@@ -185,15 +186,16 @@ export function HotelDetailsLayout(props: HotelDetailsLayoutProps) {
     <div
       className={`${styles.frame} ${props.type === HotelDetailsType.map ? styles.mapFrame : ''}`}
       data-testid="hotel-details-layout"
-      data-status-bar-style={statusStyle}
     >
-      <div
-        ref={scroller}
-        className={`${styles.scroller} ${offer === null ? styles.noScroll : ''}`}
-        data-testid="hotel-details-scroller"
-      >
-        {content}
-      </div>
+      <StatusBarColorRegion brightness={statusStyle}>
+        <div
+          ref={scroller}
+          className={`${styles.scroller} ${offer === null ? styles.noScroll : ''}`}
+          data-testid="hotel-details-scroller"
+        >
+          {content}
+        </div>
+      </StatusBarColorRegion>
       <HotelDetailsHeaderAppBar
         scrollOffset={position.scrollOffset}
         offer={offer}
