@@ -79,25 +79,32 @@ async function expectOneCapture(): Promise<void> {
 const payButtons = (scope: Locator | Page) =>
   scope.locator('[data-testid="booking-pay-button"]:visible');
 
+/**
+ * Pays on the payment page while the component's answer is lost and the first two reads of the
+ * order fail; returns once both have failed, with the app in the middle of its check.
+ */
+async function payAndLoseTheAnswer(app: OpenApp): Promise<void> {
+  await tapPay(app);
+  await standCall('POST', '/scenarios', {
+    name: 'payment-reply',
+    times: 1,
+    params: { kind: 'lost' },
+  });
+  await standCall('POST', '/scenarios', {
+    name: 'server-error',
+    path: `/v1/orders/${ORDER}`,
+    times: 2,
+  });
+  const readsBefore = await orderReads();
+  await guestTap(payFrame(app).getByTestId('payment-success'));
+  await expect.poll(() => orderReads(), { timeout: 15_000 }).toBe(readsBefore + 2);
+}
+
 describe('after "Оплатить"', () => {
   it('meets the outcome after a reload while the order is checked, and cannot pay again', async () => {
     const app = await phone();
     await fillSignedOutForm(await openBooking(app, ORDER));
-    await tapPay(app);
-    // The component's answer is lost and the first reads of the order fail.
-    await standCall('POST', '/scenarios', {
-      name: 'payment-reply',
-      times: 1,
-      params: { kind: 'lost' },
-    });
-    await standCall('POST', '/scenarios', {
-      name: 'server-error',
-      path: `/v1/orders/${ORDER}`,
-      times: 2,
-    });
-    const readsBefore = await orderReads();
-    await guestTap(payFrame(app).getByTestId('payment-success'));
-    await expect.poll(() => orderReads(), { timeout: 15_000 }).toBe(readsBefore + 2);
+    await payAndLoseTheAnswer(app);
 
     // The app ends in the middle of the check (the reload of the preview).
     await app.page.reload();
@@ -113,11 +120,13 @@ describe('after "Оплатить"', () => {
         ),
       `/booking/${ORDER}`,
     );
+    // The booking page gives its place to a second success page of the same order.
     await expect
       .poll(() => app.page.locator('[data-route="BookingSuccessRoute"]').count(), {
         timeout: 15_000,
       })
-      .toBeGreaterThan(0);
+      .toBe(2);
+    expect(await app.page.locator('[data-route="BookingRoute"]').count()).toBe(0);
     expect(await payButtons(app.page).count()).toBe(0);
     await expectOneCapture();
     expect(await app.crashReports()).toEqual([]);
@@ -128,20 +137,7 @@ describe('after "Оплатить"', () => {
     await signIn(app, ekaterina.guid);
     const page = await openBooking(app, ORDER);
     await fieldOf(page, 'booking-customer-email').fill('katya@example.ru');
-    await tapPay(app);
-    await standCall('POST', '/scenarios', {
-      name: 'payment-reply',
-      times: 1,
-      params: { kind: 'lost' },
-    });
-    await standCall('POST', '/scenarios', {
-      name: 'server-error',
-      path: `/v1/orders/${ORDER}`,
-      times: 2,
-    });
-    const readsBefore = await orderReads();
-    await guestTap(payFrame(app).getByTestId('payment-success'));
-    await expect.poll(() => orderReads(), { timeout: 15_000 }).toBe(readsBefore + 2);
+    await payAndLoseTheAnswer(app);
 
     // Ended during the check; the next start opens the home screen, not the booking page.
     await app.page.goto(new URL('/', app.page.url()).href);
