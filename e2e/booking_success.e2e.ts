@@ -9,6 +9,7 @@ import { ACCOUNTS } from '../stand/fixtures/accounts';
 import { closeBrowser, openApp } from './support/app';
 import type { OpenApp } from './support/app';
 import {
+  chooseAccount,
   fieldOf,
   fillSignedOutForm,
   homeReady,
@@ -105,6 +106,8 @@ describe('after paying', () => {
       /^Начислим \d+ ₽ кешбэка/,
     );
     await guestScrollAndTap(success.getByTestId('booking-success-open-trips'));
+    // A guest who booked without signing in signs in first: the trips are the account's.
+    await chooseAccount(app, ekaterina.guid);
     await app.page.locator('[data-route="TripsFullscreenRoute"]').waitFor();
     expect(await rootRoutes(app)).not.toContain('BookingSuccessRoute');
   });
@@ -127,6 +130,7 @@ describe('after paying', () => {
     await success.getByTestId('booking-success-no-photo').waitFor();
 
     await guestScrollAndTap(success.getByTestId('booking-success-trips-link'));
+    await chooseAccount(app, ekaterina.guid);
     await success.waitFor({ state: 'detached' });
     expect(await app.page.getByTestId('tab-trips').getAttribute('aria-current')).toBe('page');
   });
