@@ -310,44 +310,26 @@ export async function guestScrollTo(
 }
 
 const SCROLLING_MARK = 'data-guest-scroller';
-const ACROSS_MARK = 'data-guest-strip';
 
 /**
- * Brings a target that lies beside the screen in a horizontal strip into view with sideways
- * wheel strokes over the strip; true once it is on top at its centre.
+ * Brings a target that lies beside the screen in a horizontal strip into view with slow sideways
+ * finger swipes along its row (a strip may scroll natively or follow drags itself); true once it
+ * is on top at its centre.
  */
 async function scrollAcross(target: Locator): Promise<boolean> {
   const page = target.page();
   const width = page.viewportSize()!.width;
-  const centreX = async () => {
-    const box = await target.first().boundingBox();
-    return box === null ? null : box.x + box.width / 2;
-  };
-  const first = await centreX();
-  if (first === null || (first >= 8 && first <= width - 8)) return false;
-  const found = await target.first().evaluate((el, mark) => {
-    for (const old of el.ownerDocument.querySelectorAll(`[${mark}]`)) old.removeAttribute(mark);
-    for (let e = el.parentElement; e !== null; e = e.parentElement) {
-      const { overflowX } = getComputedStyle(e);
-      if ((overflowX === 'auto' || overflowX === 'scroll') && e.scrollWidth > e.clientWidth) {
-        e.setAttribute(mark, '');
-        return true;
-      }
-    }
-    return false;
-  }, ACROSS_MARK);
-  if (!found) return false;
-  const strip = target.first().locator(`xpath=ancestor::*[@${ACROSS_MARK}][1]`);
   for (let i = 0; i < 30; i++) {
-    const x = await centreX();
-    if (x === null) return false;
+    const box = await target.first().boundingBox();
+    if (box === null) return false;
+    const x = box.x + box.width / 2;
     if (x >= 8 && x <= width - 8) {
-      return (await target.first().evaluate(hitTest)).blocked === null;
+      return i > 0 && (await target.first().evaluate(hitTest)).blocked === null;
     }
-    const area = (await strip.boundingBox())!;
-    await page.mouse.move(width / 2, area.y + area.height / 2);
-    await page.mouse.wheel(x > width ? 200 : -200, 0);
-    await page.waitForTimeout(120);
+    const y = box.y + box.height / 2;
+    const [from, to] = x > width ? [width * 0.7, width * 0.3] : [width * 0.3, width * 0.7];
+    await guestSwipe(page, { x: from, y }, { x: to, y }, { steps: 12, stepMs: 40 });
+    await page.waitForTimeout(200);
   }
   return false;
 }
