@@ -14,6 +14,7 @@ import {
 } from 'react';
 import {
   rootNavigatorContext,
+  SurfaceNavigatorContext,
   SurfaceRoute,
   type NavigatorContext,
 } from '../router/react/surface_route';
@@ -48,7 +49,9 @@ export function presentSurface<T>(
     returnFocus: focused instanceof HTMLElement ? focused : null,
   };
   const route: SurfaceRoute<T> = new SurfaceRoute<T>(() => (
-    <SurfaceContext.Provider value={handle}>{render()}</SurfaceContext.Provider>
+    <SurfaceNavigatorContext.Provider value={target}>
+      <SurfaceContext.Provider value={handle}>{render()}</SurfaceContext.Provider>
+    </SurfaceNavigatorContext.Provider>
   ));
   return target.router.pushModal(route, target.navigator);
 }

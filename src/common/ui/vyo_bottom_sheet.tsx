@@ -127,6 +127,7 @@ function BaseBottomSheet(props: {
   const pop = useSurfacePop();
   const keyboard = useKeyboardInset();
   const sheetRef = useRef<HTMLDivElement>(null);
+  const roomRef = useRef<HTMLDivElement>(null);
   const [scroll] = useState(() => new SheetScrollController());
   const titleId = useId();
   const title = options.title ?? null;
@@ -145,6 +146,11 @@ function BaseBottomSheet(props: {
         aria-hidden="true"
         style={{ background: barrier }}
         onClick={() => pop()}
+      />
+      <div
+        ref={roomRef}
+        className={`${styles.room} ${hasIndicator ? styles.roomWithIndicator : ''}`}
+        aria-hidden="true"
       />
       <div
         ref={sheetRef}
@@ -182,6 +188,7 @@ function BaseBottomSheet(props: {
                   sticky={options.stickyBottomWidget}
                   keyboardOpen={keyboard > 0}
                   topPadding={0}
+                  frame={{ sheet: sheetRef, room: roomRef }}
                   pop={pop}
                 />
               </>
@@ -193,6 +200,7 @@ function BaseBottomSheet(props: {
                   sticky={options.stickyBottomWidget}
                   keyboardOpen={keyboard > 0}
                   topPadding={(options.hasTopPadding ?? true) ? 16 : 0}
+                  frame={{ sheet: sheetRef, room: roomRef }}
                   pop={pop}
                 />
                 {options.hasCloseButton && (
@@ -257,6 +265,7 @@ function Content(props: {
   sticky: ReactNode | undefined;
   keyboardOpen: boolean;
   topPadding: number;
+  frame: SheetFrame;
   pop: (result?: unknown) => void;
 }) {
   const { scroll: controller } = props;
@@ -265,7 +274,7 @@ function Content(props: {
     controller.attach(scrollRef.current);
     return () => controller.attach(null);
   }, [controller]);
-  const constraints = useConstraints(scrollRef);
+  const constraints = useConstraints(scrollRef, props.frame, props.topPadding);
   const built = props.builder({ scroll: controller, constraints, pop: props.pop });
   const scroll = (
     <div
@@ -288,24 +297,47 @@ function Content(props: {
   );
 }
 
-/** The content area's size, measured on every layout change. */
-function useConstraints(ref: RefObject<HTMLDivElement | null>): SheetConstraints {
+/** The sheet and the box of the most it may take (the screen less the top gap), both measured. */
+interface SheetFrame {
+  readonly sheet: RefObject<HTMLDivElement | null>;
+  readonly room: RefObject<HTMLDivElement | null>;
+}
+
+/**
+ * The content area's size, measured on every layout change: its width, and the height the content
+ * may take, which is the most the sheet may take less everything of the sheet that is not content
+ * (handle, title row, paddings, the keyboard's margin). It does not depend on the content's own
+ * height, so content sized by it (a calendar filling an expanded sheet) ends at the panel's foot
+ * whether the sheet already wraps it or not.
+ */
+function useConstraints(
+  ref: RefObject<HTMLDivElement | null>,
+  frame: SheetFrame,
+  topPadding: number,
+): SheetConstraints {
   const [constraints, setConstraints] = useState<SheetConstraints>(() => ({
     maxWidth: typeof window === 'undefined' ? 0 : window.innerWidth,
     maxHeight: typeof window === 'undefined' ? 0 : window.innerHeight,
   }));
   useLayoutEffect(() => {
     const element = ref.current;
+    const sheet = frame.sheet.current;
+    const room = frame.room.current;
     if (element === null || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
+    const measure = () => {
       const maxWidth = element.clientWidth;
-      const maxHeight = element.parentElement?.clientHeight ?? element.clientHeight;
+      const chrome = sheet === null ? 0 : sheet.offsetHeight - element.clientHeight + topPadding;
+      const most = room?.clientHeight ?? sheet?.offsetHeight ?? element.clientHeight;
+      const maxHeight = Math.max(0, most - chrome);
       setConstraints((old) =>
         old.maxWidth === maxWidth && old.maxHeight === maxHeight ? old : { maxWidth, maxHeight },
       );
-    });
+    };
+    const observer = new ResizeObserver(measure);
     observer.observe(element);
+    if (sheet !== null) observer.observe(sheet);
+    if (room !== null) observer.observe(room);
     return () => observer.disconnect();
-  }, [ref]);
+  }, [ref, frame.sheet, frame.room, topPadding]);
   return constraints;
 }
