@@ -127,7 +127,6 @@ function BaseBottomSheet(props: {
   const pop = useSurfacePop();
   const keyboard = useKeyboardInset();
   const sheetRef = useRef<HTMLDivElement>(null);
-  const roomRef = useRef<HTMLDivElement>(null);
   const [scroll] = useState(() => new SheetScrollController());
   const titleId = useId();
   const title = options.title ?? null;
@@ -148,7 +147,6 @@ function BaseBottomSheet(props: {
         onClick={() => pop()}
       />
       <div
-        ref={roomRef}
         className={`${styles.room} ${hasIndicator ? styles.roomWithIndicator : ''}`}
         aria-hidden="true"
       />
@@ -188,7 +186,6 @@ function BaseBottomSheet(props: {
                   sticky={options.stickyBottomWidget}
                   keyboardOpen={keyboard > 0}
                   topPadding={0}
-                  frame={{ sheet: sheetRef, room: roomRef }}
                   pop={pop}
                 />
               </>
@@ -200,7 +197,6 @@ function BaseBottomSheet(props: {
                   sticky={options.stickyBottomWidget}
                   keyboardOpen={keyboard > 0}
                   topPadding={(options.hasTopPadding ?? true) ? 16 : 0}
-                  frame={{ sheet: sheetRef, room: roomRef }}
                   pop={pop}
                 />
                 {options.hasCloseButton && (
@@ -265,7 +261,6 @@ function Content(props: {
   sticky: ReactNode | undefined;
   keyboardOpen: boolean;
   topPadding: number;
-  frame: SheetFrame;
   pop: (result?: unknown) => void;
 }) {
   const { scroll: controller } = props;
@@ -274,7 +269,7 @@ function Content(props: {
     controller.attach(scrollRef.current);
     return () => controller.attach(null);
   }, [controller]);
-  const constraints = useConstraints(scrollRef, props.frame, props.topPadding);
+  const constraints = useConstraints(scrollRef, props.topPadding);
   const built = props.builder({ scroll: controller, constraints, pop: props.pop });
   const scroll = (
     <div
@@ -297,22 +292,8 @@ function Content(props: {
   );
 }
 
-/** The sheet and the box of the most it may take (the screen less the top gap), both measured. */
-interface SheetFrame {
-  readonly sheet: RefObject<HTMLDivElement | null>;
-  readonly room: RefObject<HTMLDivElement | null>;
-}
-
-/**
- * The content area's size, measured on every layout change: its width, and the height the content
- * may take, which is the most the sheet may take less everything of the sheet that is not content
- * (handle, title row, paddings, the keyboard's margin). It does not depend on the content's own
- * height, so content sized by it (a calendar filling an expanded sheet) ends at the panel's foot
- * whether the sheet already wraps it or not.
- */
 function useConstraints(
   ref: RefObject<HTMLDivElement | null>,
-  frame: SheetFrame,
   topPadding: number,
 ): SheetConstraints {
   const [constraints, setConstraints] = useState<SheetConstraints>(() => ({
@@ -321,9 +302,12 @@ function useConstraints(
   }));
   useLayoutEffect(() => {
     const element = ref.current;
-    const sheet = frame.sheet.current;
-    const room = frame.room.current;
     if (element === null || typeof ResizeObserver === 'undefined') return;
+    // Found in the document, not through the frame's refs: an ancestor's ref is not set yet
+    // while a descendant's layout effect runs.
+    const sheet = element.closest<HTMLElement>(`.${styles.sheet}`);
+    const room =
+      sheet?.parentElement?.querySelector<HTMLElement>(`:scope > .${styles.room}`) ?? null;
     const measure = () => {
       const maxWidth = element.clientWidth;
       const chrome = sheet === null ? 0 : sheet.offsetHeight - element.clientHeight + topPadding;
@@ -338,6 +322,6 @@ function useConstraints(
     if (sheet !== null) observer.observe(sheet);
     if (room !== null) observer.observe(room);
     return () => observer.disconnect();
-  }, [ref, frame.sheet, frame.room, topPadding]);
+  }, [ref, topPadding]);
   return constraints;
 }
