@@ -8,6 +8,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, untilStill } from './support/app';
 import type { OpenApp } from './support/app';
+import { guestTap } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -127,7 +128,7 @@ describe('the hotel card information', () => {
     await visible(page, 'reviews-sort-sheet').waitFor();
     // The current order's cell takes no tap: the sheet stays.
     await untilStill(visible(page, 'reviews-sort-newest'));
-    await visible(page, 'reviews-sort-newest').click({ force: true });
+    await guestTap(visible(page, 'reviews-sort-newest'));
     expect(await visible(page, 'reviews-sort-sheet').count()).toBe(1);
     const cardIds = () =>
       page
