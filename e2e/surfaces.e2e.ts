@@ -6,7 +6,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { addDays, format } from 'date-fns';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, openAfterReset, untilStill, type OpenApp } from './support/app';
+import { closeBrowser, openApp, standCall, untilStill, type OpenApp } from './support/app';
 import { guestScrollTo, guestTap, guestTapId } from './support/guest';
 
 afterAll(() => closeBrowser());
@@ -72,9 +72,28 @@ async function tapOnCard(page: Page, testId: string) {
   await guestTapId(page, testId);
 }
 
+/** The guest signs in on the trips page with the stand's first account and finds a trip. */
+async function openRefundableTrip(page: Page) {
+  // The trips have a tab of their own on a wide phone, a row in More on a narrow one.
+  if ((await shown(page, 'tab-trips').count()) > 0) {
+    await guestTapId(page, 'tab-trips');
+  } else {
+    await guestTapId(page, 'tab-more');
+    await guestTapId(page, 'more-trips');
+  }
+  await guestTapId(page, 'trips-login');
+  await guestTap(
+    page.frameLocator('[data-testid="sso-frame"]').locator('[data-testid^="sso-account-"]').first(),
+  );
+  await guestTapId(page, 'trip-row-trip-refundable', { timeout: 30_000 });
+  await shown(page, 'trip-details-body').waitFor();
+}
+
 interface SurfaceRow {
   readonly name: string;
   readonly path: string;
+  /** The stand's fixtures the road needs, set after its reset. */
+  readonly fixtures?: string;
   readonly start: (page: Page) => Promise<void>;
   /** The guest's taps from the start to the surface. */
   readonly open: (page: Page) => Promise<void>;
@@ -168,6 +187,43 @@ const rows: readonly SurfaceRow[] = [
     buttons: ['sheet-close', 'room-0-adults-plus', 'accommodations-apply'],
   },
   {
+    name: 'the reviews’ sort sheet',
+    path: resultsLink,
+    start: starts.hotel,
+    open: async (page) => {
+      await tapOnCard(page, 'hotel-reviews-all');
+      await guestTapId(page, 'reviews-sort-open');
+    },
+    surface: 'reviews-sort-sheet',
+    buttons: ['sheet-close', 'reviews-sort-disliked'],
+  },
+  {
+    name: 'the favourites’ clearing sheet',
+    path: resultsLink,
+    start: starts.results,
+    open: async (page) => {
+      await guestTap(shown(page, 'search-result-favorite').first());
+      await guestTapId(page, 'tab-favorite');
+      await guestTap(page.locator('[data-testid^="favorite-city-"]:visible').first());
+      await guestTapId(page, 'favorite-delete-all');
+    },
+    surface: 'favorite-delete-sheet',
+    buttons: ['sheet-close', 'favorite-delete-list', 'favorite-keep-list'],
+  },
+  {
+    name: 'the trip’s cancellation sheet',
+    path: '/',
+    fixtures: '/trips/fixtures',
+    start: starts.searchStart,
+    open: async (page) => {
+      await openRefundableTrip(page);
+      await guestScrollTo(shown(page, 'trip-details-page'), shown(page, 'trip-cancel-open'));
+      await guestTapId(page, 'trip-cancel-open');
+    },
+    surface: 'sheet-panel',
+    buttons: ['trip-cancel-confirm', 'trip-cancel-keep'],
+  },
+  {
     name: 'More’s message sheet',
     path: '/',
     start: starts.more,
@@ -216,7 +272,9 @@ describe.each([
   it.each(rows)(
     '$name: its buttons take a tap; the tab bar is covered or below it',
     async (row) => {
-      app = await openAfterReset(row.path);
+      await standCall('POST', '/reset');
+      if (row.fixtures !== undefined) await standCall('POST', row.fixtures);
+      app = await openApp(row.path);
       const { page } = app;
       await page.setViewportSize({ width, height });
       await row.start(page);
