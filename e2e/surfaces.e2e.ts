@@ -89,6 +89,17 @@ async function openRefundableTrip(page: Page) {
   await shown(page, 'trip-details-body').waitFor();
 }
 
+/** The guest signs in from More's header and opens the profile. */
+async function openProfile(page: Page) {
+  await guestTapId(page, 'profile-login-button');
+  await guestTap(
+    page.frameLocator('[data-testid="sso-frame"]').locator('[data-testid^="sso-account-"]').first(),
+  );
+  await shown(page, 'profile-account').waitFor({ timeout: 30_000 });
+  await guestTapId(page, 'profile-open');
+  await shown(page, 'page-MoreProfileRoute').waitFor();
+}
+
 interface SurfaceRow {
   readonly name: string;
   readonly path: string;
@@ -222,6 +233,29 @@ const rows: readonly SurfaceRow[] = [
     },
     surface: 'sheet-panel',
     buttons: ['trip-cancel-confirm', 'trip-cancel-keep'],
+  },
+  {
+    name: 'the profile’s sign-out card',
+    path: '/',
+    start: starts.more,
+    open: async (page) => {
+      await openProfile(page);
+      await guestScrollTo(shown(page, 'page-MoreProfileRoute'), shown(page, 'profile-logout'));
+      await guestTapId(page, 'profile-logout');
+    },
+    surface: 'modal-card-dialog',
+    buttons: ['modal-card-accept', 'modal-card-decline'],
+  },
+  {
+    name: 'the profile’s avatar sheet',
+    path: '/',
+    start: starts.more,
+    open: async (page) => {
+      await openProfile(page);
+      await guestTapId(page, 'profile-avatar');
+    },
+    surface: 'avatar-change-sheet',
+    buttons: ['avatar-change-camera', 'avatar-change-gallery'],
   },
   {
     name: 'More’s message sheet',
