@@ -45,7 +45,7 @@ describe('the guest tap', () => {
     const { page } = await fixture();
     const row = page.locator('#row-20');
     await expect(guestTap(row, { timeout: 500 })).rejects.toThrow(/outside the viewport|on top/);
-    await guestScrollTo(page.locator('#list'), row);
+    await guestScrollTo(row);
     await guestTap(row);
     expect(await row.getAttribute('data-taps')).toBe('1');
   });
