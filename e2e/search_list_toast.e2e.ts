@@ -3,9 +3,9 @@
  * the guest leaves the results for another tab.
  */
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { addDays, format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openAfterReset, type OpenApp } from './support/app';
+import { kazanResultsLink } from './support/kazan_results';
 import { guestTapId } from './support/guest';
 
 afterAll(() => closeBrowser());
@@ -17,13 +17,7 @@ afterEach(async () => {
   app = null;
 });
 
-const rooms = encodeURIComponent(
-  JSON.stringify([{ adultsNumber: 1, childrenNumber: 0, childrenAges: [] }]),
-);
-const kazanLink =
-  `/search/list?locationId=city-kzn&title=${encodeURIComponent('Казань')}` +
-  `&checkInDate=${format(addDays(new Date(), 60), 'yyyy-MM-dd')}` +
-  `&checkOutDate=${format(addDays(new Date(), 63), 'yyyy-MM-dd')}&accommodations=${rooms}`;
+const kazanLink = kazanResultsLink(1);
 
 const toastBody = (page: Page) => page.getByTestId('toast');
 

@@ -4,9 +4,9 @@
  * treats a release without movement as a drag cancels the click the browser would send.
  */
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { addDays, format } from 'date-fns';
 import type { CDPSession, Page } from 'playwright-core';
 import { closeBrowser, openAfterReset, untilStill, type OpenApp } from './support/app';
+import { kazanResultsLink } from './support/kazan_results';
 import { guestScrollTo, guestTap, guestTapId } from './support/guest';
 
 afterAll(() => closeBrowser());
@@ -18,13 +18,7 @@ afterEach(async () => {
   app = null;
 });
 
-const rooms = encodeURIComponent(
-  JSON.stringify([{ adultsNumber: 1, childrenNumber: 0, childrenAges: [] }]),
-);
-const kazanLink =
-  `/search/list?locationId=city-kzn&title=${encodeURIComponent('Казань')}` +
-  `&checkInDate=${format(addDays(new Date(), 60), 'yyyy-MM-dd')}` +
-  `&checkOutDate=${format(addDays(new Date(), 63), 'yyyy-MM-dd')}&accommodations=${rooms}`;
+const kazanLink = kazanResultsLink(1);
 
 const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 10_000 });
 const sheet = (page: Page) => page.getByTestId('search-map-sheet');

@@ -4,9 +4,10 @@
  * either covered (a tap there meets the surface's dim) or left wholly below the surface.
  */
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { addDays, format } from 'date-fns';
+import { format } from 'date-fns';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, openApp, standCall, untilStill, type OpenApp } from './support/app';
+import { kazanResultsLink } from './support/kazan_results';
 import { guestScrollTo, guestTap, guestTapId } from './support/guest';
 
 afterAll(() => closeBrowser());
@@ -18,13 +19,7 @@ afterEach(async () => {
   app = null;
 });
 
-const rooms = encodeURIComponent(
-  JSON.stringify([{ adultsNumber: 2, childrenNumber: 0, childrenAges: [] }]),
-);
-const resultsLink =
-  `/search/list?locationId=city-kzn&title=${encodeURIComponent('Казань')}` +
-  `&checkInDate=${format(addDays(new Date(), 60), 'yyyy-MM-dd')}` +
-  `&checkOutDate=${format(addDays(new Date(), 63), 'yyyy-MM-dd')}&accommodations=${rooms}`;
+const resultsLink = kazanResultsLink(2);
 
 /** The first results of a fresh preview may take long to build on a loaded machine. */
 const SLOW = { timeout: 45_000 };
