@@ -69,7 +69,8 @@ async function open(path = '/'): Promise<Page> {
   return app.page;
 }
 
-describe('accessibility of the screens', () => {
+// Each walk opens many pages one after another: on a loaded machine that outlasts a minute.
+describe('accessibility of the screens', { timeout: 150_000 }, () => {
   it('the search screens and their sheets', async () => {
     const page = await open();
     await route(page, 'SearchStartRoute').waitFor();
