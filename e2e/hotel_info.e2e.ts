@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, untilStill } from './support/app';
 import type { OpenApp } from './support/app';
 import { line, timedDrag } from './support/gestures';
-import { guestScrollAndTap, guestScrollTo } from './support/guest';
+import { guestScrollAndTap, guestScrollTo, guestTap } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -174,7 +174,7 @@ describe('the hotel card information', () => {
     await visible(page, 'reviews-sort-sheet').waitFor();
     // The current order's cell takes no tap: the sheet stays.
     await untilStill(visible(page, 'reviews-sort-newest'));
-    await visible(page, 'reviews-sort-newest').click({ force: true });
+    await guestTap(visible(page, 'reviews-sort-newest'));
     expect(await visible(page, 'reviews-sort-sheet').count()).toBe(1);
     const cardIds = () =>
       page

@@ -5,6 +5,7 @@
 import { addMonths, format, setDate, startOfMonth, subDays } from 'date-fns';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './support/app';
+import { guestTap } from './support/guest';
 import { openGallery, type Gallery } from './support/kit_gallery';
 
 afterAll(() => closeBrowser());
@@ -153,7 +154,7 @@ describe('the date-range calendar', () => {
       if (past.getMonth() !== today.getMonth()) return; // the 1st: yesterday is not on the page
       await day(g, today).click();
       // Marked unavailable for assistive tech, a past day still takes the tap that explains why.
-      await day(g, past).click({ force: true });
+      await guestTap(day(g, past));
       expect(await g.page.getByTestId('toast-message').textContent()).toBe(
         'Эти даты уже прошли. Их нельзя выбрать',
       );

@@ -5,6 +5,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './support/app';
+import { guestTap } from './support/guest';
 import { openGallery, type Gallery } from './support/kit_gallery';
 
 afterAll(() => closeBrowser());
@@ -111,7 +112,7 @@ describe('the map view', () => {
       const { page } = g;
       const first = pills(page).first();
       const id = ((await first.getAttribute('data-testid')) ?? '').replace('map-object-', '');
-      await first.click({ force: true });
+      await guestTap(first);
       await g.waitResult('map', id);
       await page.getByTestId('kit-map-hotel-pin').click();
       const pin = page.getByTestId('map-object-hotel_100000');

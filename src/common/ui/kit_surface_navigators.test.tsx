@@ -26,7 +26,28 @@ function SearchStartPage() {
         на вкладке
       </button>
       <button onClick={() => results.push(VyoModalCard.show(<p>Карточка</p>))}>поверх всего</button>
+      <button
+        onClick={() =>
+          results.push(VyoBottomSheet.show(() => <NestedOpener />, { context, testId: 'outer' }))
+        }
+      >
+        лист с листом
+      </button>
     </>
+  );
+}
+
+/** A sheet's content that opens a sheet of its own on the navigator it finds. */
+function NestedOpener() {
+  const context = useNavigatorContext();
+  return (
+    <button
+      onClick={() =>
+        results.push(VyoBottomSheet.show(() => <p>Возраст</p>, { context, testId: 'inner' }))
+      }
+    >
+      ещё лист
+    </button>
   );
 }
 
@@ -64,6 +85,20 @@ describe('where surfaces open', () => {
     expect(await results[0]).toBe('готово');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(tab.querySelector('[data-route="SearchStartRoute"]')?.hasAttribute('inert')).toBe(false);
+  });
+
+  it('a sheet opened from a tab’s sheet opens on that tab too, not over the tab bar', () => {
+    const router = mount();
+    act(() => fireEvent.click(screen.getByText('лист с листом')));
+    act(() => fireEvent.click(screen.getByText('ещё лист')));
+    const tab = screen.getByTestId('tab-stack-search');
+    expect(tab.contains(screen.getByTestId('inner'))).toBe(true);
+    expect(router.state.tabs.search.stack.map((e) => e.route.name)).toEqual([
+      'SearchStartRoute',
+      '',
+      '',
+    ]);
+    expect(router.state.stack.map((e) => e.route.name)).toEqual(['HomeRoute']);
   });
 
   it('a card opens on the root navigator, above the tabs', async () => {

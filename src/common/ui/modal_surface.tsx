@@ -2,6 +2,12 @@
  * What the kit's modal surfaces (bottom sheet, overlay, modal card) share: opening as an unnamed
  * entry of a navigator, popping themselves with a result, and the dialog frame (aria-modal, named
  * by its title, focus moved in on opening and back to where it was on closing, Escape closes).
+ *
+ * Where a surface lies: over the whole area of its navigator and nothing beyond it. On the root
+ * navigator that is the screen, tab bar included; on a tab's navigator it is the tab's page area,
+ * which ends at the tab bar, so the sheet's foot sits on the bar and nothing of it goes under.
+ * Every layer of the pages below (an app bar, a floating button) stays under the surface, and
+ * what a surface's content opens in turn goes on the same navigator as the surface.
  */
 import {
   createContext,
@@ -14,6 +20,7 @@ import {
 } from 'react';
 import {
   rootNavigatorContext,
+  SurfaceNavigatorContext,
   SurfaceRoute,
   type NavigatorContext,
 } from '../router/react/surface_route';
@@ -48,7 +55,9 @@ export function presentSurface<T>(
     returnFocus: focused instanceof HTMLElement ? focused : null,
   };
   const route: SurfaceRoute<T> = new SurfaceRoute<T>(() => (
-    <SurfaceContext.Provider value={handle}>{render()}</SurfaceContext.Provider>
+    <SurfaceNavigatorContext.Provider value={target}>
+      <SurfaceContext.Provider value={handle}>{render()}</SurfaceContext.Provider>
+    </SurfaceNavigatorContext.Provider>
   ));
   return target.router.pushModal(route, target.navigator);
 }

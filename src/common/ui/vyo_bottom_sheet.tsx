@@ -147,6 +147,10 @@ function BaseBottomSheet(props: {
         onClick={() => pop()}
       />
       <div
+        className={`${styles.room} ${hasIndicator ? styles.roomWithIndicator : ''}`}
+        aria-hidden="true"
+      />
+      <div
         ref={sheetRef}
         className={`${styles.sheet} ${hasIndicator ? styles.withIndicator : ''} ${options.expand ? styles.expand : ''}`}
         data-testid="sheet"
@@ -265,7 +269,7 @@ function Content(props: {
     controller.attach(scrollRef.current);
     return () => controller.attach(null);
   }, [controller]);
-  const constraints = useConstraints(scrollRef);
+  const constraints = useConstraints(scrollRef, props.topPadding);
   const built = props.builder({ scroll: controller, constraints, pop: props.pop });
   const scroll = (
     <div
@@ -288,8 +292,10 @@ function Content(props: {
   );
 }
 
-/** The content area's size, measured on every layout change. */
-function useConstraints(ref: RefObject<HTMLDivElement | null>): SheetConstraints {
+function useConstraints(
+  ref: RefObject<HTMLDivElement | null>,
+  topPadding: number,
+): SheetConstraints {
   const [constraints, setConstraints] = useState<SheetConstraints>(() => ({
     maxWidth: typeof window === 'undefined' ? 0 : window.innerWidth,
     maxHeight: typeof window === 'undefined' ? 0 : window.innerHeight,
@@ -297,15 +303,25 @@ function useConstraints(ref: RefObject<HTMLDivElement | null>): SheetConstraints
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
+    // Found in the document, not through the frame's refs: an ancestor's ref is not set yet
+    // while a descendant's layout effect runs.
+    const sheet = element.closest<HTMLElement>(`.${styles.sheet}`);
+    const room =
+      sheet?.parentElement?.querySelector<HTMLElement>(`:scope > .${styles.room}`) ?? null;
+    const measure = () => {
       const maxWidth = element.clientWidth;
-      const maxHeight = element.parentElement?.clientHeight ?? element.clientHeight;
+      const chrome = sheet === null ? 0 : sheet.offsetHeight - element.clientHeight + topPadding;
+      const most = room?.clientHeight ?? sheet?.offsetHeight ?? element.clientHeight;
+      const maxHeight = Math.max(0, most - chrome);
       setConstraints((old) =>
         old.maxWidth === maxWidth && old.maxHeight === maxHeight ? old : { maxWidth, maxHeight },
       );
-    });
+    };
+    const observer = new ResizeObserver(measure);
     observer.observe(element);
+    if (sheet !== null) observer.observe(sheet);
+    if (room !== null) observer.observe(room);
     return () => observer.disconnect();
-  }, [ref]);
+  }, [ref, topPadding]);
   return constraints;
 }

@@ -57,6 +57,17 @@ describe('VyoToast', () => {
     expect(screen.getByTestId('toast-message').textContent).toBe('второй');
   });
 
+  it('is taken away by its own removal, which leaves a toast that replaced it alone', () => {
+    let removeFirst = () => undefined as void;
+    act(() => void (removeFirst = toast.show(VyoToastIcon.success, 'первый')));
+    act(() => removeFirst());
+    expect(screen.queryByTestId('toast')).toBeNull();
+    act(() => void (removeFirst = toast.show(VyoToastIcon.success, 'первый')));
+    act(() => void toast.show(VyoToastIcon.error, 'второй'));
+    act(() => removeFirst());
+    expect(screen.getByTestId('toast-message').textContent).toBe('второй');
+  });
+
   it('lifts itself by the extra bottom padding', () => {
     act(() => toast.show(VyoToastIcon.warning, 'текст', { additionalBottomPadding: 64 }));
     expect(screen.getByTestId('toast-place').style.paddingBottom).toContain('64px');

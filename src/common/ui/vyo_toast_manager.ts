@@ -41,13 +41,22 @@ export class VyoToastManager extends FloatingMessageManager<ToastEntry> {
 export class VyoToast {
   constructor(private readonly overlay: { readonly mounted: boolean } | null) {}
 
+  /**
+   * Returns what takes this toast away at once, for a caller whose toast must not outlive its
+   * page's time in front; it leaves a toast that has replaced this one alone.
+   */
   show(
     icon: VyoToastIcon,
     message: string,
     options: { additionalBottomPadding?: number } = {},
-  ): void {
-    if (this.overlay === null || !this.overlay.mounted) return;
-    VyoToastManager.instance.show(icon, message, options.additionalBottomPadding ?? 0);
+  ): () => void {
+    if (this.overlay === null || !this.overlay.mounted) return () => undefined;
+    const manager = VyoToastManager.instance;
+    manager.show(icon, message, options.additionalBottomPadding ?? 0);
+    const id = manager.current?.id;
+    return () => {
+      if (id !== undefined) manager.removeIfCurrent(id);
+    };
   }
 }
 

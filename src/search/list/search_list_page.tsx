@@ -66,8 +66,27 @@ import styles from './search_list_page.module.css';
 
 export const SEARCH_LIST_SCREEN = '/poisk/resultaty_poiska' as const;
 const SEARCH_LIST_PATH = '/search/list';
-/** The count toast sits above the floating map button. */
+/** The count toast sits above the floating map button: 16 below it and its 40 of height. */
 const COUNT_TOAST_OFFSET = 56;
+/** The toast's own margin under its body, which the offset lifts with it. */
+const TOAST_BOTTOM_MARGIN = 12;
+/** Room between the toast and the map button. */
+const TOAST_BUTTON_GAP = 8;
+
+/**
+ * The count toast's lift from the screen's foot: clear of the map button where it stands, else
+ * 56 above the page's own foot. The toast is placed from the foot of the screen, and the page may
+ * end higher (above the tab bar).
+ */
+function countToastOffset(page: HTMLElement | null, mapButton: HTMLElement | null): number {
+  const screen = window.innerHeight;
+  const button = mapButton?.getBoundingClientRect();
+  if (button !== undefined && button.height > 0) {
+    return Math.max(0, screen - button.top + TOAST_BUTTON_GAP - TOAST_BOTTOM_MARGIN);
+  }
+  const foot = page?.getBoundingClientRect().bottom ?? screen;
+  return COUNT_TOAST_OFFSET + Math.max(0, screen - foot);
+}
 
 type ViewKind = 'offline' | 'results' | 'nothingFound';
 
@@ -83,6 +102,9 @@ export function SearchListPage(props: PageProps) {
   // an empty result, and the skeleton shows instead.
   const [started, setStarted] = useState(false);
   const scrollerRef = useRef<HTMLDivElement>(null);
+  const pageRef = useRef<HTMLElement>(null);
+  const mapButtonRef = useRef<HTMLDivElement>(null);
+  const removeCountToast = useRef<(() => void) | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -137,7 +159,23 @@ export function SearchListPage(props: PageProps) {
     };
   }, [startArgs, route, container, params, search, logBasicParamsSearch]);
 
-  const isCurrentRoute = () => router.currentLocation.split('?')[0] === SEARCH_LIST_PATH;
+  const isCurrentRoute = useCallback(
+    () => router.currentLocation.split('?')[0] === SEARCH_LIST_PATH,
+    [router],
+  );
+  // The count toast is about this page: it goes as soon as another tab or page comes in front.
+  useEffect(() => {
+    const leave = () => {
+      if (isCurrentRoute()) return;
+      removeCountToast.current?.();
+      removeCountToast.current = null;
+    };
+    const release = router.subscribe(leave);
+    return () => {
+      release();
+      leave();
+    };
+  }, [router, isCurrentRoute]);
 
   useProviderListener(
     searchParamsNotifierProvider.select((s) => s.sorting),
@@ -169,9 +207,11 @@ export function SearchListPage(props: PageProps) {
       // later anyway, and building it with them would hold the cards back.
       afterNextPaint(() => {
         if (!mounted.current || !isCurrentRoute()) return;
-        toast.show(VyoToastIcon.success, localizations.searchToastPlural(totalResult), {
-          additionalBottomPadding: COUNT_TOAST_OFFSET,
-        });
+        removeCountToast.current = toast.show(
+          VyoToastIcon.success,
+          localizations.searchToastPlural(totalResult),
+          { additionalBottomPadding: countToastOffset(pageRef.current, mapButtonRef.current) },
+        );
         setTimeout(() => {
           if (!mounted.current) return;
           const basic = container.read(searchParamsNotifierProvider).basic;
@@ -214,13 +254,21 @@ export function SearchListPage(props: PageProps) {
       view = <SearchListNothingFound onSearchAgainTap={pop} />;
       break;
     case 'results':
-      view = <Body random={random} scrollerRef={scrollerRef} onMapTap={openMap} onBack={pop} />;
+      view = (
+        <Body
+          random={random}
+          scrollerRef={scrollerRef}
+          mapButtonRef={mapButtonRef}
+          onMapTap={openMap}
+          onBack={pop}
+        />
+      );
       break;
     default:
       view = kind satisfies never;
   }
   return (
-    <section className={styles.page} data-testid="page-SearchListRoute">
+    <section ref={pageRef} className={styles.page} data-testid="page-SearchListRoute">
       <CrossFade kind={kind}>{view}</CrossFade>
     </section>
   );
@@ -229,10 +277,11 @@ export function SearchListPage(props: PageProps) {
 function Body(props: {
   random: number;
   scrollerRef: RefObject<HTMLDivElement | null>;
+  mapButtonRef: RefObject<HTMLDivElement | null>;
   onMapTap: (buttonLocation: 'top' | 'down') => void;
   onBack: () => void;
 }) {
-  const { onMapTap, onBack } = props;
+  const { onMapTap, onBack, mapButtonRef } = props;
   const router = useAppRouter();
   const banners = useSearchListBanners();
   const favoriteTap = useFavoriteTap(SEARCH_LIST_SCREEN);
@@ -278,7 +327,7 @@ function Body(props: {
         onFavoriteTap={toggleFavorite}
         appBar={appBar}
       />
-      <div className={styles.mapButton}>
+      <div ref={mapButtonRef} className={styles.mapButton}>
         <VyoButton
           style={VyoButtonStyle.alwaysWhite}
           size={VyoButtonSize.medium}

@@ -157,7 +157,10 @@ function VyoBaseBottomSheet(props: { onClose: () => void; mediaQueryData: SheetM
   }, []);
 
   const bind = useDrag(
-    ({ first, last, movement: [, my], velocity: [, vy], direction: [, dy], event, memo }) => {
+    ({ first, last, tap, movement: [, my], velocity: [, vy], direction: [, dy], event, memo }) => {
+      // A release without movement is a tap on the card: its click must go through, and the
+      // sheet stays where it is.
+      if (tap) return memo as unknown;
       const state = (first ? undefined : memo) as { from: number; sheet: boolean } | undefined;
       const inner = scroller.current;
       const atTop = inner === null || inner.scrollTop <= 0;
