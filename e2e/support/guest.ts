@@ -266,6 +266,8 @@ export async function guestScrollTo(
   let step = options.step ?? 240;
   let lastReason = 'it stayed outside the scroller';
   let bestAway: number | null = null;
+  let lastDown: boolean | null = null;
+  let acrossTried = false;
   for (let i = 0; i <= (options.maxStrokes ?? 60); i++) {
     const area = await scroller.boundingBox();
     if (area === null) throw new Error(`${String(scroller)} is not shown`);
@@ -274,23 +276,34 @@ export async function guestScrollTo(
     const visibleBottom = Math.min(area.y + area.height, viewport.height);
     const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
     const centre = box === null ? null : box.y + box.height / 2;
-    let down = centre === null || centre > visibleBottom;
+    // Towards the target: one just past an edge lies beyond the middle on that side.
+    let down = centre === null || centre > (visibleTop + visibleBottom) / 2;
     // A scroller that snaps back a short stroke (a collapsing header's zone) is passed by a longer
-    // one, as a guest's swipe carries on past it.
+    // one, as a guest's swipe carries on past it; a stroke that went past the target is halved.
+    // No stroke is longer than most of the visible box, so none jumps over the target.
     const away = centre === null ? null : Math.max(visibleTop - centre, centre - visibleBottom, 0);
-    if (away !== null && bestAway !== null && away > bestAway - step / 4) {
-      step = Math.min(step * 2, Math.max(visibleBottom - visibleTop, 240) * 2);
+    const longest = Math.max((visibleBottom - visibleTop) * 0.9, 120);
+    if (lastDown !== null && away !== null && away > 0 && down !== lastDown) {
+      step = Math.max(step / 2, 60);
+      bestAway = away;
+    } else if (away !== null && bestAway !== null && away > bestAway - step / 4) {
+      step = Math.min(step * 2, longest);
     }
+    step = Math.min(step, longest);
     if (away !== null && (bestAway === null || away < bestAway)) bestAway = away;
     if (centre !== null && centre >= visibleTop + 8 && centre <= visibleBottom - 8) {
       // In the scroller's box but perhaps under a bar that lies over its edge: only a target on
       // top at its centre is reached; otherwise it goes on towards the scroller's middle.
-      if (await scrollAcross(target)) return;
+      if (!acrossTried) {
+        acrossTried = true;
+        if (await scrollAcross(target)) return;
+      }
       const report = await target.first().evaluate(hitTest);
       if (report.blocked === null) return;
       lastReason = report.blocked;
       down = centre > (visibleTop + visibleBottom) / 2;
     }
+    if (away !== null && away > 0) lastDown = down;
     const x = area.x + area.width / 2;
     const middle = (visibleTop + visibleBottom) / 2;
     if (options.touch === true) {
@@ -319,7 +332,7 @@ const SCROLLING_MARK = 'data-guest-scroller';
 async function scrollAcross(target: Locator): Promise<boolean> {
   const page = target.page();
   const width = page.viewportSize()!.width;
-  for (let i = 0; i < 30; i++) {
+  for (let i = 0; i < 12; i++) {
     const box = await target.first().boundingBox();
     if (box === null) return false;
     const x = box.x + box.width / 2;
