@@ -13,6 +13,7 @@
  * that the test is not about.
  */
 import type { Locator, Page } from 'playwright-core';
+import { line, timedDrag } from './gestures';
 
 export interface GuestTapOptions {
   /** How long the target may take to appear, hold still and come on top (ms). */
@@ -341,8 +342,22 @@ async function scrollAcross(target: Locator): Promise<boolean> {
     }
     const y = box.y + box.height / 2;
     const [from, to] = x > width ? [width * 0.7, width * 0.3] : [width * 0.3, width * 0.7];
-    await guestSwipe(page, { x: from, y }, { x: to, y }, { steps: 12, stepMs: 40 });
-    await page.waitForTimeout(200);
+    // A native strip answers the sideways wheel; one that follows drags itself, the finger.
+    const strokes = [
+      async () => {
+        await page.mouse.move(width / 2, y);
+        await page.mouse.wheel(x > width ? 200 : -200, 0);
+      },
+      () => guestSwipe(page, { x: from, y }, { x: to, y }, { steps: 12, stepMs: 40 }),
+      () =>
+        timedDrag(page, {
+          path: [{ x: from, y }, ...line({ x: from, y }, { x: to, y }, 12)],
+          stepMs: 40,
+          holdMs: 100,
+        }),
+    ];
+    await strokes[i % strokes.length]!();
+    await page.waitForTimeout(250);
   }
   return false;
 }
