@@ -2,7 +2,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp } from './support/app';
 import type { OpenApp } from './support/app';
-import { guestScrollTo, guestTap, guestTapId } from './support/guest';
+import { guestScrollAndTap, guestScrollTo, guestTap, guestTapId } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -38,7 +38,9 @@ afterEach(async () => {
   app = null;
 });
 
-const tap = (page: Page, id: string) => guestTapId(page, id);
+// Chips and buttons of a row that scrolls sideways are brought in first, as a guest does.
+const tap = (page: Page, id: string) =>
+  guestScrollAndTap(page.locator(`[data-testid="${id}"]:visible`));
 
 async function requests(opened: OpenApp, part: string): Promise<Journal[]> {
   const journal = (await opened.stand('GET', '/journal')) as Journal[];
@@ -207,7 +209,7 @@ describe('the results app bar', () => {
     const chip = page.locator('[data-testid^="quick-filters-stars"]:visible').first();
     await chip.waitFor();
     const searches = (await requests(opened, '/v2/offers-search')).length;
-    await guestTap(chip);
+    await guestScrollAndTap(chip);
     await expect
       .poll(async () => (await requests(opened, '/v2/offers-search')).length, POLL)
       .toBe(searches + 1);
