@@ -163,10 +163,12 @@ function Preview(props: {
     havePremium && giftsOn ? PremiumGift.findPremiumGiftsInPropertyOfferInfo(offer) : [];
   const badge = searchListBadge(offer);
   const name = offer.property.name;
-  // Once built, the carousel stays: only its first build waits for the scroll to rest.
+  // Once built, the carousel stays: only its first build waits for the scroll to rest. A card
+  // handed another hotel as the list scrolls starts over with that hotel's photos.
   const scrolling = useContext(SearchListScrolling);
-  const [carouselShown, setCarouselShown] = useState(!scrolling);
-  if (!scrolling && !carouselShown) setCarouselShown(true);
+  const [carouselFor, setCarouselFor] = useState(scrolling ? null : id);
+  if (!scrolling && carouselFor !== id) setCarouselFor(id);
+  const carouselShown = carouselFor === id;
   const photoChanged = useCallback(
     () => container.read(analyticsServiceProvider).log(new PhotosSwipeZevDovudeMetricaEvent(name)),
     [container, name],
@@ -179,6 +181,7 @@ function Preview(props: {
     <div className={styles.preview}>
       {carouselShown ? (
         <PhotosCarousel
+          key={id}
           photos={offer.property.photos}
           aspectRatio={SEARCH_LIST_PHOTO_ASPECT}
           roundTop
