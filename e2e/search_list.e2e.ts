@@ -170,68 +170,6 @@ describe('the results list', () => {
     expect((await offersRequests(opened)).length).toBe(before);
   });
 
-  it('hands the cards that scroll away to the hotels that scroll in, each showing its own hotel', async () => {
-    const { page } = await open(everywhereLink);
-    const list = await results(page);
-    const scroller = list.getByTestId('search-list-scroller');
-    // The rows in the document, in their order there, each with its place in the list, its
-    // hotel, the name it shows, and a mark that stays with the element.
-    const rows = () =>
-      list.getByTestId('search-list-results').evaluate((results) =>
-        [...results.children].map((row, n) => {
-          const element = row as HTMLElement & { mark?: number };
-          element.mark ??= n;
-          const card = element.querySelector<HTMLElement>('[data-testid="search-result"]');
-          const box = element.getBoundingClientRect();
-          return {
-            mark: element.mark,
-            index: Number(element.dataset['index']),
-            hotel: card?.dataset['propertyId'] ?? '',
-            name: card?.querySelector('[data-testid="property-name"]')?.textContent ?? '',
-            top: box.top,
-            bottom: box.bottom,
-          };
-        }),
-      );
-    const first = await rows();
-    const box = (await scroller.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 12; i++) {
-      await page.mouse.wheel(0, 500);
-      await page.waitForTimeout(60);
-    }
-    await page.waitForTimeout(400);
-    const scrolled = await rows();
-    // Elements of the first rows now show hotels further down, and no element was made for
-    // every row that came in.
-    const kept = scrolled.filter((row) => first.some((f) => f.mark === row.mark));
-    expect(kept.length).toBeGreaterThan(0);
-    for (const row of kept) {
-      const before = first.find((f) => f.mark === row.mark)!;
-      expect(row.index).toBeGreaterThan(before.index);
-      expect(row.hotel).not.toBe(before.hotel);
-    }
-    // Placed in the list's order, one below the other, whatever their order in the document.
-    const placed = [...scrolled].sort((a, b) => a.top - b.top);
-    expect(placed.map((row) => row.index)).toEqual(
-      [...scrolled.map((r) => r.index)].sort((a, b) => a - b),
-    );
-    for (let i = 1; i < placed.length; i++) {
-      expect(placed[i]!.top).toBeGreaterThanOrEqual(placed[i - 1]!.bottom - 1);
-    }
-    // Back at the top, the first rows show the hotels and names they showed at first.
-    for (let i = 0; i < 14; i++) {
-      await page.mouse.wheel(0, -500);
-      await page.waitForTimeout(60);
-    }
-    await page.waitForTimeout(400);
-    const back = await rows();
-    for (const before of first) {
-      const row = back.find((r) => r.index === before.index);
-      expect(row).toMatchObject({ hotel: before.hotel, name: before.name });
-    }
-  });
-
   it('collapses the bar on scroll, the chips beside the back button, and expands it on the way up', async () => {
     const { page } = await open(everywhereLink);
     const list = await results(page);

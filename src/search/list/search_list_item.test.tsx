@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { Profiler, useState } from 'react';
+import { Profiler } from 'react';
 import {
   mockIsIntersecting,
   resetIntersectionMocking,
@@ -13,7 +13,7 @@ import {
   OfferVisibleInListZevDovudeMetricaEvent,
 } from '../common/analytics/zev_dovude_search_events';
 import type { PropertyOfferInfo } from '../common/models/property_offer_info';
-import { SearchListItem, SearchListScrolling } from './search_list_item';
+import { SearchListItem } from './search_list_item';
 import { SearchListRow } from './search_list_offers';
 import { offerInfo } from './testing/search_list_fixtures';
 import { searchListWorld, type SearchListWorldOptions } from './testing/search_list_world';
@@ -142,43 +142,6 @@ describe('the rows', () => {
     commits.length = 0;
     act(() => world.search.set({ bonuses: new Map([['2', 300]]) }));
     expect(commits).toEqual([1]);
-  });
-});
-
-describe('a card handed another hotel as the list scrolls', () => {
-  it('keeps its element, shows that hotel, and builds its photos once the scroll rests', () => {
-    const first = offerInfo({ id: '1', name: 'Первый', photos: ['a1.jpg', 'a2.jpg'] });
-    const next = offerInfo({ id: '2', name: 'Второй', photos: ['b1.jpg', 'b2.jpg', 'b3.jpg'] });
-    let show: (offer: PropertyOfferInfo, scrolling: boolean) => void = () => {};
-    function Host() {
-      const [state, setState] = useState({ offer: first, scrolling: false });
-      show = (offer, scrolling) => setState({ offer, scrolling });
-      return (
-        <SearchListScrolling.Provider value={state.scrolling}>
-          <SearchListItem offer={state.offer} roomsCount={1} onTap={noop} onFavoriteTap={noop} />
-        </SearchListScrolling.Provider>
-      );
-    }
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout', 'clearTimeout'] });
-    searchListWorld(() => <Host />, { favorites: ['2'] });
-    act(() => vi.runAllTimers());
-    const card = screen.getByTestId('search-result');
-    expect(screen.getAllByTestId('photos-carousel-dot')).toHaveLength(2);
-
-    act(() => show(next, true));
-    expect(screen.getByTestId('search-result')).toBe(card);
-    expect(card.dataset['propertyId']).toBe('2');
-    expect(card.textContent).toContain('Второй');
-    expect(screen.getByTestId('search-result-favorite').dataset['favorite']).toBe('true');
-    // No photos of the hotel it showed before while the list moves.
-    expect(screen.queryByTestId('photos-carousel')).toBeNull();
-    expect(screen.getByTestId('search-result-photo-box')).toBeTruthy();
-
-    act(() => show(next, false));
-    act(() => vi.runAllTimers());
-    const dots = screen.getAllByTestId('photos-carousel-dot');
-    expect(dots).toHaveLength(3);
-    expect(dots.map((dot) => dot.dataset['active'])).toEqual(['true', 'false', 'false']);
   });
 });
 

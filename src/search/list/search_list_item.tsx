@@ -163,12 +163,10 @@ function Preview(props: {
     havePremium && giftsOn ? PremiumGift.findPremiumGiftsInPropertyOfferInfo(offer) : [];
   const badge = searchListBadge(offer);
   const name = offer.property.name;
-  // Once built, the carousel stays: only its first build waits for the scroll to rest. A card
-  // handed another hotel as the list scrolls starts over with that hotel's photos.
+  // Once built, the carousel stays: only its first build waits for the scroll to rest.
   const scrolling = useContext(SearchListScrolling);
-  const [carouselFor, setCarouselFor] = useState(scrolling ? null : id);
-  if (!scrolling && carouselFor !== id) setCarouselFor(id);
-  const carouselShown = carouselFor === id;
+  const [carouselShown, setCarouselShown] = useState(!scrolling);
+  if (!scrolling && !carouselShown) setCarouselShown(true);
   const photoChanged = useCallback(
     () => container.read(analyticsServiceProvider).log(new PhotosSwipeZevDovudeMetricaEvent(name)),
     [container, name],
@@ -181,7 +179,6 @@ function Preview(props: {
     <div className={styles.preview}>
       {carouselShown ? (
         <PhotosCarousel
-          key={id}
           photos={offer.property.photos}
           aspectRatio={SEARCH_LIST_PHOTO_ASPECT}
           roundTop

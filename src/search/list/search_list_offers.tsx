@@ -54,7 +54,7 @@ const CARD_TEXT_HEIGHT = 176;
 const CARD_GAP = 24;
 const SIDE_PADDING = 10;
 /** Rows built beyond the screen's edges, once the first results are on screen. */
-const OVERSCAN = 4;
+const OVERSCAN = 2;
 
 const observesSizes = typeof ResizeObserver !== 'undefined';
 
@@ -191,61 +191,10 @@ export function SearchListOffers(props: SearchListOffersProps) {
   );
 }
 
-/**
- * The rows' elements are kept and handed to the offers that scroll in: a row is keyed by a slot,
- * and the row leaving one edge takes the next offer at the other edge, its card drawn again with
- * that offer's texts instead of being built anew (building a card, its elements, icons and
- * styles, was most of a scrolling frame's work). A row keeps its slot while its index is drawn,
- * so rows on screen never swap elements.
- */
-export class RowSlots {
-  private readonly slotOf = new Map<number, number>();
-
-  /** The slot of each index, in order; the same indexes get the same slots every time. */
-  assign(indexes: readonly number[]): number[] {
-    const wanted = new Set(indexes);
-    for (const index of [...this.slotOf.keys()]) if (!wanted.has(index)) this.slotOf.delete(index);
-    const taken = new Set(this.slotOf.values());
-    let free = 0;
-    return indexes.map((index) => {
-      let slot = this.slotOf.get(index);
-      if (slot === undefined) {
-        while (taken.has(free)) free += 1;
-        slot = free;
-        taken.add(slot);
-        this.slotOf.set(index, slot);
-      }
-      return slot;
-    });
-  }
-}
-
-/**
- * A ref for each index, the same function while the index is the same: a row element given
- * another index is handed to the virtualiser again, which then measures it for that index.
- */
-function useRowRefs(rows: Rows): (index: number) => (node: HTMLDivElement | null) => void {
-  const [refs] = useState(() => new Map<number, (node: HTMLDivElement | null) => void>());
-  return useCallback(
-    (index: number) => {
-      let ref = refs.get(index);
-      if (ref === undefined) {
-        ref = (node) => rows.measureElement(node);
-        refs.set(index, ref);
-        // Only the refs of rows on or near the screen are kept.
-        if (refs.size > 64) {
-          for (const known of refs.keys()) if (Math.abs(known - index) > 32) refs.delete(known);
-        }
-      }
-      return ref;
-    },
-    [refs, rows],
-  );
-}
-
 function LoadedList(props: SearchListOffersProps & { geometry: ListGeometry }) {
   const { scrollerRef, banners, random, onOfferTap, onFavoriteTap, geometry } = props;
-  // Within one search pages only append; a row draws whatever offer is at its index now.
+  // Rows are keyed by index: within one search pages only append, and a row's card is keyed by
+  // its hotel, so an offer replaced at an index draws a new card.
   const count = useProvider(searchNotifierProvider.select((s) => s.offers.length));
   const listRef = useRef<HTMLDivElement>(null);
   // The layout as the skeleton left it; without it (no resize observer yet) it is read once drawn.
@@ -293,22 +242,13 @@ function LoadedList(props: SearchListOffersProps & { geometry: ListGeometry }) {
     },
     [rows],
   );
-  const rowRef = useRowRefs(rows);
-  const items = rows.getVirtualItems();
-  const [slots] = useState(() => new RowSlots());
-  const slotOf = slots.assign(items.map((item) => item.index));
-  // In the order of their slots: a row taken over at the other edge stays where it is in the
-  // document (the virtualiser places the rows), since moving an element rebuilds its layout.
-  const drawn = items
-    .map((item, i) => ({ item, slot: slotOf[i] ?? i }))
-    .sort((a, b) => a.slot - b.slot);
   return (
     <SearchListScrolling.Provider value={rows.isScrolling}>
       <div ref={listRefs} className={styles.list} data-testid="search-list-results">
-        {drawn.map(({ item, slot }) => (
+        {rows.getVirtualItems().map((item) => (
           <div
-            key={slot}
-            ref={rowRef(item.index)}
+            key={item.key}
+            ref={rows.measureElement}
             data-index={item.index}
             className={`${styles.row} ${painted ? '' : styles.inFlow}`}
           >
@@ -344,6 +284,7 @@ function SearchListRowView(props: SearchListRowProps) {
     <>
       {props.banner !== null && <div className={styles.banner}>{props.banner}</div>}
       <SearchListItem
+        key={offer.property.id}
         offer={offer}
         roomsCount={roomsCount}
         onTap={props.onOfferTap}
