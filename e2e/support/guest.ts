@@ -92,6 +92,7 @@ export async function guestTap(target: Locator, options: GuestTapOptions = {}): 
     const left = deadline - Date.now();
     if (left <= 0) break;
     try {
+      reason = 'it is not shown';
       await one.waitFor({ state: 'visible', timeout: Math.max(1, left) });
       const report = await one.evaluate(hitTest, undefined, { timeout: Math.max(1, left) });
       const box = `${report.x.toFixed(1)},${report.y.toFixed(1)}`;
@@ -103,7 +104,10 @@ export async function guestTap(target: Locator, options: GuestTapOptions = {}): 
       }
       reason = report.blocked ?? 'it was still moving';
     } catch (e) {
-      reason = e instanceof Error ? e.message.split('\n')[0]! : String(e);
+      // A wait cut short by the deadline keeps the reason found before it.
+      if (!(e instanceof Error && e.name === 'TimeoutError')) {
+        reason = e instanceof Error ? e.message.split('\n')[0]! : String(e);
+      }
     }
     await page.waitForTimeout(60);
   }
@@ -125,19 +129,35 @@ export async function guestType(
   await target.page().keyboard.type(text);
 }
 
+export interface GuestScrollOptions {
+  /** Pixels per wheel stroke. */
+  readonly step?: number;
+  readonly maxStrokes?: number;
+}
+
 /**
- * Scrolls with the wheel over `scroller`'s centre (a guest's swipe, without its inertia) until
- * `target`'s centre is inside the scroller's visible box, then leaves it there. Fails after
- * `maxStrokes` strokes.
+ * Scrolls with the wheel over the scroller's centre (a guest's swipe, without its inertia) until
+ * `target`'s centre is inside the scroller's visible box, then leaves it there. The scroller is
+ * the one given, or else the target's nearest scrolling ancestor. Fails after `maxStrokes` strokes.
  */
+export async function guestScrollTo(target: Locator, options?: GuestScrollOptions): Promise<void>;
 export async function guestScrollTo(
   scroller: Locator,
   target: Locator,
-  options: { step?: number; maxStrokes?: number } = {},
+  options?: GuestScrollOptions,
+): Promise<void>;
+export async function guestScrollTo(
+  first: Locator,
+  second?: Locator | GuestScrollOptions,
+  third?: GuestScrollOptions,
 ): Promise<void> {
-  const page = scroller.page();
+  const given = second !== undefined && typeof (second as Locator).boundingBox === 'function';
+  const target = given ? (second as Locator) : first;
+  const options = (given ? third : (second as GuestScrollOptions | undefined)) ?? {};
+  const page = target.page();
+  const scroller = given ? first : await markScrollingAncestor(target);
   const step = options.step ?? 240;
-  for (let i = 0; i <= (options.maxStrokes ?? 40); i++) {
+  for (let i = 0; i <= (options.maxStrokes ?? 60); i++) {
     const area = await scroller.boundingBox();
     if (area === null) throw new Error(`${String(scroller)} is not shown`);
     const viewport = page.viewportSize()!;
@@ -154,4 +174,23 @@ export async function guestScrollTo(
     await page.waitForTimeout(120);
   }
   throw new Error(`${String(target)} did not come into view by scrolling ${String(scroller)}`);
+}
+
+const SCROLLING_MARK = 'data-guest-scroller';
+
+/** Marks the nearest ancestor of `target` whose content scrolls, and returns its locator. */
+async function markScrollingAncestor(target: Locator): Promise<Locator> {
+  await target.first().waitFor({ state: 'attached' });
+  await target.first().evaluate((el, mark) => {
+    for (const old of document.querySelectorAll(`[${mark}]`)) old.removeAttribute(mark);
+    for (let e = el.parentElement; e !== null; e = e.parentElement) {
+      const { overflowY } = getComputedStyle(e);
+      if ((overflowY === 'auto' || overflowY === 'scroll') && e.scrollHeight > e.clientHeight) {
+        e.setAttribute(mark, '');
+        return;
+      }
+    }
+    document.scrollingElement?.setAttribute(mark, '');
+  }, SCROLLING_MARK);
+  return target.page().locator(`[${SCROLLING_MARK}]`);
 }

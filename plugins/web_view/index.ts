@@ -13,7 +13,9 @@
  * - a client-certificate request is answered without a certificate, and a server-trust challenge
  *   is refused with the load cancelled;
  * - a main-frame load that got no answer is reported as "loadError", each history change as
- *   "historyUpdate".
+ *   "historyUpdate", the end of a main-frame load as "pageFinished" (the address it ended at);
+ * - each console message of the page is reported as "consoleMessage" (its text);
+ * - `runJavaScript` evaluates a script in the page as it now is; its value is not returned.
  */
 import { registerPlugin } from '@capacitor/core';
 import type { PluginListenerHandle } from '@capacitor/core';
@@ -38,6 +40,11 @@ export interface WebViewHistoryEvent {
   readonly isReload: boolean;
 }
 
+export interface WebViewConsoleEvent {
+  readonly id: string;
+  readonly message: string;
+}
+
 export interface SorvanWebViewPlugin {
   create(options: { id: string; frame: WebViewFrame }): Promise<void>;
   setFrame(options: { id: string; frame: WebViewFrame }): Promise<void>;
@@ -47,14 +54,19 @@ export interface SorvanWebViewPlugin {
   canGoBack(options: { id: string }): Promise<{ value: boolean }>;
   goBack(options: { id: string }): Promise<void>;
   clearCache(options: { id: string }): Promise<void>;
+  runJavaScript(options: { id: string; script: string }): Promise<void>;
   destroy(options: { id: string }): Promise<void>;
   addListener(
-    event: 'navigationRequest' | 'createWindow' | 'downloadStart' | 'loadError',
+    event: 'navigationRequest' | 'createWindow' | 'downloadStart' | 'loadError' | 'pageFinished',
     listener: (event: WebViewUrlEvent) => void,
   ): Promise<PluginListenerHandle>;
   addListener(
     event: 'historyUpdate',
     listener: (event: WebViewHistoryEvent) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'consoleMessage',
+    listener: (event: WebViewConsoleEvent) => void,
   ): Promise<PluginListenerHandle>;
 }
 

@@ -33,6 +33,7 @@ export function NativeWebView(props: PlatformWebViewProps) {
       canGoBack: async () => (await SorvanWebView.canGoBack({ id })).value,
       goBack: () => void SorvanWebView.goBack({ id }),
       clearCache: () => SorvanWebView.clearCache({ id }),
+      runJavaScript: (script) => void SorvanWebView.runJavaScript({ id, script }),
     };
     handles.push(
       SorvanWebView.addListener('navigationRequest', (event) => {
@@ -52,6 +53,12 @@ export function NativeWebView(props: PlatformWebViewProps) {
       }),
       SorvanWebView.addListener('historyUpdate', (event) => {
         if (mine(event)) callbacks.current.onUpdateVisitedHistory?.(event.url, event.isReload);
+      }),
+      SorvanWebView.addListener('pageFinished', (event) => {
+        if (mine(event) && event.url) callbacks.current.onPageFinished?.(event.url);
+      }),
+      SorvanWebView.addListener('consoleMessage', (event) => {
+        if (mine(event)) callbacks.current.onConsoleMessage?.(event.message);
       }),
     );
     const resize = new ResizeObserver(

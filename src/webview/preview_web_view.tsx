@@ -2,7 +2,8 @@
  * The web view of the preview: a frame of the app's own origin (the stand serves the product's
  * pages there). The frame keeps its own history, so going back never moves the app's page, and
  * every link click, `window.open` call and download link of the page passes through the
- * callbacks before anything happens. A page that navigates by script is followed, not asked.
+ * callbacks before anything happens. A page that navigates by script is followed, not asked. Its
+ * `console.log` texts are reported from the page's load on.
  */
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import blankPage from './blank.html?raw';
@@ -77,12 +78,26 @@ export function PreviewWebView(props: PlatformWebViewProps) {
       },
       // A frame has no cache of its own to clear: the browser's is shared with the app.
       clearCache: () => Promise.resolve(),
+      runJavaScript(script) {
+        const doc = frame.contentDocument;
+        if (doc === null || hrefOf(frame) === null) return;
+        const element = doc.createElement('script');
+        element.text = script;
+        doc.documentElement.append(element);
+        element.remove();
+      },
     };
 
     const wire = (href: string) => {
       const win = frame.contentWindow;
       const doc = frame.contentDocument;
       if (win === null || doc === null) return;
+      const pageConsole = (win as Window & typeof globalThis).console;
+      const log = pageConsole.log.bind(pageConsole);
+      pageConsole.log = (...parts: unknown[]) => {
+        callbacks.current.onConsoleMessage?.(parts.map(String).join(' '));
+        log(...parts);
+      };
       win.open = ((url?: string | URL) => {
         callbacks.current.onCreateWindow?.(absolute(url, href));
         return null;
@@ -128,6 +143,7 @@ export function PreviewWebView(props: PlatformWebViewProps) {
       } else isReload = true;
       wire(href);
       callbacks.current.onUpdateVisitedHistory?.(href, isReload);
+      callbacks.current.onPageFinished?.(href);
     };
     frame.addEventListener('load', onLoad);
     callbacks.current.onCreated(controller);

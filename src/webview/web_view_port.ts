@@ -11,6 +11,8 @@ export interface WebViewController {
   loadUrl(url: string): void;
   /** Loads one of the app's own pages ("res/html/blank.html"); a new history entry. */
   loadAsset(path: string): void;
+  /** Runs a script in the page as it now is. */
+  runJavaScript(script: string): void;
   canGoBack(): Promise<boolean>;
   goBack(): void;
   clearCache(): Promise<void>;
@@ -35,6 +37,10 @@ export interface WebViewCallbacks {
   /** A page that did not load (no answer at all; an HTTP error page is a page). */
   onLoadError?(url: string): void;
   onUpdateVisitedHistory?(url: string, isReload: boolean): void;
+  /** The page at `url` (after any redirect) finished loading. */
+  onPageFinished?(url: string): void;
+  /** A text the page wrote with `console.log`. */
+  onConsoleMessage?(text: string): void;
 }
 
 export interface PlatformWebViewProps extends WebViewCallbacks {

@@ -3,7 +3,8 @@
  * ({method, args}); a "registerEvent" call is answered with the oldest event text a test queued
  * at POST "/__stand/nps/queue" ({json}: any text, so a test can queue one that does not convert).
  * GET "/__stand/nps" gives {calls, queue}; DELETE forgets both. GET "/__stand/nps/poll" is the
- * poll's web page: its "Закрыть" button posts "pollPlayerClose", as the real poll page does.
+ * poll's web page: its "Закрыть" button posts "pollPlayerClose" to the page itself, as the real poll
+ * page does.
  */
 import { defineRoutes } from '../context';
 import type { StandContext } from '../context';
@@ -55,7 +56,6 @@ const POLL_PAGE = `<!doctype html>
   }
   document.getElementById('close').addEventListener('click', () => {
     window.postMessage('pollPlayerClose', '*');
-    if (window.parent !== window) window.parent.postMessage('pollPlayerClose', '*');
   });
 </script>
 </body>

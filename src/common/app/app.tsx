@@ -24,8 +24,10 @@ import { router as appRouter } from '../router/app_router';
 import type { AppRouter } from '../router/app_router';
 import { DeepLinkBuilder } from '../router/deep_links';
 import { RootStackView, RouterScope } from '../router/react';
+import { createStatusBar } from '../platform/status_bar';
 import { registerFonts } from '../ui/fonts';
 import { lightTheme } from '../ui/light_theme';
+import { StatusBarRegionWatcher } from '../ui/status_bar_regions';
 import { VyoOverlayHost } from '../ui/vyo_overlay_host';
 import styles from './app.module.css';
 import { appPages } from './app_pages';
@@ -58,6 +60,8 @@ export function App(props: { router?: AppRouter }) {
     );
     registerFonts();
   }, []);
+
+  useEffect(() => new StatusBarRegionWatcher(createStatusBar()).start(), []);
 
   useEffect(() => {
     const releases = navigatorObservers(tnps).map((observer) =>

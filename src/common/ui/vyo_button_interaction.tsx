@@ -11,7 +11,11 @@ export interface VyoButtonInteractionProps {
   /** The tap action; without it the child neither reacts nor scales, and reads as disabled. */
   onTap?: (() => void) | undefined;
   children?: ReactNode;
-  /** The accessible name; required in use wherever the child shows no text. */
+  /**
+   * The accessible name; required in use wherever the child shows no text. Leave it out where the
+   * child shows text: that text is then the name, and a name other than what is shown misses a
+   * spoken command by what the guest sees.
+   */
   label?: string | undefined;
   /** Set while an action is running: the target reads as busy. */
   busy?: boolean | undefined;

@@ -92,6 +92,32 @@ describe('VyoCell', () => {
     expect(screen.getByTestId('c').tagName).toBe('DIV');
   });
 
+  it('keeps a link of its second line out of its button, named by the main line', () => {
+    const onTap = vi.fn();
+    const onLink = vi.fn();
+    render(
+      <VyoCell
+        testId="c"
+        label="8 800 000-00-00"
+        subtitleWidget={
+          <span>
+            Для звонков из{' '}
+            <a href="#countries" onClick={onLink}>
+              других стран
+            </a>
+          </span>
+        }
+        onTap={onTap}
+      />,
+    );
+    const button = screen.getByRole('button', { name: '8 800 000-00-00' });
+    expect(button).toBe(screen.getByTestId('c'));
+    const link = screen.getByRole('link', { name: 'других стран' });
+    expect(button.contains(link)).toBe(false);
+    fireEvent.click(button);
+    fireEvent.click(link);
+    expect([onTap.mock.calls.length, onLink.mock.calls.length]).toEqual([1, 1]);
+  });
   it('shows the red dot only when asked', () => {
     render(
       <VyoCell

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { argbCss } from './argb';
 import { AppTextStyles, textStyleCss, withColor } from './app_text_styles';
 import { SvgIcon } from './svg_icon';
@@ -32,7 +32,10 @@ export interface VyoCellProps {
   /** Shown in place of the main line when `label` is absent. */
   labelWidget?: ReactNode;
   subtitle?: string | null | undefined;
-  /** Shown as the second line when `subtitle` is absent. */
+  /**
+   * Shown as the second line when `subtitle` is absent. It may hold a control of its own (a link
+   * in the text): a tappable row then keeps its button under the texts instead of around them.
+   */
   subtitleWidget?: ReactNode;
   leading?: VyoCellLeading | null | undefined;
   trailing?: VyoCellTrailing | null | undefined;
@@ -53,6 +56,7 @@ const trailingLabelStyle = textStyleCss(AppTextStyles.paragraphP3MediumComp);
  * trailing arrow or text. With a tap action (or a selection role) the row is one real button.
  */
 export function VyoCell(props: VyoCellProps) {
+  const labelId = useId();
   const padding = props.horizontalPadding ?? 20;
   const labelStyle: CSSProperties = textStyleCss(
     props.labelColor == null
@@ -61,7 +65,7 @@ export function VyoCell(props: VyoCellProps) {
   );
   const main =
     props.label != null ? (
-      <span style={labelStyle} data-testid="cell-label">
+      <span style={labelStyle} id={labelId} data-testid="cell-label">
         {props.label}
       </span>
     ) : (
@@ -85,6 +89,24 @@ export function VyoCell(props: VyoCellProps) {
   );
   const box: CSSProperties = { paddingLeft: padding, paddingRight: padding };
   const interactive = props.onTap !== undefined || props.selection !== undefined;
+  if (interactive && props.subtitle == null && props.subtitleWidget != null && !props.selection) {
+    // A control inside a button can be told apart by neither a screen reader nor a finger: the
+    // row's button lies under the texts, which let taps through to it except on their own
+    // controls, and it takes its name from the main line.
+    return (
+      <div className={`${styles.cell} ${styles.layered}`} style={box}>
+        <button
+          type="button"
+          className={styles.underlay}
+          data-testid={props.testId}
+          aria-labelledby={props.label != null ? labelId : undefined}
+          aria-disabled={props.onTap === undefined ? true : undefined}
+          onClick={props.onTap}
+        />
+        {content}
+      </div>
+    );
+  }
   if (!interactive) {
     return (
       <div className={styles.cell} style={box} data-testid={props.testId}>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppTextStyles, textStyleCss, withColor } from './app_text_styles';
+import { statusBarColorRegionMark } from './status_bar_color_region';
 import { SvgIcon } from './svg_icon';
 import { VyoButtonInteraction } from './vyo_button_interaction';
 import styles from './vyo_nav_bar.module.css';
@@ -50,7 +51,7 @@ export function VyoNavBar(props: VyoNavBarProps) {
   return (
     <header
       className={`${styles.region} ${props.isTransparent ? styles.transparent : ''}`}
-      data-status-bar-brightness={statusBrightness}
+      {...statusBarColorRegionMark(statusBrightness)}
       data-testid="nav-bar"
     >
       <div className={styles.box} style={{ height: vyoNavBarPreferredHeight(bottom) }}>

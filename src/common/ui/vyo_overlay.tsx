@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import { argbCss } from './argb';
 import { ModalDialog, presentSurface, useSurfacePop } from './modal_surface';
+import { statusBarColorRegionMark } from './status_bar_color_region';
 import styles from './vyo_overlay.module.css';
 
 export { useVyoToast } from './vyo_overlay_host';
@@ -34,7 +35,7 @@ function GeneralDialog(props: { options: GeneralDialogOptions; children: ReactNo
   const pop = useSurfacePop();
   const blur = options.blurSigma > 0 ? `blur(${options.blurSigma}px)` : 'none';
   return (
-    <div className={styles.route} data-status-bar-brightness="light">
+    <div className={styles.route} {...statusBarColorRegionMark('light')}>
       <div
         className={styles.barrier}
         aria-hidden="true"

@@ -68,6 +68,9 @@ export interface VyoSpinnerProps {
   progress?: number;
 }
 
+/** The spoken name of the kit's loading indicators. */
+export const vyoLoadingLabel = 'Загрузка';
+
 /**
  * The loading indicator: a ring fading from a transparent tail to an opaque head, one turn per
  * 1500 ms. The ring is painted once per size, colour and progress; the compositor turns it.
@@ -80,7 +83,7 @@ export function VyoSpinner(props: VyoSpinnerProps) {
       className={styles.box}
       style={{ width: side, height: side }}
       role="progressbar"
-      aria-label="Загрузка"
+      aria-label={vyoLoadingLabel}
       data-testid="spinner"
       data-animating={animating ? 'true' : 'false'}
     >

@@ -41,12 +41,7 @@ function Field(props: {
 }) {
   return (
     <div style={{ position: 'relative', minWidth: 0, height: '100%' }}>
-      <VyoButtonInteraction
-        className={styles.field}
-        label={props.label}
-        testId={props.testId}
-        onTap={props.onTap}
-      >
+      <VyoButtonInteraction className={styles.field} testId={props.testId} onTap={props.onTap}>
         <SvgIcon asset={props.icon} size={20} />
         <span className={styles.fieldTexts}>
           <span className={`${typography.captionC1RegularComp} ${styles.fieldLabel}`}>

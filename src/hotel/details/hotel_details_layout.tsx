@@ -53,6 +53,7 @@ import { hotelDetailsPagePositionNotifierProvider } from './hotel_details_page_p
 import type { StayDates } from './hotel_details_page_state';
 import { HotelDetailsFailure, HotelDetailsSkeleton } from './hotel_details_skeletons';
 import { hotelDetailsTexts as texts } from './hotel_details_texts';
+import { StatusBarColorRegion } from '../../common/ui/status_bar_color_region';
 
 export enum HotelDetailsType {
   page = 'page',
@@ -176,6 +177,7 @@ export function HotelDetailsLayout(props: HotelDetailsLayoutProps) {
         positionOffset={position.positionOffset}
         onOpenCalendar={openCalendar}
         openAccommodations={openAccommodations}
+        width={width}
       />
     );
   const statusStyle =
@@ -184,15 +186,16 @@ export function HotelDetailsLayout(props: HotelDetailsLayoutProps) {
     <div
       className={`${styles.frame} ${props.type === HotelDetailsType.map ? styles.mapFrame : ''}`}
       data-testid="hotel-details-layout"
-      data-status-bar-style={statusStyle}
     >
-      <div
-        ref={scroller}
-        className={`${styles.scroller} ${offer === null ? styles.noScroll : ''}`}
-        data-testid="hotel-details-scroller"
-      >
-        {content}
-      </div>
+      <StatusBarColorRegion brightness={statusStyle}>
+        <div
+          ref={scroller}
+          className={`${styles.scroller} ${offer === null ? styles.noScroll : ''}`}
+          data-testid="hotel-details-scroller"
+        >
+          {content}
+        </div>
+      </StatusBarColorRegion>
       <HotelDetailsHeaderAppBar
         scrollOffset={position.scrollOffset}
         offer={offer}
@@ -216,6 +219,8 @@ function HotelDetailsBody(
     positionOffset: number;
     onOpenCalendar: () => void;
     openAccommodations: OpenAccommodations;
+    /** The card's width, the screen's. */
+    width: number;
   },
 ) {
   const descriptionKey = useRef<HTMLElement | null>(null);
@@ -272,7 +277,7 @@ function HotelDetailsBody(
         />
         <HotelDetailsPriceGuarantee propertyId={props.propertyId} />
         <HotelDetailsRating propertyId={props.propertyId} />
-        <HotelDetailsReviews propertyId={props.propertyId} />
+        <HotelDetailsReviews propertyId={props.propertyId} width={props.width} />
         {keepBarRoom && <div style={{ height: BOOKING_BAR_HEIGHT }} />}
         <div style={{ height: 36 }} />
       </div>

@@ -62,7 +62,6 @@ export function HotelDetailsLocation(props: { propertyId: string }) {
     <div className={styles.location} data-testid="hotel-details-location">
       <VyoButtonInteraction
         className={styles.address}
-        label={addressLine}
         testId="hotel-details-address"
         onTap={onCopyTap}
       >

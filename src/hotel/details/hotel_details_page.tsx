@@ -18,6 +18,7 @@ import { HotelDetailsLayout, HotelDetailsType } from './hotel_details_layout';
 import { hotelDetailsPagePositionNotifierProvider } from './hotel_details_page_position_notifier';
 import type { StayDates } from './hotel_details_page_state';
 import { HotelDetailsUiInteractor } from './hotel_details_ui_interactor';
+import { statusBarColorRegionMark } from '../../common/ui/status_bar_color_region';
 
 export const HOTEL_SCREEN = '/poisk/hotel';
 export const FAVORITES_HOTEL_SCREEN = '/izbrannoe/bronirovanie';
@@ -73,6 +74,7 @@ export function HotelDetailsPage(props: PageProps) {
     <section
       style={{ flex: '1 1 auto', height: '100%', position: 'relative' }}
       data-testid="page-HotelDetailsRoute"
+      {...statusBarColorRegionMark('light')}
     >
       <HotelDetailsLayout
         propertyId={propertyId}

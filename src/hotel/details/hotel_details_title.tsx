@@ -44,12 +44,7 @@ export function HotelDetailsTitle(props: { propertyId: string }) {
     });
   };
   return (
-    <VyoButtonInteraction
-      className={styles.title}
-      label={property.name}
-      testId="hotel-details-title"
-      onTap={onTap}
-    >
+    <VyoButtonInteraction className={styles.title} testId="hotel-details-title" onTap={onTap}>
       <PropertyName starCount={property.starRating} name={property.name} color="#000000" />
     </VyoButtonInteraction>
   );
@@ -95,7 +90,6 @@ export function HotelDetailsShortRating(props: {
   return tappable ? (
     <VyoButtonInteraction
       className={styles.shortRating}
-      label={localizations.searchReviewUserCount(userCount)}
       testId="hotel-details-short-rating"
       onTap={onTap}
     >

@@ -15,6 +15,7 @@ import { AppMapPlacemarkPainter } from '../../common/ui/map/placemarks/app_map_p
 import { SvgIcon } from '../../common/ui/svg_icon';
 import { VyoButtonInteraction } from '../../common/ui/vyo_button_interaction';
 import styles from './hotel_on_map_page.module.css';
+import { statusBarColorRegionMark } from '../../common/ui/status_bar_color_region';
 
 export const HOTEL_MAP_ZOOM = 17;
 /** The cover stays this long after the pin and the camera are in place. */
@@ -88,7 +89,7 @@ export function HotelOnMapPage(props: PageProps) {
           />
         </div>
       )}
-      <div className={styles.bar} data-status-bar-brightness="light">
+      <div className={styles.bar} {...statusBarColorRegionMark('light')}>
         <CustomButton
           icon="res/assets/chevron_left.svg"
           label="Назад"

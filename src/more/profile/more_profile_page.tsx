@@ -120,6 +120,7 @@ export function MoreProfilePage(_props: PageProps) {
         <button
           type="button"
           className={styles.avatar}
+          aria-label="Изменить аватар"
           onClick={onAvatarSelectTap}
           data-testid="profile-avatar"
         >

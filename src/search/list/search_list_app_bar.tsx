@@ -20,6 +20,7 @@ import {
   VyoIconButtonStyle,
 } from '../../common/ui/vyo_icon_button';
 import styles from './search_list_app_bar.module.css';
+import { statusBarColorRegionMark } from '../../common/ui/status_bar_color_region';
 
 /** The rows of the bar below the status bar: top row, chips row, progress line. */
 const TOP_ROW = 52;
@@ -125,7 +126,7 @@ export function SearchListAppBar(props: SearchListAppBarProps) {
       data-search-list-app-bar=""
       style={searchListAppBarStyle(props.progress) as CSSProperties}
       data-progress={props.progress}
-      data-status-bar-brightness="light"
+      {...statusBarColorRegionMark('light')}
       data-testid="search-list-app-bar"
     >
       <div className={styles.box}>

@@ -17,6 +17,7 @@ import {
 } from '../../common/ui/vyo_shimmer';
 import { SEARCH_LIST_PHOTO_ASPECT } from './search_list_item';
 import styles from './search_list_views.module.css';
+import { statusBarColorRegionMark } from '../../common/ui/status_bar_color_region';
 
 const searchShimmerGradient = shimmerGradientFromColors(0xfff2f3f7, 0xffffffff);
 
@@ -80,7 +81,7 @@ export function SearchListNothingFound(props: { onSearchAgainTap: () => void }) 
   return (
     <div
       className={styles.centred}
-      data-status-bar-brightness="light"
+      {...statusBarColorRegionMark('light')}
       data-testid="search-list-nothing-found"
     >
       <img
@@ -107,7 +108,7 @@ export function SearchListNoInternet() {
   return (
     <div
       className={styles.centred}
-      data-status-bar-brightness="light"
+      {...statusBarColorRegionMark('light')}
       data-testid="search-list-offline"
     >
       <SvgIcon asset="res/assets/search_no_internet_icon.svg" size={64} />

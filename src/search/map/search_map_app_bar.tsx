@@ -13,6 +13,7 @@ import { SearchAppBarBasicParamsWidget } from '../common/widgets/search_app_bar_
 import { SearchAppBarLoading } from '../common/widgets/search_app_bar_loading';
 import { SEARCH_MAP_SCREEN } from './search_map_bottom_sheet';
 import styles from './search_map_page.module.css';
+import { statusBarColorRegionMark } from '../../common/ui/status_bar_color_region';
 
 export const SEARCH_MAP_APP_BAR_HEIGHT = 116;
 
@@ -20,7 +21,7 @@ export function SearchMapAppBar(props: { onBackTap: () => void }) {
   return (
     <header
       className={styles.appBar}
-      data-status-bar-brightness="light"
+      {...statusBarColorRegionMark('light')}
       data-testid="search-map-app-bar"
     >
       <div className={styles.appBarRow}>

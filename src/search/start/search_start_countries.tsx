@@ -68,11 +68,7 @@ function CountryCard(props: {
   };
   return (
     <div className={styles.countryPage} ref={ref} data-testid={`country_${country.id}`}>
-      <VyoButtonInteraction
-        onTap={tap}
-        className={styles.countryCard}
-        label={country.staticData.name}
-      >
+      <VyoButtonInteraction onTap={tap} className={styles.countryCard}>
         <img
           className={styles.countryPicture}
           style={{ borderRadius: pictureRadius }}

@@ -35,6 +35,7 @@ import { SearchStartCountriesButton, SearchStartCountriesPanel } from './search_
 import { SearchStartMarketingBanners } from './search_start_marketing_banners';
 import { useCountryTap } from './use_country_tap';
 import styles from './search_start_page.module.css';
+import { statusBarColorRegionMark } from '../../common/ui/status_bar_color_region';
 
 export const STORE_PAGE = 'market://details?id=ru.vyo.sorvan';
 
@@ -165,13 +166,21 @@ export function SearchStartPage() {
 
   if (updateAction === ForceUpdateAction.blockUi)
     return (
-      <section className={styles.blocked} data-testid="page-SearchStartRoute">
+      <section
+        className={styles.blocked}
+        data-testid="page-SearchStartRoute"
+        {...statusBarColorRegionMark('light')}
+      >
         <ForceUpdateWidget onUpdate={openStore} buttonSize={VyoButtonSize.medium} />
       </section>
     );
 
   return (
-    <section className={styles.page} data-testid="page-SearchStartRoute">
+    <section
+      className={styles.page}
+      data-testid="page-SearchStartRoute"
+      {...statusBarColorRegionMark('light')}
+    >
       <div className={styles.scroll}>
         <SearchStartActiveOrder />
         <SearchBasicParamsPanel

@@ -22,10 +22,14 @@ function deferred<T>() {
 }
 
 function world(order: Order) {
-  const amounts = deferred<AmountToRefund>();
+  const loads: ReturnType<typeof deferred<AmountToRefund>>[] = [];
   const cancels: ReturnType<typeof deferred<void>>[] = [];
   const repository = {
-    getAmountToRefund: vi.fn(() => amounts.promise),
+    getAmountToRefund: vi.fn(() => {
+      const call = deferred<AmountToRefund>();
+      loads.push(call);
+      return call.promise;
+    }),
     cancelOrder: vi.fn(() => {
       const call = deferred<void>();
       cancels.push(call);
@@ -43,10 +47,25 @@ function world(order: Order) {
   });
   const holder = tripCancelNotifierProvider(order);
   const release = container.listen(holder, () => {});
-  return { container, holder, release, repository, amounts, cancels, events };
+  const amounts = {
+    resolve: (answer: AmountToRefund) => loads.at(-1)!.resolve(answer),
+    reject: (error: unknown) => loads.at(-1)!.reject(error),
+  };
+  return { container, holder, release, repository, amounts, loads, cancels, events };
 }
 
 const order = fixtureTrip('trip-refundable');
+
+const refundOf4500 = () => new AmountToRefund({ totalPrice: rub(6000), refund: rub(4500) });
+
+/** The refund amount arrives, then the cancellation succeeds; the state once it is done. */
+async function amountThenCancellation(w: ReturnType<typeof world>, cancelling: Promise<void>) {
+  w.amounts.resolve(refundOf4500());
+  await vi.advanceTimersByTimeAsync(0);
+  w.cancels[0]!.resolve();
+  await cancelling;
+  return w.container.read(w.holder);
+}
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -110,11 +129,7 @@ describe('TripCancelNotifier', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(w.container.read(w.holder).isLoading).toBe(true);
     const cancelling = w.container.read(w.holder.notifier).cancelOrder();
-    w.amounts.resolve(new AmountToRefund({ totalPrice: rub(6000), refund: rub(4500) }));
-    await vi.advanceTimersByTimeAsync(0);
-    w.cancels[0]!.resolve();
-    await cancelling;
-    const state = w.container.read(w.holder);
+    const state = await amountThenCancellation(w, cancelling);
     expect(state.isCancelled).toBe(true);
     expect(cancelResultOf(state)).toBe(TripCancelModalResult.cancelledWithRefund);
     expect(w.repository.cancelOrder).toHaveBeenCalledWith(undefined, order.id);
@@ -122,6 +137,8 @@ describe('TripCancelNotifier', () => {
 
   it('raises the error once for a failed cancellation, and a second tap succeeds', async () => {
     const w = world(order);
+    await vi.advanceTimersByTimeAsync(0);
+    w.amounts.resolve(refundOf4500());
     await vi.advanceTimersByTimeAsync(0);
     const first = w.container.read(w.holder.notifier).cancelOrder();
     w.cancels[0]!.reject(serverError('/v1/orders/trip-refundable/cancel'));
@@ -134,6 +151,48 @@ describe('TripCancelNotifier', () => {
     expect(w.container.read(w.holder)).toMatchObject({ haveError: false, isCancelled: true });
   });
 
+  it('sends the cancellation only once the amounts have arrived', async () => {
+    const w = world(order);
+    await vi.advanceTimersByTimeAsync(0);
+    const cancelling = w.container.read(w.holder.notifier).cancelOrder();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.repository.cancelOrder).not.toHaveBeenCalled();
+    expect(w.container.read(w.holder)).toMatchObject({ isLoading: true, isCancelling: true });
+    const state = await amountThenCancellation(w, cancelling);
+    expect(w.repository.getAmountToRefund).toHaveBeenCalledTimes(1);
+    expect(cancelResultOf(state)).toBe(TripCancelModalResult.cancelledWithRefund);
+  });
+
+  // A failed amount used to leave the refund unknown, and the sheet then closed with "nothing
+  // refunded" although money may come back.
+  it.each([
+    ['loads it again and cancels with its result', true],
+    ['cancels nothing while it still fails, and raises the error', false],
+  ])('after a failed refund amount, confirming %s', async (_, secondLoads) => {
+    const w = world(order);
+    await vi.advanceTimersByTimeAsync(0);
+    w.amounts.reject(serverError('/v1/orders/trip-refundable/amount_to_refund'));
+    await vi.advanceTimersByTimeAsync(0);
+    w.container.read(w.holder.notifier).clearErrorState();
+    const cancelling = w.container.read(w.holder.notifier).cancelOrder();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.repository.getAmountToRefund).toHaveBeenCalledTimes(2);
+    if (secondLoads) {
+      const state = await amountThenCancellation(w, cancelling);
+      expect(state.isCancelled).toBe(true);
+      expect(cancelResultOf(state)).toBe(TripCancelModalResult.cancelledWithRefund);
+    } else {
+      w.amounts.reject(serverError('/v1/orders/trip-refundable/amount_to_refund'));
+      await cancelling;
+      expect(w.repository.cancelOrder).not.toHaveBeenCalled();
+      expect(w.container.read(w.holder)).toMatchObject({
+        isCancelling: false,
+        isCancelled: false,
+        haveError: true,
+      });
+    }
+  });
+
   it('shows the rows without amounts when the refund amount fails', async () => {
     const w = world(order);
     await vi.advanceTimersByTimeAsync(0);
@@ -144,6 +203,8 @@ describe('TripCancelNotifier', () => {
 
   it('lets a sent cancellation finish after the sheet closed, then reads the trip again into the archive', async () => {
     const w = world(order);
+    await vi.advanceTimersByTimeAsync(0);
+    w.amounts.resolve(refundOf4500());
     await vi.advanceTimersByTimeAsync(0);
     const notifier = w.container.read(w.holder.notifier);
     const cancelling = notifier.cancelOrder();

@@ -33,6 +33,7 @@ export class TripCancelNotifier extends Notifier<TripCancelState> {
   private analytics!: { log(event: AnalyticsEvent): void };
   private token = new CancelToken();
   private live = false;
+  private pricesLoad: Promise<boolean> | null = null;
 
   constructor(readonly order: Order) {
     super();
@@ -54,6 +55,16 @@ export class TripCancelNotifier extends Notifier<TripCancelState> {
   async cancelOrder(): Promise<void> {
     if (this.state.isCancelling) return;
     this.state = this.state.copyWith({ isCancelling: true });
+    // The sheet's result tells the guest whether money comes back, so the trip is cancelled only
+    // once the refund is known: a load still running is awaited, a failed one is tried again.
+    if (this.state.priceToRefund === null) {
+      const known = await this.loadPrices(this.token);
+      if (!this.live) return;
+      if (!known) {
+        this.state = this.state.copyWith({ isCancelling: false });
+        return;
+      }
+    }
     const sent = this.state;
     let success = false;
     try {
@@ -85,22 +96,31 @@ export class TripCancelNotifier extends Notifier<TripCancelState> {
     this.state = this.state.copyWith({ haveError: false });
   }
 
-  private async loadPrices(token: CancelToken): Promise<void> {
-    if (!this.live) return;
+  /** One load at a time: a confirmation during the first load joins it. */
+  private loadPrices(token: CancelToken): Promise<boolean> {
+    this.pricesLoad ??= this.fetchPrices(token).finally(() => (this.pricesLoad = null));
+    return this.pricesLoad;
+  }
+
+  private async fetchPrices(token: CancelToken): Promise<boolean> {
+    if (!this.live) return false;
     this.state = this.state.copyWith({ isLoading: true });
     try {
       const answer = await this.repository.getAmountToRefund(token, this.order.id);
+      if (token.isCancelled) return false;
       this.state = this.state.copyWith({
         totalPrice: answer.totalPrice,
         priceToRefund: answer.refund,
         isLoading: false,
       });
+      return true;
     } catch (error) {
-      if (error instanceof CancelNetworkException || token.isCancelled) return;
+      if (error instanceof CancelNetworkException || token.isCancelled) return false;
       if (!isException(error)) throw error;
       logger.e('Refund amount failed', error);
       void sendToSentry(error, { stackTrace: error.stack ?? null });
       this.state = this.state.copyWith({ isLoading: false, haveError: true });
+      return false;
     }
   }
 

@@ -34,8 +34,9 @@ describe('stayPeriod', () => {
       '5 June to 9 June of the next year',
       localDate(2027, 5, 5),
       localDate(2028, 5, 9),
-      '5 – 9 июн.',
+      '05.06 – 09.06',
     ],
+    ['30 December to 2 January', localDate(2027, 11, 30), localDate(2028, 0, 2), '30.12 – 02.01'],
     [
       'a May stay keeps its own abbreviation',
       localDate(2027, 4, 1),

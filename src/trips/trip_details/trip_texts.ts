@@ -22,9 +22,12 @@ export const tripColors = {
 
 const formatRu = (date: Date, pattern: string) => format(date, pattern, { locale: ru });
 
-/** "5 – 9 июн." within one month number (the year is not compared), else "30.01 – 02.02". */
+/** "5 – 9 июн." within one month of one year, else "30.01 – 02.02". */
 export function stayPeriod(arrival: Date, departure: Date): string {
-  if (arrival.getMonth() === departure.getMonth()) {
+  if (
+    arrival.getFullYear() === departure.getFullYear() &&
+    arrival.getMonth() === departure.getMonth()
+  ) {
     return `${formatRu(arrival, 'd')} – ${formatRu(departure, 'd MMM')}`;
   }
   return `${formatRu(arrival, 'dd.MM')} – ${formatRu(departure, 'dd.MM')}`;

@@ -69,12 +69,27 @@ describe('TripsPageNotifier', () => {
     await vi.runAllTimersAsync();
     w.future.next([current]);
     expect(w.state().futureOrders).toEqual([current]);
-    expect(w.state().haveOrders).toBe(false);
     w.archive.next([past]);
-    expect(w.state().haveOrders).toBe(true);
+    expect(w.state().archiveOrders).toEqual([past]);
     w.profile.next(null);
     expect(w.state().isAuthtorized).toBe(false);
     expect(w.state().futureOrders).toEqual([current]);
+  });
+
+  // Stored trips of one list must not hide behind the sync's spinner while the other is empty.
+  it.each([
+    ['nothing stored', [], [], false],
+    ['current trips only', [current], [], true],
+    ['archived trips only', [], [past], true],
+    ['both lists', [current], [past], true],
+  ] as const)('counts as having orders with %s', async (_, future, archive, have) => {
+    const w = world();
+    await vi.runAllTimersAsync();
+    w.future.next([...future]);
+    w.archive.next([...archive]);
+    w.status.next(TripsLoadingEvent.started);
+    expect(w.state().isSyncInProgress).toBe(true);
+    expect(w.state().haveOrders).toBe(have);
   });
 
   it('follows the sync only while it loads the lists; an error status changes nothing', async () => {

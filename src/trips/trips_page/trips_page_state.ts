@@ -33,8 +33,8 @@ export class TripsPageState extends dataClass<TripsPageStateProps>('TripsPageSta
     });
   }
 
-  /** Both lists hold trips; while either is empty a running sync shows its spinner instead. */
+  /** Either list holds trips: stored trips stay on screen while a sync runs. */
   get haveOrders(): boolean {
-    return this.futureOrders.length > 0 && this.archiveOrders.length > 0;
+    return this.futureOrders.length > 0 || this.archiveOrders.length > 0;
   }
 }

@@ -1,21 +1,28 @@
 /**
  * The poll sheet: the poll's web page in an expanded bottom sheet, under a white loading layer
- * with a spinner until the page itself has finished loading (a redirect's own address keeps the
- * layer). It closes once: on the page's close message, on a failure of the page itself, or when
+ * with a spinner until the poll's own address has finished loading (a redirect's address keeps
+ * the layer). It closes once: on the page's close message, when the page fails to load, or when
  * dismissed.
  *
- * The page is shown in a frame with no access to the app: a page of another origin cannot reach
- * it, and the close message counts only from the poll page's own origin. Only https pages load;
- * the preview also admits its own origin, where the stand serves its poll page.
+ * The page is shown in the app's web view, as the other in-app pages are: the app's web-view
+ * plugin on Android, a frame of the app's own origin in the preview. Only https pages load (and
+ * navigate); the preview also admits its own origin, where the stand serves its poll page.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Poll } from '../../../../plugins/tnps/poll_event';
 import { logger } from '../../logger/logger';
 import { isNativePlatform } from '../../platform/platform';
 import { useSurfacePop } from '../../ui/modal_surface';
 import { VyoBottomSheet } from '../../ui/vyo_bottom_sheet';
 import { VyoSpinner, VyoSpinnerColor, VyoSpinnerSize } from '../../ui/vyo_spinner';
-import { isAllowedPollUrl, PollUiResult, PollViewController } from './poll_view_controller';
+import { PlatformWebView } from '../../../webview/platform_web_view';
+import type { WebViewController } from '../../../webview/web_view_port';
+import {
+  isAllowedPollUrl,
+  POLL_CLOSE_SCRIPT,
+  PollUiResult,
+  PollViewController,
+} from './poll_view_controller';
 import styles from './poll_ui.module.css';
 
 /** The one origin besides https that may serve poll pages: the preview's own. */
@@ -24,47 +31,30 @@ function previewOrigin(): string | null {
   return globalThis.location?.origin ?? null;
 }
 
-/** The address a frame finished at, when the frame lets us read it; else the poll's own. */
-function finishedAddress(frame: HTMLIFrameElement, pollUrl: string): string {
-  try {
-    const href = frame.contentWindow?.location.href;
-    return href === undefined || href === 'about:blank' ? pollUrl : href;
-  } catch {
-    return pollUrl;
-  }
-}
-
 function PollView(props: { poll: Poll; height: number }) {
   const pop = useSurfacePop<PollUiResult>();
-  const frame = useRef<HTMLIFrameElement>(null);
+  const web = useRef<WebViewController | null>(null);
   const [loading, setLoading] = useState(true);
   const [controller] = useState(() => new PollViewController(props.poll.url, (r) => pop(r)));
 
-  useEffect(() => {
-    const onMessage = (event: MessageEvent) => {
-      if (event.source !== frame.current?.contentWindow) return;
-      controller.onMessage(event.data, event.origin);
-    };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, [controller]);
-
   return (
     <div className={styles.view} style={{ height: props.height }} data-testid="poll-view">
-      <iframe
-        ref={frame}
-        className={styles.web}
-        src={props.poll.url}
-        title="Опрос"
-        sandbox="allow-scripts allow-same-origin allow-forms"
-        referrerPolicy="no-referrer"
-        data-testid="poll-web"
-        onLoad={(event) => {
-          if (controller.onPageFinished(finishedAddress(event.currentTarget, props.poll.url))) {
-            setLoading(false);
-          }
+      <PlatformWebView
+        testId="poll-web"
+        onCreated={(created) => {
+          web.current = created;
+          created.loadUrl(props.poll.url);
         }}
-        onError={() => controller.onWebResourceError(true)}
+        shouldOverrideUrlLoading={(url) =>
+          url !== null && isAllowedPollUrl(url, previewOrigin()) ? 'allow' : 'cancel'
+        }
+        onPageFinished={(url) => {
+          if (!controller.onPageFinished(url)) return;
+          setLoading(false);
+          web.current?.runJavaScript(POLL_CLOSE_SCRIPT);
+        }}
+        onConsoleMessage={(text) => controller.onConsoleMessage(text)}
+        onLoadError={() => controller.onWebResourceError(true)}
       />
       <div
         className={`${styles.loading} ${loading ? '' : styles.loaded}`}

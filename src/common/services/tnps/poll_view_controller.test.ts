@@ -56,13 +56,20 @@ describe('the poll sheet', () => {
   });
 
   it.each([
-    ['the poll origin', 'pollPlayerClose', 'https://polls.example', 1],
-    ['another origin', 'pollPlayerClose', 'https://evil.example', 0],
-    ['another message', 'pollPlayerOpen', 'https://polls.example', 0],
-    ['a console text only alike', 'poll_ui_close ', 'https://polls.example', 0],
-  ])('takes the close message from %s', (_case, data, origin, count) => {
+    ['the close text', 'poll_ui_close', 1],
+    ['a text only alike', 'poll_ui_close ', 0],
+    ['the page message itself', 'pollPlayerClose', 0],
+  ])('takes %s from the console', (_case, text, count) => {
     const { view, closes } = controller();
-    view.onMessage(data, origin);
+    view.onConsoleMessage(text);
     expect(closes).toHaveLength(count);
+  });
+
+  it('finishes the poll page again after a reload, and not once closed', () => {
+    const { view } = controller();
+    expect(view.onPageFinished(URL_OF_POLL)).toBe(true);
+    expect(view.onPageFinished(URL_OF_POLL)).toBe(true);
+    view.onWebResourceError(true);
+    expect(view.onPageFinished(URL_OF_POLL)).toBe(false);
   });
 });

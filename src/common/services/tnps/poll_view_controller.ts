@@ -1,10 +1,9 @@
 /**
  * The poll sheet's behaviour, apart from its views: which poll addresses may be loaded, when the
  * loading layer goes, and when the sheet closes (once). The poll page closes itself with the
- * message "pollPlayerClose", taken only from the poll page's own origin; a failure of the page
- * itself closes the sheet, a failed image or script of it does not.
+ * message "pollPlayerClose" posted inside the page, which the script run at the page's finish
+ * turns into a console text; a page that fails to load closes the sheet too.
  */
-export const POLL_CLOSE_MESSAGE = 'pollPlayerClose';
 export const POLL_CLOSE_CONSOLE_TEXT = 'poll_ui_close';
 
 /** Turns the page's close message into the console text the native web view watches for. */
@@ -34,25 +33,14 @@ export function isAllowedPollUrl(url: string, extraOrigin: string | null = null)
   return parsed.protocol === 'https:' || (extraOrigin !== null && parsed.origin === extraOrigin);
 }
 
-function originOf(url: string): string | null {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return null;
-  }
-}
-
 export class PollViewController {
   private loading = true;
   private closed = false;
-  private readonly pollOrigin: string | null;
 
   constructor(
     private readonly pollUrl: string,
     private readonly close: (result: PollUiResult) => void,
-  ) {
-    this.pollOrigin = originOf(pollUrl);
-  }
+  ) {}
 
   get isLoading(): boolean {
     return this.loading;
@@ -62,22 +50,18 @@ export class PollViewController {
     return this.closed;
   }
 
-  /** True when the loading layer went; a redirect's own address keeps it. */
+  /**
+   * True when the poll's own address finished: the loading layer goes and the close script is to
+   * run in the page. A redirect's address keeps the layer.
+   */
   onPageFinished(url: string): boolean {
-    if (url !== this.pollUrl || !this.loading) return false;
+    if (url !== this.pollUrl || this.closed) return false;
     this.loading = false;
     return true;
   }
 
   onConsoleMessage(text: string): void {
     if (text === POLL_CLOSE_CONSOLE_TEXT) this.finish();
-  }
-
-  /** A message posted to the sheet's window (the preview's frame). */
-  onMessage(data: unknown, origin: string): void {
-    if (data === POLL_CLOSE_MESSAGE && this.pollOrigin !== null && origin === this.pollOrigin) {
-      this.finish();
-    }
   }
 
   /** The web view's error report; only a failure of the page itself closes the sheet. */

@@ -1,6 +1,7 @@
 /** A thin indeterminate bar under the results screens' app bar while a search loads. */
 import { memo } from 'react';
 import { useProvider } from '../../../common/di/react';
+import { vyoLoadingLabel } from '../../../common/ui/vyo_spinner';
 import { searchNotifierProvider } from '../search_notifier';
 import styles from './search_app_bar.module.css';
 
@@ -11,6 +12,7 @@ function SearchAppBarLoadingView(props: { mapMode: boolean }) {
     <div
       className={`${styles.loading} ${props.mapMode ? styles.loadingOnMap : ''}`}
       role="progressbar"
+      aria-label={vyoLoadingLabel}
       aria-busy="true"
       data-testid="search-app-bar-loading"
     >

@@ -42,6 +42,20 @@ describe('Order.fromResponse', () => {
     ]);
   });
 
+  // Only the first room's party used to be read: 3 adults and a child in two rooms read as 2 + 1.
+  const party = (adults: number, ages: number[], extra: Json = {}): Json => ({
+    accommodation: { adultsNumber: adults, childrenNumber: ages.length, childrenAges: ages },
+    ...extra,
+  });
+  it.each([
+    ['one room', [party(2, [5])], 2, 1],
+    ['two rooms, a child in the first', [party(2, [5]), party(1, [])], 3, 1],
+    ['a room without room data', [party(1, [], { room: null }), party(2, [3, 9])], 3, 2],
+  ])('counts the party of every room: %s', (_, rooms, adults, children) => {
+    const order = map(withRooms(rooms));
+    expect([order.adultsNumber, order.childrenNumber]).toEqual([adults, children]);
+  });
+
   it.each([
     [
       'the tariff services without unknown ones',
@@ -167,6 +181,21 @@ describe('Order rows', () => {
     expect(after.hotelName).toBe('Новое имя');
     expect(after.agencyInfo).toBeNull();
     expect(after.tabType).toBe('archive');
+  });
+
+  it("reads a row stored with the first room's party as stored, until an update brings every room's", async () => {
+    const twoRooms = map(
+      withRooms([
+        { accommodation: { adultsNumber: 2, childrenNumber: 1, childrenAges: [5] } },
+        { accommodation: { adultsNumber: 1, childrenNumber: 0, childrenAges: [] } },
+      ]),
+    );
+    const older = twoRooms.copyWith({ adultsNumber: 2, childrenNumber: 1 });
+    await db.ordersDao.insertOrder(mapOrderToDb(older, 'future'));
+    expect(await stored(older.id)).toMatchObject({ adultsNumber: 2, childrenNumber: 1 });
+
+    await db.ordersDao.updateOrder(twoRooms.id, mapOrderToCompanion(twoRooms));
+    expect(await stored(twoRooms.id)).toMatchObject({ adultsNumber: 3, childrenNumber: 1 });
   });
 
   it('reads a row with only a latitude as without a position', async () => {

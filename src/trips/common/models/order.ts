@@ -44,6 +44,7 @@ interface OrderProps {
   readonly cancellationPolicies: readonly CancellationPolicy[];
   readonly services: readonly BookingService[];
   readonly roomOffers: readonly RoomOffer[];
+  /** The party of every booked room together. */
   readonly adultsNumber: number;
   readonly childrenNumber: number;
   readonly hotelName: string;
@@ -115,6 +116,9 @@ const tariffTypeFromDb = (stored: DbTariffType): TariffType =>
 const tariffTypeToDb = (type: TariffType): DbTariffType =>
   dbTariffTypes[TariffType.values.indexOf(type)] ?? 'unknown';
 
+const sumOf = <T>(items: readonly T[], count: (item: T) => number) =>
+  items.reduce((sum, item) => sum + count(item), 0);
+
 export interface Order extends OrderProps {}
 export class Order extends dataClass<OrderProps>('Order', ORDER_KEYS) {
   static fromResponse(response: OrderResponse): Order {
@@ -153,8 +157,10 @@ export class Order extends dataClass<OrderProps>('Order', ORDER_KEYS) {
       cancellationPolicies: policies,
       services,
       roomOffers,
-      adultsNumber: first.accommodation.adultsNumber,
-      childrenNumber: first.accommodation.childrenNumber,
+      // A stored row of an older build holds the first room's party alone; the next sync
+      // rewrites it with this sum.
+      adultsNumber: sumOf(offer.roomsOffers, (r) => r.accommodation.adultsNumber),
+      childrenNumber: sumOf(offer.roomsOffers, (r) => r.accommodation.childrenNumber),
       hotelName: property.name,
       arrivalDate: offer.arrivalDate,
       departureDate: offer.departureDate,

@@ -104,6 +104,24 @@ describe('TripsRepository', () => {
     expect(await harness.repository.haveSavedOrders()).toBe(true);
   });
 
+  it("stores the party of every room of a two-room trip, rewriting a row that held the first room's", async () => {
+    await fetch(`${stand.origin}/__stand/trips/fixtures`, { method: 'POST' });
+    await harness.repository.loadNewOrder('trip-special-rate');
+    const party = async () => {
+      const row = await firstValueFrom(harness.database.ordersDao.watchOrder('trip-special-rate'));
+      return row.ok ? [row.value.adultNumber, row.value.childrenNumber] : null;
+    };
+    expect(await party()).toEqual([4, 1]);
+
+    await harness.database.executor.run(
+      'UPDATE "db_orders" SET "adult_number" = 2 WHERE "id" = ?',
+      ['trip-special-rate'],
+    );
+    expect(await party()).toEqual([2, 1]);
+    await harness.repository.refreshOrders(() => {});
+    expect(await party()).toEqual([4, 1]);
+  });
+
   it('writes nothing when loading an order that is not stored', async () => {
     expect(await harness.repository.haveSavedOrders()).toBe(false);
     await harness.repository.loadOrder('order-0005');

@@ -1,0 +1,160 @@
+// @vitest-environment happy-dom
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PreviewStatusBar, statusBarJournal } from '../platform/status_bar';
+import type { StatusBarPort, SystemUiOverlayStyle } from '../platform/status_bar';
+import { StatusBarColorRegion, statusBarColorRegionMark } from './status_bar_color_region';
+import { regionOfStack, StatusBarRegionWatcher } from './status_bar_regions';
+
+afterEach(cleanup);
+
+/**
+ * A page below, a hotel card above it (its photo in a dark region inside the card's light one,
+ * with a transparent app bar on top that is in no region of its own) and an overlay.
+ */
+function screenOf() {
+  render(
+    <div>
+      <section data-testid="page" {...statusBarColorRegionMark('light')}>
+        <p data-testid="page-text" />
+      </section>
+      <section data-testid="card" {...statusBarColorRegionMark('light')}>
+        <StatusBarColorRegion brightness="dark">
+          <img data-testid="photo" alt="" />
+        </StatusBarColorRegion>
+        <div data-testid="app-bar">
+          <button data-testid="app-bar-button" />
+        </div>
+      </section>
+      <div data-testid="overlay" {...statusBarColorRegionMark('light')}>
+        <div data-testid="barrier" />
+      </div>
+      <div data-testid="outside" />
+    </div>,
+  );
+  const at = (...ids: string[]) =>
+    ids.map((id) => document.querySelector(`[data-testid="${id}"]`)!);
+  const brightnessOf = (...ids: string[]) =>
+    regionOfStack(at(...ids))?.getAttribute('data-status-bar-brightness') ?? null;
+  return { at, brightnessOf };
+}
+
+describe('the region under the status bar', () => {
+  it.each([
+    ['the page alone', ['page-text', 'page'], 'light'],
+    [
+      'the photo under the transparent app bar',
+      ['app-bar-button', 'app-bar', 'photo', 'card'],
+      'dark',
+    ],
+    ['the overlay above the card', ['barrier', 'overlay', 'photo', 'card', 'page'], 'light'],
+    ['something in no region above the page', ['outside', 'page-text'], 'light'],
+    ['nothing in any region', ['outside'], null],
+  ] as const)('%s', (_, stack, brightness) => {
+    expect(screenOf().brightnessOf(...stack)).toBe(brightness);
+  });
+});
+
+function watcherOver(stack: () => Element[], port: StatusBarPort) {
+  const frames: (() => void)[] = [];
+  const watcher = new StatusBarRegionWatcher(port, {
+    stackAtTop: stack,
+    requestFrame: (callback) => frames.push(callback),
+    cancelFrame: () => {},
+  });
+  const runFrames = () => frames.splice(0).forEach((frame) => frame());
+  return { watcher, frames, runFrames };
+}
+
+describe('StatusBarRegionWatcher', () => {
+  it('applies a style only when the brightness changes, at most once a frame, and keeps it over no region', () => {
+    const s = screenOf();
+    let stack = s.at('page-text', 'page');
+    const applied: SystemUiOverlayStyle[] = [];
+    const w = watcherOver(() => stack, { apply: async (style) => void applied.push(style) });
+    const stop = w.watcher.start();
+    w.watcher.changed();
+    w.watcher.changed();
+    expect(w.frames).toHaveLength(1);
+    w.runFrames();
+    stack = s.at('app-bar', 'photo', 'card');
+    w.watcher.changed();
+    w.runFrames();
+    w.watcher.changed();
+    w.runFrames();
+    stack = s.at('outside');
+    w.watcher.changed();
+    w.runFrames();
+    stop();
+    expect(applied).toEqual([
+      {
+        statusBarColor: 'transparent',
+        statusBarBrightness: 'light',
+        statusBarIcons: 'dark',
+        navigationBarColor: 'transparent',
+        navigationBarIcons: 'dark',
+      },
+      {
+        statusBarColor: 'transparent',
+        statusBarBrightness: 'dark',
+        statusBarIcons: 'light',
+        navigationBarColor: 'transparent',
+        navigationBarIcons: 'dark',
+      },
+    ]);
+  });
+
+  it('samples again when a region changes its brightness in the page', async () => {
+    const s = screenOf();
+    const applied: string[] = [];
+    const w = watcherOver(() => s.at('page-text', 'page'), {
+      apply: async (style) => void applied.push(style.statusBarBrightness),
+    });
+    const stop = w.watcher.start();
+    w.runFrames();
+    s.at('page')[0]!.setAttribute('data-status-bar-brightness', 'dark');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    w.runFrames();
+    stop();
+    expect(applied).toEqual(['light', 'dark']);
+  });
+
+  it('tries a refused style again on the next change', async () => {
+    const s = screenOf();
+    const calls: string[] = [];
+    let refuse = true;
+    const w = watcherOver(() => s.at('page-text', 'page'), {
+      apply: async (style) => {
+        calls.push(style.statusBarBrightness);
+        if (refuse) throw new Error('not now');
+      },
+    });
+    w.watcher.sample();
+    await Promise.resolve();
+    await Promise.resolve();
+    refuse = false;
+    w.watcher.sample();
+    w.watcher.sample();
+    expect(calls).toEqual(['light', 'light']);
+  });
+});
+
+describe('PreviewStatusBar', () => {
+  it('sets the page theme colour of the brightness and journals the style', async () => {
+    const bar = new PreviewStatusBar(document);
+    await bar.apply({
+      statusBarColor: 'transparent',
+      statusBarBrightness: 'dark',
+      statusBarIcons: 'light',
+      navigationBarColor: 'transparent',
+      navigationBarIcons: 'dark',
+    });
+    expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe(
+      '#1D2023',
+    );
+    expect(statusBarJournal()).toMatchObject({
+      themeColor: '#1D2023',
+      current: { statusBarBrightness: 'dark', statusBarIcons: 'light' },
+    });
+  });
+});

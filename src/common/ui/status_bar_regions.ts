@@ -1,0 +1,109 @@
+/**
+ * Which `StatusBarColorRegion` lies under the status bar, and the bars' style it asks for. The
+ * screen's top edge is hit-tested as a finger's tap would be, so only what is painted on top
+ * there counts. It is tested again, at most once a frame, whenever the page could have changed
+ * under the bar: a node or a class changed, something scrolled, a transition ended, the window
+ * was resized; the port hears only changes of style.
+ */
+import { overlayStyleOf } from '../platform/status_bar';
+import type { StatusBarBrightness, StatusBarPort } from '../platform/status_bar';
+
+export const STATUS_BAR_REGION_ATTRIBUTE = 'data-status-bar-brightness';
+const REGION_SELECTOR = `[${STATUS_BAR_REGION_ATTRIBUTE}]`;
+
+const brightnessOf = (region: Element): StatusBarBrightness | null => {
+  const value = region.getAttribute(STATUS_BAR_REGION_ATTRIBUTE);
+  return value === 'light' || value === 'dark' ? value : null;
+};
+
+/**
+ * The region that decides for a hit stack (topmost element first): the first element's nearest
+ * region, unless an element below lies in a region nested inside that one, which then decides.
+ */
+export function regionOfStack(stack: readonly Element[]): Element | null {
+  let chosen: Element | null = null;
+  for (const element of stack) {
+    const region = element.closest(REGION_SELECTOR);
+    if (region === null || brightnessOf(region) === null) continue;
+    if (chosen === null || (region !== chosen && chosen.contains(region))) chosen = region;
+  }
+  return chosen;
+}
+
+export interface StatusBarRegionWatcherOptions {
+  readonly doc?: Document;
+  /** The elements painted at the middle of the screen's top edge, topmost first. */
+  readonly stackAtTop?: () => Element[];
+  readonly requestFrame?: (callback: () => void) => number;
+  readonly cancelFrame?: (handle: number) => void;
+}
+
+export class StatusBarRegionWatcher {
+  readonly #doc: Document;
+  readonly #stackAtTop: () => Element[];
+  readonly #requestFrame: (callback: () => void) => number;
+  readonly #cancelFrame: (handle: number) => void;
+  #frame: number | null = null;
+  #applied: StatusBarBrightness | null = null;
+
+  constructor(
+    private readonly port: StatusBarPort,
+    options: StatusBarRegionWatcherOptions = {},
+  ) {
+    const doc = (this.#doc = options.doc ?? document);
+    const view = doc.defaultView ?? window;
+    this.#stackAtTop =
+      options.stackAtTop ??
+      // Test documents without layout have no hit testing.
+      (() => doc.elementsFromPoint?.(view.innerWidth / 2, 0) ?? []);
+    this.#requestFrame =
+      options.requestFrame ?? ((callback) => view.requestAnimationFrame(callback));
+    this.#cancelFrame = options.cancelFrame ?? ((handle) => view.cancelAnimationFrame(handle));
+  }
+
+  /** Starts watching; returns the release. */
+  start(): () => void {
+    const changed = () => this.changed();
+    const events = ['scroll', 'transitionend', 'animationend'] as const;
+    for (const name of events) {
+      this.#doc.addEventListener(name, changed, { capture: true, passive: true });
+    }
+    const view = this.#doc.defaultView;
+    view?.addEventListener('resize', changed);
+    const observer = new MutationObserver(changed);
+    observer.observe(this.#doc.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['class', 'style', 'hidden', STATUS_BAR_REGION_ATTRIBUTE],
+    });
+    this.changed();
+    return () => {
+      for (const name of events) this.#doc.removeEventListener(name, changed, { capture: true });
+      view?.removeEventListener('resize', changed);
+      observer.disconnect();
+      if (this.#frame !== null) this.#cancelFrame(this.#frame);
+      this.#frame = null;
+    };
+  }
+
+  changed(): void {
+    if (this.#frame !== null) return;
+    this.#frame = this.#requestFrame(() => {
+      this.#frame = null;
+      this.sample();
+    });
+  }
+
+  /** Tests the top edge now; a screen without any region keeps the style it has. */
+  sample(): void {
+    const region = regionOfStack(this.#stackAtTop());
+    const brightness = region === null ? null : brightnessOf(region);
+    if (brightness === null || brightness === this.#applied) return;
+    this.#applied = brightness;
+    void this.port.apply(overlayStyleOf(brightness)).catch(() => {
+      // A refused call leaves the bar as it was; the next change tries again.
+      if (this.#applied === brightness) this.#applied = null;
+    });
+  }
+}
