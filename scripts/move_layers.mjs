@@ -88,6 +88,10 @@ const moves = [
   ...withTest('src/booking/common/models/payment_sdk_env.ts', 'src/core/env/payment_sdk_env.ts'),
   ...withTest('src/marketing/marketing_settings.ts', 'src/core/env/marketing_settings.ts'),
   ...withTest('src/search/common/after_next_paint.ts', 'src/core/utils/after_next_paint.ts'),
+  ['src/firebase_options.ts', 'src/core/env/firebase_options.ts'],
+  ...withTest('src/common/auth/sso_config.ts', 'src/core/env/sso_config.ts'),
+  ...withTest('src/common/auth/cookie_config.ts', 'src/core/env/cookie_config.ts'),
+  ...withTest('src/common/runner/error_guard.ts', 'src/core/errors/error_guard.ts'),
   // The shared providers, below the features that watch them.
   ...withTest('src/common/di/app_providers.ts', 'src/common/providers/shared_providers.ts'),
   // The travel API's records and the shared model.
@@ -97,6 +101,7 @@ const moves = [
     'src/search/common/models/property_offer_info.ts',
     'src/common/models/property_offer_info.ts',
   ),
+  ...withTest('src/common/utils/json_converters.ts', 'src/common/models/json_converters.ts'),
   ...withTest('src/search/common/price_formatter.ts', 'src/common/models/price_formatter.ts'),
   ...withTest('src/trips/common/models/order_status.ts', 'src/common/models/order_status.ts'),
   // The hotel card's parts that the favourites show too.
