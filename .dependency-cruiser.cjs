@@ -8,13 +8,13 @@
 //   app       src/app: the provider wiring, the route-to-page registry; only the entry imports it
 //   features  src/<feature>, in the one-way order below: each may use those listed before it
 //   shared    src/common: the shared services (network, database, sign-in, router, analytics,
-//             the kit), the travel API's records and the shared model; no feature, no app
+//             the web view, the kit), the travel API's records and the shared model; no feature,
+//             no app
 //   ground    src/core: utilities, errors, logging, settings, the JSON toolkit, the provider
 //             container, the platform interfaces, the texts; imports nothing above it
 
 /** Features, lowest first: a feature may import the features before it, never those after it. */
 const featureOrder = [
-  'webview',
   'marketing',
   'favorite',
   'trips',
@@ -30,6 +30,7 @@ const featureOrder = [
 
 /** Where a folder lives today, before its move into src/core, it is ground all the same. */
 const groundToday = [
+  'src/firebase_options\\.ts$',
   'src/common/(utils|errors|logger|env|constants|platform)/',
   'src/common/data_sources/json/',
   'src/common/di/(?!app_providers)',
@@ -74,7 +75,7 @@ module.exports = {
       'ground-not-above',
       'src/core (the ground) imports nothing of src/common, the features or the app.',
       { path: ground },
-      { path: '^src/', pathNot: [...ground, '^src/[^/]+$'] },
+      { path: '^src/', pathNot: ground },
     ),
     ...featureOrder.map((feature, i) =>
       rule(

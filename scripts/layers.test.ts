@@ -48,7 +48,7 @@ describe('the layer check', () => {
     ['shared service importing a feature', 'common/router', 'search', 'shared-not-features'],
     ['feature importing the app wiring', 'search', 'app', 'app-only-from-entry'],
     ['feature importing a feature above it', 'search', 'hotel', 'feature-order-search'],
-    ['lower feature importing a higher one', 'webview', 'marketing', 'feature-order-webview'],
+    ['lowest feature importing a higher one', 'marketing', 'favorite', 'feature-order-marketing'],
   ])('fails a %s, naming the rule', async (_, fromFolder, toFolder, rule) => {
     const target = write(`src/${toFolder}/${tag}_target.ts`, 'export const probe = 1;\n');
     const from = write(

@@ -72,6 +72,8 @@ const moves = [
   // The top: the wiring of pages and the start-up.
   ['src/common/app', 'src/app'],
   ['src/common/runner', 'src/app/start'],
+  // The platform web view: seven features and the survey sheet show pages in it.
+  ['src/webview', 'src/common/webview'],
   // What features use of them is a shared service.
   ...withTest('src/common/app/back_press.ts', 'src/common/router/back_press.ts'),
   ['src/common/runner/startup_gate.ts', 'src/common/lifecycle/startup_gate.ts'],
