@@ -1,38 +1,43 @@
 import { execFile } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { figures } from './import_units.mjs';
 
 const run = promisify(execFile);
-const depcruise = join('node_modules', '.bin', 'depcruise');
-const scratch: string[] = [];
+const depcruise = resolve('node_modules', '.bin', 'depcruise');
+// The probes go into a scratch tree of their own, so that the checks and builds of the work tree
+// never see them; the check runs there with the work tree's rules and known violations.
+let scratch = '';
+
+beforeAll(() => {
+  scratch = mkdtempSync(join(tmpdir(), 'layers-'));
+  copyFileSync('tsconfig.json', join(scratch, 'tsconfig.json'));
+});
+
+afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
 function write(path: string, text: string): string {
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, text);
-  scratch.push(path);
+  mkdirSync(dirname(join(scratch, path)), { recursive: true });
+  writeFileSync(join(scratch, path), text);
   return path;
 }
-
-afterEach(() => {
-  for (const path of scratch.splice(0)) rmSync(path, { force: true });
-});
 
 /** Runs the lint step's layer check, as configured, on one scratch module and what it imports. */
 async function check(file: string): Promise<{ ok: boolean; output: string }> {
   const args = [
     file,
     '--config',
-    '.dependency-cruiser.cjs',
+    resolve('.dependency-cruiser.cjs'),
     '--ignore-known',
+    resolve('.dependency-cruiser-known-violations.json'),
     '--output-type',
     'err',
   ];
   try {
-    const { stdout, stderr } = await run(depcruise, args);
+    const { stdout, stderr } = await run(depcruise, args, { cwd: scratch });
     return { ok: true, output: stdout + stderr };
   } catch (error) {
     const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
