@@ -44,7 +44,7 @@ describe('moving files', () => {
         "const lazy = () => import('../search/models/rating');",
         "vi.mock('../search/models/rating', () => ({}));",
         "const icons = import.meta.glob<string>('../search/widgets/icons/*.svg');",
-        "const w = new URL('../../search/worker.ts', import.meta.url);",
+        "const w = new URL('../search/worker.ts', import.meta.url);",
         "const star = '../search/widgets/icons/star.svg?raw';",
         "const e2ePath = '/src/search/models/rating.ts';",
         "const lintGlob = 'src/search/widgets/**';",
