@@ -6,8 +6,10 @@
 import { addDays, format } from 'date-fns';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { ACCOUNTS } from '../stand/fixtures/accounts';
 import { closeBrowser, openApp } from './support/app';
 import type { OpenApp } from './support/app';
+import { chooseAccount } from './support/booking_promo_road';
 
 afterAll(() => closeBrowser());
 
@@ -193,17 +195,16 @@ describe('the booking page', () => {
     await visible(page, 'booking-success-page').waitFor();
   });
 
-  it('shows no success for an order that ends in error', async () => {
+  it('shows no success for an order that ends in error, but its trip', async () => {
     const page = await openOrder('booking-roaming', [
       { name: 'payment-confirmation', params: { outcome: 'error' } },
     ]);
     await fillBuyer(page, 'Anna', 'Petrova');
     await visible(page, 'booking-pay-button').click();
     await payFrame(page).getByTestId('payment-success').click();
-    await expect
-      .poll(() => toast(page).textContent(), { timeout: 15_000 })
-      .toBe('Что-то пошло не так. Не удалось создать сделку');
+    await page.locator('[data-route="TripDetailsRoute"]').waitFor({ timeout: 15_000 });
     expect(await page.locator('[data-testid="booking-success-page"]').count()).toBe(0);
+    expect(await page.locator('[data-testid="page-BookingRoute"]').count()).toBe(0);
   });
 
   it('leads from the success page to the trips', async () => {
@@ -212,6 +213,8 @@ describe('the booking page', () => {
     await visible(page, 'booking-pay-button').click();
     await payFrame(page).getByTestId('payment-success').click();
     await visible(page, 'booking-success-trips-link').click();
+    // Booked without signing in: the trips ask for the account first.
+    await chooseAccount(app!, ACCOUNTS[2]!.guid);
     await visible(page, 'trips-page').waitFor();
     expect(await page.locator('[data-testid="page-BookingRoute"]').count()).toBe(0);
   });

@@ -9,6 +9,7 @@ import { ACCOUNTS } from '../stand/fixtures/accounts';
 import { closeBrowser, openApp } from './support/app';
 import type { OpenApp } from './support/app';
 import {
+  chooseAccount,
   fieldOf,
   fillSignedOutForm,
   homeReady,
@@ -97,6 +98,8 @@ describe('after paying', () => {
       /^Начислим \d+ ₽ кешбэка/,
     );
     await success.getByTestId('booking-success-open-trips').click();
+    // A guest who booked without signing in signs in first: the trips are the account's.
+    await chooseAccount(app, ekaterina.guid);
     await app.page.locator('[data-route="TripsFullscreenRoute"]').waitFor();
     expect(await rootRoutes(app)).not.toContain('BookingSuccessRoute');
   });
@@ -119,6 +122,7 @@ describe('after paying', () => {
     await success.getByTestId('booking-success-no-photo').waitFor();
 
     await success.getByTestId('booking-success-trips-link').click();
+    await chooseAccount(app, ekaterina.guid);
     await success.waitFor({ state: 'detached' });
     expect(await app.page.getByTestId('tab-trips').getAttribute('aria-current')).toBe('page');
   });

@@ -6,6 +6,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ACCOUNTS } from '../stand/fixtures/accounts';
 import { closeBrowser, openApp, standCall } from './support/app';
+import { guestTap } from './support/guest';
 import type { OpenApp } from './support/app';
 import {
   bookingPage,
@@ -16,6 +17,7 @@ import {
   payWithCard,
   signIn,
   successPage,
+  tripRow,
 } from './support/booking_promo_road';
 
 const ekaterina = ACCOUNTS[2]!;
@@ -46,24 +48,6 @@ const buyerTexts = async (a: OpenApp) => {
  * The trips list's row of an order. The list is virtualised and the stand's fixture stays lie
  * years ahead, after every seeded trip, so the list is scrolled to its end until the row is drawn.
  */
-function tripRow(a: OpenApp, orderId: string) {
-  const row = a.page.getByTestId(`trip-row-${orderId}`);
-  return {
-    waitFor: async (options: { timeout: number }) => {
-      await expect
-        .poll(async () => {
-          await a.page.evaluate(() => {
-            let node = document.querySelector('[data-testid="trips-list"]')?.parentElement;
-            while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement;
-            node?.scrollTo({ top: node.scrollHeight });
-          });
-          return row.isVisible();
-        }, options)
-        .toBe(true);
-    },
-  };
-}
-
 describe('a signed-in subscriber', () => {
   it('finds the buyer filled from the profile, pays and sees the new trip in the trips tab', async () => {
     app = await openApp('/', { width: 430 });
@@ -84,14 +68,14 @@ describe('a signed-in subscriber', () => {
 });
 
 describe('a guest who was not signed in', () => {
-  it('signs in from the trips after paying and finds the new trip there', async () => {
+  it('signs in from the success page after paying and finds the new trip in the trips', async () => {
     app = await openApp('/', { width: 430 });
     await fillSignedOutForm(await openBooking(app, 'booking-discount'));
     await payWithCard(app);
     await successPage(app).getByTestId('booking-success-page').waitFor({ timeout: 20_000 });
 
+    // The trips are the account's: the button asks to sign in, then opens them.
     await successPage(app).getByTestId('booking-success-open-trips').click();
-    await app.page.getByTestId('trips-login').click();
     await chooseAccount(app, ekaterina.guid);
     await tripRow(app, 'booking-discount').waitFor({ timeout: 20_000 });
     expect(await app.crashReports()).toEqual([]);
@@ -99,7 +83,7 @@ describe('a guest who was not signed in', () => {
 });
 
 describe('a payment whose order is never confirmed', () => {
-  it('reads the order six times, then goes on to the success page and the trip', async () => {
+  it('reads the order six times, then says the payment is being checked and shows the trip', async () => {
     await standCall('POST', '/scenarios', {
       name: 'payment-confirmation',
       times: 1,
@@ -116,8 +100,14 @@ describe('a payment whose order is never confirmed', () => {
     expect(await button.getAttribute('aria-busy')).toBe('true');
     expect(await button.getAttribute('aria-disabled')).toBe('true');
 
-    await successPage(app).getByTestId('booking-success-page').waitFor({ timeout: 30_000 });
-    expect((await orderReads('booking-roaming')) - readsBefore).toBe(6);
+    // Paid but never confirmed: neither booked nor failed, and no way to pay again.
+    const checking = page.getByTestId('booking-payment-checking');
+    await checking.waitFor({ timeout: 30_000 });
+    expect(await checking.innerText()).toContain('Проверяем оплату');
+    expect(await successPage(app).count()).toBe(0);
+    expect(await page.getByTestId('booking-pay-button').count()).toBe(0);
+    // Six reads of its status, and one more that stores the paid order as a trip.
+    expect((await orderReads('booking-roaming')) - readsBefore).toBe(7);
     const ledger = (await standCall('GET', '/booking/ledger')) as {
       kind: string;
       orderId: string;
@@ -126,7 +116,7 @@ describe('a payment whose order is never confirmed', () => {
       ledger.filter((e) => e.orderId === 'booking-roaming' && e.kind === 'capture'),
     ).toHaveLength(1);
 
-    await successPage(app).getByTestId('booking-success-open-trips').click();
+    await guestTap(page.getByTestId('booking-payment-checking-trips'));
     await tripRow(app, 'booking-roaming').waitFor({ timeout: 15_000 });
     expect(await app.crashReports()).toEqual([]);
   });

@@ -37,14 +37,17 @@ describe('the guest tap', () => {
     ['below', /outside the viewport/],
   ])('refuses the %s button and says why, without scrolling', async (id, why) => {
     const { page } = await fixture();
-    await expect(guestTap(page.locator(`#${id}`), { timeout: 1_000 })).rejects.toThrow(why);
+    // Shown first, so the refusal is the hit test's and not a slow page's.
+    await page.locator(`#${id}`).waitFor();
+    await expect(guestTap(page.locator(`#${id}`), { timeout: 3_000 })).rejects.toThrow(why);
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
   });
 
   it('reaches a row of a list only after scrolling to it', async () => {
     const { page } = await fixture();
     const row = page.locator('#row-20');
-    await expect(guestTap(row, { timeout: 500 })).rejects.toThrow(/outside the viewport|on top/);
+    await row.waitFor();
+    await expect(guestTap(row, { timeout: 3_000 })).rejects.toThrow(/outside the viewport|on top/);
     await guestScrollTo(row);
     await guestTap(row);
     expect(await row.getAttribute('data-taps')).toBe('1');

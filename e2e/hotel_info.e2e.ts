@@ -8,6 +8,8 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, untilStill } from './support/app';
 import type { OpenApp } from './support/app';
+import { line, timedDrag } from './support/gestures';
+import { guestScrollTo } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -29,11 +31,11 @@ afterEach(async () => {
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const back = (page: Page) => page.evaluate(() => history.back());
 
-async function openCard(index = 0): Promise<Page> {
+async function openCard(index = 0, width?: number): Promise<Page> {
   const control = await openApp('/__stand/health');
   await control.stand('POST', '/reset');
   await control.close();
-  app = await openApp(link);
+  app = await openApp(link, { width });
   const { page } = app;
   await page.getByTestId('search-result').nth(index).click();
   await visible(page, 'hotel-details-choose-room').waitFor();
@@ -102,6 +104,51 @@ describe('the hotel card information', () => {
       'Описание и услуги',
     );
   });
+
+  it.each([360, 430])(
+    'settles the reviews strip on a whole review after a slow drag, half a review further after a fling, %i px wide',
+    async (width) => {
+      const page = await openCard(0, width);
+      const strip = visible(page, 'hotel-reviews-strip');
+      // The button under the strip in view lifts the strip clear of the booking bar.
+      await guestScrollTo(
+        visible(page, 'hotel-details-scroller'),
+        visible(page, 'hotel-reviews-all'),
+      );
+      expect((await stripIds(page)).length).toBeGreaterThanOrEqual(4);
+      const box = (await strip.boundingBox())!;
+      // A review is the screen's width ÷ 1.1, and 12 px lie between two.
+      const review = box.width / 1.1 + 12;
+      const offset = async () =>
+        Number(await visible(page, 'hotel-reviews-strip-strip').getAttribute('data-offset'));
+      const from = { x: box.x + box.width * 0.8, y: box.y + box.height / 2 };
+      // The finger lands on the strip itself, nothing lies over it there.
+      expect(
+        await strip.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), from),
+      ).toBe(true);
+      /** The finger moves `reviews` review widths towards later reviews and lifts. */
+      const drag = (reviews: number, kind: 'slow' | 'fling') =>
+        timedDrag(page, {
+          path: [from, ...line(from, { x: from.x - reviews * review, y: from.y }, 16)],
+          // A slow drag rests before the finger lifts: no speed is left at the release.
+          ...(kind === 'slow' ? { stepMs: 50, holdMs: 300 } : { stepMs: 8 }),
+        });
+      const settlesOn = (whole: number) =>
+        expect.poll(offset, { timeout: 5_000 }).toBeCloseTo(whole * review, 0);
+
+      // Past half a review the strip moves on to the next; short of it, it comes back.
+      await drag(0.6, 'slow');
+      await settlesOn(1);
+      await drag(0.3, 'slow');
+      await settlesOn(1);
+      // The same short way flung looks half a review further: on to the next one.
+      await drag(0.3, 'fling');
+      await settlesOn(2);
+      // None of the drags counted as a tap on the review it started on.
+      expect(await visible(page, 'page-HotelReviewsRoute').count()).toBe(0);
+      await page.screenshot({ path: `/tmp/reviews_strip_${width}.png` });
+    },
+  );
 
   it('opens the reviews page at a tile, filters by tab and shares its order with the strip', async () => {
     const page = await openCard();

@@ -45,12 +45,7 @@ let session = '';
 
 beforeAll(async () => {
   stand = await startStand();
-  const answer = await fetch(`${stand.origin}/__stand/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ accountGuid: ACCOUNTS[0]!.guid }),
-  });
-  session = ((await answer.json()) as { token: string }).token;
+  session = await stand.signIn(ACCOUNTS[0]!.guid);
 });
 afterAll(() => stand.close());
 

@@ -22,6 +22,8 @@ export interface RunningStand {
   journal(): StandContext['journal'];
   /** A hotel offer the stand has issued, as if the app had loaded it: its id and room offer ids. */
   issueOffer(): { propertyOfferId: string; roomOfferIds: string[] };
+  /** Opens a session of the account `accountGuid`, as a sign-in does; answers its token. */
+  signIn(accountGuid: string): Promise<string>;
   /** Signing headers for a request to `url` (scheme, host, path), as the app makes them. */
   sign(url: string, version?: string): Record<string, string>;
   close(): Promise<void>;
@@ -65,6 +67,14 @@ export async function startStand(): Promise<RunningStand> {
         return { propertyOfferId: String(offer['offerId']), roomOfferIds: rooms };
       }
       throw new Error('the stand has no hotel to offer');
+    },
+    signIn: async (accountGuid) => {
+      const answer = await fetch(`${origin}/__stand/sessions`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ accountGuid }),
+      });
+      return ((await answer.json()) as { token: string }).token;
     },
     sign: (url, version = '1.2.8') => {
       const tstp = String(Date.now());

@@ -105,3 +105,22 @@ export async function payWithCard(app: OpenApp): Promise<void> {
     .getByTestId('payment-success')
     .click();
 }
+
+/** The trips list's row of an order, scrolled to as the list grows until it shows. */
+export function tripRow(a: OpenApp, orderId: string) {
+  const row = a.page.getByTestId(`trip-row-${orderId}`);
+  return {
+    waitFor: async (options: { timeout: number }) => {
+      await expect
+        .poll(async () => {
+          await a.page.evaluate(() => {
+            let node = document.querySelector('[data-testid="trips-list"]')?.parentElement;
+            while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement;
+            node?.scrollTo({ top: node.scrollHeight });
+          });
+          return row.isVisible();
+        }, options)
+        .toBe(true);
+    },
+  };
+}

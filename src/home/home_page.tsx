@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { usePendingPaymentResume } from '../booking/main/pending_payment_resume';
 import {
   activeOrderStreamProvider,
   analyticsServiceProvider,
@@ -71,6 +72,7 @@ export function HomePage() {
 function HomeTabs(props: { screen: ScreenSize }) {
   const tabs = visibleHomeTabs(props.screen);
   useExitGuard();
+  usePendingPaymentResume();
   return (
     <div className={styles.page} data-testid="home-page">
       <div className={styles.body}>

@@ -204,6 +204,11 @@ export interface AppLocalizations {
   /** The results list's title without a place, and its line while offline. */
   readonly searchListTitle: string;
   readonly searchListOffline: string;
+
+  /** The booking page while a payment's outcome is not known yet: its title, text and button. */
+  readonly bookingPaymentCheckingTitle: string;
+  readonly bookingPaymentCheckingText: string;
+  readonly bookingPaymentCheckAgain: string;
 }
 
 function languageOf(locale: string): string | null {

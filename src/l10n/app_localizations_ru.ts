@@ -14,6 +14,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly searchListError = 'Что-то пошло не так, попробуйте ещё раз.';
   readonly searchListTitle = 'Результаты поиска';
   readonly searchListOffline = 'Нет подключения к интернету';
+  readonly bookingPaymentCheckingTitle = 'Проверяем оплату';
+  readonly bookingPaymentCheckingText =
+    'Банк ещё не подтвердил платёж. Оплачивать заново не нужно: состояние бронирования будет видно в разделе «Мои поездки».';
+  readonly bookingPaymentCheckAgain = 'Проверить ещё раз';
 
   bookingBedsCountFmt(n: number): string {
     return ` - ${n} шт`;

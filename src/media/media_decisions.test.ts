@@ -62,7 +62,22 @@ describe('decideMediaNavigation', () => {
       { kind: 'ecosystem', url: 'https://books.maker.invalid/b/1' },
     ],
     ['tel:+7800', { kind: 'external', url: 'tel:+7800' }],
+    [
+      'market://details?id=ru.vyo.sorvan',
+      { kind: 'external', url: 'market://details?id=ru.vyo.sorvan' },
+    ],
     ['javascript:alert(1)', { kind: 'cancel' }],
+    // Clear text never loads where the session lives nor carries the sign-in ticket: the
+    // browser takes it, unsigned.
+    [
+      'http://sorvan.invalid/media/eda',
+      { kind: 'external', url: 'http://sorvan.invalid/media/eda' },
+    ],
+    [
+      'http://sorvan.invalid/hotels/moscow-123',
+      { kind: 'external', url: 'http://sorvan.invalid/hotels/moscow-123' },
+    ],
+    ['http://books.maker.invalid/b/1', { kind: 'external', url: 'http://books.maker.invalid/b/1' }],
   ])('%s: %j', (url, decision) => {
     expect(decideMediaNavigation(url, hosts, ecosystem)).toEqual(decision);
   });

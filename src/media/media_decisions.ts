@@ -1,11 +1,12 @@
 /**
  * The media tab's rules, as pure functions: the rubric that titles the bar, and what a link of
- * the magazine does. Only links on the site's own host are turned into the app's hotel card or
- * results, and only with plain ids; other hosts and phone or mail links leave the app.
+ * the magazine does. Only https links on the site's own host are turned into the app's hotel card
+ * or results, and only with plain ids; other hosts and phone, mail or store links leave the app.
  */
 import { isInAppWebHost, type WebHostConfig } from '../common/router/web_view_link';
 import type { EcosystemHosts } from '../common/utils/web_view_utils';
 import { _EcosystemType } from '../common/utils/web_view_utils';
+import { isForDeviceApp } from '../webview/web_view_decisions';
 
 export const MediaPageNavBarType = {
   routes: { segment: 'marshruty', title: 'Маршруты' },
@@ -92,12 +93,14 @@ export function decideMediaNavigation(
   if (url === null || url === '') return { kind: 'allow' };
   const parsed = parse(url);
   if (parsed === null) return { kind: 'cancel' };
-  if (parsed.protocol === 'tel:' || parsed.protocol === 'mailto:') return { kind: 'external', url };
+  if (isForDeviceApp(parsed)) return { kind: 'external', url };
   if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return { kind: 'cancel' };
   if (_EcosystemType.fromUri(parsed, ecosystem) !== null) return { kind: 'ecosystem', url };
+  // An http page of the site would load where the session cookie lives, in clear text: it is
+  // handed to the browser like any foreign page (only the preview's own origin is served so).
   const site = parse(hosts.siteBaseUrl);
   const onSite =
-    (site !== null && parsed.host === site.host) ||
+    (site !== null && parsed.protocol === 'https:' && parsed.host === site.host) ||
     (hosts.developmentOrigin != null && parsed.origin === hosts.developmentOrigin);
   if (!onSite) return isInAppWebHost(url, hosts) ? { kind: 'allow' } : { kind: 'external', url };
   const segments = segmentsOf(parsed);

@@ -105,10 +105,10 @@ export function WebViewContent(props: WebViewContentProps) {
 
   const onDownloadStart = useCallback(
     (address: string) => {
-      const target = decideDownload(address);
+      const target = decideDownload(address, hosts());
       if (target !== null) void openOutside(launcher(), target);
     },
-    [launcher],
+    [hosts, launcher],
   );
 
   const execBeforeClose = useCallback(async () => {

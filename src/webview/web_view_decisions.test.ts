@@ -20,6 +20,10 @@ describe('decideNavigation', () => {
     ['about:blank', { kind: 'allow' }],
     ['tel:+78000000000', { kind: 'external', url: 'tel:+78000000000' }],
     ['mailto:help@sorvan.invalid', { kind: 'external', url: 'mailto:help@sorvan.invalid' }],
+    [
+      'market://details?id=ru.vyo.sorvan',
+      { kind: 'external', url: 'market://details?id=ru.vyo.sorvan' },
+    ],
     ['https://foreign.example/page', { kind: 'external', url: 'https://foreign.example/page' }],
     // The session cookie must never travel in clear text, so http of the site leaves too.
     ['http://sorvan.invalid/media', { kind: 'external', url: 'http://sorvan.invalid/media' }],
@@ -39,6 +43,7 @@ describe('decideNewWindow', () => {
     ['https://sorvan.invalid/promo', 'https://sorvan.invalid/promo'],
     ['https://foreign.example/', 'https://foreign.example/'],
     ['tel:+7800', 'tel:+7800'],
+    ['market://details?id=ru.vyo.sorvan', 'market://details?id=ru.vyo.sorvan'],
     ['javascript:void(0)', null],
   ])('%s opens %s outside', (url, outside) => {
     expect(decideNewWindow(url)).toBe(outside);
@@ -59,9 +64,22 @@ describe('decideDownload', () => {
     // The word in the query is not the path.
     ['https://sorvan.invalid/files/a.pdf?from=documents', null],
     ['file:///documents/a.pdf', null],
+    // A page may not hand the device a file from anywhere else, nor over clear text.
+    ['https://foreign.example/documents/app.apk', null],
+    ['https://sorvan.invalid.foreign.example/documents/a.pdf', null],
+    ['http://sorvan.invalid/documents/license.pdf', null],
+    ['http://support.sorvan.invalid/documents/a.pdf', null],
     [null, null],
   ])('%s: %s', (url, outside) => {
-    expect(decideDownload(url)).toBe(outside);
+    expect(decideDownload(url, hosts)).toBe(outside);
+  });
+
+  it("takes the preview's own origin, which is served over http", () => {
+    const preview = { ...hosts, developmentOrigin: 'http://127.0.0.1:5173' };
+    expect(decideDownload('http://127.0.0.1:5173/documents/a.pdf', preview)).toBe(
+      'http://127.0.0.1:5173/documents/a.pdf',
+    );
+    expect(decideDownload('http://127.0.0.1:5174/documents/a.pdf', preview)).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 /**
  * What the in-app web views do with each address they meet, as pure functions: the views (the
  * page, the sheet and the media tab) only carry the answers out. Only the product's own hosts
- * load inside the app; phone and mail links and every other host leave it.
+ * load inside the app; phone, mail and store links and every other host leave it.
  */
 import { isInAppWebHost, type WebHostConfig } from '../common/router/web_view_link';
 
@@ -23,8 +23,12 @@ function parse(url: string): URL | null {
   }
 }
 
-function isPhoneOrMail(url: URL): boolean {
-  return url.protocol === 'tel:' || url.protocol === 'mailto:';
+/**
+ * Links that only another application of the device can take: the dialler, mail, and the store
+ * ("market:", as the app's own update and rating links open it).
+ */
+export function isForDeviceApp(url: URL): boolean {
+  return url.protocol === 'tel:' || url.protocol === 'mailto:' || url.protocol === 'market:';
 }
 
 function isWeb(url: URL): boolean {
@@ -32,7 +36,7 @@ function isWeb(url: URL): boolean {
 }
 
 /**
- * A navigation of the page or sheet web view: phone and mail links go to the device's apps, web
+ * A navigation of the page or sheet web view: phone, mail and store links go to the device's apps, web
  * addresses off the product's hosts open in the browser (without the session), everything on
  * them loads in place. Other schemes (intent:, javascript:, file:) are refused.
  */
@@ -40,7 +44,7 @@ export function decideNavigation(url: string | null, hosts: WebHostConfig): Navi
   if (url === null || url === '') return allow;
   const parsed = parse(url);
   if (parsed === null) return cancel;
-  if (isPhoneOrMail(parsed)) return { kind: 'external', url };
+  if (isForDeviceApp(parsed)) return { kind: 'external', url };
   if (parsed.protocol === 'about:' || parsed.protocol === 'data:' || parsed.protocol === 'blob:') {
     return parsed.protocol === 'about:' ? allow : cancel;
   }
@@ -49,21 +53,24 @@ export function decideNavigation(url: string | null, hosts: WebHostConfig): Navi
 }
 
 /**
- * A page script or link asking for a new window: no window is ever made in the app; a web, phone
- * or mail address is handed to another application. Null when there is nothing to open.
+ * A page script or link asking for a new window: no window is ever made in the app; a web, phone,
+ * mail or store address is handed to another application. Null when there is nothing to open.
  */
 export function decideNewWindow(url: string | null): string | null {
   if (url === null || url === '') return null;
   const parsed = parse(url);
   if (parsed === null) return null;
-  return isWeb(parsed) || isPhoneOrMail(parsed) ? url : null;
+  return isWeb(parsed) || isForDeviceApp(parsed) ? url : null;
 }
 
-/** A download leaves the app only for the site's documents; every other one is ignored. */
-export function decideDownload(url: string | null): string | null {
+/**
+ * A download leaves the app only for the documents of the product's own hosts, over https; every
+ * other one is ignored, so a page cannot hand the device a file from anywhere.
+ */
+export function decideDownload(url: string | null, hosts: WebHostConfig): string | null {
   if (url === null) return null;
   const parsed = parse(url);
-  if (parsed === null || !isWeb(parsed)) return null;
+  if (parsed === null || !isInAppWebHost(url, hosts)) return null;
   return parsed.pathname.includes('documents') ? url : null;
 }
 

@@ -17,12 +17,7 @@ beforeAll(async () => {
 afterAll(() => stand.close());
 beforeEach(async () => {
   stand.reset();
-  const answer = await fetch(`${stand.origin}/__stand/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ accountGuid: '7d1f1f4e-5c1a-4b7e-9a51-1b9c2f0a0002' }),
-  });
-  token = ((await answer.json()) as { token: string }).token;
+  token = await stand.signIn('7d1f1f4e-5c1a-4b7e-9a51-1b9c2f0a0002');
 });
 
 async function call(method: string, path: string, body?: unknown, withSession = false) {

@@ -1,7 +1,11 @@
 /**
  * The order endpoints: creation, one order, the pages of the two lists ("types" future,active or
  * completed,cancelled; "offset"; "limit", at most 10 answered), cancellation and the refund
- * amount. Every one needs an active session.
+ * amount. Every one but creation and the read of a guest's booking needs an active session.
+ *
+ * They serve the seeded orders and the booking orders alike (stand/fixtures/booking_orders.ts): a
+ * signed-in user's lists end with the orders that user booked, and a booked order is cancelled and
+ * refunded as a seeded one is. Answers go out through the wire writer, so whole ratings stay "5.0".
  *
  * Controls: `POST /__stand/orders/seed {future, archive}` replaces the orders with that many
  * generated ones (23 future and 8 archive ones by default). Scenarios: "orders-malformed-order"
@@ -17,14 +21,20 @@ import { generateOrders } from '../fixtures/orders';
 import type { FixtureOrder, FixtureOrderKind } from '../fixtures/orders';
 import { API_PREFIX } from '../server';
 import {
+  ALL_GIFTS,
   bookingLedger,
+  bookingOrderKind,
   bookingOrders,
+  cancelBookingOrder,
   issuedOffer,
   newBookingOrder,
   nextCreatedOrderId,
   orderJsonOf,
   readOrder,
+  refundOfBookingOrder,
 } from '../fixtures/booking_orders';
+import type { BookingOrder } from '../fixtures/booking_orders';
+import { sendJson } from '../fixtures/wire_reply';
 import type { JsonObject } from '../../src/common/data_sources/json/json_value';
 import { requireSession } from './auth';
 import { bookingOrderFor } from './booking';
@@ -61,6 +71,21 @@ function malformedIds(ctx: StandContext): Set<string> {
 function answerOf(order: FixtureOrder, malformed: Set<string>): Record<string, unknown> {
   if (!malformed.has(order.id)) return order.json;
   return { ...order.json, propertyBookings: [] };
+}
+
+/** The orders a signed-in user made through booking, in the order they were made. */
+function ownBookingOrders(ctx: StandContext, user: string): BookingOrder[] {
+  return [...bookingOrders(ctx).values()].filter((o) => o.owner === user);
+}
+
+/**
+ * A trip the signed-in user may act on: a seeded order, or a booking order that is theirs or was
+ * made by a guest who was not signed in.
+ */
+function tripOf(ctx: StandContext, user: string, id: string): FixtureOrder | BookingOrder | null {
+  const booked = bookingOrders(ctx).get(id);
+  if (booked) return booked.owner === null || booked.owner === user ? booked : null;
+  return orders(ctx).find((o) => o.id === id) ?? null;
 }
 
 /** The session, or null after answering 401; the scenario ends the session first. */
@@ -102,7 +127,7 @@ function createdOrderJson(ctx: StandContext, id: string, requested: unknown) {
     childrenNumber: Number(a['childrenNumber']),
     childrenAges: (a['childrenAges'] as number[]).map(Number),
   }));
-  return orderJsonOf(id, hotelOffer, rooms as JsonObject[], parties);
+  return orderJsonOf(id, hotelOffer, rooms as JsonObject[], parties, { giftTypes: ALL_GIFTS });
 }
 
 export default defineRoutes({
@@ -122,7 +147,7 @@ export default defineRoutes({
       }
       const id = nextCreatedOrderId(ctx);
       const created = createdOrderJson(ctx, id, body.offers[0])!;
-      const order = newBookingOrder(id, owner?.userGuid ?? null, created);
+      const order = newBookingOrder(id, owner?.userGuid ?? null, created, 0, ALL_GIFTS);
       bookingOrders(ctx).set(id, order);
       bookingLedger(ctx).push({ kind: 'order-created', orderId: id, owner: order.owner });
       return { id };
@@ -131,43 +156,57 @@ export default defineRoutes({
     api.get<{ Querystring: { types?: string; offset?: string; limit?: string } }>(
       '/v2/orders',
       async (request, reply) => {
-        if (!session(ctx, request, reply)) return reply;
+        const user = session(ctx, request, reply);
+        if (!user) return reply;
         const kinds = kindsOf(request.query.types);
         const offset = nonNegativeInt(request.query.offset, 0);
         const limit = nonNegativeInt(request.query.limit, PAGE_LIMIT);
         if (kinds.size === 0 || offset === null || limit === null) {
           return reply.code(400).send({ error: 'bad_request' });
         }
-        const list = orders(ctx).filter((o) => kinds.has(o.kind));
-        const page = list.slice(offset, offset + Math.min(limit, PAGE_LIMIT));
         const malformed = malformedIds(ctx);
-        return {
+        // The user's own bookings come after the seeded orders, as the newest ones.
+        const list = [
+          ...orders(ctx)
+            .filter((o) => kinds.has(o.kind))
+            .map((o) => answerOf(o, malformed)),
+          ...ownBookingOrders(ctx, user.userGuid)
+            .filter((o) => kinds.has(bookingOrderKind(o, new Date())))
+            .map((o) => o.json),
+        ];
+        const page = list.slice(offset, offset + Math.min(limit, PAGE_LIMIT));
+        return sendJson(reply, {
           total: list.length,
           limit,
           offset,
-          orders: page.map((o) => answerOf(o, malformed)),
-        };
+          orders: page as JsonObject[],
+        });
       },
     );
 
     api.get<{ Params: { id: string } }>('/v1/orders/:id', async (request, reply) => {
       if (bookingOrders(ctx).has(request.params.id)) {
         const booked = bookingOrderFor(ctx, request, reply, request.params.id);
-        return booked ? readOrder(booked) : reply;
+        return booked ? sendJson(reply, readOrder(booked) as JsonObject) : reply;
       }
       if (!session(ctx, request, reply)) return reply;
       const order = orders(ctx).find((o) => o.id === request.params.id);
       if (!order) return reply.code(404).send({ error: 'not_found' });
-      return answerOf(order, malformedIds(ctx));
+      return sendJson(reply, answerOf(order, malformedIds(ctx)) as JsonObject);
     });
 
     api.post<{ Params: { id: string } }>('/v1/orders/:id/cancel', async (request, reply) => {
-      if (!session(ctx, request, reply)) return reply;
-      const order = orders(ctx).find((o) => o.id === request.params.id);
+      const owner = session(ctx, request, reply);
+      if (!owner) return reply;
+      const order = tripOf(ctx, owner.userGuid, request.params.id);
       const body = request.body as { id?: unknown; source?: unknown } | null;
       if (!order) return reply.code(404).send({ error: 'not_found' });
       if (body?.id !== order.id || body.source !== 'mobile') {
         return reply.code(400).send({ error: 'bad_request' });
+      }
+      if ('owner' in order) {
+        cancelBookingOrder(order);
+        return {};
       }
       order.json.status = 'ORDER_CANCELED';
       (order as { kind: FixtureOrderKind }).kind = 'cancelled';
@@ -177,11 +216,13 @@ export default defineRoutes({
     api.get<{ Params: { id: string }; Querystring: { source?: string } }>(
       '/v1/orders/:id/amount_to_refund',
       async (request, reply) => {
-        if (!session(ctx, request, reply)) return reply;
-        const order = orders(ctx).find((o) => o.id === request.params.id);
+        const owner = session(ctx, request, reply);
+        if (!owner) return reply;
+        const order = tripOf(ctx, owner.userGuid, request.params.id);
         if (!order) return reply.code(404).send({ error: 'not_found' });
         if (request.query.source !== 'mobile')
           return reply.code(400).send({ error: 'bad_request' });
+        if ('owner' in order) return refundOfBookingOrder(order, new Date());
         const total = order.json.totalPrice as { amount: string; currency: string };
         const own = (ctx.world.state.get(REFUNDS_STATE) as Map<string, string> | undefined)?.get(
           order.id,

@@ -58,6 +58,7 @@ function openPage(start: BookingPageState, options: { hotelCardBelow?: boolean }
   const holder = container.read(bookingPageNotifierProvider(ORDER_ID).notifier);
   return {
     router,
+    holder,
     /** Publishes the state `change` makes of the current one, as the holder would. */
     publish(change: (s: BookingPageState) => BookingPageState) {
       act(() => {
@@ -119,6 +120,36 @@ describe('the booking page', () => {
     const page = openPage(loadedState([room(1)]), { hotelCardBelow });
     page.publish(pay({ completedOrder: { id: 'o-1' } as unknown as Order }));
     expect(page.rootStack()).toEqual(stack);
+  });
+
+  it.each([
+    [true, ['HomeRoute', 'HotelDetailsRoute', 'TripDetailsRoute']],
+    [false, ['HomeRoute', 'TripDetailsRoute']],
+  ])('opens the trip of an order closed instead (hotel card below: %s)', (below, stack) => {
+    const page = openPage(loadedState([room(1)]), { hotelCardBelow: below });
+    page.publish(pay({ closedOrder: { id: 'o-1' } as unknown as Order }));
+    expect(page.rootStack()).toEqual(stack);
+    expect(page.router.state.stack.at(-1)?.route.args).toMatchObject({ tripId: 'o-1' });
+  });
+
+  it('puts the check in place of the form while a payment is checked, and checks again on a tap', () => {
+    const page = openPage(loadedState([room(1)]));
+    const again = vi.spyOn(page.holder, 'checkPaymentAgain').mockResolvedValue();
+    page.publish(pay({ isPaymentBeingChecked: true }));
+    expect(screen.queryByTestId('booking-customer-info')).toBeNull();
+    expect(screen.queryByText('Оплатить')).toBeNull();
+    const check = screen.getByTestId('booking-payment-checking');
+    expect(within(check).getByText('Проверяем оплату')).toBeTruthy();
+    expect(check.textContent).toContain('Оплачивать заново не нужно');
+    fireEvent.click(screen.getByTestId('booking-payment-check-again'));
+    expect(again).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([]);
+  });
+
+  it('shows the generic toast when the prices could not be read again', () => {
+    const page = openPage(loadedState([room(1)]));
+    page.publish((s) => s.copyWith({ havePricesRefreshError: true }));
+    expect(toasts).toEqual(['Что-то пошло не так, попробуйте ещё раз.']);
   });
 
   it('builds one section per room, none for an order without rooms', () => {

@@ -6,8 +6,9 @@
  *
  * It turns the holder's one-shot error flags into toasts (only while it is the page on top),
  * scrolls to the first field a check has just marked invalid, closes the keyboard on a tap
- * outside a field, and opens the success page once the paid order is known: above the hotel card
- * when one lies below, else in its own place.
+ * outside a field, and opens the success page once the order is confirmed (or the trip of an order
+ * that was closed instead): above the hotel card when one lies below, else in its own place. While
+ * a payment's outcome is being checked the form gives way to the check.
  */
 import { useMemo, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
@@ -15,7 +16,8 @@ import { useContainer, useProvider, useProviderListener } from '../../common/di/
 import { usePageContext, useAppRouter } from '../../common/router/react';
 import type { AppRouter, RouterState } from '../../common/router/app_router';
 import { BookingRouteArgs } from '../../common/router/route_args';
-import { BookingSuccessRoute } from '../../common/router/routes';
+import type { AppRoute } from '../../common/router/app_route';
+import { BookingSuccessRoute, TripDetailsRoute } from '../../common/router/routes';
 import type { PageProps } from '../../common/router/react';
 import { somethingWentWrongText } from '../../common/ui/kit_texts';
 import typography from '../../common/ui/typography.module.css';
@@ -24,9 +26,9 @@ import { VyoNavBar } from '../../common/ui/vyo_nav_bar';
 import { useVyoToast } from '../../common/ui/vyo_overlay';
 import { VyoSpinner, VyoSpinnerColor, VyoSpinnerSize } from '../../common/ui/vyo_spinner';
 import { VyoToastIcon } from '../../common/ui/vyo_toast_manager';
-import type { Order } from '../../trips/common/models/order';
 import { BookingCustomerInfoFields } from './customer/booking_customer_info_fields';
 import { BookingGuestsHint } from './customer/booking_guests_hint';
+import { BookingPaymentChecking } from './booking_payment_checking';
 import {
   BookingBeds,
   BookingCancellation,
@@ -65,6 +67,7 @@ const errorToasts: readonly [(s: BookingPageState) => boolean, string][] = [
   ],
   [(s) => s.premiumState.haveApplyError, 'Что-то пошло не так. Не удалось применить подарок'],
   [(s) => s.promo.haveApplyError, 'Что-то пошло не так. Не удалось применить промокод'],
+  [(s) => s.havePricesRefreshError, somethingWentWrongText],
 ];
 
 export const premiumAgreementErrorText = (agreed: boolean) =>
@@ -91,8 +94,8 @@ function isOnTop(state: RouterState, entryKey: string | undefined): boolean {
   return top.at(-1)?.key === entryKey;
 }
 
-function openSuccess(router: AppRouter, entryKey: string | undefined, order: Order): void {
-  const route = new BookingSuccessRoute(order);
+/** The success page of a confirmed order, or the trip of one that was closed instead. */
+function openInstead(router: AppRouter, entryKey: string | undefined, route: AppRoute): void {
   const stack = stackOf(router.state, entryKey);
   if (stack.some((e) => e.route.name === HOTEL_CARD_ROUTE)) {
     void router.pushAndPopUntil(route, HOTEL_CARD_ROUTE);
@@ -126,6 +129,9 @@ function BookingPageView({ orderId }: { orderId: string }) {
   const isLoading = useProvider(holder.select((s) => s.isLoadingOrder));
   const loadFailed = useProvider(holder.select((s) => s.haveOrderLoadingError));
   const roomCount = useProvider(holder.select((s) => s.rooms?.length ?? 0));
+  const isPaymentBeingChecked = useProvider(
+    holder.select((s) => s.paymentState.isPaymentBeingChecked),
+  );
 
   const showError = (message: string) => {
     if (isOnTop(router.state, entryKey)) toast.show(VyoToastIcon.error, message);
@@ -134,6 +140,7 @@ function BookingPageView({ orderId }: { orderId: string }) {
   const listenables = useMemo(
     () => ({
       completed: holder.select((s) => s.paymentState.completedOrder),
+      closed: holder.select((s) => s.paymentState.closedOrder),
       errors: errorToasts.map(([flag]) => holder.select(flag)),
       premiumAgreement: holder.select((s) => s.paymentState.haveUpdatePremiumAgreementError),
       loadFailed: holder.select((s) => s.haveOrderLoadingError),
@@ -141,7 +148,10 @@ function BookingPageView({ orderId }: { orderId: string }) {
     [holder],
   );
   useProviderListener(listenables.completed, (_, order) => {
-    if (order !== null) openSuccess(router, entryKey, order);
+    if (order !== null) openInstead(router, entryKey, new BookingSuccessRoute(order));
+  });
+  useProviderListener(listenables.closed, (_, order) => {
+    if (order !== null) openInstead(router, entryKey, new TripDetailsRoute(order.id));
   });
   // Each flag's own listener, in the table's order: of flags raised together the last one wins.
   useProviderListener(listenables.errors[0]!, (_, on) => on && showError(errorToasts[0]![1]));
@@ -149,6 +159,7 @@ function BookingPageView({ orderId }: { orderId: string }) {
   useProviderListener(listenables.errors[2]!, (_, on) => on && showError(errorToasts[2]![1]));
   useProviderListener(listenables.errors[3]!, (_, on) => on && showError(errorToasts[3]![1]));
   useProviderListener(listenables.errors[4]!, (_, on) => on && showError(errorToasts[4]![1]));
+  useProviderListener(listenables.errors[5]!, (_, on) => on && showError(errorToasts[5]![1]));
   useProviderListener(holder, keysResolver.stateErrorsListener);
   useProviderListener(listenables.premiumAgreement, (_, on) => {
     if (on) showError(premiumAgreementErrorText(container.read(holder).isPremiumTrialAgreed));
@@ -171,7 +182,9 @@ function BookingPageView({ orderId }: { orderId: string }) {
         pop={() => router.pop()}
       />
       <div className={styles.body} data-testid="page-BookingRoute" onPointerDown={dismissKeyboard}>
-        {isLoading ? (
+        {isPaymentBeingChecked ? (
+          <BookingPaymentChecking key="checking" orderId={orderId} />
+        ) : isLoading ? (
           <div key="loading" className={`${styles.switch} ${styles.loading}`}>
             <VyoSpinner size={VyoSpinnerSize.medium} color={VyoSpinnerColor.defaultBlack} />
           </div>

@@ -5,7 +5,8 @@
  */
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
+import { AuthState, PremiumInfo } from '../../common/auth/auth_state';
+import { analyticsServiceProvider, authNotifierProvider } from '../../common/di/app_providers';
 import { ProviderContainer } from '../../common/di/container';
 import { Notifier } from '../../common/di/notifier';
 import { TabsView } from '../../common/router/react';
@@ -21,7 +22,8 @@ import {
   TripDocumentsDownloaderState,
   tripDocumentsDownloaderNotifierProvider,
 } from '../../trips/trip_documents/trip_documents_downloader_notifier';
-import { renderWithPages } from '../main/promo/testing';
+import { profileOf } from '../main/provider/testing';
+import { renderWithPages, ScriptedAuth } from '../main/promo/testing';
 import { BookingSuccessPage } from './booking_success_page';
 import { successGuestsText } from './booking_success_trips';
 
@@ -52,12 +54,24 @@ class ScriptedDownloader extends Notifier<TripDocumentsDownloaderState> {
 const paid = fixtureTrip('trip-unsafe-name');
 
 /** Opens the page the way the booking page does, above a hotel card on the home screen. */
-function openSuccess(order: Order | null = paid, options: { width?: number } = {}) {
+function openSuccess(
+  order: Order | null = paid,
+  options: { width?: number; signedIn?: boolean } = {},
+) {
   vi.stubGlobal('innerWidth', options.width ?? 400);
   const logged: AnalyticsEvent[] = [];
   const downloader = new ScriptedDownloader();
+  const auth = new ScriptedAuth(
+    new AuthState({
+      isLoading: false,
+      isAuthInProgress: false,
+      profile: (options.signedIn ?? true) ? profileOf({}) : null,
+      premiumInfo: PremiumInfo.none(),
+    }),
+  );
   const container = new ProviderContainer({
     overrides: [
+      authNotifierProvider.overrideWith(() => auth as never),
       analyticsServiceProvider.overrideWithValue({
         log: (e: AnalyticsEvent) => logged.push(e),
       } as never),
@@ -76,6 +90,7 @@ function openSuccess(order: Order | null = paid, options: { width?: number } = {
     router,
     logged,
     downloader,
+    auth,
     rootRoutes: () => router.state.stack.map((e) => e.route.name),
   };
 }
@@ -208,5 +223,40 @@ describe('the way to the trips', () => {
     expect(w.router.state.activeTab).toBe('trips');
     expect(screen.queryByTestId('page-failed')).toBeNull();
     expect(w.logged).toEqual([]);
+  });
+});
+
+describe('a guest who booked without signing in', () => {
+  it.each([
+    [
+      'the confirmation',
+      'booking-success-download',
+      () => waitFor(() => expect(screen.queryByTestId('trip-document-voucherRu')).not.toBeNull()),
+    ],
+    [
+      'the trips',
+      'booking-success-trips-link',
+      (w: ReturnType<typeof openSuccess>) =>
+        waitFor(() => expect(w.rootRoutes()).toEqual(['HomeRoute', 'TripsFullscreenRoute'])),
+    ],
+  ])('signs in first for %s, then gets what was tapped', async (_, button, arrived) => {
+    const w = openSuccess(paid, { width: 360, signedIn: false });
+    fireEvent.click(screen.getByTestId(button));
+    expect(w.auth.logins).toBe(1);
+    expect(screen.queryByTestId('trip-document-voucherRu')).toBeNull();
+    expect(w.rootRoutes()).toEqual(['HomeRoute', 'BookingSuccessRoute']);
+    w.auth.succeed(profileOf({}));
+    await arrived(w);
+    expect(w.downloader.downloads).toEqual([]);
+  });
+
+  it('stays on the page when the sign-in fails', async () => {
+    const w = openSuccess(paid, { signedIn: false });
+    fireEvent.click(screen.getByTestId('booking-success-open-trips'));
+    w.auth.fail();
+    await waitFor(() =>
+      expect(text('toast-message')).toBe('Что-то пошло не так, попробуйте ещё раз.'),
+    );
+    expect(w.rootRoutes()).toEqual(['HomeRoute', 'BookingSuccessRoute']);
   });
 });

@@ -22,6 +22,7 @@ import { Order } from '../../trips/common/models/order';
 import { OrderExtension } from '../../trips/common/models/order_extension';
 import { BookingSuccessPageBottom } from './booking_success_page_bottom';
 import { BookingSuccessTrialSubscription } from './booking_success_trial_subscription';
+import { useSignedInFirst } from './booking_success_sign_in';
 import { openTripsFromSuccess, successGuestsText } from './booking_success_trips';
 import styles from './booking_success.module.css';
 
@@ -43,11 +44,12 @@ export function BookingSuccessView(props: { order: Order }) {
   const { order } = props;
   const container = useContainer();
   const router = useAppRouter();
+  const signedInFirst = useSignedInFirst();
   const openTrips = () => {
     container
       .read(analyticsServiceProvider)
       .log(new BookingSuccessNavigateToTripsTapZevDovudeMetricaEvent(order.id));
-    openTripsFromSuccess(router, window.innerWidth);
+    signedInFirst(() => openTripsFromSuccess(router, window.innerWidth));
   };
   return (
     <div className={styles.page} data-testid="booking-success-page">

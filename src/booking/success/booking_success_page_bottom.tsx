@@ -1,6 +1,7 @@
 /**
  * The success page's sharing block: the PDF voucher in the chosen language, saved through the
- * order's trip documents downloader, whose outcome the block reports.
+ * order's trip documents downloader, whose outcome the block reports. A guest who is not signed in
+ * signs in first: the confirmation is the account's.
  */
 import { useContainer, useProvider } from '../../common/di/react';
 import { useNavigatorContext } from '../../common/router/react';
@@ -10,6 +11,7 @@ import type { Order } from '../../trips/common/models/order';
 import { tripDocumentsDownloaderNotifierProvider } from '../../trips/trip_documents/trip_documents_downloader_notifier';
 import { useTripDocumentsDownloadOutcome } from '../../trips/trip_documents/trip_documents_outcome';
 import { chooseVoucherType } from '../../trips/trip_documents/trip_documents_widget';
+import { useSignedInFirst } from './booking_success_sign_in';
 import styles from './booking_success.module.css';
 
 export function BookingSuccessPageBottom(props: { order: Order }) {
@@ -18,6 +20,7 @@ export function BookingSuccessPageBottom(props: { order: Order }) {
   const downloader = tripDocumentsDownloaderNotifierProvider(props.order);
   const busy = useProvider(downloader.select((s) => s.isDownloadingVoucher));
   useTripDocumentsDownloadOutcome(props.order);
+  const signedInFirst = useSignedInFirst();
   const onDownloadTap = async () => {
     const type = await chooseVoucherType(context);
     if (type !== undefined) void container.read(downloader.notifier).downloadVoucher(type);
@@ -36,7 +39,7 @@ export function BookingSuccessPageBottom(props: { order: Order }) {
         size={VyoButtonSize.large}
         title="Скачать подтверждение"
         isLoading={busy}
-        onTap={() => void onDownloadTap()}
+        onTap={() => signedInFirst(() => void onDownloadTap())}
         testId="booking-success-download"
       />
     </section>

@@ -14,6 +14,7 @@ export const PreferenceKeys = {
   storeAppVersion: 'storeAppVersionKey',
   minAppVersion: 'minAppVersionKey',
   suggesterHintDisabled: 'suggesterHintDisabledKey',
+  pendingPayments: 'pendingPaymentsKey',
 } as const;
 
 /** The launch counter stops here (256, not 255). */
@@ -105,6 +106,15 @@ export class SharedPreferencesDataSource {
 
   set isSuggesterHintDisabled(value: boolean) {
     this.write(PreferenceKeys.suggesterHintDisabled, String(value));
+  }
+
+  /** The payments whose outcome the app has not settled yet, as their stored text. */
+  get pendingPayments(): string | null {
+    return this.read(PreferenceKeys.pendingPayments);
+  }
+
+  set pendingPayments(value: string | null) {
+    this.writeOrRemove(PreferenceKeys.pendingPayments, value);
   }
 
   /** Resolves when every write made so far has reached the platform store (or failed there). */

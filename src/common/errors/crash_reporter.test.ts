@@ -65,6 +65,10 @@ describe('scrubbing', () => {
     ['Cookie: dovude-session-id=abc; a=1', 'Cookie: dovude-session-id=[removed]; a=1'],
     ['QRATOR_HASH_TOKEN: 0123abcd', 'QRATOR_HASH_TOKEN=[removed]'],
     ['failed /v1/orders/5?x=1 with 500', 'failed /v1/orders/5 with 500'],
+    ['no order for guest.name+1@example.ru', 'no order for [email]'],
+    ['почта гость@пример.рф не подтверждена', 'почта [email] не подтверждена'],
+    // Stack frames of the form "name@address" keep their place.
+    ['load@https://h/assets/app.js:1:20', 'load@https://h/assets/app.js:1:20'],
   ])('text %s', (text, expected) => {
     expect(scrubText(text)).toBe(expected);
   });

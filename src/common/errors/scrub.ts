@@ -1,6 +1,7 @@
 /**
  * Keeps secrets out of crash reports and logs: the session cookie, the signing headers, request
- * bodies and query strings (an SSO code or a guid can ride in a query) never leave the device.
+ * bodies, query strings (an SSO code or a guid can ride in a query) and e-mail addresses never
+ * leave the device.
  */
 
 const SENSITIVE_KEYS =
@@ -12,9 +13,16 @@ export function scrubUrl(url: string): string {
   return cut === -1 ? url : url.slice(0, cut);
 }
 
-/** Removes URL queries, cookie pairs and signing values from free text. */
+/**
+ * An e-mail address anywhere in a text, Cyrillic domains included. A stack frame of the form
+ * "name@https://host/file.js" is not one: no dot follows the scheme.
+ */
+const EMAIL = /[\p{L}\p{N}._%+-]+@[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)+/gu;
+
+/** Removes URL queries, cookie pairs, signing values and e-mail addresses from free text. */
 export function scrubText(text: string): string {
   return text
+    .replace(EMAIL, '[email]')
     .replace(/(https?:\/\/[^\s?#"'<>()]*)[?#][^\s"'<>()]*/gi, '$1')
     .replace(/(\/[\w\-./]*)\?[^\s"'<>()]*/g, '$1')
     .replace(/dovude-session-id=[^;\s"']*/gi, 'dovude-session-id=[removed]')

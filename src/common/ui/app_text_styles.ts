@@ -75,6 +75,8 @@ export function textStyleCss(value: TextStyle): CSSProperties {
     lineHeight: value.height,
     fontStyle: value.fontStyle,
     color: value.color,
+    // As the style classes: a word longer than its line breaks rather than overflowing.
+    overflowWrap: 'anywhere',
     ...(value.letterSpacing === undefined ? {} : { letterSpacing: value.letterSpacing }),
   };
 }

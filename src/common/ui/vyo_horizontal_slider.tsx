@@ -4,7 +4,9 @@ import {
   SpringSimulation,
   scrollTolerance,
   snappingTarget,
+  type ScrollExtent,
   type SnappingMetrics,
+  type Tolerance,
 } from './snapping_physics';
 import styles from './vyo_horizontal_slider.module.css';
 
@@ -15,7 +17,20 @@ export interface VyoHorizontalSliderProps {
   height?: number;
   horizontalPadding?: number;
   testId?: string;
+  /**
+   * Where a release at `offset` with `velocity` (px/s, positive towards later cards) settles;
+   * null where the ordinary scroll applies (the strip only springs back inside its extent).
+   * Without it the strip settles with a card slot in the middle.
+   */
+  snapTarget?: (
+    offset: number,
+    velocity: number,
+    extent: ScrollExtent,
+    tolerance: Tolerance,
+  ) => number | null;
 }
+
+type SnapTarget = NonNullable<VyoHorizontalSliderProps['snapTarget']>;
 
 // Below this a release is no fling; above the top one a fling is capped (px/s).
 const minFlingVelocity = 50;
@@ -61,17 +76,24 @@ export function VyoHorizontalSlider(props: VyoHorizontalSliderProps) {
   }, []);
   useEffect(() => () => cancelAnimationFrame(state.current.frame), []);
 
-  const settle = (velocity: number) => {
-    const s = state.current;
+  const centred: SnapTarget = (offset, velocity, extent, tolerance) => {
     const metrics: SnappingMetrics = {
       itemExtent: itemWidth + spacing,
-      viewportWidth: s.width,
+      viewportWidth: state.current.width,
       sidePadding: padding,
     };
+    const aim = snappingTarget(offset, velocity, metrics, extent, tolerance);
+    return aim === 'edge' ? null : aim;
+  };
+  const snapTarget = props.snapTarget ?? centred;
+
+  const settle = (velocity: number) => {
+    const s = state.current;
     const tolerance = scrollTolerance(window.devicePixelRatio || 1);
     const extent = { min: 0, max: maxExtent() };
-    const aim = snappingTarget(s.offset, velocity, metrics, extent, tolerance);
-    const target = aim === 'edge' ? Math.min(Math.max(s.offset, extent.min), extent.max) : aim;
+    const target =
+      snapTarget(s.offset, velocity, extent, tolerance) ??
+      Math.min(Math.max(s.offset, extent.min), extent.max);
     if (target === s.offset) return;
     const spring = new SpringSimulation(s.offset, target, velocity, tolerance);
     const began = performance.now();

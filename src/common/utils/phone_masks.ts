@@ -1,7 +1,7 @@
 /**
  * The two display masks of a phone number, applied to a whole stored number at once. Written out
- * rather than piped through imask: imask also eats a leading "7" of "7916…" and leaves "+7 " for a
- * text without digits, where these masks keep the digit and give an empty text.
+ * rather than piped through imask, which leaves "+7 " for a text without digits where these masks
+ * give an empty text.
  */
 export const PHONE_UI_MASK = '+7 ### ###-##-##';
 export const PHONE_PROFILE_UI_MASK = '+7 (###) ###-##-##';
@@ -11,8 +11,10 @@ function isDigit(ch: string): boolean {
 }
 
 /**
- * The number in the mask. Only the beginning that the text shares with the mask's fixed prefix is
- * dropped, so "+7916…" loses its "+7" while "7916…" and "8916…" keep their first digit.
+ * The number in the mask. The beginning that the text shares with the mask's fixed prefix is
+ * dropped, so "+7916…" loses its "+7"; a whole national number of 11 digits ("7916…", "8916…")
+ * then loses its trunk digit, so every form of one number shows its ten local digits. A shorter
+ * text keeps a leading 7 or 8 as its first local digit.
  */
 export function applyPhoneMask(mask: string, phone: string): string {
   const hash = mask.indexOf('#');
@@ -21,7 +23,8 @@ export function applyPhoneMask(mask: string, phone: string): string {
   while (common < prefix.length && common < phone.length && phone[common] === prefix[common]) {
     common++;
   }
-  const digits = [...phone.slice(common)].filter(isDigit);
+  let digits = [...phone.slice(common)].filter(isDigit);
+  if (digits.length === 11 && (digits[0] === '7' || digits[0] === '8')) digits = digits.slice(1);
   let next = 0;
   let out = '';
   for (const ch of mask) {

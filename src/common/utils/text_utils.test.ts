@@ -78,9 +78,10 @@ describe('phone masks', () => {
     ['+7 916 123 45 67', '+7 916 123-45-67'],
     ['916', '+7 916'],
     ['9161', '+7 916 1'],
-    // Only the beginning shared with "+7 " is dropped: a leading 7 or 8 stays a digit.
-    ['79161234567', '+7 791 612-34-56'],
-    ['89161234567', '+7 891 612-34-56'],
+    // A whole national number loses its trunk digit; a shorter one keeps a leading 7 as a digit.
+    ['79161234567', '+7 916 123-45-67'],
+    ['89161234567', '+7 916 123-45-67'],
+    ['7916123456', '+7 791 612-34-56'],
     ['916123456789', '+7 916 123-45-67'],
     ['', ''],
     ['abc', ''],

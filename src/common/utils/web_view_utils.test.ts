@@ -64,11 +64,13 @@ describe('interceptExternalUri', () => {
     'https://sorvan.example.test/media/article',
     'https://other.example.test/',
     'https://events.example.test/show', // the service's host is given with its port
-  ])('leaves %s to the web view', async (url) => {
-    const { opened, intercept, settle } = setUp();
+    'http://books.example.test/book/1',
+  ])('leaves %s to the web view, unsigned', async (url) => {
+    const { opened, crossAuth, intercept, settle } = setUp({ signedIn: true });
     await expect(intercept(url)).resolves.toBe(false);
     await settle();
     expect(opened).toEqual([]);
+    expect(crossAuth.getWebUrl).not.toHaveBeenCalled();
   });
 });
 
@@ -77,10 +79,17 @@ describe('_EcosystemType.fromUri', () => {
     expect(_EcosystemType.fromUri(new URL('https://events.example.test:8443/x'), hosts)).toBe(
       _EcosystemType.events,
     );
-    expect(String(_EcosystemType.fromUri(new URL('http://video.example.test/'), hosts))).toBe(
+    expect(String(_EcosystemType.fromUri(new URL('https://video.example.test/'), hosts))).toBe(
       '_EcosystemType.video',
     );
   });
+
+  it.each(['http://books.example.test/book/1', 'http://events.example.test:8443/x'])(
+    'never takes %s, which would carry the sign-in ticket in clear text',
+    (url) => {
+      expect(_EcosystemType.fromUri(new URL(url), hosts)).toBeNull();
+    },
+  );
 
   it('matches nothing while the hosts are not set', () => {
     const unset = readEcosystemHosts({});

@@ -54,8 +54,13 @@ export class _EcosystemType {
 
   private constructor(readonly name: keyof EcosystemHosts) {}
 
-  /** The first service whose host equals the address's authority exactly; an unset host matches nothing. */
+  /**
+   * The first service whose host equals the address's authority exactly; an unset host matches
+   * nothing. Only https counts: the signed-in address carries the sign-in ticket, which must never
+   * travel in clear text, so an http link of a service host is an ordinary foreign link.
+   */
   static fromUri(uri: URL, hosts: EcosystemHosts): _EcosystemType | null {
+    if (uri.protocol !== 'https:') return null;
     return (
       _EcosystemType.values.find((type) => {
         const host = hosts[type.name];

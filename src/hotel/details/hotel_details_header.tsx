@@ -205,7 +205,9 @@ export function HotelDetailsHeader(props: HotelDetailsHeaderProps) {
           </div>
         )}
       </div>
-      <div style={{ display: 'grid' }}>
+      {/* One column as wide as the header: an implicit one would take the unwrapped width of
+          the hotel's name and carry the whole header past the screen. */}
+      <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' }}>
         <div style={{ gridArea: '1 / 1', opacity: p }}>
           <div className={styles.expand}>
             <HotelDetailsTitle propertyId={offer.property.id} />

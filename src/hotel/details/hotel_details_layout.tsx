@@ -177,6 +177,7 @@ export function HotelDetailsLayout(props: HotelDetailsLayoutProps) {
         positionOffset={position.positionOffset}
         onOpenCalendar={openCalendar}
         openAccommodations={openAccommodations}
+        width={width}
       />
     );
   const statusStyle =
@@ -218,6 +219,8 @@ function HotelDetailsBody(
     positionOffset: number;
     onOpenCalendar: () => void;
     openAccommodations: OpenAccommodations;
+    /** The card's width, the screen's. */
+    width: number;
   },
 ) {
   const descriptionKey = useRef<HTMLElement | null>(null);
@@ -274,7 +277,7 @@ function HotelDetailsBody(
         />
         <HotelDetailsPriceGuarantee propertyId={props.propertyId} />
         <HotelDetailsRating propertyId={props.propertyId} />
-        <HotelDetailsReviews propertyId={props.propertyId} />
+        <HotelDetailsReviews propertyId={props.propertyId} width={props.width} />
         {keepBarRoom && <div style={{ height: BOOKING_BAR_HEIGHT }} />}
         <div style={{ height: 36 }} />
       </div>

@@ -3,12 +3,13 @@
  * nights are fixed by date, on a fixed clock.
  */
 import { addDays, format } from 'date-fns';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStand } from '../../../stand/testing';
 import type { RunningStand } from '../../../stand/testing';
 import { firstSoldOutDay } from '../../../stand/fixtures/sold_out';
 import { analyticsServiceProvider } from '../../common/di/app_providers';
 import { ProviderContainer } from '../../common/di/container';
+import { crashReportsOfEachTest } from '../../common/errors/testing';
 import { configureLogger } from '../../common/logger/logger';
 import { Accommodation } from '../../common/models/accommodation';
 import { testClient } from '../../common/qrator/testing';
@@ -32,6 +33,8 @@ beforeAll(async () => {
 });
 afterAll(() => stand.close());
 beforeEach(() => stand.reset());
+
+const reports = crashReportsOfEachTest();
 
 const twoAdults = [new Accommodation({ adultsNumber: 2, childrenNumber: 0, childrenAges: [] })];
 /** The clock of every holder here: far before the stays it is asked about. */
@@ -258,6 +261,32 @@ describe('a load', () => {
     w.holder.reloadOffer();
     expect((await w.settled()).loadFailed).toBe(false);
   });
+
+  it.each([
+    ['with dates', 'getOfferById', [day('2031-03-10'), day('2031-03-12')]],
+    ['without dates', 'getPropertyById', [null, null]],
+  ] as const)(
+    'that hits a fault in the code %s still ends the loading look, with the error pulse',
+    async (_, method, [checkIn, checkOut]) => {
+      const fault = vi
+        .spyOn(HotelsRepository.prototype, method)
+        .mockRejectedValueOnce(new TypeError('offer.property is undefined'));
+      try {
+        const w = world('100002');
+        w.holder.initWithPassedValues(twoAdults, checkIn, checkOut, null);
+        const state = await w.settled();
+        expect(state).toMatchObject({
+          isLoadingHotelInfo: false,
+          isLoadingOthersDates: false,
+          loadFailed: true,
+        });
+        expect(w.states.filter((s) => s.haveError)).toHaveLength(1);
+        expect(reports).toEqual(['offer.property is undefined']);
+      } finally {
+        fault.mockRestore();
+      }
+    },
+  );
 
   it('is dropped once the holder is gone', async () => {
     const w = world('100000');

@@ -12,7 +12,6 @@ import { Notifier } from '../../common/di/notifier';
 import { notifierProvider } from '../../common/di/providers';
 import { CancelNetworkException } from '../../common/errors/network_exceptions';
 import { sendToSentry } from '../../common/errors/crash_reporter';
-import { isException } from '../../common/errors/exception';
 import { logger } from '../../common/logger/logger';
 import type { Accommodation } from '../../common/models/accommodation';
 import { FlagType } from '../../common/models/offer_enums';
@@ -194,9 +193,9 @@ export class HotelDetailsPageNotifier extends Notifier<HotelDetailsPageState> {
       if (offer !== null) this._onOfferLoaded(offer);
     } catch (e) {
       if (e instanceof CancelNetworkException || token.isCancelled) return;
-      if (!isException(e)) throw e;
+      // A fault of our own ends the load too: the card must not stay a skeleton.
       logger.e('hotel card load', e);
-      void sendToSentry(e, { stackTrace: e.stack });
+      void sendToSentry(e, { stackTrace: e instanceof Error ? e.stack : undefined });
       // A failed search for other dates still leaves a true "no rooms" for the stay itself,
       // with the dates found before the failure.
       this.state = this.state.copyWith({

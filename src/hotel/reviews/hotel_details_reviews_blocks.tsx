@@ -17,6 +17,8 @@ import {
 import { hotelAnalyticsRepositoryProvider } from '../../common/services/analytics/hotel_analytics_repository';
 import typography from '../../common/ui/typography.module.css';
 import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_button';
+import { VyoHorizontalSlider } from '../../common/ui/vyo_horizontal_slider';
+import { reviewsCarouselSnapTarget } from '../common/ui/hotel_snapping';
 import { localizations } from '../../l10n/app_localizations';
 import type { CategoryScore } from '../../search/common/data_sources/remote/models/common/meta_review';
 import type { Review } from '../../search/common/data_sources/remote/models/common/review';
@@ -217,8 +219,16 @@ export function HotelDetailsTrustYou(props: { propertyId: string }) {
   );
 }
 
-/** "Отзывы: n", a strip of at most five in the card's order, "Смотреть все отзывы". */
-export function HotelDetailsReviews(props: { propertyId: string }) {
+/** Between two reviews of the strip, and before the first, px. */
+const REVIEW_SPACING = 12;
+const STRIP_PADDING = 20;
+
+/**
+ * "Отзывы: n", a strip of at most five in the card's order, "Смотреть все отзывы". `width` is the
+ * card's (the screen's) width; a review takes it ÷ 1.1, and a release of the strip settles on a
+ * whole review, half a review further on a fling.
+ */
+export function HotelDetailsReviews(props: { propertyId: string; width: number }) {
   const container = useContainer();
   const router = useAppRouter();
   const provider = hotelDetailsPageNotifierProvider(props.propertyId);
@@ -227,6 +237,7 @@ export function HotelDetailsReviews(props: { propertyId: string }) {
   if (reviews === null || reviews.length === 0) return null;
   const all = allReviews(reviews);
   const strip = sortReviews(all, order).slice(0, 5);
+  const itemWidth = props.width / 1.1;
   const open = () => {
     const card = container.read(hotelAnalyticsRepositoryProvider);
     if (card.country !== null && card.propertyId !== null) {
@@ -241,12 +252,31 @@ export function HotelDetailsReviews(props: { propertyId: string }) {
       <h2 className={`${typography.headerH4Wide} ${styles.title}`}>
         {localizations.hotelDetailsProviderReviews(all.length)}
       </h2>
-      <div className={styles.strip} data-testid="hotel-reviews-strip">
-        {strip.map((review) => (
-          <div key={review.id} style={{ width: 'calc((100vw) / 1.1)' }}>
-            <HotelDetailsReview review={review} propertyId={props.propertyId} reviews={reviews} />
-          </div>
-        ))}
+      <div className={styles.strip}>
+        <VyoHorizontalSlider
+          items={strip.map((review) => (
+            <HotelDetailsReview
+              key={review.id}
+              review={review}
+              propertyId={props.propertyId}
+              reviews={reviews}
+            />
+          ))}
+          itemWidth={itemWidth}
+          spacing={REVIEW_SPACING}
+          horizontalPadding={STRIP_PADDING}
+          height={275}
+          snapTarget={(offset, velocity, extent, tolerance) =>
+            reviewsCarouselSnapTarget(
+              offset,
+              velocity,
+              itemWidth + REVIEW_SPACING,
+              extent,
+              tolerance,
+            )
+          }
+          testId="hotel-reviews-strip"
+        />
       </div>
       <VyoButton
         style={VyoButtonStyle.secondary}

@@ -186,17 +186,26 @@ describe('RoomDetailsNotifier: creating the order', () => {
     },
   );
 
-  it('a lost connection is no bad response: the failure callback lets the page say so', async () => {
-    const lost: OrderCreator = {
-      createOrder: async () => {
+  it.each([
+    [
+      'a lost connection',
+      async () => {
         const { ConnectionNetworkException } =
           await import('../../common/errors/network_exceptions');
-        throw new ConnectionNetworkException({
+        return new ConnectionNetworkException({
           kind: 'connectionError',
           request: { method: 'POST', url: 'https://stand.test/v1/orders' } as never,
           response: null,
           error: null,
         });
+      },
+    ],
+    // Not one of the app's own failures: the button's progress still ends.
+    ['a fault in the code', () => Promise.resolve(new TypeError('order.id is undefined'))],
+  ])('%s is no bad response: the failure callback lets the page say so', async (_, failure) => {
+    const lost: OrderCreator = {
+      createOrder: async () => {
+        throw await failure();
       },
     };
     const h = holderOf(

@@ -10,7 +10,6 @@ import { tripsRepositoryProvider } from '../../common/di/app_providers';
 import { Notifier } from '../../common/di/notifier';
 import { notifierProvider } from '../../common/di/providers';
 import { sendMessageToSentry, sendToSentry } from '../../common/errors/crash_reporter';
-import { isException } from '../../common/errors/exception';
 import { CancelNetworkException, NetworkException } from '../../common/errors/network_exceptions';
 import type { Configuration, RoomOfferGroup } from '../../common/models/room_offer_group';
 import type { RoomOffer } from '../../common/models/room_offer';
@@ -133,7 +132,7 @@ export class RoomDetailsNotifier extends Notifier<RoomDetailsState> {
       this.state = this.state.copyWith({ isLoading: false });
       return this.token.isCancelled ? null : id;
     } catch (error) {
-      if (!isException(error)) throw error;
+      // A fault of our own ends the order's progress too, as any other failure.
       if (error instanceof NetworkException && error.kind === 'badResponse') {
         options.onBadResponse();
       } else if (error instanceof NetworkException) {

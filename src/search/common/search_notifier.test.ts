@@ -3,7 +3,7 @@
  * stand's scenarios for what the back end or the network may do. Polls are 30 ms apart here.
  */
 import { BehaviorSubject } from 'rxjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStand } from '../../../stand/testing';
 import type { RunningStand } from '../../../stand/testing';
 import {
@@ -18,6 +18,7 @@ import type { CrashReport } from '../../common/errors/crash_reporter';
 import { configureLogger } from '../../common/logger/logger';
 import { Accommodation } from '../../common/models/accommodation';
 import { Location } from '../../common/models/location';
+import { CancelToken } from '../../common/qrator/cancel_token';
 import { testClient } from '../../common/qrator/testing';
 import type { AnalyticsEvent } from '../../common/services/analytics/analytics_event';
 import {
@@ -39,7 +40,7 @@ beforeAll(async () => {
 afterAll(() => stand.close());
 
 const reader = new WorkerOffersPageReader(spawnNodeOffersPageWorker);
-const timing = { pollMs: 30, connectionRetryMs: 40, connectionRetryCapMs: 160 };
+const timing = { pollMs: 30, connectionRetryMs: 40, connectionRetryCapMs: 160, maxRounds: 30 };
 const russia = new Location({ id: 'country-ru', name: 'Россия', type: 'country', hint: '' });
 const sochi = new Location({ id: 'city-aer', name: 'Сочи', type: 'city', hint: '' });
 const moscow = new Location({ id: 'city-msk', name: 'Москва', type: 'city', hint: '' });
@@ -286,6 +287,59 @@ describe('page loads', () => {
   });
 });
 
+describe('a search that does not finish', () => {
+  type World = ReturnType<typeof world>;
+  const pageLoad = (w: World) => w.search.refresh({ removeSearchId: true });
+  const mapSearch = (w: World) => {
+    w.params.setGeoBoundingBox(sochiBox);
+    return w.search.reloadOffersOnGeoChanged();
+  };
+
+  it.each([
+    ['a page load', 'STATUS_IN_PROGRESS', pageLoad],
+    ['a page load', 'STATUS_UNSPECIFIED', pageLoad],
+    ['the map-area search', 'STATUS_IN_PROGRESS', mapSearch],
+    ['the map-area search', 'STATUS_DONE', mapSearch],
+  ])('ends %s after 30 answers of %s with the error signal', async (_, status, run) => {
+    const w = world(sochi);
+    scenario('offers-status', { params: { status } });
+    await run(w);
+    expect(w.offersCalls()).toHaveLength(30);
+    expect(w.states.filter((s) => s.haveError)).toHaveLength(1);
+    expect(w.state).toMatchObject({ isLoading: false, isPageLoading: false, haveError: false });
+    expect(reports.map((r) => r.message)).toEqual(['the search did not finish in 30 rounds']);
+    await sleep(timing.pollMs * 3);
+    expect(w.offersCalls()).toHaveLength(30);
+  });
+
+  it('leaves no listener on its cancel token after its pauses', async () => {
+    const listeners = new Map<EventTarget, Set<unknown>>();
+    const add = vi.spyOn(AbortSignal.prototype, 'addEventListener');
+    const remove = vi.spyOn(AbortSignal.prototype, 'removeEventListener');
+    add.mockImplementation(function (this: AbortSignal, type, listener, options) {
+      if (type === 'abort') listeners.set(this, (listeners.get(this) ?? new Set()).add(listener));
+      return EventTarget.prototype.addEventListener.call(this, type, listener, options);
+    });
+    remove.mockImplementation(function (this: AbortSignal, type, listener, options) {
+      if (type === 'abort') listeners.get(this)?.delete(listener);
+      return EventTarget.prototype.removeEventListener.call(this, type, listener, options);
+    });
+    try {
+      const w = world(sochi);
+      scenario('offers-statuses', {
+        params: { statuses: ['STATUS_IN_PROGRESS', 'STATUS_IN_PROGRESS', 'STATUS_IN_PROGRESS'] },
+      });
+      await w.search.refresh({ removeSearchId: true });
+      expect(w.offersCalls().length).toBeGreaterThanOrEqual(4);
+      const left = [...listeners.values()].reduce((n, set) => n + set.size, 0);
+      expect(left).toBe(0);
+    } finally {
+      add.mockRestore();
+      remove.mockRestore();
+    }
+  });
+});
+
 describe('bonuses', () => {
   it('computes each hotel from price, rooms and rate and keeps the earlier pages', async () => {
     const w = world();
@@ -366,6 +420,24 @@ describe('a lost connection', () => {
 });
 
 describe('the map-area search', () => {
+  const laterStay: readonly [Date, Date] = [new Date(2031, 6, 10, 12), new Date(2031, 6, 12, 12)];
+
+  /** The place as the back end's location search gives it, as the suggester would have set it. */
+  async function lookUpPlace(name: string, id: string): Promise<Location> {
+    const { http } = testClient(stand.apiBaseUrl);
+    const api = new SearchApiClient(http);
+    const found = await new SearchRepository(
+      { callRefreshTokenAware: (action) => action() },
+      api,
+      http,
+      'https://site.test/',
+      reader,
+    ).getLocations(new CancelToken(), name);
+    const place = found.find((l) => l.id === id);
+    if (place === undefined) throw new Error(`no ${name}`);
+    return place;
+  }
+
   async function mapWorld(location: Location) {
     const w = world(location);
     scenario('offers-instant');
@@ -395,25 +467,44 @@ describe('the map-area search', () => {
       dates: stay,
     });
     w.params.setGeoBoundingBox([37.5, 55.8, 37.6, 55.7]);
+    const flagSeenByTheList: boolean[] = [];
+    w.container.listen(
+      searchParamsNotifierProvider.select((s) => s.basic),
+      () => flagSeenByTheList.push(w.state.isMapUpdate),
+    );
     scenario('offers-instant');
     await w.search.reloadOffersOnGeoChanged();
     expect(w.params.state.basic.location?.id).toBe('city-msk');
-    expect(w.state).toMatchObject({ isMapUpdate: true, isLoading: false });
+    // Up while the list hears of the change, down once it has: nobody's later change is swallowed.
+    expect(flagSeenByTheList).toEqual([true]);
+    expect(w.state).toMatchObject({ isMapUpdate: false, isLoading: false });
   });
 
-  it('takes the current place suggested for the box again and ends with that answer', async () => {
-    const w = await mapWorld(sochi);
+  it('ends with the answer when it suggests the place already set, and the guest’s next dates are searched', async () => {
+    const found = await lookUpPlace('Сочи', 'city-aer');
+    const w = await mapWorld(found);
+    // The results list searches anew whenever the basic parameters change.
+    w.container.listen(
+      searchParamsNotifierProvider.select((s) => s.basic),
+      () => void w.search.refresh({ removeSearchId: true }),
+    );
     const calls = w.offersCalls().length;
     scenario('offers-instant');
     await w.search.reloadOffersOnGeoChanged();
     expect(w.offersCalls()).toHaveLength(calls + 1);
     expect(bodyOf(w.offersCalls().at(-1)!)['bbox']).toEqual(sochiBox);
-    expect(w.state).toMatchObject({ isMapUpdate: true, isLoading: false });
-    expect(w.params.state.basic.location?.id).toBe('city-aer');
-    await w.search.refresh({ removeSearchId: true });
-    expect(w.state.isMapUpdate).toBe(false);
-    expect(w.offersCalls()).toHaveLength(calls + 1);
+    expect(w.state).toMatchObject({ isMapUpdate: false, isLoading: false });
+    expect(w.params.state.basic.location).toBe(found);
     expect(w.state.offers.length).toBeGreaterThan(0);
+
+    scenario('offers-instant');
+    w.params.setSelectedDates(laterStay);
+    await until(() => w.offersCalls().length > calls + 1 && !w.state.isLoading);
+    expect(bodyOf(w.offersCalls()[calls + 1]!)).toMatchObject({
+      arrivalDate: '2031-07-10',
+      departureDate: '2031-07-12',
+    });
+    expect(w.state.offersResponse?.searchId).toBe(w.state.currentSearchId);
   });
 
   it('switches to another place and continues the answer’s own search there', async () => {

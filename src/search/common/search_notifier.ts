@@ -13,9 +13,11 @@
  * Beyond the bare protocol: statuses other than in-progress, not-initialised, error and finished
  * are asked again after the same pause, not at once; a page load that fails for want of a
  * connection while the device still counts as online is retried after a growing pause; any other
- * failure, a malformed answer included, ends the load with the error signal; the results of a
- * search restarted after "not initialised" replace the list; a cancelled bonus request is not a
- * failure; and a suggested place that cannot be looked up leaves the parameters' place alone.
+ * failure, a malformed answer included, ends the load with the error signal; a search that has
+ * not finished after `maxRounds` requests ends the same way; the results of a search restarted
+ * after "not initialised" replace the list; a cancelled bonus request is not a failure; a suggested
+ * place that cannot be looked up leaves the parameters' place alone; and a suggestion of the place
+ * already set changes nothing in the parameters.
  */
 import type { Subscription } from 'rxjs';
 import {
@@ -51,6 +53,7 @@ import type { SelectedDates } from './search_params_state';
 import type { SearchRepository } from './search_repository';
 import { SearchState } from './search_state';
 import {
+  SearchPollTimeoutException,
   SearchStatusException,
   clearedResults,
   finalFields,
@@ -66,12 +69,15 @@ export interface SearchTiming {
   /** The first pause before a retry when the device counted as online; doubled up to the cap. */
   readonly connectionRetryMs: number;
   readonly connectionRetryCapMs: number;
+  /** Requests of one search before it gives up, as the filters page's count does. */
+  readonly maxRounds: number;
 }
 
 export const defaultSearchTiming: SearchTiming = Object.freeze({
   pollMs: 1_000,
   connectionRetryMs: 1_000,
   connectionRetryCapMs: 30_000,
+  maxRounds: 30,
 });
 
 type SearchSessionRepository = Pick<SearchRepository, 'getOffers' | 'getCashback' | 'getLocations'>;
@@ -145,14 +151,23 @@ export class SearchNotifier extends Notifier<SearchState> {
     return this.ref.read(searchParamsNotifierProvider);
   }
 
+  /** Ends at once when the load is cancelled; leaves no listener on the token behind. */
   private pause(token: CancelToken): Promise<void> {
     return new Promise((resolve) => {
-      const timer = setTimeout(resolve, this.timing.pollMs);
-      token.signal.addEventListener('abort', () => {
+      if (token.isCancelled) return resolve();
+      const timer = setTimeout(done, this.timing.pollMs);
+      token.signal.addEventListener('abort', done, { once: true });
+      function done() {
         clearTimeout(timer);
+        token.signal.removeEventListener('abort', done);
         resolve();
-      });
+      }
     });
+  }
+
+  /** Fails the load once `round` requests have left its search unfinished. */
+  private checkRounds(round: number): void {
+    if (round >= this.timing.maxRounds) throw new SearchPollTimeoutException(round);
   }
 
   private async _loadNextPage(
@@ -178,7 +193,7 @@ export class SearchNotifier extends Notifier<SearchState> {
     let restarted = false;
     try {
       let answer = options.preloadedOffersResponse ?? null;
-      while (answer === null) {
+      for (let round = 1; answer === null; round++) {
         const reply = await this.repository.getOffers(
           request.copyWith({ searchId: this.state.currentSearchId }),
           token,
@@ -202,6 +217,7 @@ export class SearchNotifier extends Notifier<SearchState> {
           default:
             break;
         }
+        this.checkRounds(round);
         await this.pause(token);
         if (token.isCancelled) return;
       }
@@ -347,7 +363,7 @@ export class SearchNotifier extends Notifier<SearchState> {
     });
     try {
       let answer: OffersInfo | null = null;
-      while (answer === null) {
+      for (let round = 1; answer === null; round++) {
         const params = this.readParams();
         const reply = await this.repository.getOffers(
           request.copyWith({ searchId: this.state.currentSearchId }),
@@ -372,6 +388,7 @@ export class SearchNotifier extends Notifier<SearchState> {
             continue;
           }
           request = request.copyWith({ locationId: suggestion.locationId });
+          this.checkRounds(round);
           continue;
         }
         if (reply.status === StatusType.inProgress) this.state = withInProgress(this.state, reply);
@@ -380,6 +397,7 @@ export class SearchNotifier extends Notifier<SearchState> {
           this.state = withFailedSearch(this.state, reply);
           throw new SearchStatusException();
         }
+        this.checkRounds(round);
         await this.pause(token);
         if (token.isCancelled) return;
       }
@@ -417,8 +435,24 @@ export class SearchNotifier extends Notifier<SearchState> {
     );
     const location = await this._getLocations(suggestion.name, suggestion.locationId);
     if (token.isCancelled || location === null) return null;
-    this.state = this.state.copyWith({ currentSearchId: chosenId, searchIds, isMapUpdate: true });
-    this.ref.read(searchParamsNotifierProvider.notifier).setLocation(location);
+    const params = this.ref.read(searchParamsNotifierProvider.notifier);
+    // The flag tells the results list that the place it sees change is this search's own doing,
+    // so its refresh keeps the results. Raised for a place that changes nothing, nobody would lower
+    // it and the guest's next change of the parameters would be swallowed.
+    const changesPlace = !(params.state.basic.location?.equals(location) ?? false);
+    this.state = this.state.copyWith({
+      currentSearchId: chosenId,
+      searchIds,
+      isMapUpdate: changesPlace,
+    });
+    if (!changesPlace) return location;
+    try {
+      params.setLocation(location);
+    } finally {
+      // The list hears of the change within setLocation; a flag still up means nobody listened,
+      // and it must not wait there for the guest's next change.
+      if (this.state.isMapUpdate) this.state = this.state.copyWith({ isMapUpdate: false });
+    }
     return location;
   }
 

@@ -15,6 +15,13 @@ export class SearchStatusException extends Exception {
   }
 }
 
+/** The search was still collecting offers after as many requests as one load may make. */
+export class SearchPollTimeoutException extends Exception {
+  constructor(rounds: number) {
+    super(`the search did not finish in ${rounds} rounds`);
+  }
+}
+
 /** No results shown: the fields a refresh, a preloaded answer and a lost search all clear. */
 export function clearedResults() {
   return {

@@ -326,6 +326,11 @@ describe('the count', () => {
       (w: World) => w.repository.last.resolve(answer({ status: 'STATUS_ERROR' })),
     ],
     ['a failed request', (w: World) => w.repository.last.reject(new ConnectionReset())],
+    // Not one of the app's own failures: the spinner still ends.
+    [
+      'a fault in the code',
+      (w: World) => w.repository.last.reject(new TypeError('answer.offers is undefined')),
+    ],
   ])('%s ends with one error pulse and keeps the last answer', async (_, fail) => {
     const w = world();
     const opened = w.state.offers;

@@ -19,7 +19,7 @@ import { analyticsServiceProvider, searchRepositoryProvider } from '../../common
 import { Notifier } from '../../common/di/notifier';
 import { notifierProvider } from '../../common/di/providers';
 import { sendToSentry } from '../../common/errors/crash_reporter';
-import { Exception, isException } from '../../common/errors/exception';
+import { Exception } from '../../common/errors/exception';
 import { CancelNetworkException } from '../../common/errors/network_exceptions';
 import { logger } from '../../common/logger/logger';
 import type {
@@ -483,9 +483,9 @@ export class SearchFiltersPageNotifier extends Notifier<SearchFiltersPageState> 
       }
     } catch (error) {
       if (token.isCancelled || error instanceof CancelNetworkException) return;
-      if (!isException(error)) throw error;
+      // A fault of our own ends the count too: the guest must not be left with a spinner.
       logger.e('hotel count', error);
-      void sendToSentry(error, { stackTrace: error.stack });
+      void sendToSentry(error, { stackTrace: error instanceof Error ? error.stack : undefined });
       this.outcome = 'failed';
       this.state = this.state.copyWith({ isLoading: false, haveError: true });
       this.state = this.state.copyWith({ haveError: false });

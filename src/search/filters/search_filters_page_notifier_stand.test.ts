@@ -97,7 +97,13 @@ async function opened() {
       suggesterRepositoryProvider.overrideWithValue({ lastSearch: Promise.resolve(null) } as never),
       searchParamsNotifierProvider.overrideWith(() => new SearchParamsNotifier(() => '/')),
       searchNotifierProvider.overrideWith(
-        () => new SearchNotifier({ pollMs: 30, connectionRetryMs: 40, connectionRetryCapMs: 160 }),
+        () =>
+          new SearchNotifier({
+            pollMs: 30,
+            connectionRetryMs: 40,
+            connectionRetryCapMs: 160,
+            maxRounds: 30,
+          }),
       ),
       searchFiltersPageNotifierProvider.overrideWith(() => new SearchFiltersPageNotifier(timing)),
     ],

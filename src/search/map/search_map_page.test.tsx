@@ -9,12 +9,20 @@ import { findTappedOffer } from './search_map_page';
 import { hotel, location, type RecordingMap } from './testing/recording_map';
 
 const maps: RecordingMap[] = vi.hoisted(() => []);
+const coveredTops: number[] = vi.hoisted(() => []);
+const statusBar = vi.hoisted(() => ({ height: 0 }));
+
+vi.mock('../../common/ui/safe_area_insets', () => ({ useSafeAreaTop: () => statusBar.height }));
 
 // The map view and the painter need a real browser: a recording map stands in for the view.
 vi.mock('../../common/ui/map/app_map', async () => {
   const { RecordingMap: Map } = await import('./testing/recording_map');
   return {
-    AppMap: (props: { onMapCreated: (map: RecordingMap) => void }) => {
+    AppMap: (props: {
+      onMapCreated: (map: RecordingMap) => void;
+      unInteractiveTopScreenHeightPercent: number;
+    }) => {
+      coveredTops.push(props.unInteractiveTopScreenHeightPercent);
       useEffect(() => {
         const map = new Map();
         // As the map host does: a camera fit reports a finished move made by the application.
@@ -45,6 +53,8 @@ const { SearchMapPage } = await import('./search_map_page');
 
 beforeEach(() => {
   maps.length = 0;
+  coveredTops.length = 0;
+  statusBar.height = 0;
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
   });
@@ -99,6 +109,18 @@ describe('the map page start-up', () => {
       expect(screen.getByTestId('search-map-user-location')).toBeTruthy();
     },
   );
+});
+
+describe('the map’s covered top', () => {
+  it.each([
+    ['a screen without a status bar inset', 0],
+    ['an Android status bar of 24 px', 24],
+  ])('is the app bar and the top inset on %s', async (_, inset) => {
+    statusBar.height = inset;
+    openPage({ offers: [], locations: [] });
+    await advance(16 + 250);
+    expect(coveredTops.at(-1)).toBeCloseTo((116 + inset) / window.innerHeight, 10);
+  });
 });
 
 describe('the map search', () => {

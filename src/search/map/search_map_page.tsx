@@ -24,6 +24,7 @@ import { useAppRouter, type PageProps } from '../../common/router/react';
 import { ScreenMetricaEvent } from '../../common/services/analytics/metrica_groups';
 import { AppMap } from '../../common/ui/map/app_map';
 import type { VisibleRegion } from '../../common/ui/map/map_values';
+import { useSafeAreaTop } from '../../common/ui/safe_area_insets';
 import { VyoSnackBarRegularIcon } from '../../common/ui/vyo_snack_bar_manager';
 import { VyoSpinner, VyoSpinnerColor, VyoSpinnerSize } from '../../common/ui/vyo_spinner';
 import { useVyoSnackBar, useVyoToast } from '../../common/ui/vyo_overlay_host';
@@ -335,10 +336,12 @@ export function SearchMapPage(_props: PageProps) {
     },
   );
 
+  const topInset = useSafeAreaTop();
   const state = useProvider(searchMapPageNotifierProvider);
   const currentPropertyId = state.currentPropertyId;
   const isReady = state.isMapInitialized && state.isFirstMapObjectsAdded && !isMapHidden;
-  const coveredTop = SEARCH_MAP_APP_BAR_HEIGHT / (window.innerHeight || 1);
+  // The app bar sits below the status bar: both cover the map's top.
+  const coveredTop = (SEARCH_MAP_APP_BAR_HEIGHT + topInset) / (window.innerHeight || 1);
   return (
     <section className={styles.page} data-testid="page-SearchMapRoute" data-ready={isReady}>
       <div ref={stackRef} className={styles.stack}>

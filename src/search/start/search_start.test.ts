@@ -71,14 +71,21 @@ describe('the start page countries', () => {
     expect(w.state().filteredSelectCountries).toHaveLength(4);
   });
 
-  it('leaves no countries after a failed load', async () => {
-    const w = world(async () => {
-      throw new InternalNetworkException({
+  it.each([
+    [
+      'a failed load',
+      new InternalNetworkException({
         kind: 'badResponse',
         request: { method: 'GET', url: '/v1/countries', headers: {}, data: null },
         response: null,
         error: null,
-      });
+      }),
+    ],
+    // Not one of the app's own failures: the placeholder still ends.
+    ['a fault in the code', new TypeError('countries is not iterable')],
+  ])('leaves no countries after %s', async (_, failure) => {
+    const w = world(async () => {
+      throw failure;
     });
     await vi.runAllTimersAsync();
     expect(w.state().isLoadingCountries).toBe(false);

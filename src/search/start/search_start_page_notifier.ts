@@ -8,7 +8,6 @@ import { searchRepositoryProvider } from '../../common/di/app_providers';
 import { Notifier } from '../../common/di/notifier';
 import { notifierProvider } from '../../common/di/providers';
 import { sendToSentry } from '../../common/errors/crash_reporter';
-import { isException } from '../../common/errors/exception';
 import { logger } from '../../common/logger/logger';
 import type { Country } from '../../common/models/country';
 import { Location } from '../../common/models/location';
@@ -96,9 +95,9 @@ export class SearchStartPageNotifier extends Notifier<SearchStartPageState> {
         filteredSelectCountries: all,
       });
     } catch (e) {
-      if (!isException(e)) throw e;
+      // A fault of our own ends the load too: the countries' placeholder must not stay.
       logger.e('start page countries', e);
-      void sendToSentry(e, { stackTrace: e.stack });
+      void sendToSentry(e, { stackTrace: e instanceof Error ? e.stack : undefined });
       if (this.ref.mounted) this.state = this.state.copyWith({ isLoadingCountries: false });
     }
   }

@@ -122,6 +122,15 @@ describe('SuggesterPageNotifier', () => {
     expect(w.states.slice(before).every((s) => !s.hasError)).toBe(true);
   });
 
+  it('ends its spinner with the error for a fault in the code too', async () => {
+    const w = world();
+    await vi.runAllTimersAsync();
+    void w.notifier().setQuery('Сочи');
+    w.calls[1]!.reject(new TypeError('list.map is not a function'));
+    await vi.runAllTimersAsync();
+    expect(w.read()).toMatchObject({ hasError: true, isLoading: false });
+  });
+
   it('cancels its one token when the page goes', async () => {
     const w = world();
     await vi.runAllTimersAsync();

@@ -9,7 +9,6 @@ import { suggesterRepositoryProvider } from '../../common/di/app_providers';
 import { Notifier } from '../../common/di/notifier';
 import { notifierProvider } from '../../common/di/providers';
 import { sendToSentry } from '../../common/errors/crash_reporter';
-import { isException } from '../../common/errors/exception';
 import { CancelNetworkException } from '../../common/errors/network_exceptions';
 import { logger } from '../../common/logger/logger';
 import type { Location } from '../../common/models/location';
@@ -55,10 +54,10 @@ export class SuggesterPageState extends dataClass<StateProps>('SuggesterPageStat
   });
 }
 
+/** Every failure, a fault of our own too, ends what it stopped: no spinner is left behind. */
 function report(what: string, e: unknown): void {
-  if (!isException(e)) throw e;
   logger.e(what, e);
-  void sendToSentry(e, { stackTrace: e.stack });
+  void sendToSentry(e, { stackTrace: e instanceof Error ? e.stack : undefined });
 }
 
 export class SuggesterPageNotifier extends Notifier<SuggesterPageState> {

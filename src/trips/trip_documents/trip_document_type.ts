@@ -70,7 +70,8 @@ export const TripDocumentTypeExt = {
 
   /**
    * The voucher's file name carries the hotel's name, which comes from the server: it is cleaned
-   * of path separators, control and reserved characters and leading dots, and cut so the whole
+   * of path separators, control, bidirectional and reserved characters, lone surrogates and
+   * leading dots, and cut so the whole
    * name fits 255 bytes. The short name stands in when nothing of the hotel's name is left.
    */
   getFileName(type: TripDocumentType, hotelName: string | null): string {
@@ -87,9 +88,14 @@ export const TripDocumentTypeExt = {
 // external storage refuse make the name unusable elsewhere once the file is shared.
 // eslint-disable-next-line no-control-regex
 const UNSAFE = /[/\\\u0000-\u001f\u007f:*?"<>|]/g;
+// Invisible characters that change how the name reads without being seen: C1 controls, the
+// bidirectional marks and overrides (a right-to-left override turns "exe.fdp" into "pdf.exe" on
+// screen), and lone surrogates, which no file system stores as they are. They are dropped.
+const INVISIBLE = /[\u0080-\u009f]|\p{Bidi_Control}|[\ud800-\udfff]/gu;
 
 export function cleanFileNamePart(text: string): string {
   return text
+    .replace(INVISIBLE, '')
     .replace(UNSAFE, ' ')
     .replace(/\s+/g, ' ')
     .replace(/^[\s.]+/, '')

@@ -45,6 +45,18 @@ describe('TripDocumentType', () => {
     [voucherEn, '  ...  ', 'Booking confirmation.pdf'],
     [voucherEn, null, 'Booking confirmation.pdf'],
     [dovude, 'Дом «Маяк»', 'Счет-квитанция.pdf'],
+    // A right-to-left override would show this name as "Отельpdf.exe".
+    [voucherRu, 'Отель\u202Eexe.fdp', 'Информация о бронировании Отельexe.fdp.pdf'],
+    [
+      voucherEn,
+      '\u2067Отель\u2069 \u202AВолна\u202C\u200F',
+      'Booking confirmation Отель Волна.pdf',
+    ],
+    [voucherEn, 'Отель\u0085\u009bВолна\u0080', 'Booking confirmation ОтельВолна.pdf'],
+    [voucherEn, 'Отель \ud83d Волна \ude00', 'Booking confirmation Отель Волна.pdf'],
+    // A whole pair is a character like any other.
+    [voucherEn, 'Отель \ud83d\ude00', 'Booking confirmation Отель 😀.pdf'],
+    [voucherEn, '\u202E\u0085\ud800', 'Booking confirmation.pdf'],
   ])('names %s of %j', (type, hotel, name) => {
     expect(TripDocumentTypeExt.getFileName(type, hotel)).toBe(name);
   });

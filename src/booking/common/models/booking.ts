@@ -14,6 +14,7 @@ import { CancellationPolicy } from '../../../common/models/cancellation_policy';
 import type { AdditionalTaxType } from '../../../common/models/offer_enums';
 import { OrderGift } from '../../../common/models/order_gift';
 import { Price } from '../../../common/models/price';
+import type { OrderStatus } from '../../../trips/common/models/order_status';
 import { dataClass } from '../../../common/utils/data_class';
 import { BookingService } from '../../../trips/common/models/order_parts';
 import type {
@@ -222,6 +223,7 @@ interface BookingProps {
   readonly chosenGift: OrderGift | null;
   readonly discount: Price | null;
   readonly promoCode: BookingActivePromoCode | null;
+  readonly orderStatus: OrderStatus;
 }
 export interface Booking extends BookingProps {}
 export class Booking extends dataClass<BookingProps>('Booking', [
@@ -235,6 +237,7 @@ export class Booking extends dataClass<BookingProps>('Booking', [
   'chosenGift',
   'discount',
   'promoCode',
+  'orderStatus',
 ]) {
   /** Fails with `EmptyBookingError` when the answer has no hotel booking or its offer no room. */
   static fromResponse(response: BookingResponse): Booking {
@@ -300,6 +303,7 @@ export class Booking extends dataClass<BookingProps>('Booking', [
             code: response.promoCode.code,
           })
         : null,
+      orderStatus: response.status,
     });
   }
 }

@@ -150,6 +150,34 @@ describe('the buyer fields', () => {
     ).toBeNull();
   });
 
+  it("shows the buyer's missing names on the buyer's fields, not on the buyer's read-only traveller", () => {
+    const start = loadedState([room(1), room(1)]);
+    const flaggedRooms = start.roomInfos.map((info) =>
+      info.copyWith({
+        persons: info.persons.map((p) =>
+          p.copyWith({ haveNameRequiredError: true, haveLastNameRequiredError: true }),
+        ),
+      }),
+    );
+    expect(flaggedRooms[0]?.persons[0]?.isCustomer).toBe(true);
+    renderForm(
+      start.copyWith({
+        customer: start.customer.copyWith({
+          haveNameRequiredError: true,
+          haveLastNameRequiredError: true,
+        }),
+        roomInfos: flaggedRooms,
+      }),
+    );
+    const errorsIn = (testId: string) =>
+      within(screen.getByTestId(testId)).queryAllByText('Обязательное поле').length;
+    expect(errorsIn('booking-customer-name')).toBe(1);
+    expect(errorsIn('booking-customer-last-name')).toBe(1);
+    expect(errorsIn('booking-guest-0-0')).toBe(0);
+    // The first guest of the second room is no buyer: the guest types those names.
+    expect(errorsIn('booking-guest-1-0')).toBe(2);
+  });
+
   it('redraws only the typed field on a keystroke', () => {
     const start = loadedState([room(2), room(1), room(1), room(1)]);
     const flagged = start.copyWith({

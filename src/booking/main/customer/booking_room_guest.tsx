@@ -106,6 +106,9 @@ export function BookingRoomGuest(props: BookingRoomGuestProps) {
 
   if (person === null) return null;
   const namesLocked = props.isOrderLocked || person.isCustomer;
+  // The buyer's traveller copies the buyer's names and cannot be edited: its errors show on the
+  // buyer's own fields, where the guest can mend them.
+  const showsErrors = !person.isCustomer;
   const canChange = !props.isOrderLocked && !props.allDovudelersRequired;
   const description = props.isCyrillicAllowed ? null : LATIN_ONLY_TEXT;
   const formatters = nameFormatters(props.isCyrillicAllowed);
@@ -161,7 +164,7 @@ export function BookingRoomGuest(props: BookingRoomGuestProps) {
         placeholder="Имя"
         action="next"
         description={description}
-        hasError={person.haveNameRequiredError}
+        hasError={showsErrors && person.haveNameRequiredError}
         isEnabled={!namesLocked}
         formatters={formatters}
         onChanged={(text) => notifier().setRoomPersonName(slot, room, text)}
@@ -174,7 +177,7 @@ export function BookingRoomGuest(props: BookingRoomGuestProps) {
         placeholder="Фамилия"
         action="done"
         description={description}
-        hasError={person.haveLastNameRequiredError}
+        hasError={showsErrors && person.haveLastNameRequiredError}
         isEnabled={!namesLocked}
         formatters={formatters}
         onChanged={(text) => notifier().setRoomPersonLastName(slot, room, text)}

@@ -283,7 +283,8 @@ function PriceLines(props: { orderId: string; showCashback: boolean; onCashbackH
           <p className={lineTitle}>
             Кешбэк
             <Link onTap={props.onCashbackHint} testId="booking-cashback-hint">
-              {'   Подробнее'}
+              {/* A button's own leading spaces collapse; kept, they part the link from the label. */}
+              <span className={styles.keepSpaces}>{'   Подробнее'}</span>
             </Link>
           </p>
           <PremiumCashbackBadge amount={cashback} isWhite={false} />

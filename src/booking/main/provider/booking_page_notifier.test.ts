@@ -317,6 +317,51 @@ describe('promo codes and gifts', () => {
     expect(world.state().promo).toMatchObject({ isApplyInProgress: false, haveApplyError: true });
   });
 
+  // The change was accepted by the server; only reading the prices back fails.
+  it.each([
+    [
+      'a code',
+      'booking-roaming',
+      (world: BookingWorld) => {
+        world.holder.setPromoCode('LETO500');
+        return world.holder.applyPromoCode();
+      },
+    ],
+    [
+      'a gift',
+      'booking-gifts',
+      async (world: BookingWorld) => {
+        world.holder.togglePremiumGiftMeal();
+        await world.until((s) => !s.premiumState.isApplying, 'the gift');
+      },
+    ],
+  ])('keeps %s applied when the price refresh fails', async (what, orderId, apply) => {
+    const world = await open(orderId);
+    const before = world.state().totalPrice;
+    stand.scenario('server-error', { path: `/v1/orders/${orderId}` });
+    await apply(world);
+    const state = world.state();
+    expect(state.havePricesRefreshError).toBe(true);
+    expect(state.totalPrice).toEqual(before);
+    expect([state.promo.haveApplyError, state.premiumState.haveApplyError]).toEqual([false, false]);
+    expect([state.promo.isApplyInProgress, state.premiumState.isApplying]).toEqual([false, false]);
+    if (what === 'a code') expect(state.promo.isApplied).toBe(true);
+    // The refresh was tried more than once before the failure was shown.
+    const reads = world.calls().filter((c) => c === `GET /v1/orders/${orderId}`);
+    expect(reads).toHaveLength(1 + 3);
+  });
+
+  it('reads the prices again after a failed refresh, and clears the signal on success', async () => {
+    const world = await open('booking-roaming');
+    const before = world.state().totalPrice?.amount ?? 0;
+    stand.scenario('server-error', { path: '/v1/orders/booking-roaming', times: 2 });
+    world.holder.setPromoCode('LETO500');
+    await world.holder.applyPromoCode();
+    expect(world.state().havePricesRefreshError).toBe(false);
+    expect(world.state().totalPrice?.amount).toBe(before - 500);
+    expect(world.state().promo).toMatchObject({ isApplied: true, haveApplyError: false });
+  });
+
   it('sends a time gift only once its time is chosen, and "Без подарка" as no gift', async () => {
     const world = await open('booking-gifts');
     const gifts = () =>
@@ -416,6 +461,7 @@ describe('paying', () => {
       'PATCH /v2/orders/booking-roaming',
       'POST /v2/orders/booking-roaming/premium_agreement',
       'POST /v1/orders/booking-roaming/payments',
+      'GET /v1/orders/booking-roaming',
       'GET /v1/orders/booking-roaming',
       'GET /v1/orders/booking-roaming',
     ]);
@@ -533,15 +579,18 @@ describe('paying', () => {
     await world.until((s) => s.paymentState.completedOrder !== null, 'the completed order');
   });
 
-  it('reads the order on no reply, and reports a failure when it was not paid', async () => {
+  it('reads the order on no reply, and reports a failure once every read says it was not paid', async () => {
     const world = await open('booking-roaming');
     fillBuyer(world);
     world.payment.next = 'cancel';
     stand.scenario('payment-reply', { times: 1, params: { kind: 'none' } });
     await world.holder.pay();
-    expect(world.orderReads).toEqual(['booking-roaming']);
+    expect(world.sleeps).toHaveLength(6);
+    // An unpaid order is never stored as a trip.
+    expect(world.orderReads).toEqual([]);
     expect(world.state().paymentState).toMatchObject({
       havePaymentProcessError: true,
+      isPaymentBeingChecked: false,
       completedOrder: null,
     });
     expect(crashMessages.some((m) => m.includes('No platform response'))).toBe(true);
@@ -634,31 +683,36 @@ describe('paying', () => {
       stand.scenario('server-error', { path: '/v1/orders/booking-roaming', times: 1 });
     await world.holder.pay();
     await world.until((s) => s.paymentState.completedOrder !== null, 'the completed order');
-    expect(world.orderReads).toHaveLength(3);
+    expect(world.sleeps).toHaveLength(3);
     expect((await world.ledger()).filter((e) => e.kind === 'capture')).toHaveLength(1);
     expect(world.state().paymentState.haveUpdateOrderError).toBe(false);
   });
 
-  it('reads six times and keeps the last order when it is never confirmed', async () => {
+  it('reads six times and then has the payment checked when the order is never confirmed', async () => {
     const world = await open('booking-roaming');
     fillBuyer(world);
     stand.scenario('payment-confirmation', { times: 1, params: { outcome: 'never' } });
     await world.holder.pay();
-    await world.until((s) => s.paymentState.completedOrder !== null, 'the completed order');
+    await world.until((s) => s.paymentState.isPaymentBeingChecked, 'the check');
     expect(world.sleeps).toEqual([1000, 1000, 1000, 1000, 1000, 1000]);
-    expect(world.state().paymentState.completedOrder?.orderStatus).toBe('paid');
+    // The paid order is a trip meanwhile, which shows its state.
+    expect(world.orderReads).toEqual(['booking-roaming']);
+    expect(world.state().paymentState).toMatchObject({
+      completedOrder: null,
+      isPaymentInProgress: false,
+      havePaymentProcessError: false,
+      haveUpdateOrderError: false,
+    });
   });
 
-  it('does not show an order in error as booked, and never pays it again', async () => {
+  it('does not show an order in error as booked, opens its trip, and never pays it again', async () => {
     const world = await open('booking-roaming');
     fillBuyer(world);
     stand.scenario('payment-confirmation', { times: 1, params: { outcome: 'error' } });
     await world.holder.pay();
-    await world.until(
-      (s) => !s.paymentState.isPaymentInProgress && s.paymentState.haveUpdateOrderError,
-      'the order error',
-    );
+    await world.until((s) => s.paymentState.closedOrder !== null, 'the closed order');
     expect(world.state().paymentState.completedOrder).toBeNull();
+    expect(world.state().paymentState.closedOrder?.orderStatus).toBe('error');
     await world.holder.pay();
     expect(world.payment.opened).toHaveLength(1);
     expect((await world.ledger()).filter((e) => e.kind === 'payment-opened')).toHaveLength(1);
@@ -671,5 +725,262 @@ describe('paying', () => {
     await world.holder.pay();
     await world.until((s) => s.paymentState.completedOrder !== null, 'the completed order');
     expect(world.eventNames()).toContain('FirstOrderPayedAppsflyerEvent');
+  });
+});
+
+/** The reply maps a payment component may hand back, whatever happened on the payment page. */
+const REPLIES = {
+  success: { map: { type: 'success', data: { timestamp: 1, paymentId: 'p-1' } } },
+  cancel: { map: { type: 'cancel' } },
+  'fatal error': {
+    map: {
+      type: 'error',
+      data: {
+        timestamp: 1,
+        errorCode: 'E_FATAL',
+        userMessage: 'Ошибка',
+        isFatal: true,
+        requestId: null,
+        reason: 'r',
+      },
+    },
+  },
+  'non-fatal error': {
+    map: {
+      type: 'error',
+      data: {
+        timestamp: 1,
+        errorCode: 'CARD_DECLINED',
+        userMessage: 'Банк отклонил платёж',
+        isFatal: false,
+        requestId: 'req-1',
+        reason: 'declined',
+      },
+    },
+  },
+  none: { map: null },
+  'unknown type': { map: { type: 'SUCCESS', data: {} } },
+  'unreadable success': { map: { type: 'success', data: { timestamp: '1' } } },
+  lost: 'lost',
+} as const;
+type ReplyName = keyof typeof REPLIES;
+
+/** How the order reads back after the payment page: what the guest did there and how reads go. */
+const ORDER_STATES = {
+  unpaid: { action: 'cancel', confirmation: null, failingReads: 0 },
+  'paid, never confirmed': { action: 'success', confirmation: 'never', failingReads: 0 },
+  confirmed: { action: 'success', confirmation: null, failingReads: 0 },
+  'reads failing, then confirmed': { action: 'success', confirmation: null, failingReads: 2 },
+  'reads failing throughout': { action: 'success', confirmation: null, failingReads: Infinity },
+} as const;
+type OrderStateName = keyof typeof ORDER_STATES;
+
+type Outcome = 'booked' | 'checking' | 'failed' | 'form';
+
+function expectedOutcome(reply: ReplyName, order: OrderStateName): Outcome {
+  if (order === 'confirmed' || order === 'reads failing, then confirmed') return 'booked';
+  if (order !== 'unpaid') return 'checking';
+  if (reply === 'cancel') return 'form';
+  // A success claimed over an unpaid order may still land: it is checked, not failed.
+  return reply === 'success' ? 'checking' : 'failed';
+}
+
+function outcomeOf(world: BookingWorld): Outcome | 'pending' {
+  const p = world.state().paymentState;
+  if (p.isPaymentInProgress) return 'pending';
+  if (p.completedOrder !== null) return 'booked';
+  if (p.isPaymentBeingChecked) return 'checking';
+  if (p.havePaymentProcessError) return 'failed';
+  return 'form';
+}
+
+describe('the outcome of a payment is the order status', () => {
+  const cases = (Object.keys(REPLIES) as ReplyName[]).flatMap((reply) =>
+    (Object.keys(ORDER_STATES) as OrderStateName[]).map(
+      (order) => [reply, order, expectedOutcome(reply, order)] as const,
+    ),
+  );
+
+  it.each(cases)('reply %s, order %s: %s', async (reply, orderState, expected) => {
+    const world = await open('booking-roaming');
+    const state = ORDER_STATES[orderState];
+    fillBuyer(world);
+    world.payment.next = state.action;
+    world.payment.replyInstead = REPLIES[reply];
+    if (state.confirmation !== null) {
+      stand.scenario('payment-confirmation', {
+        times: 1,
+        params: { outcome: state.confirmation },
+      });
+    }
+    if (state.failingReads > 0) {
+      world.payment.afterAnswer = () =>
+        stand.scenario('server-error', {
+          path: '/v1/orders/booking-roaming',
+          ...(Number.isFinite(state.failingReads) ? { times: state.failingReads } : {}),
+        });
+    }
+    await world.holder.pay();
+    await world.until((s) => !s.paymentState.isPaymentInProgress, 'the settled payment');
+
+    const outcome = outcomeOf(world);
+    const captures = () => world.ledger().then((l) => l.filter((e) => e.kind === 'capture'));
+    expect(outcome).toBe(expected);
+    expect(await captures()).toHaveLength(state.action === 'success' ? 1 : 0);
+    if (outcome === 'failed') expect(await captures()).toHaveLength(0);
+    if (outcome === 'booked') expect(await captures()).toHaveLength(1);
+    // The failed-order toast is for the form alone; a payment never raises it.
+    expect(world.state().paymentState.haveUpdateOrderError).toBe(false);
+
+    if (state.action === 'success') {
+      // "Оплатить" again on a paid order only reads it again.
+      await world.holder.pay();
+      await world.until((s) => !s.paymentState.isPaymentInProgress, 'the second settle');
+      expect(world.payment.opened).toHaveLength(1);
+      const ledger = await world.ledger();
+      expect(ledger.filter((e) => e.kind === 'payment-opened')).toHaveLength(1);
+      expect(ledger.filter((e) => e.kind === 'form-update')).toHaveLength(1);
+    }
+  });
+
+  it('checks a payment again on request without starting one, then opens the success page', async () => {
+    const world = await open('booking-roaming');
+    fillBuyer(world);
+    world.payment.replyInstead = 'lost';
+    world.payment.afterAnswer = () =>
+      stand.scenario('server-error', { path: '/v1/orders/booking-roaming' });
+    await world.holder.pay();
+    await world.until((s) => s.paymentState.isPaymentBeingChecked, 'the check');
+    await world.holder.checkPaymentAgain();
+    expect(world.state().paymentState.isPaymentBeingChecked).toBe(true);
+
+    stand.clearScenarios();
+    await world.holder.checkPaymentAgain();
+    expect(world.state().paymentState).toMatchObject({
+      isPaymentBeingChecked: false,
+      havePaymentProcessError: false,
+    });
+    expect(world.state().paymentState.completedOrder?.orderStatus).toBe('finished');
+    expect(world.payment.opened).toHaveLength(1);
+    expect(world.calls().filter((c) => c.startsWith('PATCH'))).toHaveLength(1);
+  });
+
+  it('promises on the success page the cashback the booking page showed', async () => {
+    const world = await open('booking-roaming');
+    fillBuyer(world);
+    const shown = world.state().cashback;
+    await world.holder.pay();
+    await world.until((s) => s.paymentState.completedOrder !== null, 'the completed order');
+    expect(shown).not.toBeNull();
+    expect(world.state().paymentState.completedOrder?.cashback.sum).toBe(shown);
+  });
+});
+
+describe('a payment left unsettled, and an order that has moved on', () => {
+  it('settles a payment remembered before the app ended, before showing anything else', async () => {
+    const first = await open('booking-roaming', { signedIn: true, profile: {} });
+    fillBuyer(first);
+    first.payment.replyInstead = 'lost';
+    first.payment.afterAnswer = () =>
+      stand.scenario('server-error', { path: '/v1/orders/booking-roaming' });
+    await first.holder.pay();
+    await first.until((s) => s.paymentState.isPaymentBeingChecked, 'the check');
+    expect(first.preferences.entries.get('pendingPaymentsKey')).toContain('booking-roaming');
+    first.close();
+    stand.clearScenarios();
+
+    // The app starts again over the same preferences.
+    const again = bookingWorld(stand, 'booking-roaming', {
+      signedIn: true,
+      profile: {},
+      preferences: first.preferences,
+    });
+    worlds.push(again);
+    await again.until((s) => s.paymentState.completedOrder !== null, 'the completed order');
+    // The form was never offered: the page stayed loading until the outcome was known.
+    expect(again.states.some((s) => s.rooms !== null && !s.isLoadingOrder)).toBe(false);
+    expect(again.payment.opened).toEqual([]);
+    expect(again.eventNames()).toContain('OrderPayedAppsflyerEvent');
+    expect(first.preferences.entries.has('pendingPaymentsKey')).toBe(false);
+    expect((await again.ledger()).filter((e) => e.kind === 'capture')).toHaveLength(1);
+  });
+
+  it('keeps a remembered payment to its own account', async () => {
+    const first = await open('booking-roaming', { signedIn: true, profile: { guid: 'guid-a' } });
+    fillBuyer(first);
+    first.payment.next = 'cancel';
+    first.payment.replyInstead = 'lost';
+    first.payment.afterAnswer = () =>
+      stand.scenario('server-error', { path: '/v1/orders/booking-roaming' });
+    await first.holder.pay();
+    await first.until((s) => s.paymentState.isPaymentBeingChecked, 'the check');
+    first.close();
+    stand.clearScenarios();
+
+    const other = bookingWorld(stand, 'booking-roaming', {
+      signedIn: true,
+      profile: { guid: 'guid-b' },
+      preferences: first.preferences,
+    });
+    worlds.push(other);
+    await other.loaded();
+    expect(other.state().isLoadingOrder).toBe(false);
+    expect(first.preferences.entries.get('pendingPaymentsKey')).toContain('guid-a');
+  });
+
+  it.each([
+    ['confirmed', null, 'completedOrder'],
+    ['ended in error', 'error', 'closedOrder'],
+  ] as const)(
+    'never offers paying for an order that is %s: the page settles it on opening',
+    async (_, outcome, field) => {
+      const payer = await open('booking-roaming');
+      fillBuyer(payer);
+      if (outcome !== null) stand.scenario('payment-confirmation', { params: { outcome } });
+      await payer.holder.pay();
+      await payer.until((s) => s.paymentState[field] !== null, 'the settled order');
+
+      const opened = bookingWorld(stand, 'booking-roaming');
+      worlds.push(opened);
+      await opened.until((s) => s.paymentState[field] !== null, 'the settled order');
+      expect(opened.states.some((s) => s.rooms !== null && !s.isLoadingOrder)).toBe(false);
+      // Not this device's purchase: no purchase events.
+      expect(opened.eventNames().filter((n) => n.includes('Payed'))).toEqual([]);
+    },
+  );
+
+  it('takes a refused form of an order paid on another phone as that order moved on', async () => {
+    const second = await open('booking-roaming');
+    const first = await open('booking-roaming');
+    fillBuyer(first);
+    fillBuyer(second);
+    await first.holder.pay();
+    await first.until((s) => s.paymentState.completedOrder !== null, 'the first phone');
+
+    await second.holder.pay();
+    await second.until((s) => s.paymentState.completedOrder !== null, 'the second phone');
+    expect(second.state().paymentState.haveUpdateOrderError).toBe(false);
+    const ledger = await second.ledger();
+    expect(ledger.map((e) => e.kind)).toEqual(['form-update', 'payment-opened', 'capture']);
+  });
+
+  it('ends a second phone on the paid outcome when its own payment is refused as paid already', async () => {
+    const first = await open('booking-roaming');
+    const second = await open('booking-roaming');
+    fillBuyer(first);
+    fillBuyer(second);
+    await first.holder.pay();
+    await first.until((s) => s.paymentState.completedOrder !== null, 'the first phone');
+    // The second phone had the same open payment on screen and pays there too: refused as paid.
+    // (The component stand-in is one per process: the last world's serves both phones.)
+    const component = second.payment;
+    const options = component.opened[0];
+    if (options === undefined) throw new Error('the first phone opened no payment');
+    const result = await component.pay(options);
+    expect(result).toMatchObject({ kind: 'error', errorCode: 'ALREADY_PAID' });
+    await second.holder._onPaymentResult(result);
+    await second.until((s) => s.paymentState.completedOrder !== null, 'the second phone');
+    expect(second.state().paymentState.havePaymentProcessError).toBe(false);
+    expect((await second.ledger()).filter((e) => e.kind === 'capture')).toHaveLength(1);
   });
 });

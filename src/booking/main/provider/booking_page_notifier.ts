@@ -12,7 +12,7 @@ import {
   PaymentSdk,
   UNKNOWN_RESPONSE_TYPE,
 } from '../../../../plugins/payment_sdk';
-import type { PaymentSdkResult, ErrorPaymentSdkResult } from '../../../../plugins/payment_sdk';
+import type { PaymentSdkResult } from '../../../../plugins/payment_sdk';
 import {
   analyticsServiceProvider,
   authRepositoryProvider,
@@ -29,7 +29,10 @@ import type { AuthRepository } from '../../../common/auth/auth_repository';
 import type { Config } from '../../../common/env/config';
 import { BuildType } from '../../../common/env/config_env';
 import { sendMessageToSentry, sendToSentry } from '../../../common/errors/crash_reporter';
-import { CancelNetworkException } from '../../../common/errors/network_exceptions';
+import {
+  CancelNetworkException,
+  NetworkException,
+} from '../../../common/errors/network_exceptions';
 import { logger } from '../../../common/logger/logger';
 import { ProviderType } from '../../../common/data_sources/offers/wire_enums';
 import type { OrderGiftType } from '../../../common/models/order_gift';
@@ -84,6 +87,7 @@ import {
   profilePhoneForForm,
 } from '../utils/booking_form_rules';
 import { bookingHotelOfferProviderLookupProvider } from './booking_hotel_offer_lookup';
+import { pendingPaymentStoreProvider } from './pending_payment_store';
 import { BookingPagePaymentState, BookingPageState } from './booking_page_state';
 import type {
   TimeOfDay,
@@ -107,15 +111,46 @@ export const defaultBookingPageTiming: BookingPageTiming = {
   now: () => new Date(),
 };
 
-/** Statuses that end the wait for the paid order. */
-const FINAL_STATUSES: ReadonlySet<OrderStatus> = new Set(['finished', 'finishedNotPaid', 'error']);
-/** Statuses of an order whose payment went through. */
-const PAID_STATUSES: ReadonlySet<OrderStatus> = new Set([
-  'paid',
-  'finished',
-  'finishedNotPaid',
-  'cardVerified',
-]);
+/**
+ * What the payment component said, as far as the money goes: "unclear" is no reply, an unknown or
+ * unreadable one, or a failed channel; "none" is no answer at all (a payment resumed after the app
+ * ended, or an order found already moved on).
+ */
+type ComponentReply = 'success' | 'cancel' | 'error' | 'unclear' | 'none';
+
+/** Where an order stands for its payment. */
+type StatusKind = 'unpaid' | 'paid' | 'confirmed' | 'closed' | 'unknown';
+
+const STATUS_KINDS: Readonly<Record<OrderStatus, StatusKind>> = {
+  created: 'unpaid',
+  booked: 'unpaid',
+  paid: 'paid',
+  cardVerified: 'paid',
+  finished: 'confirmed',
+  finishedNotPaid: 'confirmed',
+  error: 'closed',
+  canceled: 'closed',
+  refunded: 'closed',
+  unknown: 'unknown',
+};
+
+function statusKindOf(status: OrderStatus): StatusKind {
+  return STATUS_KINDS[status];
+}
+
+/** An order whose page may offer the payment. */
+export function isPayableStatus(status: OrderStatus): boolean {
+  const kind = statusKindOf(status);
+  return kind === 'unpaid' || kind === 'unknown';
+}
+
+/** The server refuses a change because the order is paid or closed already. */
+function isOrderMovedOn(error: unknown): boolean {
+  return error instanceof NetworkException && error.statusCode === 409;
+}
+
+/** Reads of the prices after an accepted code or gift, before the failure is shown. */
+const PRICE_REFRESH_ATTEMPTS = 3;
 
 type PersonMutation = (person: BookingRoomPersonInfo) => BookingRoomPersonInfo;
 
@@ -136,6 +171,9 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
   private userRepository!: UserRepository;
   #cashbackGeneration = 0;
   #refreshGeneration = 0;
+  /** What the last settled payment was told, for a check again. */
+  #settledReply: ComponentReply = 'none';
+  #settlesPurchase = false;
 
   constructor(
     readonly orderId: string,
@@ -230,9 +268,13 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
       );
       return new BookingRoomInfo({ id: room.id, isCommentEnabled: false, comment: '', persons });
     });
+    // A payment left unsettled (the app ended during it) or an order that is paid or closed
+    // already is settled before the form is shown: such an order is never offered for paying.
+    const remembered = await this.#isRemembered();
+    const settleFirst = remembered || !isPayableStatus(booking.orderStatus);
     this.#publish((s) =>
       s.copyWith({
-        isLoadingOrder: false,
+        isLoadingOrder: settleFirst,
         havePromotionRoaming: booking.promotionRoaming,
         property: booking.property,
         parameters: booking.parameters,
@@ -248,7 +290,16 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
         }),
       }),
     );
-    void this._loadCashback(booking.property.id, booking.totalPrice.amount);
+    if (settleFirst) {
+      // Awaited: the success page promises the cashback this page would have shown.
+      await this._loadCashback(booking.property.id, booking.totalPrice.amount);
+      await this.#settle('none', remembered);
+      const { paymentState } = this.state;
+      if (paymentState.completedOrder !== null || paymentState.closedOrder !== null) return;
+      this.#publish((s) => s.copyWith({ isLoadingOrder: false }));
+    } else {
+      void this._loadCashback(booking.property.id, booking.totalPrice.amount);
+    }
     void this.applyCurrentUserToFields().catch((error: unknown) => {
       report('Failed to fill the form from the profile', error);
     });
@@ -663,8 +714,10 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
       );
       accepted = result.status === 'accepted';
       if (accepted) {
-        await this._refreshPrices();
-        this.#promo({ isApplied: true, isApplyInProgress: false });
+        // The code stands on the order from here on, whatever the price refresh does.
+        this.#promo({ isApplied: true });
+        await this.#refreshPricesAfterChange();
+        this.#promo({ isApplyInProgress: false });
       } else {
         this.#promo({ isApplyInProgress: false, isRejected: true });
       }
@@ -787,27 +840,47 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
     this.#premium({ haveApplyError: false, isApplying: true });
     try {
       await this.bookingRepository.applyPremiumGift(this.orderId, type, value);
-      await this._refreshPrices();
-      // Only the two flags: what the guest or a sign-in changed meanwhile stays.
-      this.#premium({ isApplying: false, haveApplyError: false });
     } catch (error) {
       this.#premium({ isApplying: false, haveApplyError: true });
       report('Failed to apply the gift', error);
+      return;
+    }
+    // The gift stands on the order; a failed price refresh is reported as such, not as the gift's.
+    await this.#refreshPricesAfterChange();
+    // Only the two flags: what the guest or a sign-in changed meanwhile stays.
+    this.#premium({ isApplying: false, haveApplyError: false });
+  }
+
+  /** Reads the prices after an accepted change, retrying a failed read a few times. */
+  async #refreshPricesAfterChange(): Promise<void> {
+    this.#publish((s) => s.copyWith({ havePricesRefreshError: false }));
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await this._refreshPrices();
+        return;
+      } catch (error) {
+        if (attempt >= PRICE_REFRESH_ATTEMPTS) {
+          report('Failed to read the prices again', error);
+          this.#publish((s) => s.copyWith({ havePricesRefreshError: true }));
+          return;
+        }
+        await this.timing.sleep(this.timing.pollWaitMs);
+      }
     }
   }
 
   // ---- the pay sequence ------------------------------------------------------------------------
 
   /**
-   * The pay button. Does nothing while a payment runs; once the payment component has reported a
-   * success it never opens another payment, it only reads the order again.
+   * The pay button. Does nothing while a payment runs or once the order is settled; while the
+   * payment is being checked it only reads the order again and never opens another payment.
    */
   async pay(): Promise<void> {
     const { paymentState } = this.state;
     if (paymentState.isPaymentInProgress) return;
-    if (paymentState.isPaymentSucceeded) {
-      this.#payment({ isPaymentInProgress: true, haveUpdateOrderError: false });
-      await this._onPaymentSuccess();
+    if (paymentState.completedOrder !== null || paymentState.closedOrder !== null) return;
+    if (paymentState.isPaymentBeingChecked) {
+      await this.checkPaymentAgain();
       return;
     }
     this._clearFieldErrors();
@@ -828,7 +901,8 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
     this.#log(PayTapCheckoutMetricaEvent.valid(paymentType, promo.isApplied ? promo.code : null));
     this.#payment({ isPaymentInProgress: true });
     if (!(await this._updateOrderBeforePay(filledRooms))) {
-      this.#payError('order_update');
+      // An order that has moved on was settled instead; that is no failure of the form.
+      if (this.state.paymentState.haveUpdateOrderError) this.#payError('order_update');
       return;
     }
     if (!(await this._updatePremiumTrialAgreement())) {
@@ -837,11 +911,18 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
     }
     const sessionId = await this._createPaymentSessionId();
     if (sessionId === null) {
-      this.#payError('payment_session');
+      if (this.state.paymentState.havePaymentCreationError) this.#payError('payment_session');
       return;
     }
     if (this.state.isSubscriptionAgreed) void this._updateSubscription();
     await this._startPayment(sessionId);
+  }
+
+  /** Reads the order of a payment that is being checked again; never starts a payment. */
+  async checkPaymentAgain(): Promise<void> {
+    const { paymentState } = this.state;
+    if (!paymentState.isPaymentBeingChecked || paymentState.isPaymentInProgress) return;
+    await this.#settle(this.#settledReply, this.#settlesPurchase);
   }
 
   #payError(step: PayErrorStep): void {
@@ -881,6 +962,10 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
       this.#publish((s) => s.copyWith({ isOrderLocked: true }));
       return true;
     } catch (error) {
+      if (isOrderMovedOn(error)) {
+        await this.#settle('none', false);
+        return false;
+      }
       report('Failed to update the order', error);
       this.#payment({ isPaymentInProgress: false, haveUpdateOrderError: true });
       return false;
@@ -908,6 +993,10 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
     try {
       return await this.bookingRepository.getPaymentSessionId(this.orderId);
     } catch (error) {
+      if (isOrderMovedOn(error)) {
+        await this.#settle('none', false);
+        return null;
+      }
       report('Failed to create the payment session', error);
       this.#payment({ isPaymentInProgress: false, havePaymentCreationError: true });
       return null;
@@ -925,6 +1014,7 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
   }
 
   async _startPayment(sessionId: string): Promise<void> {
+    let opened = false;
     let result: PaymentSdkResult;
     try {
       const sdk = new PaymentSdk();
@@ -938,6 +1028,8 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
           state.paymentType,
         ),
       );
+      await this.#remember();
+      opened = true;
       result = await sdk.pay({
         sessionId,
         ssoTokenId,
@@ -950,7 +1042,9 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
       });
     } catch (error) {
       report('The payment component failed', error);
-      await this.#settleUnknownOutcome(null);
+      // Before the component opened no money can have moved.
+      if (opened) await this.#settle('unclear', true);
+      else this.#paymentFailed();
       return;
     }
     await this._onPaymentResult(result);
@@ -959,19 +1053,25 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
   async _onPaymentResult(result: PaymentSdkResult): Promise<void> {
     switch (result.kind) {
       case 'cancel':
-        this.#publish((s) => s.copyWith({ paymentState: BookingPagePaymentState.initial }));
+        await this.#settle('cancel', true);
         return;
-      case 'error':
-        if (
+      case 'error': {
+        if (result.isFatal) {
+          logger.e(result.userMessage);
+          sendMessageToSentry(
+            `Failed to pay (sdk): {message: ${result.userMessage}, code: ${result.errorCode}, ` +
+              `requestId: ${String(result.requestId)}, dateTime: ${localDateTimeText(result.dateTime)}, ` +
+              `reason: ${result.reason}}`,
+          );
+        }
+        // The two errors the bridge makes itself say nothing about the money.
+        const unclear =
           result.errorCode === '' &&
           (result.userMessage === NO_PLATFORM_RESPONSE ||
-            result.userMessage === UNKNOWN_RESPONSE_TYPE)
-        ) {
-          await this.#settleUnknownOutcome(result);
-        } else {
-          this.#paymentFailed(result);
-        }
+            result.userMessage === UNKNOWN_RESPONSE_TYPE);
+        await this.#settle(unclear ? 'unclear' : 'error', true);
         return;
+      }
       case 'success':
         void this._onPaymentSuccess();
         return;
@@ -982,66 +1082,131 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
     }
   }
 
-  #paymentFailed(result: ErrorPaymentSdkResult | null): void {
-    if (result?.isFatal === true) {
-      logger.e(result.userMessage);
-      sendMessageToSentry(
-        `Failed to pay (sdk): {message: ${result.userMessage}, code: ${result.errorCode}, ` +
-          `requestId: ${String(result.requestId)}, dateTime: ${localDateTimeText(result.dateTime)}, ` +
-          `reason: ${result.reason}}`,
-      );
-    }
-    this.#payment({ isPaymentInProgress: false, havePaymentProcessError: true });
+  /** The component reported a success: the order is read until the server confirms it. */
+  _onPaymentSuccess(): Promise<void> {
+    return this.#settle('success', true);
+  }
+
+  #paymentFailed(): void {
+    this.#payment({
+      isPaymentInProgress: false,
+      isPaymentBeingChecked: false,
+      havePaymentProcessError: true,
+    });
     this.#payError('vyo_pay');
   }
 
   /**
-   * The component's answer says nothing sure (no reply, an unknown or unreadable reply, a failed
-   * channel): the money may have gone. The order is read first; a paid order goes on as a success.
+   * Settles a payment by the order's own status, whatever the component said: the order is read
+   * up to the rounds' number with the wait after each read, a failed read is retried, and
+   *   - a confirmed order becomes `completedOrder` (the success page);
+   *   - a closed order becomes `closedOrder` (its trip);
+   *   - an unpaid order after a cancel or an error, or when nothing was said, is that outcome at
+   *     once; after an unclear answer it is a failure once every read said so;
+   *   - anything else (reads failing, paid but not confirmed, unpaid after a success) leaves the
+   *     payment being checked, never failed and never booked.
    */
-  async #settleUnknownOutcome(result: ErrorPaymentSdkResult | null): Promise<void> {
-    let paid = false;
-    try {
-      const order = await this.tripsRepository.loadNewOrder(this.orderId);
-      paid = PAID_STATUSES.has(order.orderStatus);
-    } catch (error) {
-      report('Failed to read the order after an unclear payment outcome', error);
-    }
-    if (paid) {
-      await this._onPaymentSuccess();
-      return;
-    }
-    this.#paymentFailed(result);
-  }
-
-  /**
-   * Waits for the paid order: reads it until its status is final, at most six times with a wait
-   * after each read; a failed read is retried within the rounds. A confirmed order becomes
-   * `completedOrder`, then the purchase events are logged in their own guard, so analytics can
-   * never keep the guest from the success page.
-   */
-  async _onPaymentSuccess(): Promise<void> {
-    this.#payment({ isPaymentSucceeded: true });
-    const isFirstPurchase = await this.#isFirstPurchase();
+  async #settle(reply: ComponentReply, purchase: boolean): Promise<void> {
+    this.#settledReply = reply;
+    this.#settlesPurchase = purchase;
+    this.#payment({ isPaymentInProgress: true, havePaymentProcessError: false });
+    const isFirstPurchase = purchase ? await this.#isFirstPurchase() : false;
+    const unpaidDecides = reply === 'cancel' || reply === 'error' || reply === 'none';
+    let status: StatusKind | null = null;
     let order: Order | null = null;
     for (let round = 0; round < this.timing.pollRounds && this.#live; round++) {
       try {
-        order = await this.tripsRepository.loadNewOrder(this.orderId);
-      } catch (error) {
-        report('Failed to read the paid order', error);
+        const booking = await this.bookingRepository.getBooking(this.orderId);
+        status = statusKindOf(booking.orderStatus);
+        // Only a settled order is stored as a trip; an unpaid one stays off the trips.
+        if (status === 'confirmed' || status === 'closed') {
+          const read = await this.tripsRepository.loadNewOrder(this.orderId);
+          status = statusKindOf(read.orderStatus);
+          if (status === 'confirmed' || status === 'closed') order = read;
+        }
+      } catch (readError) {
+        report('Failed to read the order of a payment', readError);
       }
+      if (status === 'unpaid' && unpaidDecides) break;
       await this.timing.sleep(this.timing.pollWaitMs);
-      if (order !== null && FINAL_STATUSES.has(order.orderStatus)) break;
+      if (order !== null) break;
     }
-    if (order === null || order.orderStatus === 'error') {
-      this.#payment({ isPaymentInProgress: false, haveUpdateOrderError: true });
+    if (!this.#live) return;
+    if (order !== null && status === 'confirmed') {
+      await this.#forget();
+      const completed = this.#withShownCashback(order);
+      this.#payment({
+        isPaymentInProgress: false,
+        isPaymentBeingChecked: false,
+        completedOrder: completed,
+      });
+      if (!purchase) return;
+      try {
+        this.#logPurchase(completed, isFirstPurchase);
+      } catch (logError) {
+        report('Failed to log the purchase', logError);
+      }
       return;
     }
-    this.#payment({ isPaymentInProgress: false, completedOrder: order });
+    if (order !== null) {
+      await this.#forget();
+      this.#payment({
+        isPaymentInProgress: false,
+        isPaymentBeingChecked: false,
+        closedOrder: order,
+      });
+      return;
+    }
+    if (status === 'unpaid' && reply !== 'success') {
+      await this.#forget();
+      if (reply === 'cancel' || reply === 'none') {
+        this.#publish((s) => s.copyWith({ paymentState: BookingPagePaymentState.initial }));
+      } else {
+        this.#paymentFailed();
+      }
+      return;
+    }
+    if (status === 'paid' || status === 'unknown') {
+      // The money is taken: the trip is stored so that the trips show its state meanwhile.
+      try {
+        await this.tripsRepository.loadNewOrder(this.orderId);
+      } catch (storeError) {
+        report('Failed to store the trip of a paid order', storeError);
+      }
+    }
+    this.#payment({ isPaymentInProgress: false, isPaymentBeingChecked: true });
+  }
+
+  /** The success page promises the cashback the booking page showed for this order. */
+  #withShownCashback(order: Order): Order {
+    const shown = this.state.cashback;
+    if (shown === null) return order;
+    return order.copyWith({ cashback: order.cashback.copyWith({ sum: shown }) });
+  }
+
+  async #remember(): Promise<void> {
     try {
-      this.#logPurchase(order, isFirstPurchase);
+      await this.ref.read(pendingPaymentStoreProvider).put(this.orderId, this.timing.now());
     } catch (error) {
-      report('Failed to log the purchase', error);
+      // The payment goes on; only a resume after the app ends would be missing.
+      report('Failed to remember the payment', error);
+    }
+  }
+
+  async #forget(): Promise<void> {
+    try {
+      await this.ref.read(pendingPaymentStoreProvider).clear(this.orderId);
+    } catch (error) {
+      report('Failed to forget the settled payment', error);
+    }
+  }
+
+  async #isRemembered(): Promise<boolean> {
+    try {
+      return await this.ref.read(pendingPaymentStoreProvider).has(this.orderId);
+    } catch (error) {
+      report('Failed to read the remembered payments', error);
+      return false;
     }
   }
 

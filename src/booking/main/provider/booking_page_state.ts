@@ -22,18 +22,21 @@ export type TimeOfDay = readonly [hour: number, minute: number];
 
 interface BookingPagePaymentStateProps {
   readonly isPaymentInProgress: boolean;
-  /** Sending the form failed, or the paid order could not be confirmed. */
+  /** Sending the form failed. */
   readonly haveUpdateOrderError: boolean;
   readonly havePaymentCreationError: boolean;
   readonly havePaymentProcessError: boolean;
   readonly haveUpdatePremiumAgreementError: boolean;
   /**
-   * Set once the payment component reported success: from then on the page never starts another
-   * payment for this order, a tap on pay only reads the order again.
+   * The payment may have gone through but the order does not say so yet (its reads failed, or it
+   * is paid and not confirmed): the page tells the guest it is being checked and offers to check
+   * again. From here on the page never starts another payment for this order.
    */
-  readonly isPaymentSucceeded: boolean;
-  /** The paid order as read last; its appearance opens the success page. */
+  readonly isPaymentBeingChecked: boolean;
+  /** The confirmed order; its appearance opens the success page. */
   readonly completedOrder: Order | null;
+  /** The order has been closed (cancelled, refunded or ended in error); the page opens its trip. */
+  readonly closedOrder: Order | null;
 }
 export interface BookingPagePaymentState extends BookingPagePaymentStateProps {}
 export class BookingPagePaymentState extends dataClass<BookingPagePaymentStateProps>(
@@ -44,8 +47,9 @@ export class BookingPagePaymentState extends dataClass<BookingPagePaymentStatePr
     'havePaymentCreationError',
     'havePaymentProcessError',
     'haveUpdatePremiumAgreementError',
-    'isPaymentSucceeded',
+    'isPaymentBeingChecked',
     'completedOrder',
+    'closedOrder',
   ],
 ) {
   static readonly initial = new BookingPagePaymentState({
@@ -54,8 +58,9 @@ export class BookingPagePaymentState extends dataClass<BookingPagePaymentStatePr
     havePaymentCreationError: false,
     havePaymentProcessError: false,
     haveUpdatePremiumAgreementError: false,
-    isPaymentSucceeded: false,
+    isPaymentBeingChecked: false,
     completedOrder: null,
+    closedOrder: null,
   });
 }
 
@@ -154,6 +159,11 @@ interface BookingPageStateProps {
   readonly totalPrice: Price | null;
   readonly promoCodeDiscount: Price | null;
   readonly discount: Price | null;
+  /**
+   * The prices could not be read again after a code or a gift was accepted (the change stands on
+   * the order); a one-shot signal, cleared when the next refresh starts.
+   */
+  readonly havePricesRefreshError: boolean;
   readonly premiumState: BookingPagePremiumState;
 }
 export interface BookingPageState extends BookingPageStateProps {}
@@ -177,6 +187,7 @@ export class BookingPageState extends dataClass<BookingPageStateProps>('BookingP
   'totalPrice',
   'promoCodeDiscount',
   'discount',
+  'havePricesRefreshError',
   'premiumState',
 ]) {
   static readonly initial = new BookingPageState({
@@ -199,6 +210,7 @@ export class BookingPageState extends dataClass<BookingPageStateProps>('BookingP
     totalPrice: null,
     promoCodeDiscount: null,
     discount: null,
+    havePricesRefreshError: false,
     premiumState: BookingPagePremiumState.initial,
   });
 

@@ -18,9 +18,12 @@ import {
   envConfigProvider,
   marketingServiceProvider,
   searchRepositoryProvider,
+  sharedPreferencesDataSourceProvider,
   tripsRepositoryProvider,
   userRepositoryProvider,
 } from '../../../common/di/app_providers';
+import { SharedPreferencesDataSource } from '../../../common/data_sources/shared_preferences_data_source';
+import { MemoryPreferencesPlatform } from '../../../common/platform/preferences_platform';
 import { ProviderContainer } from '../../../common/di/container';
 import type { ProviderOverride } from '../../../common/di/provider_base';
 import { BuildType } from '../../../common/env/config_env';
@@ -55,6 +58,11 @@ export class StandPaymentPlatform extends PaymentSdkPluginPlatform {
   readonly opened: PaymentSdkOptions[] = [];
   /** Runs once the page has answered, before the app hears of it. */
   afterAnswer: (() => void) | null = null;
+  /**
+   * The reply map the app hears instead of the page's own (`null` for no reply, "lost" for a
+   * channel that fails): what the guest did on the page still happened there.
+   */
+  replyInstead: { readonly map: unknown } | 'lost' | null = null;
 
   constructor(private readonly stand: RunningStand) {
     super();
@@ -74,8 +82,9 @@ export class StandPaymentPlatform extends PaymentSdkPluginPlatform {
     });
     const answer = (await res.json()) as { reply?: unknown; lost?: boolean };
     this.afterAnswer?.();
-    if (answer.lost) throw new Error('the payment channel lost its answer');
-    return paymentSdkResultFromReply(answer.reply ?? null);
+    const instead = this.replyInstead;
+    if (answer.lost || instead === 'lost') throw new Error('the payment channel lost its answer');
+    return paymentSdkResultFromReply((instead === null ? answer.reply : instead.map) ?? null);
   }
 }
 
@@ -90,6 +99,8 @@ export interface BookingWorldOptions {
   readonly buildType?: BuildType;
   /** Stands in for the search repository's cashback, for tests that order its answers. */
   readonly getCashback?: (request: CashbackRequest) => Promise<CashbackResponse>;
+  /** The device's preferences; a second world over the same ones is the app started again. */
+  readonly preferences?: MemoryPreferencesPlatform;
 }
 
 export function profileOf(fields: BookingWorldOptions['profile']): VyoIdProfile {
@@ -136,6 +147,7 @@ export function bookingWorld(
     },
     haveSavedOrders: () => Promise.resolve(savedOrders),
   };
+  const preferences = options.preferences ?? new MemoryPreferencesPlatform();
   const payment = new StandPaymentPlatform(stand);
   PaymentSdkPluginPlatform.instance = payment;
   const config = { siteBaseUrl: SITE_BASE_URL, paymentSdkEnv: 'stage' };
@@ -161,6 +173,9 @@ export function bookingWorld(
       config,
     } as never),
     tripsRepositoryProvider.overrideWithValue(trips as never),
+    sharedPreferencesDataSourceProvider.overrideWithValue(
+      new SharedPreferencesDataSource(preferences),
+    ),
     analyticsServiceProvider.overrideWithValue({
       log: (event: AnalyticsEvent) => events.push(event),
     } as never),
@@ -207,6 +222,7 @@ export function bookingWorld(
     subscriptions,
     orderReads,
     payment,
+    preferences,
     /** The names of the events logged so far, in order. */
     eventNames: () => events.map((e) => e.constructor.name),
     /** Waits until `test` holds for the state, or fails after a while. */

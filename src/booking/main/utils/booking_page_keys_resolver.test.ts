@@ -4,7 +4,7 @@ import { BookingRoomInfo, BookingRoomPersonInfo } from '../models/booking_room_i
 import { BookingPageState } from '../provider/booking_page_state';
 import { BookingPageKeysResolver } from './booking_page_keys_resolver';
 
-type Flags = [name: boolean, lastName: boolean];
+type Flags = [name: boolean, lastName: boolean, isCustomer?: boolean];
 
 function stateOf(customer: Partial<BookingCustomerInfo>, rooms: Flags[][]): BookingPageState {
   return BookingPageState.initial.copyWith({
@@ -15,8 +15,8 @@ function stateOf(customer: Partial<BookingCustomerInfo>, rooms: Flags[][]): Book
           id: `room-${r}`,
           isCommentEnabled: false,
           comment: '',
-          persons: persons.map(([name, lastName]) =>
-            BookingRoomPersonInfo.slot(false, false).copyWith({
+          persons: persons.map(([name, lastName, isCustomer = false]) =>
+            BookingRoomPersonInfo.slot(isCustomer, false).copyWith({
               haveNameRequiredError: name,
               haveLastNameRequiredError: lastName,
             }),
@@ -58,6 +58,11 @@ describe('BookingPageKeysResolver', () => {
       "a traveller's last name alone, room first in the key",
       stateOf({}, [[[false, false]], [[false, true]]]),
       ['booking_page_traveller_last_name_1_0_key'],
+    ],
+    [
+      "past the buyer's read-only traveller to the next one flagged",
+      stateOf({}, [[[true, true, true]], [[true, false]]]),
+      ['booking_page_traveller_name_1_0_key'],
     ],
     ['nothing when no flag turned true', clean, []],
   ])('scrolls to %s', async (_, next, expected) => {

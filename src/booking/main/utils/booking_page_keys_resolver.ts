@@ -64,6 +64,8 @@ export class BookingPageKeysResolver {
     if (now.havePhoneRequiredError && !was.havePhoneRequiredError) return this.customerPhoneKey;
     for (const [room, info] of next.roomInfos.entries()) {
       for (const [slot, person] of info.persons.entries()) {
+        // The buyer's traveller is read-only; its names are mended in the buyer's fields.
+        if (person.isCustomer) continue;
         const before = previous.roomInfos[room]?.persons[slot];
         if (person.haveNameRequiredError && before?.haveNameRequiredError !== true) {
           return this.getDovudelerNameKey(slot, room);

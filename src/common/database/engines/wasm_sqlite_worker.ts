@@ -294,12 +294,26 @@ function batch(texts: readonly string[], statements: readonly BatchStatement[]):
   return results;
 }
 
+/** SQLite's "database is locked". */
+const SQLITE_BUSY = 5;
+
 function failureOf(error: unknown): WasmFailure {
   if (error instanceof UnsupportedCipher) {
     return { kind: 'unsupported-cipher', message: '', resultCode: 0, extendedResultCode: 0 };
   }
   const code = (error as { resultCode?: unknown }).resultCode;
   const message = error instanceof Error ? error.message : String(error);
+  // Another tab of the preview holds the pool's files (a phone runs one app at a time): the
+  // file is locked, which start-up meets as the SQLite failure it reports and goes on after.
+  if ((error as { name?: unknown } | null)?.name === 'NoModificationAllowedError') {
+    const locked = `database is locked: ${message}`;
+    return {
+      kind: 'sqlite',
+      message: locked,
+      resultCode: SQLITE_BUSY,
+      extendedResultCode: SQLITE_BUSY,
+    };
+  }
   if (typeof code === 'number') {
     return { kind: 'sqlite', message, resultCode: code & 0xff, extendedResultCode: code };
   }

@@ -18,7 +18,11 @@ afterAll(() => stand.close());
 beforeEach(() => stand.reset());
 
 /** A plugin that records its calls and answers `answer` (or fails with it) for every getter. */
-function recordingPlugin(answer: () => Promise<{ value: unknown }>) {
+function recordingPlugin(
+  answer: () => Promise<{ value: unknown }>,
+  initAnswer: () => Promise<{ value: string | null }> = () =>
+    Promise.resolve({ value: 'sdk-id-1' }),
+) {
   const calls: Array<[string, unknown]> = [];
   const method =
     (name: string) =>
@@ -29,7 +33,7 @@ function recordingPlugin(answer: () => Promise<{ value: unknown }>) {
   const plugin: VarioqubAbTestingPlugin = {
     init: (options) => {
       calls.push(['init', options]);
-      return Promise.resolve({ value: 'sdk-id-1' });
+      return initAnswer();
     },
     getString: method('getString'),
     getInt32: method('getInt32'),
@@ -74,6 +78,26 @@ describe('VarioqubAbTestingService', () => {
     await service.init();
     expect(calls).toEqual([['init', { apiKey: 'appmetrica.1234567', clientFeatures: {} }]]);
     expect(String(service)).toBe('VarioqubAbTestingService { _id = sdk-id-1 }');
+  });
+
+  it('sends one "init" for two calls made while the first runs, and both wait for it', async () => {
+    let answer = (_: { value: string }) => {};
+    const { calls, channel } = recordingPlugin(
+      () => Promise.resolve({ value: 'A' }),
+      () => {
+        return new Promise((resolve) => (answer = resolve));
+      },
+    );
+    const service = new VarioqubAbTestingService('appmetrica.1234567', channel);
+    const first = service.init();
+    const second = service.init();
+    const { key, defaultValue } = AbFlags.promoCodesSearchType;
+    expect(await service.getString(key, defaultValue)).toBe('');
+    answer({ value: 'sdk-id-2' });
+    await Promise.all([first, second]);
+    expect(calls.filter(([name]) => name === 'init')).toHaveLength(1);
+    expect(String(service)).toBe('VarioqubAbTestingService { _id = sdk-id-2 }');
+    expect(await service.getString(key, defaultValue)).toBe('A');
   });
 
   it.each([

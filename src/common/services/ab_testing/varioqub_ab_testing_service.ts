@@ -19,6 +19,7 @@ export type VarioqubChannel = Pick<
 export class VarioqubAbTestingService implements AbTestingService {
   private initialized = false;
   private id: string | null = null;
+  private initializing: Promise<void> | null = null;
 
   constructor(
     private readonly apiKey: string,
@@ -29,8 +30,16 @@ export class VarioqubAbTestingService implements AbTestingService {
     return this.id;
   }
 
-  async init(): Promise<void> {
-    if (this.initialized) return;
+  /** One initialisation at a time: a second call while the first runs waits for that one. */
+  init(): Promise<void> {
+    if (this.initialized) return Promise.resolve();
+    this.initializing ??= this.initOnce().finally(() => {
+      this.initializing = null;
+    });
+    return this.initializing;
+  }
+
+  private async initOnce(): Promise<void> {
     try {
       this.id = await this.channel.init(this.apiKey, {});
     } catch (e) {

@@ -17,9 +17,12 @@ export function offersSearchPath(request: OffersRequest): string {
   return request.searchId === null ? '/v2/offers-search' : '/v2/offers-searchResult';
 }
 
-/** The site's search page for the request's dates, sent as "referer". */
+/**
+ * The site's search page for the request's dates, sent as "referer": the site's scheme and host
+ * with the path "/s", whatever path, query or fragment the site's address has.
+ */
 export function offersSearchReferer(siteBaseUrl: string, request: OffersRequest): string {
-  const url = new URL('s', siteBaseUrl.endsWith('/') ? siteBaseUrl : `${siteBaseUrl}/`);
+  const url = new URL('/s', siteBaseUrl);
   if (request.arrivalDate !== null && request.departureDate !== null) {
     url.searchParams.set('checkInDate', apiDayString(request.arrivalDate));
     url.searchParams.set('checkOutDate', apiDayString(request.departureDate));

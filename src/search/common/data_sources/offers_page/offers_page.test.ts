@@ -230,4 +230,16 @@ describe('the offers search over HTTP', () => {
     const undated = OffersRequest.create({ ...request, arrivalDate: null, departureDate: null });
     expect(offersSearchReferer('https://sorvan.example', undated)).toBe('https://sorvan.example/s');
   });
+
+  it.each([
+    ['https://sorvan.example/'],
+    ['https://sorvan.example/ru/'],
+    ['https://sorvan.example/ru/app?from=android#top'],
+  ])('puts the search page at the root of %s, whatever path the address has', (site) => {
+    const undated = OffersRequest.create({ ...request, arrivalDate: null, departureDate: null });
+    expect(offersSearchReferer(site, undated)).toBe('https://sorvan.example/s');
+    expect(offersSearchReferer(site, request)).toBe(
+      'https://sorvan.example/s?checkInDate=2027-01-15&checkOutDate=2027-01-17',
+    );
+  });
 });

@@ -18,6 +18,8 @@ import {
 } from '../../../../../common/data_sources/json/json_read';
 import type { JsonObject } from '../../../../../common/data_sources/json/json_value';
 import { AmountResponse } from '../../../../../common/data_sources/offers/amount_response';
+import { orderStatusFromJson } from '../../../../../trips/common/models/order_status';
+import type { OrderStatus } from '../../../../../trips/common/models/order_status';
 import { ApiAccommodation } from '../../../../../common/data_sources/offers/api_accommodation';
 import { CityResponse } from '../../../../../common/data_sources/offers/city_response';
 import {
@@ -356,6 +358,8 @@ interface BookingResponseProps {
   readonly chosenGift: BookingGiftResponse | null;
   readonly discount: PriceTripsResponse | null;
   readonly promoCode: BookingActivePromoCodeResponse | null;
+  /** Where the order stands: a paid or closed order is not for paying again. */
+  readonly status: OrderStatus;
 }
 export interface BookingResponse extends BookingResponseProps {}
 export class BookingResponse extends dataClass<BookingResponseProps>('BookingResponse', [
@@ -366,6 +370,7 @@ export class BookingResponse extends dataClass<BookingResponseProps>('BookingRes
   'chosenGift',
   'discount',
   'promoCode',
+  'status',
 ]) {
   static fromJson(json: JsonObject): BookingResponse {
     return new BookingResponse({
@@ -376,6 +381,7 @@ export class BookingResponse extends dataClass<BookingResponseProps>('BookingRes
       chosenGift: optObject(json, 'chosenGift', BookingGiftResponse.fromJson),
       discount: optPrice(json, 'discount'),
       promoCode: optObject(json, 'promocode', BookingActivePromoCodeResponse.fromJson),
+      status: orderStatusFromJson(json['status']),
     });
   }
 }

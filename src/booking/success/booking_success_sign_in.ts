@@ -1,0 +1,38 @@
+/**
+ * The success page's trips and confirmation need the guest's account: a guest who booked without
+ * signing in is asked to sign in first (the app's own sign-in), and then gets what was tapped.
+ */
+import { useEffect, useRef } from 'react';
+import { authNotifierProvider } from '../../common/di/app_providers';
+import { useContainer } from '../../common/di/react';
+import { somethingWentWrongText } from '../../common/ui/kit_texts';
+import { useVyoToast } from '../../common/ui/vyo_overlay';
+import { VyoToastIcon } from '../../common/ui/vyo_toast_manager';
+
+export function useSignedInFirst(): (action: () => void) => void {
+  const container = useContainer();
+  const toast = useVyoToast();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return (action) => {
+    const auth = container.read(authNotifierProvider);
+    if (auth.profile !== null) {
+      action();
+      return;
+    }
+    if (auth.isAuthInProgress) return;
+    container.read(authNotifierProvider.notifier).loginManually(
+      () => {
+        if (shown.current) toast.show(VyoToastIcon.error, somethingWentWrongText);
+      },
+      () => {
+        if (shown.current) action();
+      },
+    );
+  };
+}
