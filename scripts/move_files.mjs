@@ -4,7 +4,15 @@
 // strings ('src/...', '/src/...', globs under them). A move whose source is gone and whose
 // destination is there is skipped, so a plan can be run again on a later tree.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmdirSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 const scanned = ['src', 'e2e', 'stand', 'scripts', 'bench', 'plugins'];
@@ -155,6 +163,13 @@ export function moveFiles(root, plan, { exclude = [] } = {}) {
     execFileSync('git', ['mv', relative(root, source), relative(root, target)], { cwd: root });
   }
   for (const [file, text] of rewritten) writeFileSync(file, text);
+  // Git keeps no folders: one emptied by the moves would only linger on this disk.
+  for (const source of moves.files.keys()) {
+    for (let dir = dirname(source); dir.startsWith(root + sep); dir = dirname(dir)) {
+      if (!isDir(dir) || readdirSync(dir).length > 0) break;
+      rmdirSync(dir);
+    }
+  }
   return {
     moved: [...moves.files.values()].map((f) => posix(relative(root, f))),
     changed: [...rewritten.keys()].map((f) => posix(relative(root, f))),

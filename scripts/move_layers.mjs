@@ -20,6 +20,12 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 /** The old wiring module, split by who uses each provider; the rest are the shared services'. */
 const providerSplit = {
   source: 'src/common/di/app_providers.ts',
+  header:
+    "The shared services' providers: one named provider for every shared service, repository " +
+    "and data source. Each provider's debug name is its own name, each watches what it builds " +
+    'from, and each is disposed when nothing watches it any more unless it keeps itself alive ' +
+    '(analytics, lifecycle, secure storage, single sign-on). The features declare their own ' +
+    'providers beside their code.',
   modules: [
     {
       file: 'src/trips/trips_repository_provider.ts',

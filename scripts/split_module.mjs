@@ -76,6 +76,20 @@ function referencedNames(statement) {
   return uses;
 }
 
+/** A doc comment of `text`, wrapped to the width the code is formatted to. */
+function docComment(text, width = 100) {
+  const lines = [];
+  let line = '';
+  for (const word of text.split(/\s+/)) {
+    if (line && ` * ${line} ${word}`.length > width) {
+      lines.push(line);
+      line = word;
+    } else line = line ? `${line} ${word}` : word;
+  }
+  if (line) lines.push(line);
+  return ['/**', ...lines.map((l) => ` * ${l}`), ' */'].join('\n');
+}
+
 function leadingText(source, statement) {
   // Section rulers of the old module ("// ---- network ----") belong to no new module.
   return source.text
@@ -86,8 +100,8 @@ function leadingText(source, statement) {
 }
 
 /**
- * `plan`: { source, modules: [{ file, header, names }] }, paths relative to `root`. Declarations
- * not named in any module stay in `source`.
+ * `plan`: { source, header?, modules: [{ file, header, names }] }, paths relative to `root`.
+ * Declarations not named in any module stay in `source`, under `header` when one is given.
  */
 export function splitModule(root, plan) {
   const sourceFile = resolve(root, plan.source);
@@ -193,7 +207,8 @@ export function splitModule(root, plan) {
       if (types.length) lines.push(`import type { ${list(types)} } from '${specifier}';`);
     }
     const module = plan.modules.find((m) => resolve(root, m.file) === home);
-    const header = module ? `/**\n * ${module.header}\n */` : headerComment;
+    const ownHeader = module?.header ?? plan.header;
+    const header = ownHeader ? docComment(ownHeader) : headerComment;
     written.set(home, `${header}\n${lines.join('\n')}\n\n${own.map((s) => s.text).join('\n\n')}\n`);
   }
 
