@@ -111,7 +111,15 @@ export function rewriteText(text, oldPath, newPath, moves, root) {
     out = out.replace(pattern, (whole, lead, quote, specifier) => {
       const [path, query = ''] = specifier.split(/(?=\?)/);
       const found = resolveFile(resolve(oldDir, path));
-      if (!found) return whole;
+      if (!found) {
+        // A folder (`new URL('../pages/', import.meta.url)`) lands where its files go.
+        const folder = resolve(oldDir, path);
+        if (!isDir(folder)) return whole;
+        const target = movedFolder(moves.folders, folder);
+        if (target === folder && newDir === oldDir) return whole;
+        const slash = path.endsWith('/') ? '/' : '';
+        return `${lead}${quote}${relativeSpecifier(newDir, target)}${slash}${query}${quote}`;
+      }
       const target = landing(found.file);
       if (target === found.file && newDir === oldDir) return whole;
       const withoutSuffix = found.suffix ? target.slice(0, -found.suffix.length) : target;

@@ -45,6 +45,7 @@ describe('moving files', () => {
         "vi.mock('../search/models/rating', () => ({}));",
         "const icons = import.meta.glob<string>('../search/widgets/icons/*.svg');",
         "const w = new URL('../search/worker.ts', import.meta.url);",
+        "const pages = new URL('../search/widgets/', import.meta.url);",
         "const star = '../search/widgets/icons/star.svg?raw';",
         "const e2ePath = '/src/search/models/rating.ts';",
         "const lintGlob = 'src/search/widgets/**';",
@@ -72,6 +73,7 @@ describe('moving files', () => {
       "vi.mock('../../common/api/rating', () => ({}));",
       "const icons = import.meta.glob<string>('../../common/ui/property/icons/*.svg');",
       "const w = new URL('../../search/worker.ts', import.meta.url);",
+      "const pages = new URL('../../common/ui/property/', import.meta.url);",
       // A plain string is no specifier: only repository paths are re-aimed outside imports.
       "const star = '../search/widgets/icons/star.svg?raw';",
       "const e2ePath = '/src/common/api/rating.ts';",
