@@ -16,3 +16,4 @@ export function moveFiles(
   plan: readonly (readonly [string, string])[],
   options?: { exclude?: readonly string[] },
 ): { moved: string[]; changed: string[]; skipped: string[] };
+export function walk(dir: string, out?: string[]): string[];

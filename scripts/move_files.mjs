@@ -20,7 +20,8 @@ const codeFile = /\.(ts|tsx|mts|cts|js|mjs|cjs)$/;
 const resolvable = ['.ts', '.tsx', '.mts', '.d.ts', '.js', '.mjs', '.json'];
 const posix = (path) => path.split(sep).join('/');
 
-function walk(dir, out = []) {
+/** Every file under `dir`, node_modules left out. */
+export function walk(dir, out = []) {
   if (!existsSync(dir)) return out;
   for (const name of readdirSync(dir)) {
     if (name === 'node_modules') continue;

@@ -4,25 +4,17 @@
 // once nothing is left in it. Only named imports and re-exports of the module are rewritten; a
 // namespace import or a dynamic import of it stops the split before anything is written.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
+import { walk } from './move_files.mjs';
 
 const scanned = ['src', 'e2e', 'stand', 'scripts', 'bench', 'plugins'];
 const codeFile = /\.(ts|tsx|mts)$/;
 const posix = (path) => path.split(sep).join('/');
 const withoutExtension = (path) => path.replace(/\.(ts|tsx|mts)$/, '');
 
-function walk(dir, out = []) {
-  if (!existsSync(dir)) return out;
-  for (const name of readdirSync(dir)) {
-    if (name === 'node_modules') continue;
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) walk(path, out);
-    else if (codeFile.test(name)) out.push(path);
-  }
-  return out;
-}
+const codeFiles = (dir) => walk(dir).filter((path) => codeFile.test(path));
 
 function specifierFrom(fromFile, targetFile) {
   const path = posix(relative(dirname(fromFile), withoutExtension(targetFile)));
@@ -215,7 +207,7 @@ export function splitModule(root, plan) {
   // Every named import or re-export of the old module is split by where each name now lives.
   const changed = new Set();
   const importerUpdates = new Map();
-  for (const file of scanned.flatMap((d) => walk(join(root, d)))) {
+  for (const file of scanned.flatMap((d) => codeFiles(join(root, d)))) {
     if (file === sourceFile) continue;
     const fileText = written.get(file) ?? readFileSync(file, 'utf8');
     if (
