@@ -170,7 +170,9 @@ export async function guestScrollTo(
     }
     const down = box === null || box.y + box.height / 2 > visibleBottom;
     await page.mouse.move(area.x + area.width / 2, (visibleTop + visibleBottom) / 2);
-    await page.mouse.wheel(0, down ? step : -step);
+    // A stroke never longer than half the visible box, so a short box cannot be stepped over.
+    const stroke = Math.min(step, Math.max(40, (visibleBottom - visibleTop) / 2));
+    await page.mouse.wheel(0, down ? stroke : -stroke);
     await page.waitForTimeout(120);
   }
   throw new Error(`${String(target)} did not come into view by scrolling ${String(scroller)}`);
