@@ -84,6 +84,24 @@ async function openRefundableTrip(page: Page) {
   await shown(page, 'trip-details-body').waitFor();
 }
 
+/** The guest signs in from More's header, then goes back to the search tab's page. */
+async function signInFromMore(page: Page) {
+  await guestTapId(page, 'tab-more');
+  await guestTapId(page, 'profile-login-button');
+  await guestTap(
+    page.frameLocator('[data-testid="sso-frame"]').locator('[data-testid^="sso-account-"]').first(),
+  );
+  await shown(page, 'profile-account').waitFor({ timeout: 30_000 });
+  await guestTapId(page, 'tab-search');
+}
+
+/** From the hotel card to the details of its first room, by the guest's taps. */
+async function openFirstRoom(page: Page) {
+  await tapOnCard(page, 'hotel-details-choose-room');
+  await guestTap(page.locator('[data-testid^="room-card-"]:visible').first(), SLOW);
+  await shown(page, 'page-RoomDetailsRoute').waitFor();
+}
+
 /** The guest signs in from More's header and opens the profile. */
 async function openProfile(page: Page) {
   await guestTapId(page, 'profile-login-button');
@@ -202,6 +220,25 @@ const rows: readonly SurfaceRow[] = [
     },
     surface: 'reviews-sort-sheet',
     buttons: ['sheet-close', 'reviews-sort-disliked'],
+  },
+  {
+    name: 'the booking page’s cashback sheet',
+    path: resultsLink,
+    start: async (page) => {
+      await starts.results(page);
+      await signInFromMore(page);
+      await guestTap(shown(page, 'search-result').first());
+      await shown(page, 'hotel-details-price').waitFor(SLOW);
+    },
+    open: async (page) => {
+      await openFirstRoom(page);
+      await guestScrollTo(shown(page, 'room-book'));
+      await guestTapId(page, 'room-book');
+      await guestScrollTo(shown(page, 'booking-cashback-hint'));
+      await guestTapId(page, 'booking-cashback-hint');
+    },
+    surface: 'sheet-panel',
+    buttons: ['sheet-close'],
   },
   {
     name: 'the favourites’ clearing sheet',

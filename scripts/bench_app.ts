@@ -21,6 +21,7 @@ import type { RunningStand } from '../stand/testing';
 // @ts-expect-error -- plain ES module of the project's scripts, no types
 import { findChromium } from './find_chromium.mjs';
 import { freePort as findFreePort } from './free_port.mjs';
+import { profiling } from './bench_trace';
 
 export interface BenchApp {
   /** The served app's origin, ending in "/". */
@@ -49,7 +50,13 @@ export async function startBenchApp(
   process.env.VITE_VYO_ID_HOST = `${origin}__stand/sso`;
   const logLevel = options.quiet === false ? 'info' : 'warn';
   if (options.build ?? process.env.BENCH_SKIP_BUILD !== '1') {
-    await build({ root, mode: 'benchmark', logLevel });
+    await build({
+      root,
+      mode: 'benchmark',
+      logLevel,
+      // A profiled run names the source's functions.
+      ...(profiling() ? { build: { minify: false } } : {}),
+    });
   }
   const server = await preview({ root, mode: 'benchmark', logLevel });
   const browser = await chromium.launch({

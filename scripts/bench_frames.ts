@@ -2,14 +2,27 @@
  * Frame timing for the kit benchmarks. A recorder in the page notes the time of every animation
  * frame; a frame that takes longer than its 16.7 ms budget makes the gap to the next frame a
  * whole vsync longer, so a gap above 16.7 ms plus the clock's jitter (2 ms) counts as a frame
- * over budget, and the worst frame is the longest gap.
+ * over budget, and the worst frame is the longest gap. With `BENCH_TRACE=1` each recording also
+ * prints what its long frames were made of (see `bench_trace.ts`).
  */
 import type { Page } from 'playwright-core';
+import {
+  profiling,
+  startProfile,
+  startTrace,
+  stopProfile,
+  stopTrace,
+  tracing,
+} from './bench_trace';
 
 export const FRAME_BUDGET_MS = 1000 / 60;
 const JITTER_MS = 2;
 
+let recordings = 0;
+
 export async function startFrameRecorder(page: Page): Promise<void> {
+  if (tracing()) await startTrace(page);
+  if (profiling()) await startProfile(page);
   // Scripts for the page are texts: the TypeScript runner would wrap functions in helpers of its own.
   await page.evaluate(`(() => {
     window.__frames = [];
@@ -34,6 +47,10 @@ export async function stopFrameRecorder(page: Page): Promise<FrameFigures> {
     window.__recording = false;
     return window.__frames;
   })()`);
+  recordings += 1;
+  if (profiling()) await stopProfile(page, `recording ${recordings}`);
+  if (tracing())
+    await stopTrace(page, stamps, FRAME_BUDGET_MS + JITTER_MS, `recording ${recordings}`);
   const gaps = stamps.slice(1).map((t, i) => t - (stamps[i] ?? t));
   return {
     frames: gaps.length,

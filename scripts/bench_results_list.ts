@@ -67,12 +67,22 @@ try {
   // Shifts inside the list (cards whose photos arrive) apart from the app bar's own collapse,
   // which follows the scroll by design.
   await page.evaluate(`(() => {
-    window.__shift = { list: 0, bar: 0 };
+    window.__shift = { list: 0, bar: 0, worst: null };
     new PerformanceObserver((entries) => {
       for (const entry of entries.getEntries()) {
         if (entry.hadRecentInput) continue;
         const inList = entry.sources.some((s) => s.node && s.node.closest && s.node.closest('[data-testid="search-list-results"]'));
         window.__shift[inList ? 'list' : 'bar'] += entry.value;
+        if (inList && (window.__shift.worst === null || entry.value > window.__shift.worst.value)) {
+          window.__shift.worst = {
+            value: entry.value,
+            sources: entry.sources.map((s) => ({
+              node: s.node ? (s.node.dataset?.testid ?? s.node.nodeName) + ' of row ' + (s.node.closest?.('[data-index]')?.dataset.index ?? '?') : '?',
+              from: [Math.round(s.previousRect.y), Math.round(s.previousRect.height)],
+              to: [Math.round(s.currentRect.y), Math.round(s.currentRect.height)],
+            })),
+          };
+        }
       }
     }).observe({ type: 'layout-shift' });
   })()`);
@@ -99,7 +109,9 @@ try {
   await startFrameRecorder(page);
   while ((await top()) > 0) await fling(6000);
   const up = await stopFrameRecorder(page);
-  const shift = await page.evaluate<{ list: number; bar: number }>('window.__shift');
+  const shift = await page.evaluate<{ list: number; bar: number; worst: unknown }>(
+    'window.__shift',
+  );
   const cards = await page.evaluate<number>(
     `document.querySelectorAll('[data-testid="search-result"]').length`,
   );
@@ -109,6 +121,9 @@ try {
   );
   console.log(frameLine('flung down to the end', down));
   console.log(frameLine('flung back to the top', up));
+  // What moved, so a shift can be traced to its row (y and height before and after).
+  if (shift.worst !== null)
+    console.log(`the largest shift in the list: ${JSON.stringify(shift.worst)}`);
   console.log(
     `frames over 16.7 ms: ${down.overBudget + up.overBudget}; layout shift in the list while photos load: ${shift.list.toFixed(4)} (the app bar's collapse: ${shift.bar.toFixed(4)})`,
   );

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// The whole test run: typecheck, lint and format check, unit and integration tests, the web
+// The whole test run: typecheck, lint, format and layer check, unit and integration tests, the web
 // build, browser tests. Ends with one summary line of passed and failed tests.
 import { spawn } from 'node:child_process';
 import { createWriteStream, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -68,6 +68,7 @@ await Promise.all([
   run('typecheck', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']),
   run('lint', bin('eslint'), ['.', '--max-warnings=0']),
   run('format', bin('prettier'), ['--check', '.', '--log-level=warn']),
+  run('layers', 'npm', ['run', '--silent', 'lint:layers']),
   run('web build', 'npm', ['run', '--silent', 'build:web']),
 ]);
 const unitReport = join(out, 'unit.json');

@@ -281,11 +281,12 @@ export async function guestScrollTo(
     let down = centre === null || centre > (visibleTop + visibleBottom) / 2;
     // A scroller that snaps back a short stroke (a collapsing header's zone) is passed by a longer
     // one, as a guest's swipe carries on past it; a stroke that went past the target is halved.
-    // No stroke is longer than most of the visible box, so none jumps over the target.
+    // A stroke is never longer than half the visible box, so a short box (the date sheet's months
+    // on a small phone) cannot be stepped over.
     const away = centre === null ? null : Math.max(visibleTop - centre, centre - visibleBottom, 0);
-    const longest = Math.max((visibleBottom - visibleTop) * 0.9, 120);
+    const longest = Math.max((visibleBottom - visibleTop) / 2, 40);
     if (lastDown !== null && away !== null && away > 0 && down !== lastDown) {
-      step = Math.max(step / 2, 60);
+      step = Math.max(step / 2, 40);
       bestAway = away;
     } else if (away !== null && bestAway !== null && away > bestAway - step / 4) {
       step = Math.min(step * 2, longest);

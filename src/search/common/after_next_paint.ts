@@ -14,3 +14,33 @@ export function afterNextPaint(task: () => void): () => void {
     if (timer !== null) clearTimeout(timer);
   };
 }
+
+/** The frame after whose paint a turn was last taken (its frame callbacks' time). */
+let turnTaken: number | null = null;
+
+/**
+ * Like `afterNextPaint`, but tasks waiting together take turns: one runs after each painted frame,
+ * roughly in the order they were queued, the others wait for the next frame. For set-ups that each
+ * read the layout (which a task before them has just changed), so that several of them do not
+ * make one long frame. Answers a function that cancels the task if it has not run yet.
+ */
+export function inTurnAfterPaint(task: () => void): () => void {
+  let frame: number | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const wait = () => {
+    frame = requestAnimationFrame((time) => {
+      frame = null;
+      timer = setTimeout(() => {
+        timer = null;
+        if (turnTaken === time) return wait();
+        turnTaken = time;
+        task();
+      }, 0);
+    });
+  };
+  wait();
+  return () => {
+    if (frame !== null) cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+  };
+}

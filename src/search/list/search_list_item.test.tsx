@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { Profiler } from 'react';
+import { Profiler, useState } from 'react';
 import {
   mockIsIntersecting,
   resetIntersectionMocking,
@@ -13,7 +13,7 @@ import {
   OfferVisibleInListZevDovudeMetricaEvent,
 } from '../common/analytics/zev_dovude_search_events';
 import type { PropertyOfferInfo } from '../common/models/property_offer_info';
-import { SearchListItem } from './search_list_item';
+import { SearchListItem, SearchListScrolling } from './search_list_item';
 import { SearchListRow } from './search_list_offers';
 import { offerInfo } from './testing/search_list_fixtures';
 import { searchListWorld, type SearchListWorldOptions } from './testing/search_list_world';
@@ -142,6 +142,50 @@ describe('the rows', () => {
     commits.length = 0;
     act(() => world.search.set({ bonuses: new Map([['2', 300]]) }));
     expect(commits).toEqual([1]);
+  });
+});
+
+describe('cards that come in while the list scrolls', () => {
+  it('show their photo boxes, then build their photos once it rests, one card a frame', () => {
+    const offers = ['1', '2', '3'].map((id) => offerInfo({ id, photos: [`${id}.jpg`] }));
+    let rest: () => void = () => {};
+    function Host() {
+      const [scrolling, setScrolling] = useState(true);
+      rest = () => setScrolling(false);
+      return (
+        <SearchListScrolling.Provider value={scrolling}>
+          {offers.map((offer) => (
+            <SearchListItem
+              key={offer.property.id}
+              offer={offer}
+              roomsCount={1}
+              onTap={noop}
+              onFavoriteTap={noop}
+            />
+          ))}
+        </SearchListScrolling.Provider>
+      );
+    }
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
+    searchListWorld(() => <Host />);
+    const built = () => screen.queryAllByTestId('photos-carousel').length;
+    act(() => vi.advanceTimersByTime(100));
+    expect(screen.getAllByTestId('search-result-photo-box')).toHaveLength(3);
+    expect(built()).toBe(0);
+    act(() => rest());
+    // Nothing in the frame that follows the scroll's end.
+    const counts: number[] = [built()];
+    expect(counts[0]).toBe(0);
+    for (let frame = 0; frame < 4; frame++) {
+      act(() => vi.advanceTimersByTime(17));
+      counts.push(built());
+    }
+    // Each carousel's own swipe set-up takes a turn too, so a card may wait a frame more.
+    expect(counts[counts.length - 1]).toBe(3);
+    for (let i = 1; i < counts.length; i++)
+      expect(counts[i]! - counts[i - 1]!).toBeLessThanOrEqual(1);
   });
 });
 

@@ -15,6 +15,7 @@ import {
   memo,
   useCallback,
   useContext,
+  useEffect,
   useRef,
   useState,
   type MouseEvent,
@@ -47,6 +48,7 @@ import {
   PremiumInfoShownZevDovudeMetricaEvent,
 } from '../common/analytics/zev_dovude_search_events';
 import type { PropertyOfferInfo } from '../common/models/property_offer_info';
+import { inTurnAfterPaint } from '../common/after_next_paint';
 import { CashbackBadgeWidget } from '../common/widgets/cashback_badge_widget';
 import { HotelRatingBadge } from '../common/widgets/hotel_rating_badge';
 import { PhotosCarousel } from '../common/widgets/photos_carousel';
@@ -69,8 +71,8 @@ const WHOLLY_VISIBLE = 0.999;
 
 /**
  * Whether the list is being scrolled. A card that comes into view during a scroll shows its
- * photo box empty and builds its carousel once the scroll rests: building one measures the
- * layout, and a fling brings in several cards a frame.
+ * photo box empty and builds its carousel once the scroll rests, in turn with the others: building
+ * one measures the layout, and a fling brings in several cards a frame.
  */
 export const SearchListScrolling = createContext(false);
 
@@ -163,10 +165,14 @@ function Preview(props: {
     havePremium && giftsOn ? PremiumGift.findPremiumGiftsInPropertyOfferInfo(offer) : [];
   const badge = searchListBadge(offer);
   const name = offer.property.name;
-  // Once built, the carousel stays: only its first build waits for the scroll to rest.
+  // Once built, the carousel stays: only its first build waits for the scroll to rest. The cards
+  // that came in during a scroll then build theirs in turns, one a frame, not all in one frame.
   const scrolling = useContext(SearchListScrolling);
   const [carouselShown, setCarouselShown] = useState(!scrolling);
-  if (!scrolling && !carouselShown) setCarouselShown(true);
+  useEffect(() => {
+    if (scrolling || carouselShown) return;
+    return inTurnAfterPaint(() => setCarouselShown(true));
+  }, [scrolling, carouselShown]);
   const photoChanged = useCallback(
     () => container.read(analyticsServiceProvider).log(new PhotosSwipeZevDovudeMetricaEvent(name)),
     [container, name],

@@ -4,14 +4,15 @@
  * many cards does not load every hotel's every picture. With `swipeAfterPaint` the strip shows
  * its first photo at once and becomes swipeable, with the photo next to it built, once that
  * frame is painted: setting up the swipe measures the strip, which would otherwise lengthen the
- * frame that first shows a list of cards.
+ * frame that first shows a list of cards. The strips shown together take turns, one set up after
+ * each frame, since each measures a layout the one before has just changed.
  */
 import useEmblaCarousel from 'embla-carousel-react';
 import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { AppCachedNetworkImage } from '../../../common/ui/app_cached_network_image';
 import { SmoothBorderRadius } from '../../../common/ui/smooth_radius';
-import { afterNextPaint } from '../after_next_paint';
+import { inTurnAfterPaint } from '../after_next_paint';
 import styles from './photos_carousel.module.css';
 
 export interface PhotosCarouselProps {
@@ -61,7 +62,7 @@ function PhotosCarouselView(props: PhotosCarouselProps) {
       laterAttach.current = null;
       if (node === null || !later) attachViewport(node);
       else {
-        laterAttach.current = afterNextPaint(() => {
+        laterAttach.current = inTurnAfterPaint(() => {
           attachViewport(node);
           setSwipeReady(true);
         });
