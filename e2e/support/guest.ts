@@ -98,7 +98,8 @@ export async function guestTap(target: Locator, options: GuestTapOptions = {}): 
     const left = deadline - Date.now();
     if (left <= 0) break;
     try {
-      reason = 'it is not shown';
+      // A look cut short by the deadline keeps what an earlier look found in the way.
+      if (reason === 'it never appeared') reason = 'it is not shown';
       await one.waitFor({ state: 'visible', timeout: Math.max(1, left) });
       const report = await one.evaluate(hitTest, undefined, { timeout: Math.max(1, left) });
       const box = `${report.x.toFixed(1)},${report.y.toFixed(1)}`;
