@@ -222,6 +222,28 @@ const rows: readonly SurfaceRow[] = [
     buttons: ['sheet-close', 'reviews-sort-disliked'],
   },
   {
+    name: 'the room’s cancellation terms',
+    path: resultsLink,
+    start: starts.results,
+    open: async (page) => {
+      // A hotel whose rooms are all sold refundable too, found by scrolling the results.
+      const hotel = page.locator('[data-testid="search-result"][data-property-id="100014"]');
+      await guestScrollTo(shown(page, 'search-list-scroller'), hotel);
+      await guestTap(hotel);
+      await shown(page, 'hotel-details-price').waitFor(SLOW);
+      await openFirstRoom(page);
+      const other = shown(page, 'page-RoomDetailsRoute').locator(
+        '[data-testid^="option-REFUND-"]:not([aria-checked="true"])',
+      );
+      await guestScrollTo(other.first());
+      await guestTap(other.first());
+      await guestScrollTo(shown(page, 'refund-info'));
+      await guestTapId(page, 'refund-info');
+    },
+    surface: 'room-cancellation-info',
+    buttons: ['sheet-close', 'room-cancellation-ok'],
+  },
+  {
     name: 'the booking page’s cashback sheet',
     path: resultsLink,
     start: async (page) => {
