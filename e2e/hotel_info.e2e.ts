@@ -42,6 +42,31 @@ async function openCard(index = 0, width?: number): Promise<Page> {
   return page;
 }
 
+/**
+ * The reviews strip brought into view under the card's booking bar, with a finger drag over it:
+ * `drag(n, kind)` moves the finger n review widths towards later reviews and lifts it.
+ */
+async function reviewsStrip(page: Page) {
+  const strip = visible(page, 'hotel-reviews-strip');
+  // The button under the strip in view lifts the strip clear of the booking bar.
+  await guestScrollTo(visible(page, 'hotel-details-scroller'), visible(page, 'hotel-reviews-all'));
+  const box = (await strip.boundingBox())!;
+  // A review is the screen's width ÷ 1.1, and 12 px lie between two.
+  const review = box.width / 1.1 + 12;
+  const from = { x: box.x + box.width * 0.8, y: box.y + box.height / 2 };
+  // The finger lands on the strip itself, nothing lies over it there.
+  expect(
+    await strip.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), from),
+  ).toBe(true);
+  const drag = (reviews: number, kind: 'slow' | 'fling') =>
+    timedDrag(page, {
+      path: [from, ...line(from, { x: from.x - reviews * review, y: from.y }, 16)],
+      // A slow drag rests before the finger lifts: no speed is left at the release.
+      ...(kind === 'slow' ? { stepMs: 50, holdMs: 300 } : { stepMs: 8 }),
+    });
+  return { review, drag };
+}
+
 /** The order of the card's sections that are on screen. */
 async function sectionOrder(page: Page): Promise<string[]> {
   const ids = [
@@ -109,30 +134,10 @@ describe('the hotel card information', () => {
     'settles the reviews strip on a whole review after a slow drag, half a review further after a fling, %i px wide',
     async (width) => {
       const page = await openCard(0, width);
-      const strip = visible(page, 'hotel-reviews-strip');
-      // The button under the strip in view lifts the strip clear of the booking bar.
-      await guestScrollTo(
-        visible(page, 'hotel-details-scroller'),
-        visible(page, 'hotel-reviews-all'),
-      );
+      const { review, drag } = await reviewsStrip(page);
       expect((await stripIds(page)).length).toBeGreaterThanOrEqual(4);
-      const box = (await strip.boundingBox())!;
-      // A review is the screen's width ÷ 1.1, and 12 px lie between two.
-      const review = box.width / 1.1 + 12;
       const offset = async () =>
         Number(await visible(page, 'hotel-reviews-strip-strip').getAttribute('data-offset'));
-      const from = { x: box.x + box.width * 0.8, y: box.y + box.height / 2 };
-      // The finger lands on the strip itself, nothing lies over it there.
-      expect(
-        await strip.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), from),
-      ).toBe(true);
-      /** The finger moves `reviews` review widths towards later reviews and lifts. */
-      const drag = (reviews: number, kind: 'slow' | 'fling') =>
-        timedDrag(page, {
-          path: [from, ...line(from, { x: from.x - reviews * review, y: from.y }, 16)],
-          // A slow drag rests before the finger lifts: no speed is left at the release.
-          ...(kind === 'slow' ? { stepMs: 50, holdMs: 300 } : { stepMs: 8 }),
-        });
       const settlesOn = (whole: number) =>
         expect.poll(offset, { timeout: 5_000 }).toBeCloseTo(whole * review, 0);
 
@@ -146,7 +151,6 @@ describe('the hotel card information', () => {
       await settlesOn(2);
       // None of the drags counted as a tap on the review it started on.
       expect(await visible(page, 'page-HotelReviewsRoute').count()).toBe(0);
-      await page.screenshot({ path: `/tmp/reviews_strip_${width}.png` });
     },
   );
 
@@ -154,6 +158,9 @@ describe('the hotel card information', () => {
     const page = await openCard();
     const before = await stripIds(page);
     const tile = before[1]!;
+    // The second review lies to the right of the first: the guest swipes the strip on to it.
+    const { drag } = await reviewsStrip(page);
+    await drag(1, 'slow');
     await guestScrollAndTap(visible(page, `review-tile-${tile}`));
     await visible(page, 'page-HotelReviewsRoute').waitFor();
     expect(await visible(page, `review-card-${tile}`).count()).toBe(1);
