@@ -11,7 +11,7 @@ import { closeBrowser, openAfterReset, standCall } from './support/app';
 import type { OpenApp } from './support/app';
 import { axeViolations } from './support/axe';
 import { chooseAccount, fillSignedOutForm, homeReady, signIn } from './support/booking_promo_road';
-import { guestScrollTo, guestTap, guestTapId } from './support/guest';
+import { guestScrollAndTap, guestScrollTo, guestTap, guestTapId } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -55,6 +55,12 @@ function pushRoute(page: Page, path: string): Promise<boolean> {
   );
 }
 
+/** The guest closes the sheet on top with its close button, until its barrier has left. */
+async function closeSheet(page: Page): Promise<void> {
+  await guestTap(page.locator('[data-testid="sheet-close"]:visible').last());
+  await expect.poll(() => page.locator('[data-testid="sheet-barrier"]').count()).toBe(0);
+}
+
 /** Back as the system's back gesture does, until `gone` and any sheet's barrier have left. */
 async function back(page: Page, gone: Locator): Promise<void> {
   await page.goBack();
@@ -86,13 +92,13 @@ describe('accessibility of the screens', { timeout: 150_000 }, () => {
     const dates = shown(page, 'search-calendar-sheet');
     await dates.waitFor();
     await scan(page, 'date sheet');
-    await back(page, dates);
+    await closeSheet(page);
 
     await guestTapId(page, 'search-params-guests');
     const guests = shown(page, 'accommodations-apply');
     await guests.waitFor();
     await scan(page, 'guests sheet');
-    await back(page, guests);
+    await closeSheet(page);
 
     await pushRoute(page, '/search/select_country');
     await route(page, 'SearchSelectCountryRoute').waitFor();
@@ -116,7 +122,7 @@ describe('accessibility of the screens', { timeout: 150_000 }, () => {
     const sort = shown(page, 'sort-sheet-rows');
     await sort.waitFor();
     await scan(page, 'sort sheet');
-    await back(page, sort);
+    await closeSheet(page);
 
     await guestTapId(page, 'quick-filters-all');
     await shown(page, 'search-filters-apply').waitFor();
@@ -192,11 +198,13 @@ describe('accessibility of the screens', { timeout: 150_000 }, () => {
     await guestTap(details);
     await shown(page, 'sheet').waitFor();
     await scan(page, "booking page's cashback sheet");
-    await back(page, shown(page, 'sheet'));
+    await closeSheet(page);
 
     await fillSignedOutForm(booking);
-    await booking.getByTestId('booking-pay-button').click();
-    await page.frameLocator('[data-testid="payment-frame"]').getByTestId('payment-success').click();
+    await guestScrollAndTap(booking.getByTestId('booking-pay-button'));
+    await guestTap(
+      page.frameLocator('[data-testid="payment-frame"]').getByTestId('payment-success'),
+    );
     await page.locator('[data-route="BookingSuccessRoute"]').last().waitFor({ timeout: 30_000 });
     await scan(page, 'success page');
   });
@@ -209,9 +217,9 @@ describe('accessibility of the screens', { timeout: 150_000 }, () => {
     const row = page.locator('[data-testid^="trip-row-"]:visible').first();
     await row.waitFor({ timeout: 30_000 });
     await scan(page, 'trips');
-    await page.locator('[role="tab"]:visible').nth(1).click();
+    await guestTap(page.locator('[role="tab"]:visible').nth(1));
     await scan(page, "trips' archive");
-    await page.locator('[role="tab"]:visible').nth(0).click();
+    await guestTap(page.locator('[role="tab"]:visible').nth(0));
 
     const cancellable = page.locator('[data-testid^="trip-row-"]:visible');
     let opened = false;

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { ACCOUNTS } from '../stand/fixtures/accounts';
 import { closeBrowser, openMoreTab, signInFromMore, standCall } from './support/app';
+import { guestScrollAndTap } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -19,16 +20,15 @@ describe('the developer pages', () => {
       await page.getByTestId('page-DebugEnvConfigRoute').waitFor();
       const field = page.getByTestId('debug-proxy').getByTestId('input-editable');
       await field.fill('256.1.1.1:80');
-      await page.getByTestId('debug-proxy-save').click();
+      await guestScrollAndTap(page.getByTestId('debug-proxy-save'));
       expect(await page.getByTestId('toast-message').textContent()).toBe(
         'Ошибка в адресе, пример ввода: 192.168.1.1:9090',
       );
       expect(
         await page.evaluate((key) => localStorage.getItem(key), stored('savedProxy')),
       ).toBeNull();
-      await page.screenshot({ path: '/tmp/fm_debug_env_360.png' });
 
-      await page.getByTestId('debug-stand-production').click();
+      await guestScrollAndTap(page.getByTestId('debug-stand-production'));
       await page.waitForURL((url) => url.pathname === '/');
       await page.getByTestId('splash').waitFor({ state: 'detached' });
       expect(

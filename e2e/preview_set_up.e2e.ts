@@ -8,6 +8,7 @@ import type { ChildProcess } from 'node:child_process';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './support/app';
 import type { OpenApp } from './support/app';
+import { guestTap } from './support/guest';
 import { ACCOUNTS } from '../stand/fixtures/accounts';
 import { subOf } from '../stand/fixtures/account_status';
 import { freePort } from '../scripts/free_port.mjs';
@@ -97,10 +98,9 @@ describe('npm start on other ports', () => {
     try {
       await startedUp(app);
       await startSignIn(app);
-      await app.page
-        .frameLocator('[data-testid="sso-frame"]')
-        .getByTestId(`sso-account-${anna.guid}`)
-        .click();
+      await guestTap(
+        app.page.frameLocator('[data-testid="sso-frame"]').getByTestId(`sso-account-${anna.guid}`),
+      );
       await expect
         .poll(async () => (await auth(app))?.profile?.phone, { timeout: 15_000 })
         .toBe(subOf(anna.phoneNumber));

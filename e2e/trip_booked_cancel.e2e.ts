@@ -16,7 +16,7 @@ import {
   signIn,
   successPage,
 } from './support/booking_promo_road';
-import { guestScrollTo, guestTap, guestTapId } from './support/guest';
+import { guestScrollAndTap, guestScrollTo, guestTap, guestTapId } from './support/guest';
 
 const ekaterina = ACCOUNTS[2]!;
 let app: OpenApp | null = null;
@@ -46,10 +46,10 @@ async function bookAndPay(opened: OpenApp): Promise<string> {
       (window as unknown as { __sorvan: { pushRoute(p: string): boolean } }).__sorvan.pushRoute(p),
     resultsLink,
   );
-  await visible(page, 'search-result').click();
-  await visible(page, 'hotel-details-choose-room').click();
-  await page.locator('[data-testid^="room-card-"]:visible').first().click();
-  await visible(page, 'room-book').click();
+  await guestScrollAndTap(visible(page, 'search-result'));
+  await guestScrollAndTap(visible(page, 'hotel-details-choose-room'));
+  await guestScrollAndTap(page.locator('[data-testid^="room-card-"]:visible').first());
+  await guestScrollAndTap(visible(page, 'room-book'));
   const booking = bookingPage(opened);
   await booking.getByTestId('booking-payment-panel').waitFor();
   await fieldOf(booking, 'booking-customer-email').fill('katya@example.ru');
