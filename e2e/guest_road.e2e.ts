@@ -254,8 +254,9 @@ describe("the guest's whole road", () => {
       // The success page.
       const success = page.locator('[data-route="BookingSuccessRoute"]').last();
       await success.getByTestId('booking-success-page').waitFor({ timeout: 30_000 });
-      expect(plain(await success.getByTestId('booking-success-guests').innerText())).toMatch(
-        /^2 номера для /,
+      // The party of both rooms, as the booking page counted it.
+      expect(plain(await success.getByTestId('booking-success-guests').innerText())).toBe(
+        '2 номера для 3 взрослых + 1 ребёнок',
       );
       const orderId = /\/api\/v1\/orders\/([^/]+)\/payments/.exec(
         (await requestsTo(opened, 'POST', /\/api\/v1\/orders\/[^/]+\/payments$/))[0]?.url ?? '',
