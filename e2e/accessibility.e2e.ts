@@ -116,6 +116,8 @@ describe('accessibility of the screens', { timeout: 150_000 }, () => {
     await shown(page, 'search-app-bar-loading').waitFor();
     await scan(page, 'results list, loading');
     await shown(page, 'search-result').waitFor({ timeout: 30_000 });
+    // The filters open once the search has ended and their facets are known.
+    await page.locator('[data-testid="search-app-bar-loading"]').waitFor({ state: 'detached' });
     await scan(page, 'results list');
 
     await guestTapId(page, 'quick-filters-sort');
