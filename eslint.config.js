@@ -79,12 +79,12 @@ export default tseslint.config(
   },
   {
     files: [
-      'src/common/platform/**',
+      'src/core/platform/**',
       'capacitor.config.ts',
       'plugins/**',
       '**/*_capacitor.ts',
       '**/*_capacitor.tsx',
-      'src/common/errors/sentry_client.ts',
+      'src/core/errors/sentry_client.ts',
     ],
     rules: {
       'no-restricted-imports': [

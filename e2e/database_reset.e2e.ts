@@ -12,7 +12,7 @@ async function replaceDatabaseKey(otherKey: string): Promise<string | null> {
       get(key: string): Promise<string | null>;
       set(key: string, value: string): Promise<void>;
     };
-  }>('/src/common/platform/secure_storage_factory.ts');
+  }>('/src/core/platform/secure_storage_factory.ts');
   const storage = createSecureStoragePlatform();
   const previous = await storage.get('databaseKey');
   await storage.set('databaseKey', otherKey);

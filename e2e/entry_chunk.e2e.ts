@@ -10,7 +10,7 @@ import { describe, expect, it } from 'vitest';
 import * as chunks from '../scripts/build_chunks.mjs';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
-const pagesFile = fileURLToPath(new URL('../src/common/app/app_pages.tsx', import.meta.url));
+const pagesFile = fileURLToPath(new URL('../src/app/app_pages.tsx', import.meta.url));
 
 interface BuildChunks {
   readManifest(dir: string): Record<string, { file: string }>;
@@ -24,7 +24,7 @@ const { readManifest, launchChunks, filesOf, sourcesOf } = chunks as unknown as 
 function routePageModules(): string[] {
   const text = readFileSync(pagesFile, 'utf8');
   return [...text.matchAll(/import\('([^']+)'\)/g)].map((m) =>
-    fileURLToPath(new URL(`${m[1]}.tsx`, new URL('../src/common/app/', import.meta.url))).replace(
+    fileURLToPath(new URL(`${m[1]}.tsx`, new URL('../src/app/', import.meta.url))).replace(
       fileURLToPath(new URL('..', import.meta.url)),
       '',
     ),
@@ -38,7 +38,7 @@ describe('the start path of the release build', () => {
 
   it('is read from real chunks', () => {
     expect(sources).toContain('src/main.ts');
-    expect(sources).toContain('src/common/app/app.tsx');
+    expect(sources).toContain('src/app/app.tsx');
   });
 
   it('holds no route page', () => {

@@ -16,8 +16,8 @@ import type { Page } from 'playwright-core';
 import { favoriteCardJson } from '../stand/routes/favorites';
 import { createWorld } from '../stand/fixtures/world';
 import { ACCOUNTS } from '../stand/fixtures/accounts';
-import { orderedObject } from '../src/common/data_sources/json/json_value';
-import { stringifyJson } from '../src/common/data_sources/json/json_writer';
+import { orderedObject } from '../src/core/json/json_value';
+import { stringifyJson } from '../src/core/json/json_writer';
 import { median, startBenchApp, throttleCpu } from './bench_app';
 
 const count = 500;

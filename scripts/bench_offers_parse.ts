@@ -6,9 +6,9 @@
  */
 import { performance } from 'node:perf_hooks';
 import { pageText } from './offers_page_text';
-import { parseJson } from '../src/common/data_sources/json/json_parser';
-import { readText } from '../src/common/data_sources/json/json_read';
-import { OffersInfoResponse } from '../src/search/common/data_sources/remote/models/response/offers/offers_info_response';
+import { parseJson } from '../src/core/json/json_parser';
+import { readText } from '../src/core/json/json_read';
+import { OffersInfoResponse } from '../src/common/api/response/offers/offers_info_response';
 import { OffersInfo } from '../src/search/common/models/offers_info';
 import {
   decodeOffersPage,

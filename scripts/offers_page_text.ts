@@ -8,7 +8,7 @@ import {
   sortMatches,
 } from '../stand/fixtures/wire_search';
 import { searchQueryOf } from '../stand/fixtures/wire_requests';
-import { stringifyJson } from '../src/common/data_sources/json/json_writer';
+import { stringifyJson } from '../src/core/json/json_writer';
 
 export function pageText(hotelCount: number): string {
   const hotels = generateHotels();

@@ -1,11 +1,11 @@
-import { AppConstants } from './common/env/app_constants';
-import { Environment } from './common/env/environment';
-import { selectEnvironment } from './common/env/select_environment';
-import { recentCrashReports } from './common/errors/crash_reporter';
+import { AppConstants } from './core/env/app_constants';
+import { Environment } from './core/env/environment';
+import { selectEnvironment } from './core/env/select_environment';
+import { recentCrashReports } from './core/errors/crash_reporter';
 import { setupSqlCipher } from './common/database/setup_sqlcipher';
-import { isNativePlatform } from './common/platform/platform';
+import { isNativePlatform } from './core/platform/platform';
 import { router } from './common/router/app_router';
-import { runVyoApp } from './common/runner/run_vyo_app';
+import { runVyoApp } from './app/start/run_vyo_app';
 
 /** Chooses the environment and starts the app. */
 export function main(): void {

@@ -6,7 +6,7 @@
  * app itself. Android loads none of them: it has its own engine and native plugins.
  */
 import { prestartDatabaseWorker } from './common/database/engines/database_worker_start';
-import { runsInNativeShell } from './common/platform/native_shell';
+import { runsInNativeShell } from './core/platform/native_shell';
 
 const previewStartModules: readonly (() => Promise<unknown>)[] = [
   () => import('./common/database/engines/wasm_worker_engine'),

@@ -10,11 +10,11 @@ import type { RunningStand } from './testing';
 import { ACCOUNTS } from './fixtures/accounts';
 import { FIXTURE_BOOKING_ORDERS } from './fixtures/booking_orders';
 import { TRIP_CASES } from './fixtures/trip_orders';
-import { parseJson } from '../src/common/data_sources/json/json_parser';
-import { readRoot } from '../src/common/data_sources/json/json_read';
-import { readJsonText } from '../src/common/data_sources/json/json_text';
-import { stringifyJson } from '../src/common/data_sources/json/json_writer';
-import { ApiAccommodation } from '../src/common/data_sources/offers/api_accommodation';
+import { parseJson } from '../src/core/json/json_parser';
+import { readRoot } from '../src/core/json/json_read';
+import { readJsonText } from '../src/core/json/json_text';
+import { stringifyJson } from '../src/core/json/json_writer';
+import { ApiAccommodation } from '../src/common/api/offers/api_accommodation';
 import { PropertyOffer } from '../src/common/models/property_offer';
 import { BookingResponse } from '../src/booking/common/data_source/remote/models/booking_response';
 import { Booking } from '../src/booking/common/models/booking';
@@ -22,13 +22,13 @@ import {
   FilterRequest,
   OffersRequest,
   SortRequest,
-} from '../src/search/common/data_sources/remote/models/request/offers/offers_request';
-import { OfferDetailRequest } from '../src/search/common/data_sources/remote/models/request/details/offer_detail_request';
-import { OffersInfoResponse } from '../src/search/common/data_sources/remote/models/response/offers/offers_info_response';
+} from '../src/common/api/request/offers/offers_request';
+import { OfferDetailRequest } from '../src/common/api/request/details/offer_detail_request';
+import { OffersInfoResponse } from '../src/common/api/response/offers/offers_info_response';
 import {
   OfferDetailPropertyResponse,
   OfferDetailResponse,
-} from '../src/search/common/data_sources/remote/models/response/details/offer_detail_response';
+} from '../src/common/api/response/details/offer_detail_response';
 import { OffersInfo } from '../src/search/common/models/offers_info';
 import { orderMapping } from '../src/trips/common/repository/orders_database_store';
 import { AmountToRefundResponse } from '../src/trips/common/data_sources/price_trips_response';

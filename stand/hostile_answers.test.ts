@@ -9,31 +9,31 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStand } from './testing';
 import type { RunningStand } from './testing';
-import { parseJson } from '../src/common/data_sources/json/json_parser';
-import { readRoot, readText } from '../src/common/data_sources/json/json_read';
-import type { Reader, WireObject } from '../src/common/data_sources/json/json_read';
-import { readJsonText } from '../src/common/data_sources/json/json_text';
-import { WholeDouble, isJsonObject, jsonKeys } from '../src/common/data_sources/json/json_value';
-import type { JsonObject, JsonValue } from '../src/common/data_sources/json/json_value';
-import { stringifyJson } from '../src/common/data_sources/json/json_writer';
-import { WireFormatError } from '../src/common/data_sources/json/wire_format_error';
-import { ApiAccommodation } from '../src/common/data_sources/offers/api_accommodation';
-import { DateTime } from '../src/common/data_sources/json/date_time';
+import { parseJson } from '../src/core/json/json_parser';
+import { readRoot, readText } from '../src/core/json/json_read';
+import type { Reader, WireObject } from '../src/core/json/json_read';
+import { readJsonText } from '../src/core/json/json_text';
+import { WholeDouble, isJsonObject, jsonKeys } from '../src/core/json/json_value';
+import type { JsonObject, JsonValue } from '../src/core/json/json_value';
+import { stringifyJson } from '../src/core/json/json_writer';
+import { WireFormatError } from '../src/core/json/wire_format_error';
+import { ApiAccommodation } from '../src/common/api/offers/api_accommodation';
+import { DateTime } from '../src/core/json/date_time';
 import { PremiumStatusResponse } from '../src/common/auth/data_sources/profile/remote/models/premium_status_response';
 import { VyoIdProfileResponse } from '../src/common/auth/data_sources/profile/remote/models/vyo_id_profile_response';
 import {
   FilterRequest,
   OffersRequest,
   SortRequest,
-} from '../src/search/common/data_sources/remote/models/request/offers/offers_request';
-import { OfferDetailRequest } from '../src/search/common/data_sources/remote/models/request/details/offer_detail_request';
-import { CountriesResponse } from '../src/search/common/data_sources/remote/models/response/countries/countries_response';
+} from '../src/common/api/request/offers/offers_request';
+import { OfferDetailRequest } from '../src/common/api/request/details/offer_detail_request';
+import { CountriesResponse } from '../src/common/api/response/countries/countries_response';
 import {
   OfferDetailPropertyResponse,
   OfferDetailResponse,
-} from '../src/search/common/data_sources/remote/models/response/details/offer_detail_response';
-import { LocationsResponse } from '../src/search/common/data_sources/remote/models/response/locations/locations_response';
-import { OffersInfoResponse } from '../src/search/common/data_sources/remote/models/response/offers/offers_info_response';
+} from '../src/common/api/response/details/offer_detail_response';
+import { LocationsResponse } from '../src/common/api/response/locations/locations_response';
+import { OffersInfoResponse } from '../src/common/api/response/offers/offers_info_response';
 import {
   OrderResponse,
   PaginationOrderResponseRecord,

@@ -10,7 +10,7 @@ import { loadStandSettings } from './settings';
 import { rememberIssuedOffer } from './fixtures/booking_orders';
 import { propertyOfferJson } from './fixtures/wire_hotel';
 import { DEFAULT_ARRIVAL, DEFAULT_DEPARTURE } from './fixtures/wire_requests';
-import type { JsonObject } from '../src/common/data_sources/json/json_value';
+import type { JsonObject } from '../src/core/json/json_value';
 
 export interface RunningStand {
   readonly origin: string;

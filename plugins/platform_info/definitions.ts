@@ -4,7 +4,7 @@
  * ({"filePath", "fileName"}; where the file was saved, or nothing). Answers come wrapped in
  * `{ value }`, as Capacitor plugins answer.
  */
-import { Exception } from '../../src/common/errors/exception';
+import { Exception } from '../../src/core/errors/exception';
 
 export const PLATFORM_INFO_CHANNEL = 'ru.vyo.sorvan/method_channel/platform_info';
 

@@ -4,7 +4,7 @@
  * `{ value }`, as Capacitor plugins answer. Nothing (null) means the user cancelled or there is no
  * account.
  */
-import { Exception } from '../../src/common/errors/exception';
+import { Exception } from '../../src/core/errors/exception';
 
 /** The channel's name; the native SDK behind it lies outside this app. */
 export const SSO_CHANNEL = 'VyoSso';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WireFormatError } from '../../src/common/data_sources/json/wire_format_error';
+import { WireFormatError } from '../../src/core/json/wire_format_error';
 import { Account, AuthResult } from './records';
 
 describe('plug-in records', () => {

@@ -1,6 +1,6 @@
 /** The plug-in's own records, read from the SDK's JSON answers with the app's wire readers. */
-import { reqObject, reqString, stringOr } from '../../src/common/data_sources/json/json_read';
-import type { WireObject } from '../../src/common/data_sources/json/json_read';
+import { reqObject, reqString, stringOr } from '../../src/core/json/json_read';
+import type { WireObject } from '../../src/core/json/json_read';
 
 export class Account {
   constructor(

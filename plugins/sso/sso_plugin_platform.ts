@@ -4,9 +4,9 @@
  */
 import { AccountConfig, SSO_PLUGIN_SCOPES, SsoChannelException } from './definitions';
 import type { SsoChannelPlugin } from './definitions';
-import { readJsonText } from '../../src/common/data_sources/json/json_text';
-import type { Reader } from '../../src/common/data_sources/json/json_read';
-import { WireFormatError } from '../../src/common/data_sources/json/wire_format_error';
+import { readJsonText } from '../../src/core/json/json_text';
+import type { Reader } from '../../src/core/json/json_read';
+import { WireFormatError } from '../../src/core/json/wire_format_error';
 import { Account, AuthResult } from './records';
 
 export abstract class SsoPluginPlatform {

@@ -11,7 +11,7 @@
  * guest is never left in front of a full-screen frame with no way out.
  */
 import { WebPlugin } from '@capacitor/core';
-import { buildSettings } from '../../src/common/env/build_settings';
+import { buildSettings } from '../../src/core/env/build_settings';
 import { showPageFrame } from '../page_frame/page_frame';
 import type {
   GetIdTokenOptions,

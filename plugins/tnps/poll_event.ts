@@ -3,7 +3,7 @@
  * poll for the event, {"error": {...}} a failure; the first of these keys present wins, and a
  * text with none of them is an error event "Unknown poll json".
  */
-import { parseJson } from '../../src/common/data_sources/json/json_parser';
+import { parseJson } from '../../src/core/json/json_parser';
 import {
   optString,
   readRoot,
@@ -11,9 +11,9 @@ import {
   reqObject,
   reqString,
   valueAt,
-} from '../../src/common/data_sources/json/json_read';
-import type { JsonObject } from '../../src/common/data_sources/json/json_value';
-import { dataClass } from '../../src/common/utils/data_class';
+} from '../../src/core/json/json_read';
+import type { JsonObject } from '../../src/core/json/json_value';
+import { dataClass } from '../../src/core/utils/data_class';
 
 interface PollProps {
   readonly tempToken: string;

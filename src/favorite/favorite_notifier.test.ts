@@ -1,16 +1,19 @@
 import { BehaviorSubject, distinctUntilChanged, map } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { authRepositoryProvider, connectivityServiceProvider } from '../common/di/app_providers';
-import { ProviderContainer } from '../common/di/container';
-import { ConnectionNetworkException } from '../common/errors/network_exceptions';
-import { configureLogger } from '../common/logger/logger';
-import { Rating } from '../search/common/data_sources/remote/models/common/rating';
+import {
+  authRepositoryProvider,
+  connectivityServiceProvider,
+} from '../common/providers/shared_providers';
+import { ProviderContainer } from '../core/di/container';
+import { ConnectionNetworkException } from '../core/errors/network_exceptions';
+import { configureLogger } from '../core/logger/logger';
+import { Rating } from '../common/api/common/rating';
 import { FavoriteLocalWriteException, type FavoriteRepository } from './data/favorite_repository';
 import { favoriteIdChanges, FavoriteNotifier } from './favorite_notifier';
 import { favoriteRepositoryProvider } from './favorite_providers';
 import { Favorite, FavoriteCity, FavoriteHotel } from './models/favorite_models';
 import type { FavoriteState } from './favorite_state';
-import { notifierProvider } from '../common/di/providers';
+import { notifierProvider } from '../core/di/providers';
 
 beforeAll(() => configureLogger({ enabled: false }));
 

@@ -7,12 +7,15 @@
  */
 import { diff } from 'fast-myers-diff';
 import type { Observable, Subscription } from 'rxjs';
-import { authRepositoryProvider, connectivityServiceProvider } from '../common/di/app_providers';
-import { Notifier } from '../common/di/notifier';
-import { isException } from '../common/errors/exception';
-import { sendToSentry } from '../common/errors/crash_reporter';
-import { ConnectionNetworkException } from '../common/errors/network_exceptions';
-import { logger } from '../common/logger/logger';
+import {
+  authRepositoryProvider,
+  connectivityServiceProvider,
+} from '../common/providers/shared_providers';
+import { Notifier } from '../core/di/notifier';
+import { isException } from '../core/errors/exception';
+import { sendToSentry } from '../core/errors/crash_reporter';
+import { ConnectionNetworkException } from '../core/errors/network_exceptions';
+import { logger } from '../core/logger/logger';
 import { FavoriteLocalWriteException, type FavoriteRepository } from './data/favorite_repository';
 import { favoriteRepositoryProvider } from './favorite_providers';
 import { prefetchFavoriteTab } from './favorite_tab_prefetch';

@@ -3,8 +3,8 @@ import {
   appDatabaseProvider,
   authRepositoryProvider,
   httpClientProvider,
-} from '../common/di/app_providers';
-import { provider } from '../common/di/providers';
+} from '../common/providers/shared_providers';
+import { provider } from '../core/di/providers';
 import { FavoriteApiClientImpl } from './data/favorite_api_client';
 import { FavoriteRepository } from './data/favorite_repository';
 import {

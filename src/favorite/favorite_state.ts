@@ -1,4 +1,4 @@
-import { dataClass } from '../common/utils/data_class';
+import { dataClass } from '../core/utils/data_class';
 import type { FavoriteHotel } from './models/favorite_models';
 
 interface FavoriteStateProps {

@@ -7,7 +7,7 @@
  * here is forgotten: opening the tab loads the page again, with the load-failure view and its
  * retry if that fails too.
  */
-import { appPages } from '../common/app/app_pages';
+import { appPages } from '../app/app_pages';
 import { preloadPage } from '../common/router/react/lazy_pages';
 
 /**

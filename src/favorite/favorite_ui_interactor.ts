@@ -5,9 +5,9 @@
  * shows the error toast instead: nothing was saved, so nothing is announced.
  */
 import { useCallback, useEffect, useRef } from 'react';
-import { analyticsServiceProvider } from '../common/di/app_providers';
-import type { ProviderContainer } from '../common/di/container';
-import { useContainer } from '../common/di/react';
+import { analyticsServiceProvider } from '../common/providers/shared_providers';
+import type { ProviderContainer } from '../core/di/container';
+import { useContainer } from '../core/di/react';
 import type { Property } from '../common/models/property';
 import type { AppRouter } from '../common/router/app_router';
 import { useAppRouter } from '../common/router/react';
@@ -20,7 +20,7 @@ import { useVyoSnackBar, useVyoToast } from '../common/ui/vyo_overlay_host';
 import type { VyoSnackBar } from '../common/ui/vyo_snack_bar_manager';
 import { VyoSnackBarRegularIcon } from '../common/ui/vyo_snack_bar_manager';
 import { VyoToastIcon, type VyoToast } from '../common/ui/vyo_toast_manager';
-import { favoriteNotifierProvider } from '../common/di/app_providers';
+import { favoriteNotifierProvider } from './favorite_notifier_provider';
 import { favoriteTexts } from './favorite_texts';
 
 /** The screens a heart is tapped on, as analytics names them. */

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { usePendingPaymentResume } from '../booking/main/pending_payment_resume';
+import { activeOrderStreamProvider } from '../trips/trips_repository_provider';
 import {
-  activeOrderStreamProvider,
   analyticsServiceProvider,
   tnpsServiceProvider,
-} from '../common/di/app_providers';
+} from '../common/providers/shared_providers';
 import { TnpsRouteKind } from '../common/services/tnps/tnps_route_observer';
-import { useContainer, useProvider } from '../common/di/react';
-import { useBackGuard } from '../common/app/back_press';
+import { useContainer, useProvider } from '../core/di/react';
+import { useBackGuard } from '../common/router/back_press';
 import { TabsView, useAppRouter, useRouterState } from '../common/router/react';
 import type { HomeTab } from '../common/router/route_table';
 import { SearchStartRoute } from '../common/router/routes';
@@ -15,7 +15,7 @@ import { useVyoToast } from '../common/ui/vyo_overlay_host';
 import { VyoSpinner, VyoSpinnerColor, VyoSpinnerSize } from '../common/ui/vyo_spinner';
 import { VyoTabBar } from '../common/ui/vyo_tab_bar';
 import { VyoToastIcon } from '../common/ui/vyo_toast_manager';
-import { ScreenSize } from '../common/utils/screen_size';
+import { ScreenSize } from '../core/utils/screen_size';
 import styles from './home_page.module.css';
 import { homePageNotifierProvider } from './home_page_notifier';
 import { hasActiveOrderDot, homeTabItems, visibleHomeTabs } from './home_tabs';

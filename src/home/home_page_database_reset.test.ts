@@ -9,21 +9,23 @@ import { nodeEngine, openRawEngine, TestFolder } from '../common/database/testin
 import {
   abTestingServiceProvider,
   filesUtilProvider,
-  marketingServiceProvider,
-  promoCodeServiceProvider,
   pushServiceProvider,
   remoteConfigRepositoryProvider,
   secureStorageProvider,
   sharedPreferencesDataSourceProvider,
   tnpsServiceProvider,
-} from '../common/di/app_providers';
-import { ProviderContainer } from '../common/di/container';
-import { ConfigEnv } from '../common/env/config_env';
-import { Environment } from '../common/env/environment';
-import { selectEnvironment } from '../common/env/select_environment';
-import { onCrashReport } from '../common/errors/crash_reporter';
-import { configureLogger } from '../common/logger/logger';
-import { MemoryPreferencesPlatform } from '../common/platform/preferences_platform';
+} from '../common/providers/shared_providers';
+import {
+  marketingServiceProvider,
+  promoCodeServiceProvider,
+} from '../marketing/marketing_service_providers';
+import { ProviderContainer } from '../core/di/container';
+import { ConfigEnv } from '../core/env/config_env';
+import { Environment } from '../core/env/environment';
+import { selectEnvironment } from '../core/env/select_environment';
+import { onCrashReport } from '../core/errors/crash_reporter';
+import { configureLogger } from '../core/logger/logger';
+import { MemoryPreferencesPlatform } from '../core/platform/preferences_platform';
 import { homePageNotifierProvider } from './home_page_notifier';
 import { InitializedHomePageState } from './home_page_state';
 

@@ -10,29 +10,31 @@ import {
   authRepositoryProvider,
   connectivityServiceProvider,
   crossAuthProvider,
-  favoriteNotifierProvider,
-  marketingServiceProvider,
-  promoCodeServiceProvider,
   pushServiceProvider,
   remoteConfigRepositoryProvider,
   secureStorageProvider,
   sharedPreferencesDataSourceProvider,
   tnpsServiceProvider,
-  tripsRepositoryProvider,
-} from '../common/di/app_providers';
-import { ProviderContainer } from '../common/di/container';
-import { Notifier } from '../common/di/notifier';
-import { configureLogger } from '../common/logger/logger';
-import { onCrashReport } from '../common/errors/crash_reporter';
+} from '../common/providers/shared_providers';
+import { favoriteNotifierProvider } from '../favorite/favorite_notifier_provider';
+import {
+  marketingServiceProvider,
+  promoCodeServiceProvider,
+} from '../marketing/marketing_service_providers';
+import { tripsRepositoryProvider } from '../trips/trips_repository_provider';
+import { ProviderContainer } from '../core/di/container';
+import { Notifier } from '../core/di/notifier';
+import { configureLogger } from '../core/logger/logger';
+import { onCrashReport } from '../core/errors/crash_reporter';
 import { SqliteException } from '../common/database/engines/database_engine';
-import { AuthException } from '../common/errors/app_exceptions';
+import { AuthException } from '../core/errors/app_exceptions';
 import {
   PreferenceKeys,
   SharedPreferencesDataSource,
 } from '../common/data_sources/shared_preferences_data_source';
 import { AppLifecycle, AppLifecycleState } from '../common/lifecycle/app_lifecycle';
-import { MemoryPreferencesPlatform } from '../common/platform/preferences_platform';
-import { setStartupPreparation } from '../common/runner/startup_gate';
+import { MemoryPreferencesPlatform } from '../core/platform/preferences_platform';
+import { setStartupPreparation } from '../common/lifecycle/startup_gate';
 import type { HomePageState } from './home_page_state';
 import { InitializedHomePageState } from './home_page_state';
 import { homePageNotifierProvider } from './home_page_notifier';

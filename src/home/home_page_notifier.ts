@@ -15,25 +15,27 @@ import {
   authRepositoryProvider,
   connectivityServiceProvider,
   crossAuthProvider,
-  favoriteNotifierProvider,
-  marketingServiceProvider,
-  promoCodeServiceProvider,
   pushServiceProvider,
   remoteConfigRepositoryProvider,
   sharedPreferencesDataSourceProvider,
   tnpsServiceProvider,
-  tripsRepositoryProvider,
-} from '../common/di/app_providers';
-import { Notifier } from '../common/di/notifier';
-import { notifierProvider, provider } from '../common/di/providers';
-import { sendToSentry } from '../common/errors/crash_reporter';
-import { isException } from '../common/errors/exception';
+} from '../common/providers/shared_providers';
+import { favoriteNotifierProvider } from '../favorite/favorite_notifier_provider';
+import {
+  marketingServiceProvider,
+  promoCodeServiceProvider,
+} from '../marketing/marketing_service_providers';
+import { tripsRepositoryProvider } from '../trips/trips_repository_provider';
+import { Notifier } from '../core/di/notifier';
+import { notifierProvider, provider } from '../core/di/providers';
+import { sendToSentry } from '../core/errors/crash_reporter';
+import { isException } from '../core/errors/exception';
 import { AppLifecycleState } from '../common/lifecycle/app_lifecycle';
 import type { AppLifecycle } from '../common/lifecycle/app_lifecycle';
-import { logger } from '../common/logger/logger';
-import { removeSplash } from '../common/platform/splash_screen';
-import { startupPrepared } from '../common/runner/startup_gate';
-import { MergeStreamListenFirst } from '../common/utils/merge_stream_listen_first';
+import { logger } from '../core/logger/logger';
+import { removeSplash } from '../core/platform/splash_screen';
+import { startupPrepared } from '../common/lifecycle/startup_gate';
+import { MergeStreamListenFirst } from '../core/utils/merge_stream_listen_first';
 import { HomePageState } from './home_page_state';
 
 /** The extended result code of a file that the stored key cannot read as a database. */

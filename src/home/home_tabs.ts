@@ -8,7 +8,7 @@ import {
   TripsNavBarTapMetricaEvent,
 } from '../common/services/analytics/events/action_events';
 import type { NavBarTapMetricaEvent } from '../common/services/analytics/events/action_events';
-import { ScreenSize } from '../common/utils/screen_size';
+import { ScreenSize } from '../core/utils/screen_size';
 
 export interface HomeTabItem {
   readonly tab: HomeTab;

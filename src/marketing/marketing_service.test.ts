@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStand } from '../../stand/testing';
 import type { RunningStand } from '../../stand/testing';
-import { Exception } from '../common/errors/exception';
+import { Exception } from '../core/errors/exception';
 import { MarketingRemoteConfig } from '../common/remote_config/models/marketing_remote_config';
 import { FirebaseRemoteConfigSettings } from '../common/remote_config/models/remote_config_settings';
 import { StandRemoteConfigBackend } from '../common/remote_config/remote/remote_config_backend_stand';
@@ -16,8 +16,8 @@ import {
   premiumGiftsPageUrl,
   readMarketingSettings,
   supportPhoneLink,
-} from './marketing_settings';
-import { crashReportsOfEachTest } from '../common/errors/testing';
+} from '../core/env/marketing_settings';
+import { crashReportsOfEachTest } from '../core/errors/testing';
 
 let stand: RunningStand;
 
@@ -260,7 +260,7 @@ describe('the campaign settings', () => {
   });
 
   it('are all set for the stand build', async () => {
-    const { marketingSettings } = await import('./marketing_settings');
+    const { marketingSettings } = await import('../core/env/marketing_settings');
     for (const [key, value] of Object.entries(marketingSettings())) {
       expect(value, key).not.toBe('');
     }

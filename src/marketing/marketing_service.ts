@@ -4,9 +4,9 @@
  * put on the search pages. No price-guarantee campaign is ever registered, so its blocks stay
  * hidden whatever the remote configuration says.
  */
-import { sendToSentry } from '../common/errors/crash_reporter';
-import { isException } from '../common/errors/exception';
-import { logger } from '../common/logger/logger';
+import { sendToSentry } from '../core/errors/crash_reporter';
+import { isException } from '../core/errors/exception';
+import { logger } from '../core/logger/logger';
 import type { MarketingRemoteConfig } from '../common/remote_config/models/marketing_remote_config';
 import type { AnalyticsService } from '../common/services/analytics/analytics_service';
 import type { MarketingBanner } from './campaigns/marketing_banner';

@@ -5,11 +5,11 @@
  */
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { analyticsServiceProvider, configProvider } from '../common/di/app_providers';
-import { ProviderContainer } from '../common/di/container';
-import type { ProviderOverride } from '../common/di/provider_base';
-import { ProviderScope } from '../common/di/react';
-import { appLauncherProvider, clipboardProvider } from '../common/platform/platform_providers';
+import { analyticsServiceProvider, configProvider } from '../common/providers/shared_providers';
+import { ProviderContainer } from '../core/di/container';
+import type { ProviderOverride } from '../core/di/provider_base';
+import { ProviderScope } from '../core/di/react';
+import { appLauncherProvider, clipboardProvider } from '../core/platform/platform_providers';
 import { AppRouter } from '../common/router/app_router';
 import { RootStackView, RouterScope, TabsView, type PageRegistry } from '../common/router/react';
 import type { AnalyticsEvent } from '../common/services/analytics/analytics_event';

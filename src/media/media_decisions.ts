@@ -4,9 +4,9 @@
  * or results, and only with plain ids; other hosts and phone, mail or store links leave the app.
  */
 import { isInAppWebHost, type WebHostConfig } from '../common/router/web_view_link';
-import type { EcosystemHosts } from '../common/utils/web_view_utils';
-import { _EcosystemType } from '../common/utils/web_view_utils';
-import { isForDeviceApp } from '../webview/web_view_decisions';
+import type { EcosystemHosts } from '../core/utils/web_view_utils';
+import { _EcosystemType } from '../core/utils/web_view_utils';
+import { isForDeviceApp } from '../common/webview/web_view_decisions';
 
 export const MediaPageNavBarType = {
   routes: { segment: 'marshruty', title: 'Маршруты' },

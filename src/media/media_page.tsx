@@ -5,26 +5,26 @@
  * connection is back.
  */
 import { useCallback, useEffect, useRef } from 'react';
-import { addBackInterceptor } from '../common/app/back_press';
+import { addBackInterceptor } from '../common/router/back_press';
 import {
   analyticsServiceProvider,
   configProvider,
   crossAuthProvider,
-} from '../common/di/app_providers';
-import { useContainer, useProvider } from '../common/di/react';
-import { appLauncherProvider } from '../common/platform/platform_providers';
+} from '../common/providers/shared_providers';
+import { useContainer, useProvider } from '../core/di/react';
+import { appLauncherProvider } from '../core/platform/platform_providers';
 import { useAppRouter, type PageProps } from '../common/router/react';
 import { HotelDetailsRoute, SearchListRoute } from '../common/router/routes';
 import { ScreenMetricaEvent } from '../common/services/analytics/metrica_groups';
 import { SvgIcon } from '../common/ui/svg_icon';
 import { VyoNavBar } from '../common/ui/vyo_nav_bar';
-import { _openEcosystem, readEcosystemHosts } from '../common/utils/web_view_utils';
-import { openOutside } from '../webview/open_outside';
-import { PlatformWebView } from '../webview/platform_web_view';
-import { webHostConfigProvider } from '../webview/product_web_settings';
-import { useOfflineReload } from '../webview/use_offline_reload';
-import { decideNewWindow } from '../webview/web_view_decisions';
-import type { NavigationAnswer, WebViewController } from '../webview/web_view_port';
+import { _openEcosystem, readEcosystemHosts } from '../core/utils/web_view_utils';
+import { openOutside } from '../common/webview/open_outside';
+import { PlatformWebView } from '../common/webview/platform_web_view';
+import { webHostConfigProvider } from '../common/webview/product_web_settings';
+import { useOfflineReload } from '../common/webview/use_offline_reload';
+import { decideNewWindow } from '../common/webview/web_view_decisions';
+import type { NavigationAnswer, WebViewController } from '../common/webview/web_view_port';
 import {
   decideMediaNavigation,
   MediaPageNavBarType,

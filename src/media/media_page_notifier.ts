@@ -1,10 +1,10 @@
 /** The media tab's bar state: the rubric and path of the page shown; lives for the whole run. */
-import { webViewCookieManagerProvider } from '../common/di/app_providers';
-import { Notifier } from '../common/di/notifier';
-import { notifierProvider } from '../common/di/providers';
-import { logger } from '../common/logger/logger';
+import { webViewCookieManagerProvider } from '../common/providers/shared_providers';
+import { Notifier } from '../core/di/notifier';
+import { notifierProvider } from '../core/di/providers';
+import { logger } from '../core/logger/logger';
 import type { WebViewCookieManager } from '../common/auth/web_view_cookie_manager';
-import { authorityOf, productWebSettings } from '../webview/product_web_settings';
+import { authorityOf, productWebSettings } from '../common/webview/product_web_settings';
 import {
   initialMediaPageState,
   mediaStateOf,

@@ -4,9 +4,9 @@ import {
   analyticsServiceProvider,
   configProvider,
   platformRepositoryProvider,
-} from '../common/di/app_providers';
-import { useContainer } from '../common/di/react';
-import { appLauncherProvider } from '../common/platform/platform_providers';
+} from '../common/providers/shared_providers';
+import { useContainer } from '../core/di/react';
+import { appLauncherProvider } from '../core/platform/platform_providers';
 import { RateApp } from '../common/rate_app/rate_app';
 import { useAppRouter, usePageContext, type PageProps } from '../common/router/react';
 import { useNavigatorContext } from '../common/router/react/surface_route';

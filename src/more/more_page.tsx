@@ -4,14 +4,14 @@
  * sharing the app.
  */
 import { useCallback, useEffect, useRef } from 'react';
+import { activeOrderStreamProvider } from '../trips/trips_repository_provider';
 import {
-  activeOrderStreamProvider,
   analyticsServiceProvider,
   authNotifierProvider,
-  promoCodeServiceProvider,
-} from '../common/di/app_providers';
-import { useContainer, useProvider, useProviderListener } from '../common/di/react';
-import { appLauncherProvider, shareProvider } from '../common/platform/platform_providers';
+} from '../common/providers/shared_providers';
+import { promoCodeServiceProvider } from '../marketing/marketing_service_providers';
+import { useContainer, useProvider, useProviderListener } from '../core/di/react';
+import { appLauncherProvider, shareProvider } from '../core/platform/platform_providers';
 import { RateApp } from '../common/rate_app/rate_app';
 import { useAppRouter, type PageProps } from '../common/router/react';
 import { useNavigatorContext } from '../common/router/react/surface_route';
@@ -49,7 +49,7 @@ import { VyoNavBar } from '../common/ui/vyo_nav_bar';
 import { useVyoToast } from '../common/ui/vyo_overlay_host';
 import { VyoSpinner, VyoSpinnerColor, VyoSpinnerSize } from '../common/ui/vyo_spinner';
 import { VyoToastIcon } from '../common/ui/vyo_toast_manager';
-import { ScreenSize } from '../common/utils/screen_size';
+import { ScreenSize } from '../core/utils/screen_size';
 import { dialAddress, moreSettings, storeListingLink, supportContactsPage } from './more_settings';
 import { rateAppNotifierProvider, storePageProvider, useRateAppState } from './more_providers';
 import { moreTexts } from './more_texts';

@@ -3,8 +3,8 @@ import { useSyncExternalStore } from 'react';
 import {
   platformRepositoryProvider,
   sharedPreferencesDataSourceProvider,
-} from '../common/di/app_providers';
-import { provider } from '../common/di/providers';
+} from '../common/providers/shared_providers';
+import { provider } from '../core/di/providers';
 import { RateAppNotifier } from '../common/rate_app/rate_app_notifier';
 import { createStorePage } from '../common/rate_app/store_page_factory';
 import type { RateAppState } from '../common/rate_app/rate_app_state';

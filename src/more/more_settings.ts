@@ -2,8 +2,8 @@
  * The More tab's build settings: the two support numbers (as shown), the store's page of the
  * maker's apps, the store listing that sharing hands on, and the support site's pages.
  */
-import { text, type Env } from '../common/env/build_settings';
-import { productWebSettings, underRoot } from '../webview/product_web_settings';
+import { text, type Env } from '../core/env/build_settings';
+import { productWebSettings, underRoot } from '../common/webview/product_web_settings';
 
 export const APPLICATION_ID = 'ru.vyo.sorvan';
 

@@ -4,17 +4,17 @@
  * (the contacts page of the More tab, or a link's "url"); only the product's hosts load inside.
  */
 import { useEffect } from 'react';
-import { useContainer } from '../common/di/react';
-import { analyticsServiceProvider } from '../common/di/app_providers';
+import { useContainer } from '../core/di/react';
+import { analyticsServiceProvider } from '../common/providers/shared_providers';
 import { usePageContext, type PageProps } from '../common/router/react';
 import { MoreSupportRouteArgs } from '../common/router/route_args';
 import { ScreenMetricaEvent } from '../common/services/analytics/metrica_groups';
 import { VyoNavBar } from '../common/ui/vyo_nav_bar';
-import { useWebPageBack } from '../webview/use_web_page_back';
-import { WebViewContent } from '../webview/web_view_content';
-import { productWebSettings } from '../webview/product_web_settings';
+import { useWebPageBack } from '../common/webview/use_web_page_back';
+import { WebViewContent } from '../common/webview/web_view_content';
+import { productWebSettings } from '../common/webview/product_web_settings';
 import { defaultSupportPage } from './more_settings';
-import styles from '../webview/web_view_page.module.css';
+import styles from '../common/webview/web_view_page.module.css';
 
 function MoreWebPage(props: { entryKey: string; title: string; url: string; testId: string }) {
   const page = usePageContext();

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStand } from '../testing';
 import type { RunningStand } from '../testing';
-import { readRoot } from '../../src/common/data_sources/json/json_read';
-import { parseJson } from '../../src/common/data_sources/json/json_parser';
+import { readRoot } from '../../src/core/json/json_read';
+import { parseJson } from '../../src/core/json/json_parser';
 import { BookingResponse } from '../../src/booking/common/data_source/remote/models/booking_response';
 import { Booking } from '../../src/booking/common/models/booking';
 import { orderMapping } from '../../src/trips/common/repository/orders_database_store';

@@ -16,8 +16,8 @@ import { amenitiesJson, cityJson, photoUrl } from '../fixtures/wire_common';
 import { ratingJson } from '../fixtures/wire_hotel';
 import { originOf, sendJson } from '../fixtures/wire_reply';
 import type { FixtureHotel } from '../fixtures/hotels';
-import { orderedObject } from '../../src/common/data_sources/json/json_value';
-import type { JsonObject } from '../../src/common/data_sources/json/json_value';
+import { orderedObject } from '../../src/core/json/json_value';
+import type { JsonObject } from '../../src/core/json/json_value';
 import { requireSession } from './auth';
 
 const LISTS_STATE = 'favorites.lists';

@@ -35,7 +35,7 @@ import {
 } from '../fixtures/booking_orders';
 import type { BookingOrder } from '../fixtures/booking_orders';
 import { sendJson } from '../fixtures/wire_reply';
-import type { JsonObject } from '../../src/common/data_sources/json/json_value';
+import type { JsonObject } from '../../src/core/json/json_value';
 import { requireSession } from './auth';
 import { bookingOrderFor } from './booking';
 

@@ -8,7 +8,7 @@ import { defineRoutes } from '../context';
 import type { StandContext } from '../context';
 import { cityOf, PROMO_CODES } from '../fixtures/promo_codes';
 import { originOf, sendJson } from '../fixtures/wire_reply';
-import type { JsonObject } from '../../src/common/data_sources/json/json_value';
+import type { JsonObject } from '../../src/core/json/json_value';
 
 function isoOf(offsetMs: number | null, now: number): string | null {
   return offsetMs === null ? null : new Date(now + offsetMs).toISOString();

@@ -1,31 +1,31 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStand } from '../testing';
 import type { RunningStand } from '../testing';
-import { parseJson } from '../../src/common/data_sources/json/json_parser';
-import { readRoot } from '../../src/common/data_sources/json/json_read';
-import type { Reader } from '../../src/common/data_sources/json/json_read';
-import { stringifyJson } from '../../src/common/data_sources/json/json_writer';
-import { ApiAccommodation } from '../../src/common/data_sources/offers/api_accommodation';
-import type { PriceSearchResponse } from '../../src/common/data_sources/offers/price_search_response';
+import { parseJson } from '../../src/core/json/json_parser';
+import { readRoot } from '../../src/core/json/json_read';
+import type { Reader } from '../../src/core/json/json_read';
+import { stringifyJson } from '../../src/core/json/json_writer';
+import { ApiAccommodation } from '../../src/common/api/offers/api_accommodation';
+import type { PriceSearchResponse } from '../../src/common/api/offers/price_search_response';
 import { Price } from '../../src/common/models/price';
-import { PropertyType, StatusType } from '../../src/common/data_sources/offers/wire_enums';
+import { PropertyType, StatusType } from '../../src/common/api/offers/wire_enums';
 import {
   FilterRequest,
   OffersRequest,
   SortRequest,
-} from '../../src/search/common/data_sources/remote/models/request/offers/offers_request';
-import { OffersInfoResponse } from '../../src/search/common/data_sources/remote/models/response/offers/offers_info_response';
-import { CountriesResponse } from '../../src/search/common/data_sources/remote/models/response/countries/countries_response';
+} from '../../src/common/api/request/offers/offers_request';
+import { OffersInfoResponse } from '../../src/common/api/response/offers/offers_info_response';
+import { CountriesResponse } from '../../src/common/api/response/countries/countries_response';
 import {
   LocationsResponse,
   SingleLocationResponse,
-} from '../../src/search/common/data_sources/remote/models/response/locations/locations_response';
-import { CashbackResponse } from '../../src/search/common/data_sources/remote/models/response/cashback/cashback_response';
+} from '../../src/common/api/response/locations/locations_response';
+import { CashbackResponse } from '../../src/common/api/response/cashback/cashback_response';
 import {
   OfferDetailPropertyResponse,
   OfferDetailResponse,
-} from '../../src/search/common/data_sources/remote/models/response/details/offer_detail_response';
-import { OfferDetailRequest } from '../../src/search/common/data_sources/remote/models/request/details/offer_detail_request';
+} from '../../src/common/api/response/details/offer_detail_response';
+import { OfferDetailRequest } from '../../src/common/api/request/details/offer_detail_request';
 
 let stand: RunningStand;
 

@@ -17,8 +17,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineRoutes } from '../context';
 import type { StandContext } from '../context';
 import { originOf, sendJson } from '../fixtures/wire_reply';
-import { WholeDouble } from '../../src/common/data_sources/json/json_value';
-import type { JsonObject } from '../../src/common/data_sources/json/json_value';
+import { WholeDouble } from '../../src/core/json/json_value';
+import type { JsonObject } from '../../src/core/json/json_value';
 import { COUNTRIES } from '../fixtures/cities';
 import { BadRequest, pageOf, searchQueryOf } from '../fixtures/wire_requests';
 import {

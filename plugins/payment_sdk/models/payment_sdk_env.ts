@@ -1,1 +1,1 @@
-export { PaymentSdkEnv } from '../../../src/booking/common/models/payment_sdk_env';
+export { PaymentSdkEnv } from '../../../src/core/env/payment_sdk_env';

@@ -6,7 +6,7 @@
  * the app does not know become fatal error results built here; a reply whose values have other
  * kinds than agreed fails with `PaymentSdkReplyError`.
  */
-import { Exception } from '../../../src/common/errors/exception';
+import { Exception } from '../../../src/core/errors/exception';
 
 export class SuccessPaymentSdkResult {
   readonly kind = 'success';

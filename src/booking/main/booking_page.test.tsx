@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configProvider, marketingServiceProvider } from '../../common/di/app_providers';
-import { ProviderScope } from '../../common/di/react';
+import { configProvider } from '../../common/providers/shared_providers';
+import { marketingServiceProvider } from '../../marketing/marketing_service_providers';
+import { ProviderScope } from '../../core/di/react';
 import { AppRouter } from '../../common/router/app_router';
 import { RootStackView, RouterScope } from '../../common/router/react';
 import type { PageRegistry } from '../../common/router/react';

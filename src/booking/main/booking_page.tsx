@@ -12,7 +12,7 @@
  */
 import { useMemo, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
-import { useContainer, useProvider, useProviderListener } from '../../common/di/react';
+import { useContainer, useProvider, useProviderListener } from '../../core/di/react';
 import { usePageContext, useAppRouter } from '../../common/router/react';
 import type { AppRouter, RouterState } from '../../common/router/app_router';
 import { BookingRouteArgs } from '../../common/router/route_args';

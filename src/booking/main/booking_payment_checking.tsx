@@ -3,12 +3,12 @@
  * failed, or the order is paid but not confirmed): the guest is told the payment is being checked
  * and that the trip will show its state, and may check again, which only reads the order.
  */
-import { useContainer, useProvider } from '../../common/di/react';
+import { useContainer, useProvider } from '../../core/di/react';
 import { useAppRouter } from '../../common/router/react';
 import { SvgIcon } from '../../common/ui/svg_icon';
 import typography from '../../common/ui/typography.module.css';
 import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_button';
-import { localizations } from '../../l10n/app_localizations';
+import { localizations } from '../../core/l10n/app_localizations';
 import { openTripsFromSuccess } from '../success/booking_success_trips';
 import { bookingPageNotifierProvider } from './provider/booking_page_notifier';
 import styles from './booking_page.module.css';

@@ -3,9 +3,9 @@
  * settles it; a page of that order already open is left as it is, and nothing opens without one.
  */
 import { beforeAll, describe, expect, it } from 'vitest';
-import { configureLogger } from '../../common/logger/logger';
+import { configureLogger } from '../../core/logger/logger';
 import { SharedPreferencesDataSource } from '../../common/data_sources/shared_preferences_data_source';
-import { MemoryPreferencesPlatform } from '../../common/platform/preferences_platform';
+import { MemoryPreferencesPlatform } from '../../core/platform/preferences_platform';
 import { AppRouter } from '../../common/router/app_router';
 import { BookingRoute } from '../../common/router/routes';
 import { resumePendingPayment } from './pending_payment_resume';

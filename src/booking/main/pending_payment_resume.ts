@@ -4,8 +4,8 @@
  * Once per process; a page of that order already open (the app came back on its address) is left.
  */
 import { useEffect } from 'react';
-import { useContainer } from '../../common/di/react';
-import { logger } from '../../common/logger/logger';
+import { useContainer } from '../../core/di/react';
+import { logger } from '../../core/logger/logger';
 import type { AppRouter } from '../../common/router/app_router';
 import { useAppRouter } from '../../common/router/react';
 import { BookingRoute } from '../../common/router/routes';

@@ -6,14 +6,17 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthState, PremiumInfo } from '../../common/auth/auth_state';
-import { analyticsServiceProvider, authNotifierProvider } from '../../common/di/app_providers';
-import { ProviderContainer } from '../../common/di/container';
-import { Notifier } from '../../common/di/notifier';
+import {
+  analyticsServiceProvider,
+  authNotifierProvider,
+} from '../../common/providers/shared_providers';
+import { ProviderContainer } from '../../core/di/container';
+import { Notifier } from '../../core/di/notifier';
 import { TabsView } from '../../common/router/react';
 import { BookingSuccessRoute } from '../../common/router/routes';
 import type { AnalyticsEvent } from '../../common/services/analytics/analytics_event';
 import { BookingSuccessNavigateToTripsTapZevDovudeMetricaEvent } from '../../common/services/analytics/events/zev_dovude_events';
-import { localizations } from '../../l10n/app_localizations';
+import { localizations } from '../../core/l10n/app_localizations';
 import { Cashback } from '../../trips/common/models/order_parts';
 import type { Order } from '../../trips/common/models/order';
 import { fixtureTrip } from '../../trips/testing/trip_fixtures';

@@ -5,8 +5,8 @@
  * page has no order to show and sends the guest to the trips, where the paid order is listed.
  */
 import { useEffect } from 'react';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { useContainer } from '../../common/di/react';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { useContainer } from '../../core/di/react';
 import { useAppRouter, type PageProps } from '../../common/router/react';
 import { BookingSuccessRouteArgs } from '../../common/router/route_args';
 import { BookingSuccessNavigateToTripsTapZevDovudeMetricaEvent } from '../../common/services/analytics/events/zev_dovude_events';
@@ -16,8 +16,8 @@ import { SvgIcon } from '../../common/ui/svg_icon';
 import typography from '../../common/ui/typography.module.css';
 import { VyoBadge } from '../../common/ui/vyo_badge';
 import { VyoBottomButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_button';
-import { DateTimeConverter } from '../../common/utils/date_time_converter';
-import { localizations } from '../../l10n/app_localizations';
+import { DateTimeConverter } from '../../core/utils/date_time_converter';
+import { localizations } from '../../core/l10n/app_localizations';
 import { Order } from '../../trips/common/models/order';
 import { OrderExtension } from '../../trips/common/models/order_extension';
 import { BookingSuccessPageBottom } from './booking_success_page_bottom';

@@ -3,7 +3,7 @@
  * order's trip documents downloader, whose outcome the block reports. A guest who is not signed in
  * signs in first: the confirmation is the account's.
  */
-import { useContainer, useProvider } from '../../common/di/react';
+import { useContainer, useProvider } from '../../core/di/react';
 import { useNavigatorContext } from '../../common/router/react';
 import typography from '../../common/ui/typography.module.css';
 import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_button';

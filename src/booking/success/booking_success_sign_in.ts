@@ -3,8 +3,8 @@
  * signing in is asked to sign in first (the app's own sign-in), and then gets what was tapped.
  */
 import { useEffect, useRef } from 'react';
-import { authNotifierProvider } from '../../common/di/app_providers';
-import { useContainer } from '../../common/di/react';
+import { authNotifierProvider } from '../../common/providers/shared_providers';
+import { useContainer } from '../../core/di/react';
 import { somethingWentWrongText } from '../../common/ui/kit_texts';
 import { useVyoToast } from '../../common/ui/vyo_overlay';
 import { VyoToastIcon } from '../../common/ui/vyo_toast_manager';

@@ -4,7 +4,7 @@
  */
 import type { AppRouter } from '../../common/router/app_router';
 import { TripsFullscreenRoute, TripsTab } from '../../common/router/routes';
-import { ScreenSize } from '../../common/utils/screen_size';
+import { ScreenSize } from '../../core/utils/screen_size';
 
 export function openTripsFromSuccess(router: AppRouter, screenWidth: number): void {
   if (ScreenSize.of({ width: screenWidth }) === ScreenSize.small) {

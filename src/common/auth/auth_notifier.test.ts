@@ -3,10 +3,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { startStand } from '../../../stand/testing';
 import type { RunningStand } from '../../../stand/testing';
 import { openAppDatabase, TestFolder } from '../database/testing/test_database';
-import { ProviderContainer } from '../di';
+import { ProviderContainer } from '../../core/di';
 import { DatabaseUsersStore } from './data_sources/profile/local/users_store_database';
-import { configureLogger } from '../logger/logger';
-import { onCrashReport } from '../errors/crash_reporter';
+import { configureLogger } from '../../core/logger/logger';
+import { onCrashReport } from '../../core/errors/crash_reporter';
 import { DidLoginMetricaEvent } from '../services/analytics/events/action_events';
 import { createAuthNotifierProvider } from './auth_notifier';
 import type { AuthState } from './auth_state';

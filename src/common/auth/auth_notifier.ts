@@ -7,11 +7,11 @@
  * other steps published meanwhile survive.
  */
 import type { Subscription } from 'rxjs';
-import { Notifier, notifierProvider } from '../di';
-import type { Ref } from '../di';
-import { sendToSentry } from '../errors/crash_reporter';
-import { isAuthenticationLost, isException } from '../errors/exception';
-import { logger } from '../logger/logger';
+import { Notifier, notifierProvider } from '../../core/di';
+import type { Ref } from '../../core/di';
+import { sendToSentry } from '../../core/errors/crash_reporter';
+import { isAuthenticationLost, isException } from '../../core/errors/exception';
+import { logger } from '../../core/logger/logger';
 import type { AuthRepository } from './auth_repository';
 import { DidLoginMetricaEvent } from '../services/analytics/events/action_events';
 import type { AuthAnalytics, Connectivity } from './auth_services';

@@ -13,14 +13,14 @@ import {
   TimeoutError,
 } from 'rxjs';
 import type { Observable } from 'rxjs';
-import { TokenRevokedException } from '../errors/app_exceptions';
-import { sendToSentry } from '../errors/crash_reporter';
-import { isAuthenticationLost, isException } from '../errors/exception';
+import { TokenRevokedException } from '../../core/errors/app_exceptions';
+import { sendToSentry } from '../../core/errors/crash_reporter';
+import { isAuthenticationLost, isException } from '../../core/errors/exception';
 import {
   BadRequestNetworkException,
   UnauthorizedNetworkException,
-} from '../errors/network_exceptions';
-import { logger } from '../logger/logger';
+} from '../../core/errors/network_exceptions';
+import { logger } from '../../core/logger/logger';
 import { LoginAppsflyerEvent } from '../services/analytics/appsflyer_events';
 import type { AuthAnalytics, MsisdnListener } from './auth_services';
 import type { AuthTokenRemoteDataSource } from './auth_token_remote_data_source';

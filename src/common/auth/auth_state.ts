@@ -1,4 +1,4 @@
-import { dataClass } from '../utils/data_class';
+import { dataClass } from '../../core/utils/data_class';
 import type { VyoIdProfile } from './models/vyo_id_profile';
 
 interface PremiumInfoProps {

@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { readJsonText } from '../data_sources/json/json_text';
-import { WireFormatError } from '../data_sources/json/wire_format_error';
+import { readJsonText } from '../../core/json/json_text';
+import { WireFormatError } from '../../core/json/wire_format_error';
 import { startStand } from '../../../stand/testing';
 import type { RunningStand } from '../../../stand/testing';
 import { ACCOUNTS } from '../../../stand/fixtures/accounts';
 import {
   BadRequestNetworkException,
   UnauthorizedNetworkException,
-} from '../errors/network_exceptions';
+} from '../../core/errors/network_exceptions';
 import { testClient } from '../qrator/testing';
 import {
   AuthTokenApiClientImpl,

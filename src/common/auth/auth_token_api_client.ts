@@ -1,9 +1,9 @@
 /** The session endpoints of the travel API, on the shared HTTP client. */
-import { reqString } from '../data_sources/json/json_read';
-import type { WireObject } from '../data_sources/json/json_read';
-import { readJsonText } from '../data_sources/json/json_text';
+import { reqString } from '../../core/json/json_read';
+import type { WireObject } from '../../core/json/json_read';
+import { readJsonText } from '../../core/json/json_text';
 import type { HttpClient } from '../qrator/http_client';
-import { dataClass } from '../utils/data_class';
+import { dataClass } from '../../core/utils/data_class';
 
 interface SessionIdResponseProps {
   readonly sessionId: string;

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStand } from '../../../stand/testing';
 import type { RunningStand } from '../../../stand/testing';
 import { crossAuthTicket } from '../../../stand/routes/sso';
-import { buildSettings } from '../env/build_settings';
+import { buildSettings } from '../../core/env/build_settings';
 import { createHttpClient } from '../qrator/http_client';
 import { InMemorySecureStorage } from '../qrator/testing';
 import { AuthTokenLocalDataSource } from './auth_token_local_data_source';

@@ -4,7 +4,7 @@
  * address back unchanged, so a page opens unsigned rather than not at all.
  */
 import type { HttpClient } from '../qrator/http_client';
-import { SESSION_COOKIE_NAME } from './cookie_config';
+import { SESSION_COOKIE_NAME } from '../../core/env/cookie_config';
 import type { SessionId } from './session_id';
 
 /** A bounded wait: a back end that never answers must not keep the page from loading. */

@@ -1,5 +1,5 @@
-import { buildSettings } from '../env/build_settings';
-import { isNativePlatform } from '../platform/platform';
+import { buildSettings } from '../../core/env/build_settings';
+import { isNativePlatform } from '../../core/platform/platform';
 import { createHttpClient } from '../qrator/http_client';
 import { CrossAuth } from './cross_auth';
 import type { CrossAuthOptions } from './cross_auth';

@@ -8,9 +8,9 @@ import {
   analyticsServiceProvider,
   authNotifierProvider,
   authRepositoryProvider,
-} from '../di/app_providers';
+} from '../providers/shared_providers';
 import { DidLoginMetricaEvent } from '../services/analytics/events/action_events';
-import type { ProviderContainer } from '../di';
+import type { ProviderContainer } from '../../core/di';
 import { VyoToastIcon, VyoToastManager } from '../ui/vyo_toast_manager';
 
 /** The toast of a failed sign-in on the screens that offer one. */

@@ -1,4 +1,4 @@
-import { dataClass } from '../utils/data_class';
+import { dataClass } from '../../core/utils/data_class';
 
 /** How long a stored session counts as valid after it was last stored: 60 days. */
 export const SESSION_LIFETIME_MS = 5_184_000 * 1000;

@@ -7,7 +7,7 @@ import {
   SsoPluginPlatform,
 } from '../../../plugins/sso/sso_plugin_platform';
 import { StartSSOAuthEvent } from '../services/analytics/analytics_event';
-import { SsoConfig, SSO_SCOPES } from './sso_config';
+import { SsoConfig, SSO_SCOPES } from '../../core/env/sso_config';
 import { NativeSsoWrapper, SsoAccount } from './sso_wrapper';
 import { RecordingAnalytics } from './testing';
 

@@ -5,10 +5,10 @@
 import { SsoChannelException } from '../../../plugins/sso/definitions';
 import type { SsoPlugin } from '../../../plugins/sso/sso_plugin';
 import type { Account, AuthResult } from '../../../plugins/sso/records';
-import { dataClass } from '../utils/data_class';
+import { dataClass } from '../../core/utils/data_class';
 import { StartSSOAuthEvent } from '../services/analytics/analytics_event';
 import type { AuthAnalytics } from './auth_services';
-import type { SsoConfig } from './sso_config';
+import type { SsoConfig } from '../../core/env/sso_config';
 
 interface SsoAccountProps {
   readonly phoneNumber: string;

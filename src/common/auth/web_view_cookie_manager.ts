@@ -1,7 +1,7 @@
 /** Keeps the web views' session cookie in step with the stored session, and the "webview" marker. */
 import { ReplaySubject } from 'rxjs';
 import type { Observable } from 'rxjs';
-import type { CookieConfig } from './cookie_config';
+import type { CookieConfig } from '../../core/env/cookie_config';
 import type { SessionId } from './session_id';
 import type { WebViewCookieStore } from './web_view_cookie_store';
 

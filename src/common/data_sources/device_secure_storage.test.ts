@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { onCrashReport } from '../errors/crash_reporter';
-import type { CrashReport } from '../errors/crash_reporter';
-import { configureLogger } from '../logger/logger';
-import type { LogRecord } from '../logger/logger';
+import { onCrashReport } from '../../core/errors/crash_reporter';
+import type { CrashReport } from '../../core/errors/crash_reporter';
+import { configureLogger } from '../../core/logger/logger';
+import type { LogRecord } from '../../core/logger/logger';
 import {
   MemorySecureStoragePlatform,
   SecureStoragePlatformError,
-} from '../platform/secure_storage_platform';
+} from '../../core/platform/secure_storage_platform';
 import { DeviceSecureStorage, SecureStorageException } from './device_secure_storage';
 import { SecureStorageKeys } from './secure_storage';
 

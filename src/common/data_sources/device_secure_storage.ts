@@ -5,11 +5,11 @@
  * reaches its caller: the database key or the session must never be taken as saved when it was
  * not.
  */
-import { Exception } from '../errors/exception';
-import { sendToSentry } from '../errors/crash_reporter';
-import { logger } from '../logger/logger';
-import { isSecureStoragePlatformError } from '../platform/secure_storage_platform';
-import type { SecureStoragePlatform } from '../platform/secure_storage_platform';
+import { Exception } from '../../core/errors/exception';
+import { sendToSentry } from '../../core/errors/crash_reporter';
+import { logger } from '../../core/logger/logger';
+import { isSecureStoragePlatformError } from '../../core/platform/secure_storage_platform';
+import type { SecureStoragePlatform } from '../../core/platform/secure_storage_platform';
 import type { SecureStorage } from './secure_storage';
 
 export class SecureStorageException extends Exception {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { configureLogger } from '../logger/logger';
+import { configureLogger } from '../../core/logger/logger';
 import { AppVersion } from '../models/app_version';
-import { MemoryPreferencesPlatform } from '../platform/preferences_platform';
+import { MemoryPreferencesPlatform } from '../../core/platform/preferences_platform';
 import { PreferenceKeys, SharedPreferencesDataSource } from './shared_preferences_data_source';
 
 const NOW = new Date(Date.UTC(2024, 4, 1, 9, 30));

@@ -3,9 +3,9 @@
  * synchronous from that copy, and writes change it at once and reach the platform store behind
  * the caller's back, in the order they were made.
  */
-import { logger } from '../logger/logger';
+import { logger } from '../../core/logger/logger';
 import { AppVersion } from '../models/app_version';
-import type { PreferencesPlatform } from '../platform/preferences_platform';
+import type { PreferencesPlatform } from '../../core/platform/preferences_platform';
 
 export const PreferenceKeys = {
   launchCount: 'launchCountKey',

@@ -3,9 +3,9 @@
  * until the first statement runs.
  */
 import { SecureStorageKeys, type SecureStorage } from '../data_sources/secure_storage';
-import { Exception } from '../errors/exception';
-import { sendMessageToSentry } from '../errors/crash_reporter';
-import { logger } from '../logger/logger';
+import { Exception } from '../../core/errors/exception';
+import { sendMessageToSentry } from '../../core/errors/crash_reporter';
+import { logger } from '../../core/logger/logger';
 import { isDatabaseKey, type DatabaseEngine } from './engines/database_engine';
 import type { DatabaseOpener } from './database_connection';
 import { chosenDatabaseEngine } from './setup_sqlcipher';

@@ -4,7 +4,7 @@
  * read and no settings page to open.
  */
 import { Observable } from 'rxjs';
-import { isNativePlatform } from '../platform/platform';
+import { isNativePlatform } from '../../core/platform/platform';
 import type {
   GeoLocationPlatform,
   GeoPosition,

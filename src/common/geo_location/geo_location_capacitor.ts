@@ -10,7 +10,7 @@ import { Geolocation } from '@capacitor/geolocation';
 import type { PermissionStatus } from '@capacitor/geolocation';
 import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 import { Observable } from 'rxjs';
-import { logger } from '../logger/logger';
+import { logger } from '../../core/logger/logger';
 import type {
   GeoLocationPlatform,
   GeoPosition,

@@ -3,7 +3,7 @@
  * @capacitor/app, in the preview through the page (visibility, the browser's history, the URL).
  */
 import { App as CapacitorApp } from '@capacitor/app';
-import { isNativePlatform } from '../platform/platform';
+import { isNativePlatform } from '../../core/platform/platform';
 import { AppLifecycleState } from './app_lifecycle';
 import { watchPageVisibility } from './app_lifecycle_platform';
 import type { LifecycleWatcher } from './app_lifecycle_platform';

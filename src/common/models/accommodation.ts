@@ -1,7 +1,7 @@
 /** The guests of one room. */
-import { ApiAccommodation } from '../data_sources/offers/api_accommodation';
-import { dataClass } from '../utils/data_class';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import { ApiAccommodation } from '../api/offers/api_accommodation';
+import { dataClass } from '../../core/utils/data_class';
+import type { AppLocalizations } from '../../core/l10n/app_localizations';
 
 interface AccommodationProps {
   readonly adultsNumber: number;

@@ -1,7 +1,7 @@
 /** A property's or room's amenities and its special features. */
-import type { AmenityResponse } from '../data_sources/offers/amenity_response';
-import type { UniqueAmenityResponse } from '../data_sources/offers/unique_amenity_response';
-import { dataClass } from '../utils/data_class';
+import type { AmenityResponse } from '../api/offers/amenity_response';
+import type { UniqueAmenityResponse } from '../api/offers/unique_amenity_response';
+import { dataClass } from '../../core/utils/data_class';
 import { AmenityValue } from './amenity_value';
 import { AmenityGroup, AmenityType, UniqueAmenityValue } from './offer_enums';
 

@@ -4,8 +4,8 @@ import { OrderGift, OrderGiftType } from './order_gift';
 import { PremiumGift } from './premium_gift';
 import { Rule, RuleType } from './rule';
 import type { PromoType } from './offer_enums';
-import { UniqueAmenityResponse } from '../data_sources/offers/unique_amenity_response';
-import { RuleResponseV1, RuleResponseV2 } from '../data_sources/offers/rule_response';
+import { UniqueAmenityResponse } from '../api/offers/unique_amenity_response';
+import { RuleResponseV1, RuleResponseV2 } from '../api/offers/rule_response';
 import { wire, wireAmenity } from './testing/offer_fixtures';
 
 const amenity = (show: string | null) => Amenity.fromResponse(wireAmenity('Телевизор', show));

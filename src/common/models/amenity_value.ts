@@ -1,5 +1,5 @@
 /** The amenities of a hotel and of its rooms, with their wire names (one table, the wire side's). */
-import { amenityValueWire } from '../data_sources/offers/wire_enums';
+import { amenityValueWire } from '../api/offers/wire_enums';
 import { wireEnumOf } from './wire_enum';
 import type { MemberOf } from './wire_enum';
 

@@ -1,6 +1,6 @@
-import { Exception } from '../errors/exception';
-import { sendToSentry } from '../errors/crash_reporter';
-import { dataClass } from '../utils/data_class';
+import { Exception } from '../../core/errors/exception';
+import { sendToSentry } from '../../core/errors/crash_reporter';
+import { dataClass } from '../../core/utils/data_class';
 
 /** A part of a version text that is not a decimal integer. */
 export class VersionFormatException extends Exception {

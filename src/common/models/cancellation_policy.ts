@@ -1,6 +1,6 @@
 /** A penalty window of a cancellation, of a hotel offer's room offer or of an order. */
-import { dataClass } from '../utils/data_class';
-import type { CancellationPolicyResponse } from '../../search/common/data_sources/remote/models/response/offers/room_offer_response';
+import { dataClass } from '../../core/utils/data_class';
+import type { CancellationPolicyResponse } from '../api/response/offers/room_offer_response';
 import { dateTimeToJson, parseDateTime } from './date_text';
 import { FormatException } from './format_exception';
 import { Price } from './price';

@@ -1,6 +1,6 @@
 /** A country offered on the search start page. */
-import { dataClass } from '../utils/data_class';
-import type { ApiCountry } from '../../search/common/data_sources/remote/models/common/api_country';
+import { dataClass } from '../../core/utils/data_class';
+import type { ApiCountry } from '../api/common/api_country';
 import { tryParseDecimalInt } from './number_text';
 
 interface CountryProps {

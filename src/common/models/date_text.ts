@@ -1,5 +1,5 @@
 /** ISO 8601 date-times as offer records carry them. */
-import { dateTimeFromString } from '../utils/date_time_converter';
+import { dateTimeFromString } from '../../core/utils/date_time_converter';
 import { FormatException } from './format_exception';
 
 /**

@@ -1,10 +1,10 @@
 /** What the guest is told before booking, and the rules for children of a room offer. */
-import type { AdditionalTaxResponse } from '../data_sources/offers/additional_tax_response';
-import type { AmountResponse } from '../data_sources/offers/amount_response';
-import { dataClass } from '../utils/data_class';
-import type { CheckInRulesResponse } from '../../search/common/data_sources/remote/models/response/offers/checkin_rules_response';
-import type { InformationForGuestResponse } from '../../search/common/data_sources/remote/models/response/offers/property_offer_response';
-import type { ChildrenAccommodationResponse } from '../../search/common/data_sources/remote/models/response/offers/room_offer_response';
+import type { AdditionalTaxResponse } from '../api/offers/additional_tax_response';
+import type { AmountResponse } from '../api/offers/amount_response';
+import { dataClass } from '../../core/utils/data_class';
+import type { CheckInRulesResponse } from '../api/response/offers/checkin_rules_response';
+import type { InformationForGuestResponse } from '../api/response/offers/property_offer_response';
+import type { ChildrenAccommodationResponse } from '../api/response/offers/room_offer_response';
 
 interface AmountProps {
   readonly decimalStr: string;

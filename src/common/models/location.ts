@@ -1,7 +1,7 @@
 /** A place a search can start from, and a point on the map. */
-import { dataClass } from '../utils/data_class';
-import type { GeoResponse } from '../data_sources/offers/geo_response';
-import type { LocationResponse } from '../../search/common/data_sources/remote/models/response/locations/locations_response';
+import { dataClass } from '../../core/utils/data_class';
+import type { GeoResponse } from '../api/offers/geo_response';
+import type { LocationResponse } from '../api/response/locations/locations_response';
 import type { LocationType } from './offer_enums';
 
 interface LocationProps {

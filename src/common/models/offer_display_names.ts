@@ -7,7 +7,7 @@ import type {
   PaymentType,
   PropertyType,
 } from './offer_enums';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { AppLocalizations } from '../../core/l10n/app_localizations';
 import type { RuleType } from './rule';
 
 const propertyTypeNames: Readonly<Record<PropertyType, string>> = {

@@ -18,7 +18,7 @@ import {
   StatusType,
   propertyTypeFromJson,
 } from './offer_enums';
-import { localizations } from '../../l10n/app_localizations';
+import { localizations } from '../../core/l10n/app_localizations';
 
 describe('wire names', () => {
   it.each([

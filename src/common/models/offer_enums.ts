@@ -18,7 +18,7 @@ import {
   statusTypeWire,
   tariffTypeWire,
   uniqueAmenityValueWire,
-} from '../data_sources/offers/wire_enums';
+} from '../api/offers/wire_enums';
 import { plainEnum, wireEnum, wireEnumOf } from './wire_enum';
 import type { MemberOf } from './wire_enum';
 

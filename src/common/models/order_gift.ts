@@ -1,5 +1,5 @@
 /** The gift chosen for an order, as the booking and the trips read and send it. */
-import { dataClass } from '../utils/data_class';
+import { dataClass } from '../../core/utils/data_class';
 import { wireEnum } from './wire_enum';
 import type { MemberOf } from './wire_enum';
 

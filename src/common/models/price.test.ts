@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { onCrashReport } from '../errors/crash_reporter';
-import type { CrashReport } from '../errors/crash_reporter';
-import { configureLogger } from '../logger/logger';
+import { onCrashReport } from '../../core/errors/crash_reporter';
+import type { CrashReport } from '../../core/errors/crash_reporter';
+import { configureLogger } from '../../core/logger/logger';
 import { Price, PriceExt } from './price';
 import { wirePrice } from './testing/offer_fixtures';
 

@@ -1,24 +1,17 @@
 /** A hotel as the hotel card, the room screens and the booking see it. */
-import { dataClass } from '../utils/data_class';
+import { dataClass } from '../../core/utils/data_class';
 import { Amenity } from './amenity';
 import { Geo } from './location';
 import type { FlagType, PropertyType } from './offer_enums';
 import { Rule } from './rule';
-import type { PropertyInfo } from '../../search/common/models/property_offer_info';
-import type { PropertyResponse } from '../../search/common/data_sources/remote/models/response/offers/property_response';
-import { AdditionalInformation } from '../../search/common/data_sources/remote/models/common/additional_information';
-import type { City } from '../../search/common/data_sources/remote/models/common/city';
-import { Contacts } from '../../search/common/data_sources/remote/models/common/contacts';
-import {
-  MetaReview,
-  Summary,
-  TrustYou,
-} from '../../search/common/data_sources/remote/models/common/meta_review';
-import { Rating } from '../../search/common/data_sources/remote/models/common/rating';
-import type {
-  Review,
-  ReviewsByProviders,
-} from '../../search/common/data_sources/remote/models/common/review';
+import type { PropertyInfo } from './property_offer_info';
+import type { PropertyResponse } from '../api/response/offers/property_response';
+import { AdditionalInformation } from '../api/common/additional_information';
+import type { City } from '../api/common/city';
+import { Contacts } from '../api/common/contacts';
+import { MetaReview, Summary, TrustYou } from '../api/common/meta_review';
+import { Rating } from '../api/common/rating';
+import type { Review, ReviewsByProviders } from '../api/common/review';
 
 const frozen = <T>(items: readonly T[]): readonly T[] => Object.freeze([...items]);
 

@@ -4,22 +4,22 @@
  * shown before the hotel's own reply arrives.
  */
 import { differenceInDays } from 'date-fns';
-import { dataClass } from '../utils/data_class';
+import { dataClass } from '../../core/utils/data_class';
 import { Accommodation } from './accommodation';
 import { parseDateTime } from './date_text';
 import { InformationForGuest } from './information_for_guest';
 import type { PromoType, ProviderType } from './offer_enums';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { AppLocalizations } from '../../core/l10n/app_localizations';
 import { Price } from './price';
 import { Property } from './property';
 import { RoomOffer, Tariff } from './room_offer';
 import { RoomOfferGroup } from './room_offer_group';
-import type { PropertyOfferInfo } from '../../search/common/models/property_offer_info';
-import type { PropertyResponse } from '../../search/common/data_sources/remote/models/response/offers/property_response';
+import type { PropertyOfferInfo } from './property_offer_info';
+import type { PropertyResponse } from '../api/response/offers/property_response';
 import type {
   PropertyOfferResponse,
   ProviderRawDataResponse,
-} from '../../search/common/data_sources/remote/models/response/offers/property_offer_response';
+} from '../api/response/offers/property_offer_response';
 
 const frozen = <T>(items: readonly T[]): readonly T[] => Object.freeze([...items]);
 

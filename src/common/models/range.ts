@@ -1,5 +1,5 @@
-import { dataClass } from '../utils/data_class';
-import { doubleText } from '../utils/double_text';
+import { dataClass } from '../../core/utils/data_class';
+import { doubleText } from '../../core/utils/double_text';
 
 interface RangeProps {
   readonly min: number;

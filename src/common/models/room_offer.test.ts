@@ -4,13 +4,13 @@ import { CancellationPolicy } from './cancellation_policy';
 import { Amount, InformationForGuest } from './information_for_guest';
 import { Price } from './price';
 import { Room, RoomOffer, RoomService, Service, Tariff } from './room_offer';
-import { AmountResponse } from '../data_sources/offers/amount_response';
-import { InformationForGuestResponse } from '../../search/common/data_sources/remote/models/response/offers/property_offer_response';
+import { AmountResponse } from '../api/offers/amount_response';
+import { InformationForGuestResponse } from '../api/response/offers/property_offer_response';
 import {
   CancellationPolicyResponse,
   ServiceResponse,
   TariffResponse,
-} from '../../search/common/data_sources/remote/models/response/offers/room_offer_response';
+} from '../api/response/offers/room_offer_response';
 import {
   priceJson,
   serviceJson,

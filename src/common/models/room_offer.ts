@@ -1,5 +1,5 @@
 /** A bookable room of a hotel offer: the room, its tariff and prices, services and terms. */
-import { dataClass } from '../utils/data_class';
+import { dataClass } from '../../core/utils/data_class';
 import { Accommodation } from './accommodation';
 import { Amenity } from './amenity';
 import { CancellationPolicy } from './cancellation_policy';
@@ -10,7 +10,7 @@ import type {
   RoomResponse,
   ServiceResponse,
   TariffResponse,
-} from '../../search/common/data_sources/remote/models/response/offers/room_offer_response';
+} from '../api/response/offers/room_offer_response';
 import { Price } from './price';
 
 const frozen = <T>(items: readonly T[]): readonly T[] => Object.freeze([...items]);

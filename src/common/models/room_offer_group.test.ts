@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { onCrashReport } from '../errors/crash_reporter';
-import { configureLogger } from '../logger/logger';
+import { onCrashReport } from '../../core/errors/crash_reporter';
+import { configureLogger } from '../../core/logger/logger';
 import {
   ConfigurationResponse,
   OptionResponse,
-} from '../../search/common/data_sources/remote/models/response/offers/room_offer_group_response';
+} from '../api/response/offers/room_offer_group_response';
 import { FormatException } from './format_exception';
 import { Configuration, Option, OptionPrice, RoomOfferGroup } from './room_offer_group';
 import { configurationJson as config, wire, wireRoomOfferGroup } from './testing/offer_fixtures';

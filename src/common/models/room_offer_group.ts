@@ -3,7 +3,7 @@
  * combination of choices (configurations) and what each choice costs over the cheapest
  * configuration of its type (option prices).
  */
-import { dataClass } from '../utils/data_class';
+import { dataClass } from '../../core/utils/data_class';
 import { Accommodation } from './accommodation';
 import type { Amenity } from './amenity';
 import { FormatException } from './format_exception';
@@ -14,7 +14,7 @@ import type {
   OptionGroupResponse,
   OptionResponse,
   RoomOfferGroupResponse,
-} from '../../search/common/data_sources/remote/models/response/offers/room_offer_group_response';
+} from '../api/response/offers/room_offer_group_response';
 
 const frozen = <T>(items: readonly T[]): readonly T[] => Object.freeze([...items]);
 

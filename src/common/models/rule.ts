@@ -2,10 +2,10 @@
  * House rules of a property, under the two versions of the travel API's rule names (the tables
  * are the wire side's).
  */
-import type { RuleResponseV1, RuleResponseV2 } from '../data_sources/offers/rule_response';
-import { dataClass } from '../utils/data_class';
-import { ruleTypeV1Wire, ruleTypeV2Wire } from '../data_sources/offers/wire_enums';
-import type { WireEnum } from '../data_sources/json/wire_enum';
+import type { RuleResponseV1, RuleResponseV2 } from '../api/offers/rule_response';
+import { dataClass } from '../../core/utils/data_class';
+import { ruleTypeV1Wire, ruleTypeV2Wire } from '../api/offers/wire_enums';
+import type { WireEnum } from '../../core/json/wire_enum';
 import { plainEnum } from './wire_enum';
 import type { MemberOf } from './wire_enum';
 

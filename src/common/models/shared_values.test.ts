@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ApiAccommodation } from '../data_sources/offers/api_accommodation';
-import { GeoResponse } from '../data_sources/offers/geo_response';
-import { ApiCountry } from '../../search/common/data_sources/remote/models/common/api_country';
-import { LocationResponse } from '../../search/common/data_sources/remote/models/response/locations/locations_response';
+import { ApiAccommodation } from '../api/offers/api_accommodation';
+import { GeoResponse } from '../api/offers/geo_response';
+import { ApiCountry } from '../api/common/api_country';
+import { LocationResponse } from '../api/response/locations/locations_response';
 import { Accommodation } from './accommodation';
 import { wire } from './testing/offer_fixtures';
 import { Country } from './country';
 import { Geo, Location } from './location';
-import { localizations } from '../../l10n/app_localizations';
+import { localizations } from '../../core/l10n/app_localizations';
 
 const party = (adultsNumber: number, childrenAges: number[]) =>
   new Accommodation({ adultsNumber, childrenNumber: childrenAges.length, childrenAges });

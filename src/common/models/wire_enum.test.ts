@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { caseInsensitiveLookup, lazyWireEnum } from '../data_sources/json/wire_enum';
+import { caseInsensitiveLookup, lazyWireEnum } from '../../core/json/wire_enum';
 import { wireEnum, wireEnumOf } from './wire_enum';
 
 const MEMBERS = ['first', 'second', 'twin', 'unknown'] as const;

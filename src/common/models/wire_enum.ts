@@ -8,8 +8,8 @@
  * `StatusType.error` is the member `'error'`; `StatusType.fromJson(value)` reads a wire value
  * leniently (first table entry whose wire name equals the value exactly, else `unknown`).
  */
-import { enumFromString } from '../utils/json_converters';
-import type { WireEnum as WireTable } from '../data_sources/json/wire_enum';
+import { enumFromString } from './json_converters';
+import type { WireEnum as WireTable } from '../../core/json/wire_enum';
 
 export interface PlainEnum<M extends string> {
   readonly enumName: string;

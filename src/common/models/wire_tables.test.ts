@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import * as wire from '../data_sources/offers/wire_enums';
-import type { WireEnum as WireTable } from '../data_sources/json/wire_enum';
+import * as wire from '../api/offers/wire_enums';
+import type { WireEnum as WireTable } from '../../core/json/wire_enum';
 import { AmenityValue } from './amenity_value';
 import * as model from './offer_enums';
 import { RuleType } from './rule';

@@ -1,4 +1,4 @@
-import { isNativePlatform } from '../platform/platform';
+import { isNativePlatform } from '../../core/platform/platform';
 import type { TextFile } from './data_sources/push_events_file';
 import { CapacitorLocalNotifications } from './local_notifications_capacitor';
 import { CapacitorPushEventsFile } from './push_events_file_capacitor';

@@ -3,7 +3,7 @@
  * with a 2xx status, within the time and size bounds, is used; anything else gives no picture, so
  * the notification is still shown, in its big-text style.
  */
-import { logger } from '../logger/logger';
+import { logger } from '../../core/logger/logger';
 import type { PictureLoader, PushPicture } from './push_platform';
 
 export const PUSH_PICTURE_TIMEOUT_MS = 10_000;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStand } from '../../../stand/testing';
 import type { RunningStand } from '../../../stand/testing';
-import { configureLogger } from '../logger/logger';
+import { configureLogger } from '../../core/logger/logger';
 import { deepLinkNavigator } from '../router/deep_links';
 import { PushAnalyticsDataSource } from './data_sources/push_analytics_data_source';
 import { PushEventsStore } from './data_sources/push_events_file';

@@ -5,8 +5,8 @@
  */
 import { distinctUntilChanged } from 'rxjs';
 import type { Observable, Subscription } from 'rxjs';
-import { sendToSentry } from '../errors/crash_reporter';
-import { logger } from '../logger/logger';
+import { sendToSentry } from '../../core/errors/crash_reporter';
+import { logger } from '../../core/logger/logger';
 import {
   firebasePushEventBackgroundCallback,
   type PushAnalyticsDataSource,

@@ -7,11 +7,11 @@ import { startStand } from '../../../stand/testing';
 import type { RunningStand } from '../../../stand/testing';
 import { expectedHash } from '../../../stand/signing';
 import { SessionId } from '../auth/session_id';
-import { PlainException } from '../errors/app_exceptions';
-import { onCrashReport } from '../errors/crash_reporter';
-import { configureLogger } from '../logger/logger';
+import { PlainException } from '../../core/errors/app_exceptions';
+import { onCrashReport } from '../../core/errors/crash_reporter';
+import { configureLogger } from '../../core/logger/logger';
 import { SecureStorageKeys } from '../data_sources/secure_storage';
-import { buildSettings } from '../env/build_settings';
+import { buildSettings } from '../../core/env/build_settings';
 import {
   BadRequestNetworkException,
   CancelNetworkException,
@@ -20,7 +20,7 @@ import {
   NetworkException,
   NotFoundNetworkException,
   UnauthorizedNetworkException,
-} from '../errors/network_exceptions';
+} from '../../core/errors/network_exceptions';
 import { CancelToken } from './cancel_token';
 import { createHttpClient } from './http_client';
 import { QratorInterceptor } from './qrator_interceptor';

@@ -1,7 +1,7 @@
 /** Picks the transport for the platform the code runs on. */
 import axios from 'axios';
 import type { AxiosAdapter } from 'axios';
-import { isNativePlatform } from '../platform/platform';
+import { isNativePlatform } from '../../core/platform/platform';
 import { nativeHttpAdapter } from './native_http_adapter_capacitor';
 import { webSessionAdapter } from './web_session_adapter';
 

@@ -1,5 +1,5 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { Mutex } from '../utils/mutex';
+import { Mutex } from '../../core/utils/mutex';
 
 /**
  * A stage of the HTTP client. It handles one request (or answer, or failure) at a time and takes

@@ -4,7 +4,7 @@
  */
 import { AuthTokenLocalDataSource } from '../auth/auth_token_local_data_source';
 import type { SecureStorage } from '../data_sources/secure_storage';
-import { buildSettings } from '../env/build_settings';
+import { buildSettings } from '../../core/env/build_settings';
 import { createHttpClient } from './http_client';
 import type { HttpClient, HttpClientOptions } from './http_client';
 import type { AppVersionSource } from './qrator_interceptor';

@@ -5,7 +5,7 @@ import { startStand } from '../../../stand/testing';
 import type { RunningStand } from '../../../stand/testing';
 import { ACCOUNTS } from '../../../stand/fixtures/accounts';
 import { SessionId } from '../auth/session_id';
-import { UnauthorizedNetworkException } from '../errors/network_exceptions';
+import { UnauthorizedNetworkException } from '../../core/errors/network_exceptions';
 import { testClient } from './testing';
 import { webSessionAdapter } from './web_session_adapter';
 

@@ -3,7 +3,7 @@ import {
   PreferenceKeys,
   SharedPreferencesDataSource,
 } from '../data_sources/shared_preferences_data_source';
-import { MemoryPreferencesPlatform } from '../platform/preferences_platform';
+import { MemoryPreferencesPlatform } from '../../core/platform/preferences_platform';
 import { RateApp } from './rate_app';
 import { RATE_APP_AFTER_MS, RateAppNotifier } from './rate_app_notifier';
 import { PlatformRepository } from '../repository/platform_repository';

@@ -1,4 +1,4 @@
-import { isNativePlatform } from '../platform/platform';
+import { isNativePlatform } from '../../core/platform/platform';
 import { PreviewStorePage } from './store_page';
 import type { StorePage } from './store_page';
 import { CapacitorStorePage } from './store_page_capacitor';

@@ -1,4 +1,4 @@
-import { isNativePlatform } from '../platform/platform';
+import { isNativePlatform } from '../../core/platform/platform';
 import type { RemoteConfigBackend } from './remote/remote_config_backend';
 import { CapacitorRemoteConfigBackend } from './remote/remote_config_backend_capacitor';
 import { StandRemoteConfigBackend } from './remote/remote_config_backend_stand';

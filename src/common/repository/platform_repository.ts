@@ -4,8 +4,8 @@
  */
 import { PlatformChannelException } from '../../../plugins/platform_info/definitions';
 import type { SaveVoucherOptions } from '../../../plugins/platform_info/definitions';
-import { sendToSentry } from '../errors/crash_reporter';
-import { logger } from '../logger/logger';
+import { sendToSentry } from '../../core/errors/crash_reporter';
+import { logger } from '../../core/logger/logger';
 
 export interface DeviceDetails {
   readonly model: string | null;

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { isNativePlatform } from '../platform/platform';
+import { isNativePlatform } from '../../core/platform/platform';
 import { Device } from '@capacitor/device';
 import { PlatformInfoChannel } from '../../../plugins/platform_info';
 import { version as packageVersion } from '../../../package.json';

@@ -3,7 +3,7 @@
  * They are plain records without value equality (two records are equal only when they are the
  * same object), and print as "Name{field: value, ...}".
  */
-import { textOf } from '../utils/data_class';
+import { textOf } from '../../core/utils/data_class';
 import type {
   Accommodation,
   Amenity,

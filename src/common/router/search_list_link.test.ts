@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { onCrashReport } from '../errors/crash_reporter';
-import { configureLogger } from '../logger/logger';
+import { onCrashReport } from '../../core/errors/crash_reporter';
+import { configureLogger } from '../../core/logger/logger';
 import { lastSelectableDay, readSearchListLink } from './search_list_link';
 import type { LinkFormatException, SearchListLinkArgs } from './search_list_link';
 

@@ -5,9 +5,9 @@
  * results page.
  */
 import { addDays } from 'date-fns';
-import { Exception } from '../errors/exception';
-import { sendToSentry } from '../errors/crash_reporter';
-import { logger } from '../logger/logger';
+import { Exception } from '../../core/errors/exception';
+import { sendToSentry } from '../../core/errors/crash_reporter';
+import { logger } from '../../core/logger/logger';
 
 /** The link's values as the results page's arguments carry them (all texts, all optional). */
 export interface SearchListLinkArgs {

@@ -7,7 +7,7 @@
  * no layout.
  */
 import type { ReactNode } from 'react';
-import type { StatusBarBrightness } from '../platform/status_bar';
+import type { StatusBarBrightness } from '../../core/platform/status_bar';
 import { STATUS_BAR_REGION_ATTRIBUTE } from './status_bar_regions';
 import styles from './status_bar_color_region.module.css';
 

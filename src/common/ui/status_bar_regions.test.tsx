@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PreviewStatusBar, statusBarJournal } from '../platform/status_bar';
-import type { StatusBarPort, SystemUiOverlayStyle } from '../platform/status_bar';
+import { PreviewStatusBar, statusBarJournal } from '../../core/platform/status_bar';
+import type { StatusBarPort, SystemUiOverlayStyle } from '../../core/platform/status_bar';
 import { StatusBarColorRegion, statusBarColorRegionMark } from './status_bar_color_region';
 import { regionOfStack, StatusBarRegionWatcher } from './status_bar_regions';
 

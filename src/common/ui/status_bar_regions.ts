@@ -5,8 +5,8 @@
  * under the bar: a node or a class changed, something scrolled, a transition ended, the window
  * was resized; the port hears only changes of style.
  */
-import { overlayStyleOf } from '../platform/status_bar';
-import type { StatusBarBrightness, StatusBarPort } from '../platform/status_bar';
+import { overlayStyleOf } from '../../core/platform/status_bar';
+import type { StatusBarBrightness, StatusBarPort } from '../../core/platform/status_bar';
 
 export const STATUS_BAR_REGION_ATTRIBUTE = 'data-status-bar-brightness';
 const REGION_SELECTOR = `[${STATUS_BAR_REGION_ATTRIBUTE}]`;

@@ -5,7 +5,7 @@
  * field never stays deaf.
  */
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { logger } from '../logger/logger';
+import { logger } from '../../core/logger/logger';
 import { SvgIcon } from './svg_icon';
 import typography from './typography.module.css';
 import styles from './vyo_dropdown.module.css';

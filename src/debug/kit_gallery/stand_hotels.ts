@@ -4,23 +4,23 @@
  * hotel's offers for a few other stays (the calendar's chips).
  */
 import { addDays, startOfDay } from 'date-fns';
-import type { ProviderContainer } from '../../common/di';
-import { httpClientProvider } from '../../common/di/app_providers';
-import { ApiAccommodation } from '../../common/data_sources/offers/api_accommodation';
-import { readJsonText } from '../../common/data_sources/json/json_text';
-import { reqObject } from '../../common/data_sources/json/json_read';
-import { stringifyJson } from '../../common/data_sources/json/json_writer';
+import type { ProviderContainer } from '../../core/di';
+import { httpClientProvider } from '../../common/providers/shared_providers';
+import { ApiAccommodation } from '../../common/api/offers/api_accommodation';
+import { readJsonText } from '../../core/json/json_text';
+import { reqObject } from '../../core/json/json_read';
+import { stringifyJson } from '../../core/json/json_writer';
 import { PropertyOffer } from '../../common/models/property_offer';
 import { JSON_BODY_HEADERS } from '../../search/common/data_sources/remote/api_client/search_api_client';
 import {
   FilterRequest,
   OffersRequest,
   SortRequest,
-} from '../../search/common/data_sources/remote/models/request/offers/offers_request';
-import { OffersInfoResponse } from '../../search/common/data_sources/remote/models/response/offers/offers_info_response';
-import { PropertyOfferResponse } from '../../search/common/data_sources/remote/models/response/offers/property_offer_response';
-import { PropertyOfferInfo } from '../../search/common/models/property_offer_info';
-import { apiDayString } from '../../common/data_sources/json/date_time';
+} from '../../common/api/request/offers/offers_request';
+import { OffersInfoResponse } from '../../common/api/response/offers/offers_info_response';
+import { PropertyOfferResponse } from '../../common/api/response/offers/property_offer_response';
+import { PropertyOfferInfo } from '../../common/models/property_offer_info';
+import { apiDayString } from '../../core/json/date_time';
 
 const twoAdults = [new ApiAccommodation({ adultsNumber: 2, childrenNumber: 0, childrenAges: [] })];
 

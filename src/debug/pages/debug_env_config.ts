@@ -2,8 +2,8 @@
  * The developer switches: a server stand or a proxy address, stored in the preferences (nothing
  * in the app reads them: the environment is fixed by the build), after which the app ends itself.
  */
-import { BuildType } from '../../common/env/config_env';
-import { isNativePlatform } from '../../common/platform/platform';
+import { BuildType } from '../../core/env/config_env';
+import { isNativePlatform } from '../../core/platform/platform';
 import { exitApp } from '../../common/lifecycle/app_lifecycle_platform_capacitor';
 
 export const SAVED_CONFIG_KEY = 'savedConfigKey';

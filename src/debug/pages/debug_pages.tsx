@@ -9,10 +9,10 @@ import {
   authRepositoryProvider,
   debugPushNotificationChangeNotifierProvider,
   tnpsServiceDebugChangeNotifierProvider,
-} from '../../common/di/app_providers';
-import { useContainer, useProvider } from '../../common/di/react';
-import { clipboardProvider } from '../../common/platform/platform_providers';
-import { createPreferencesPlatform } from '../../common/platform/preferences_factory';
+} from '../../common/providers/shared_providers';
+import { useContainer, useProvider } from '../../core/di/react';
+import { clipboardProvider } from '../../core/platform/platform_providers';
+import { createPreferencesPlatform } from '../../core/platform/preferences_factory';
 import { useAppRouter, usePageContext, type PageProps } from '../../common/router/react';
 import {
   AbDebugRoute,
@@ -30,7 +30,7 @@ import { VyoCell, VyoCellTrailing } from '../../common/ui/vyo_cell';
 import { VyoNavBar } from '../../common/ui/vyo_nav_bar';
 import { useVyoToast } from '../../common/ui/vyo_overlay_host';
 import { VyoToastIcon } from '../../common/ui/vyo_toast_manager';
-import type { BuildType } from '../../common/env/config_env';
+import type { BuildType } from '../../core/env/config_env';
 import type { AbTestingService } from '../../common/services/ab_testing/ab_testing_service';
 import {
   endProcess,

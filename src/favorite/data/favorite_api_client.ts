@@ -1,5 +1,5 @@
 /** The favourites' three REST calls over the shared HTTP client; it catches nothing. */
-import { readJsonText } from '../../common/data_sources/json/json_text';
+import { readJsonText } from '../../core/json/json_text';
 import type { HttpClient } from '../../common/qrator/http_client';
 import {
   FAVORITES_LIST_NAME,

@@ -3,10 +3,10 @@
  * list and card answers (read and written). Every key of an answer is required and non-null;
  * anything else fails the reading of the whole answer.
  */
-import { AmenityResponse } from '../../common/data_sources/offers/amenity_response';
-import { PhotoResponse } from '../../common/data_sources/offers/photo_response';
-import type { JsonObject, JsonValue } from '../../common/data_sources/json/json_value';
-import { isJsonObject, orderedObject } from '../../common/data_sources/json/json_value';
+import { AmenityResponse } from '../../common/api/offers/amenity_response';
+import { PhotoResponse } from '../../common/api/offers/photo_response';
+import type { JsonObject, JsonValue } from '../../core/json/json_value';
+import { isJsonObject, orderedObject } from '../../core/json/json_value';
 import {
   kindOf,
   readMapEntries,
@@ -17,10 +17,10 @@ import {
   stringValue,
   valueAt,
   type WireObject,
-} from '../../common/data_sources/json/json_read';
-import { WireFormatError } from '../../common/data_sources/json/wire_format_error';
-import { dataClass, type RecordFields } from '../../common/utils/data_class';
-import { Rating } from '../../search/common/data_sources/remote/models/common/rating';
+} from '../../core/json/json_read';
+import { WireFormatError } from '../../core/json/wire_format_error';
+import { dataClass, type RecordFields } from '../../core/utils/data_class';
+import { Rating } from '../../common/api/common/rating';
 
 /** The one list the app keeps. */
 export const FAVORITES_LIST_NAME = 'default';

@@ -6,7 +6,7 @@ import { ANNA, authWorld, issueSession, journalPaths } from '../../common/auth/t
 import type { AuthWorld } from '../../common/auth/testing';
 import { openAppDatabase, TestFolder } from '../../common/database/testing/test_database';
 import type { AppDatabase } from '../../common/database/app_database';
-import { configureLogger } from '../../common/logger/logger';
+import { configureLogger } from '../../core/logger/logger';
 import { FavoriteApiClientImpl } from './favorite_api_client';
 import { FavoriteRepository } from './favorite_repository';
 import {

@@ -6,7 +6,7 @@
  * server's in one batch, only once both calls have succeeded.
  */
 import type { Observable } from 'rxjs';
-import { Exception } from '../../common/errors/exception';
+import { Exception } from '../../core/errors/exception';
 import type { WatchResult } from '../../common/database/query_executor';
 import { FavoriteProperty, type Favorite, type FavoriteHotel } from '../models/favorite_models';
 import type { FavoritesLocalDataSource, FavoritesRemoteDataSource } from './favorites_data_sources';

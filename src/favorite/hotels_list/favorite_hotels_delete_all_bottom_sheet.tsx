@@ -3,7 +3,7 @@ import typography from '../../common/ui/typography.module.css';
 import { VyoBottomSheet } from '../../common/ui/vyo_bottom_sheet';
 import { VyoButton } from '../../common/ui/vyo_button';
 import { VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_button_colors';
-import { localizations } from '../../l10n/app_localizations';
+import { localizations } from '../../core/l10n/app_localizations';
 import { favoriteTexts } from '../favorite_texts';
 import styles from './favorite_hotels_list.module.css';
 

@@ -1,8 +1,8 @@
 /** One favourite hotel's card: photos with the heart, the name line, the rating and amenities. */
 import { useCallback, useEffect, useRef } from 'react';
 import { useInView } from 'react-intersection-observer';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { useContainer } from '../../common/di/react';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { useContainer } from '../../core/di/react';
 import type { Amenity } from '../../common/models/amenity';
 import type { AnalyticsEvent } from '../../common/services/analytics/analytics_event';
 import {
@@ -18,9 +18,9 @@ import {
 } from '../../common/ui/vyo_button_colors';
 import { VyoIconButton } from '../../common/ui/vyo_icon_button';
 import type { FavoriteHotel } from '../models/favorite_models';
-import { HotelRatingBadge } from '../../search/common/widgets/hotel_rating_badge';
-import { PhotosCarousel } from '../../search/common/widgets/photos_carousel';
-import { PropertyName } from '../../search/common/widgets/property_name';
+import { HotelRatingBadge } from '../../common/ui/property/hotel_rating_badge';
+import { PhotosCarousel } from '../../common/ui/property/photos_carousel';
+import { PropertyName } from '../../common/ui/property/property_name';
 import styles from './favorite_hotels_list.module.css';
 
 const HIDDEN_GROUPS: ReadonlySet<string> = new Set(['general', 'chinaFriendly', 'rooms', 'meals']);

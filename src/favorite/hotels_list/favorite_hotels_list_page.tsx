@@ -5,8 +5,9 @@
  * the last hotel.
  */
 import { useCallback, useEffect, useRef } from 'react';
-import { analyticsServiceProvider, favoriteNotifierProvider } from '../../common/di/app_providers';
-import { useContainer, useProvider } from '../../common/di/react';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { favoriteNotifierProvider } from '../favorite_notifier_provider';
+import { useContainer, useProvider } from '../../core/di/react';
 import { useAppRouter, usePageContext, type PageProps } from '../../common/router/react';
 import { FavoriteHotelsListRouteArgs } from '../../common/router/route_args';
 import { HotelDetailsRoute } from '../../common/router/routes';

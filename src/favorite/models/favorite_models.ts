@@ -3,7 +3,7 @@
  * with its city, built from the wire records.
  */
 import { Amenity } from '../../common/models/amenity';
-import { dataClass } from '../../common/utils/data_class';
+import { dataClass } from '../../core/utils/data_class';
 import {
   assignFavoriteHotelCard,
   type FavoriteCityResponse,

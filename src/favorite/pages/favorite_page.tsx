@@ -3,8 +3,9 @@
  * connection, and an empty view. Everything comes from the favourites state.
  */
 import { useEffect, useState } from 'react';
-import { analyticsServiceProvider, favoriteNotifierProvider } from '../../common/di/app_providers';
-import { useContainer, useProvider, useProviderListener } from '../../common/di/react';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { favoriteNotifierProvider } from '../favorite_notifier_provider';
+import { useContainer, useProvider, useProviderListener } from '../../core/di/react';
 import { useAppRouter, type PageProps } from '../../common/router/react';
 import { FavoriteHotelsListRoute } from '../../common/router/routes';
 import { ScreenMetricaEvent } from '../../common/services/analytics/metrica_groups';
@@ -19,7 +20,7 @@ import { useVyoToast } from '../../common/ui/vyo_overlay_host';
 import { VyoRefreshIndicator } from '../../common/ui/vyo_refresh_indicator';
 import { VyoSpinner, VyoSpinnerColor, VyoSpinnerSize } from '../../common/ui/vyo_spinner';
 import { VyoToastIcon } from '../../common/ui/vyo_toast_manager';
-import { localizations } from '../../l10n/app_localizations';
+import { localizations } from '../../core/l10n/app_localizations';
 import { favoritePictureUrl } from '../favorite_pictures';
 import { favoriteTexts } from '../favorite_texts';
 import { FavoriteCityExt } from '../models/favorite_city_ext';

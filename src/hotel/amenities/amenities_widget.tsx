@@ -7,7 +7,7 @@ import type { AmenityGroup } from '../../common/models/offer_enums';
 import { SvgIcon } from '../../common/ui/svg_icon';
 import typography from '../../common/ui/typography.module.css';
 import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_button';
-import { localizations } from '../../l10n/app_localizations';
+import { localizations } from '../../core/l10n/app_localizations';
 import { amenityGroupIcon, amenityValueIcon } from './amenity_icons';
 import styles from './amenities.module.css';
 

@@ -3,7 +3,7 @@
  * with the card's other dates as chips, watched, so dates found while it is open appear at once.
  * It answers the chosen stay (with the tapped chip's offer), or nothing when it is closed.
  */
-import { useProvider } from '../../common/di/react';
+import { useProvider } from '../../core/di/react';
 import type { NavigatorContext } from '../../common/router/react';
 import { VyoCalendar } from '../../common/ui/calendar/vyo_calendar';
 import type { CalendarResult } from '../../common/ui/calendar/vyo_calendar_state';

@@ -3,15 +3,15 @@
  * (guests and rooms). A stay without rooms gets the error mark; a failed load claims nothing.
  */
 import { dequal } from 'dequal';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { useContainer, useProvider, useProviderListener } from '../../common/di/react';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { useContainer, useProvider, useProviderListener } from '../../core/di/react';
 import type { Accommodation } from '../../common/models/accommodation';
 import { HotelDetailsNoRoomsForDateZevDovudeMetricaEvent } from '../../common/services/analytics/events/zev_dovude_events';
 import { SvgIcon } from '../../common/ui/svg_icon';
 import typography from '../../common/ui/typography.module.css';
 import { VyoButtonInteraction } from '../../common/ui/vyo_button_interaction';
-import { DateTimeConverter } from '../../common/utils/date_time_converter';
-import { localizations } from '../../l10n/app_localizations';
+import { DateTimeConverter } from '../../core/utils/date_time_converter';
+import { localizations } from '../../core/l10n/app_localizations';
 import { AccommodationsExt } from '../../search/common/search_formatters';
 import styles from './hotel_details.module.css';
 import { hotelDetailsPageNotifierProvider } from './hotel_details_page_notifier';

@@ -5,8 +5,8 @@
  * until the sheet is fully open. A room list that reports a failed booking (true) reloads the
  * offer and shows the error toast.
  */
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { useContainer, useProvider, useProviderListener } from '../../common/di/react';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { useContainer, useProvider, useProviderListener } from '../../core/di/react';
 import type { PropertyOffer } from '../../common/models/property_offer';
 import { useAppRouter } from '../../common/router/react';
 import { RoomListRoute } from '../../common/router/routes';
@@ -19,8 +19,8 @@ import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_bu
 import { VyoExpandedAnimationContainer } from '../../common/ui/vyo_expanded_animation_container';
 import { useVyoToast } from '../../common/ui/vyo_overlay';
 import { VyoToastIcon } from '../../common/ui/vyo_toast_manager';
-import { localizations } from '../../l10n/app_localizations';
-import { priceFormatter } from '../../search/common/price_formatter';
+import { localizations } from '../../core/l10n/app_localizations';
+import { priceFormatter } from '../../common/models/price_formatter';
 import styles from './hotel_details.module.css';
 import { hotelDetailsPageNotifierProvider } from './hotel_details_page_notifier';
 import type { HotelDetailsPageState } from './hotel_details_page_state';

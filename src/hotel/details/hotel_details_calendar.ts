@@ -4,8 +4,8 @@
  * card's own dates change nothing (unless its last load failed: then they load again).
  */
 import { useCallback } from 'react';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { useContainer } from '../../common/di/react';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { useContainer } from '../../core/di/react';
 import { useNavigatorContext } from '../../common/router/react';
 import {
   FreeDateOnCalendarTapZevKartMetricaEvent,

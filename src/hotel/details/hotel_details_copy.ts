@@ -4,13 +4,13 @@
  * view that asked is still on screen. A failed write shows no toast.
  */
 import { useCallback, useEffect, useRef } from 'react';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { useContainer } from '../../common/di/react';
-import { clipboardProvider } from '../../common/platform/platform_providers';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { useContainer } from '../../core/di/react';
+import { clipboardProvider } from '../../core/platform/platform_providers';
 import type { AnalyticsEvent } from '../../common/services/analytics/analytics_event';
 import { useVyoToast } from '../../common/ui/vyo_overlay';
 import { VyoToastIcon } from '../../common/ui/vyo_toast_manager';
-import { logger } from '../../common/logger/logger';
+import { logger } from '../../core/logger/logger';
 
 /** The booking bar's height, which the card's toasts stay above. */
 export const BOOKING_BAR_HEIGHT = 76;

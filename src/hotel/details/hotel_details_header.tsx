@@ -8,10 +8,10 @@ import type { RefObject } from 'react';
 import {
   analyticsServiceProvider,
   authNotifierProvider,
-  favoriteNotifierProvider,
-  marketingServiceProvider,
-} from '../../common/di/app_providers';
-import { useContainer, useProvider } from '../../common/di/react';
+} from '../../common/providers/shared_providers';
+import { favoriteNotifierProvider } from '../../favorite/favorite_notifier_provider';
+import { marketingServiceProvider } from '../../marketing/marketing_service_providers';
+import { useContainer, useProvider } from '../../core/di/react';
 import { FlagType } from '../../common/models/offer_enums';
 import { PremiumGift } from '../../common/models/premium_gift';
 import type { PropertyOffer } from '../../common/models/property_offer';
@@ -31,12 +31,12 @@ import {
   VyoIconButtonSize,
   VyoIconButtonStyle,
 } from '../../common/ui/vyo_icon_button';
-import { localizations } from '../../l10n/app_localizations';
+import { localizations } from '../../core/l10n/app_localizations';
 import { MarketingCampaignType } from '../../marketing/marketing_campaign_type';
 import { CashbackBadgeWidget } from '../../search/common/widgets/cashback_badge_widget';
-import { HotelRatingBadge } from '../../search/common/widgets/hotel_rating_badge';
-import { PhotosCarousel } from '../../search/common/widgets/photos_carousel';
-import { PropertyName } from '../../search/common/widgets/property_name';
+import { HotelRatingBadge } from '../../common/ui/property/hotel_rating_badge';
+import { PhotosCarousel } from '../../common/ui/property/photos_carousel';
+import { PropertyName } from '../../common/ui/property/property_name';
 import styles from './hotel_details.module.css';
 import { stayPriceText } from './hotel_details_bottom';
 import { HotelDetailsLocation } from './hotel_details_location';

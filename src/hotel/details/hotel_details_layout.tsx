@@ -17,8 +17,8 @@ import {
   HotelDetailsTrustYou,
 } from '../reviews/hotel_details_reviews_blocks';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { favoriteNotifierProvider } from '../../common/di/app_providers';
-import { useContainer, useProvider, useProviderListener } from '../../common/di/react';
+import { favoriteNotifierProvider } from '../../favorite/favorite_notifier_provider';
+import { useContainer, useProvider, useProviderListener } from '../../core/di/react';
 import type { PremiumGift } from '../../common/models/premium_gift';
 import type { PropertyOffer } from '../../common/models/property_offer';
 import { useAppRouter } from '../../common/router/react';
@@ -34,7 +34,7 @@ import { VyoToastIcon } from '../../common/ui/vyo_toast_manager';
 import { searchParamsNotifierProvider } from '../../search/common/search_params_notifier';
 import { SearchAccommodationsBottomSheet } from '../../search/accommodation/search_accommodations_bottom_sheet';
 import { HotelAccommodationsBottomSheetAnalyticsInteractor } from '../../search/accommodation/accommodations_analytics_interactor';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
 import { useNavigatorContext } from '../../common/router/react';
 import {
   hotelCardSnapTarget,

@@ -2,8 +2,8 @@
  * The hotel's address under the title: the address with its city, the distance to the centre,
  * a tap copies the address; "Показать отель на карте" opens the hotel alone on a map.
  */
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { useContainer, useProvider } from '../../common/di/react';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { useContainer, useProvider } from '../../core/di/react';
 import { useAppRouter } from '../../common/router/react';
 import { HotelOnMapRoute } from '../../common/router/routes';
 import {

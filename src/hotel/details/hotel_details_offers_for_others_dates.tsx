@@ -6,8 +6,8 @@
  */
 import { format } from 'date-fns';
 import { useInView } from 'react-intersection-observer';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { useContainer, useProvider } from '../../common/di/react';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { useContainer, useProvider } from '../../core/di/react';
 import { Location } from '../../common/models/location';
 import type { PropertyOffer } from '../../common/models/property_offer';
 import { useAppRouter } from '../../common/router/react';

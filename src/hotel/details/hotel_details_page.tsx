@@ -5,8 +5,11 @@
  */
 import { useFavoriteTap } from '../../favorite/favorite_ui_interactor';
 import { useCallback, useMemo } from 'react';
-import { analyticsServiceProvider, authNotifierProvider } from '../../common/di/app_providers';
-import { useContainer } from '../../common/di/react';
+import {
+  analyticsServiceProvider,
+  authNotifierProvider,
+} from '../../common/providers/shared_providers';
+import { useContainer } from '../../core/di/react';
 import { PropertyOffer } from '../../common/models/property_offer';
 import type { PageProps } from '../../common/router/react';
 import { HotelDetailsRouteArgs } from '../../common/router/route_args';

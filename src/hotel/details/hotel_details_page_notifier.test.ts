@@ -7,10 +7,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startStand } from '../../../stand/testing';
 import type { RunningStand } from '../../../stand/testing';
 import { firstSoldOutDay } from '../../../stand/fixtures/sold_out';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { ProviderContainer } from '../../common/di/container';
-import { crashReportsOfEachTest } from '../../common/errors/testing';
-import { configureLogger } from '../../common/logger/logger';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { ProviderContainer } from '../../core/di/container';
+import { crashReportsOfEachTest } from '../../core/errors/testing';
+import { configureLogger } from '../../core/logger/logger';
 import { Accommodation } from '../../common/models/accommodation';
 import { testClient } from '../../common/qrator/testing';
 import type { AnalyticsEvent } from '../../common/services/analytics/analytics_event';

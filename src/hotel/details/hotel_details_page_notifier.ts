@@ -7,12 +7,12 @@
  * earlier ones are tried only while whole days remain before the check-in.
  */
 import { addDays, differenceInDays } from 'date-fns';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { Notifier } from '../../common/di/notifier';
-import { notifierProvider } from '../../common/di/providers';
-import { CancelNetworkException } from '../../common/errors/network_exceptions';
-import { sendToSentry } from '../../common/errors/crash_reporter';
-import { logger } from '../../common/logger/logger';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { Notifier } from '../../core/di/notifier';
+import { notifierProvider } from '../../core/di/providers';
+import { CancelNetworkException } from '../../core/errors/network_exceptions';
+import { sendToSentry } from '../../core/errors/crash_reporter';
+import { logger } from '../../core/logger/logger';
 import type { Accommodation } from '../../common/models/accommodation';
 import { FlagType } from '../../common/models/offer_enums';
 import type { PropertyOffer } from '../../common/models/property_offer';

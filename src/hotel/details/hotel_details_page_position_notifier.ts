@@ -2,10 +2,10 @@
  * How far the hotel card is open: the map sheet's opening (1 on the page) and how far its content
  * covers the photo header. One for the app: the page and the map sheet share it.
  */
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { Notifier } from '../../common/di/notifier';
-import { notifierProvider } from '../../common/di/providers';
-import { dataClass } from '../../common/utils/data_class';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { Notifier } from '../../core/di/notifier';
+import { notifierProvider } from '../../core/di/providers';
+import { dataClass } from '../../core/utils/data_class';
 import { OfferTapInMapZevDovudeMetricaEvent } from '../../search/common/analytics/zev_dovude_search_events';
 
 interface HotelDetailsPagePositionStateProps {

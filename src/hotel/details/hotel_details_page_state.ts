@@ -1,7 +1,7 @@
 /** What the hotel card shows of one hotel: its stay, the offer, other dates and reviews. */
 import type { Accommodation } from '../../common/models/accommodation';
 import type { PropertyOffer } from '../../common/models/property_offer';
-import { dataClass } from '../../common/utils/data_class';
+import { dataClass } from '../../core/utils/data_class';
 import type { ReviewByProvider, ReviewsSortBy } from '../common/models/review_by_provider';
 
 /** A stay's check-in and check-out, in this order. */

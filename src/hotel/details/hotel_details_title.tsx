@@ -6,9 +6,9 @@ import type { RefObject } from 'react';
 import {
   analyticsServiceProvider,
   authNotifierProvider,
-  marketingServiceProvider,
-} from '../../common/di/app_providers';
-import { useContainer, useProvider } from '../../common/di/react';
+} from '../../common/providers/shared_providers';
+import { marketingServiceProvider } from '../../marketing/marketing_service_providers';
+import { useContainer, useProvider } from '../../core/di/react';
 import { PremiumGift } from '../../common/models/premium_gift';
 import {
   HotelNameCopiedZevKartMetricaEvent,
@@ -19,10 +19,10 @@ import { hotelAnalyticsRepositoryProvider } from '../../common/services/analytic
 import { assetUrl } from '../../common/ui/assets';
 import typography from '../../common/ui/typography.module.css';
 import { VyoButtonInteraction } from '../../common/ui/vyo_button_interaction';
-import { localizations } from '../../l10n/app_localizations';
+import { localizations } from '../../core/l10n/app_localizations';
 import { MarketingCampaignType } from '../../marketing/marketing_campaign_type';
-import { HotelRatingBadge } from '../../search/common/widgets/hotel_rating_badge';
-import { PropertyName } from '../../search/common/widgets/property_name';
+import { HotelRatingBadge } from '../../common/ui/property/hotel_rating_badge';
+import { PropertyName } from '../../common/ui/property/property_name';
 import styles from './hotel_details.module.css';
 import { useCopyWithToast } from './hotel_details_copy';
 import { hotelDetailsPageNotifierProvider } from './hotel_details_page_notifier';

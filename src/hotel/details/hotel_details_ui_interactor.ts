@@ -1,12 +1,12 @@
 /** The hotel card's share action: a link to the hotel on the site, with the card's stay. */
 import { format } from 'date-fns';
-import { analyticsServiceProvider, configProvider } from '../../common/di/app_providers';
-import type { ProviderContainer } from '../../common/di/container';
-import { sendMessageToSentry } from '../../common/errors/crash_reporter';
-import { stringifyJson } from '../../common/data_sources/json/json_writer';
-import { shareProvider } from '../../common/platform/platform_providers';
+import { analyticsServiceProvider, configProvider } from '../../common/providers/shared_providers';
+import type { ProviderContainer } from '../../core/di/container';
+import { sendMessageToSentry } from '../../core/errors/crash_reporter';
+import { stringifyJson } from '../../core/json/json_writer';
+import { shareProvider } from '../../core/platform/platform_providers';
 import { ShareTapZevKartMetricaEvent } from '../../common/services/analytics/events/zev_kart_events';
-import { translit } from '../../common/utils/translit';
+import { translit } from '../../core/utils/translit';
 import { hotelDetailsPageNotifierProvider } from './hotel_details_page_notifier';
 import type { HotelDetailsPageState } from './hotel_details_page_state';
 

@@ -7,9 +7,9 @@ import {
   analyticsServiceProvider,
   authNotifierProvider,
   configProvider,
-  marketingServiceProvider,
-} from '../../common/di/app_providers';
-import { useContainer, useProvider } from '../../common/di/react';
+} from '../../common/providers/shared_providers';
+import { marketingServiceProvider } from '../../marketing/marketing_service_providers';
+import { useContainer, useProvider } from '../../core/di/react';
 import { PremiumGift } from '../../common/models/premium_gift';
 import { useAppRouter } from '../../common/router/react/router_scope';
 import { HotelAmenitiesRoute, HotelDescriptionRoute } from '../../common/router/routes';
@@ -21,9 +21,9 @@ import { assetUrl } from '../../common/ui/assets';
 import { PremiumGiftWidget, premiumGiftName } from '../../common/ui/premium/premium_views';
 import typography from '../../common/ui/typography.module.css';
 import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_button';
-import { localizations } from '../../l10n/app_localizations';
+import { localizations } from '../../core/l10n/app_localizations';
 import { MarketingCampaignType } from '../../marketing/marketing_campaign_type';
-import { WebViewBottomSheet } from '../../webview/web_view_bottom_sheet';
+import { WebViewBottomSheet } from '../../common/webview/web_view_bottom_sheet';
 import { AmenitiesWidget } from '../amenities/amenities_widget';
 import { RulesWidget } from '../amenities/rules_widgets';
 import { hotelDetailsPageNotifierProvider } from '../details/hotel_details_page_notifier';

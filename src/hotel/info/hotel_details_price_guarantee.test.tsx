@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { marketingServiceProvider } from '../../common/di/app_providers';
+import { marketingServiceProvider } from '../../marketing/marketing_service_providers';
 import { MarketingCampaignType } from '../../marketing/marketing_campaign_type';
 import { mountMarketingView, SITE } from '../../marketing/marketing_view_testing';
-import { WebViewBottomSheet } from '../../webview/web_view_bottom_sheet';
+import { WebViewBottomSheet } from '../../common/webview/web_view_bottom_sheet';
 import { hotelsRepositoryProvider } from '../common/hotel_providers';
 import { standOffer } from '../common/testing/hotel_fixtures';
 import { hotelDetailsPageNotifierProvider } from '../details/hotel_details_page_notifier';

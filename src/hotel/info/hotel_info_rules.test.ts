@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from '../../common/data_sources/json/date_time';
+import { DateTime } from '../../core/json/date_time';
 import { Rule } from '../../common/models/rule';
 import type { RuleType } from '../../common/models/rule';
-import {
-  Advantage,
-  CategoryScore,
-  Summary,
-  TrustYou,
-} from '../../search/common/data_sources/remote/models/common/meta_review';
-import { Review } from '../../search/common/data_sources/remote/models/common/review';
-import type { ReviewsByProviders } from '../../search/common/data_sources/remote/models/common/review';
+import { Advantage, CategoryScore, Summary, TrustYou } from '../../common/api/common/meta_review';
+import { Review } from '../../common/api/common/review';
+import type { ReviewsByProviders } from '../../common/api/common/review';
 import { sortReviews } from '../reviews/review_order';
 import {
   checkInRulesOf,

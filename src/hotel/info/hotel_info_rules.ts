@@ -1,14 +1,7 @@
 /** What the hotel card's information sections decide before they draw anything. */
 import type { Rule } from '../../common/models/rule';
-import type {
-  Advantage,
-  CategoryScore,
-  TrustYou,
-} from '../../search/common/data_sources/remote/models/common/meta_review';
-import type {
-  Review,
-  ReviewsByProviders,
-} from '../../search/common/data_sources/remote/models/common/review';
+import type { Advantage, CategoryScore, TrustYou } from '../../common/api/common/meta_review';
+import type { Review, ReviewsByProviders } from '../../common/api/common/review';
 
 /** "14:00:00" and "14:00" both read "14:00"; a time without ":" stays whole. */
 export function ruleTime(value: string): string {

@@ -3,8 +3,8 @@
  * head), one TrustYou digest with a way to all reviews, and a strip of at most five reviews.
  */
 import { useInView } from 'react-intersection-observer';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { useContainer, useProvider } from '../../common/di/react';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { useContainer, useProvider } from '../../core/di/react';
 import { useAppRouter } from '../../common/router/react/router_scope';
 import { HotelReviewsRoute } from '../../common/router/routes';
 import {
@@ -19,10 +19,10 @@ import typography from '../../common/ui/typography.module.css';
 import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_button';
 import { VyoHorizontalSlider } from '../../common/ui/vyo_horizontal_slider';
 import { reviewsCarouselSnapTarget } from '../common/ui/hotel_snapping';
-import { localizations } from '../../l10n/app_localizations';
-import type { CategoryScore } from '../../search/common/data_sources/remote/models/common/meta_review';
-import type { Review } from '../../search/common/data_sources/remote/models/common/review';
-import { HotelRatingBadge } from '../../search/common/widgets/hotel_rating_badge';
+import { localizations } from '../../core/l10n/app_localizations';
+import type { CategoryScore } from '../../common/api/common/meta_review';
+import type { Review } from '../../common/api/common/review';
+import { HotelRatingBadge } from '../../common/ui/property/hotel_rating_badge';
 import { hotelDetailsPageNotifierProvider } from '../details/hotel_details_page_notifier';
 import {
   hasRatingBlock,

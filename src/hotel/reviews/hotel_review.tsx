@@ -5,8 +5,8 @@
 import { format } from 'date-fns';
 import { useRef, useState } from 'react';
 import { useInView } from 'react-intersection-observer';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { useContainer } from '../../common/di/react';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { useContainer } from '../../core/di/react';
 import { useAppRouter } from '../../common/router/react/router_scope';
 import { HotelReviewsRoute } from '../../common/router/routes';
 import {
@@ -21,8 +21,8 @@ import { SvgIcon } from '../../common/ui/svg_icon';
 import typography from '../../common/ui/typography.module.css';
 import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_button';
 import { VyoDivider } from '../../common/ui/vyo_cell';
-import type { Review } from '../../search/common/data_sources/remote/models/common/review';
-import { HotelRatingBadge } from '../../search/common/widgets/hotel_rating_badge';
+import type { Review } from '../../common/api/common/review';
+import { HotelRatingBadge } from '../../common/ui/property/hotel_rating_badge';
 import type { ReviewByProvider } from '../common/models/review_by_provider';
 import { useTextMeasure } from './folded_text';
 import { sourceOf } from './review_order';

@@ -5,8 +5,8 @@
  * stays expanded when it scrolls away.
  */
 import { useEffect, useRef, useState } from 'react';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { useContainer, useProvider } from '../../common/di/react';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { useContainer, useProvider } from '../../core/di/react';
 import { usePageContext, useAppRouter, type PageProps } from '../../common/router/react';
 import { useNavigatorContext } from '../../common/router/react/surface_route';
 import { HotelReviewsRouteArgs } from '../../common/router/route_args';
@@ -25,7 +25,7 @@ import {
 } from '../../common/ui/vyo_icon_button';
 import { VyoNavBar } from '../../common/ui/vyo_nav_bar';
 import { VyoTabs } from '../../common/ui/vyo_tabs';
-import { localizations } from '../../l10n/app_localizations';
+import { localizations } from '../../core/l10n/app_localizations';
 import {
   ReviewsProviderExt,
   ReviewsSortByExt,

@@ -3,7 +3,7 @@
  * reviews newest first and the undated after them in their own order: treating an undated review
  * as equal to every other is no consistent order and could misplace dated ones.
  */
-import type { Review } from '../../search/common/data_sources/remote/models/common/review';
+import type { Review } from '../../common/api/common/review';
 import type { ReviewByProvider, ReviewsSortBy } from '../common/models/review_by_provider';
 
 export function sortReviews(reviews: readonly Review[], order: ReviewsSortBy): Review[] {

@@ -6,11 +6,11 @@
  * is, so booking the untouched choice books the service the page shows. An order request that
  * is still running makes a second one wait for nothing: it is refused.
  */
-import { tripsRepositoryProvider } from '../../common/di/app_providers';
-import { Notifier } from '../../common/di/notifier';
-import { notifierProvider } from '../../common/di/providers';
-import { sendMessageToSentry, sendToSentry } from '../../common/errors/crash_reporter';
-import { CancelNetworkException, NetworkException } from '../../common/errors/network_exceptions';
+import { tripsRepositoryProvider } from '../../trips/trips_repository_provider';
+import { Notifier } from '../../core/di/notifier';
+import { notifierProvider } from '../../core/di/providers';
+import { sendMessageToSentry, sendToSentry } from '../../core/errors/crash_reporter';
+import { CancelNetworkException, NetworkException } from '../../core/errors/network_exceptions';
 import type { Configuration, RoomOfferGroup } from '../../common/models/room_offer_group';
 import type { RoomOffer } from '../../common/models/room_offer';
 import { CancelToken } from '../../common/qrator/cancel_token';

@@ -6,9 +6,9 @@ import { useEffect, useRef } from 'react';
 import {
   analyticsServiceProvider,
   authNotifierProvider,
-  marketingServiceProvider,
-} from '../../common/di/app_providers';
-import { useContainer, useProvider } from '../../common/di/react';
+} from '../../common/providers/shared_providers';
+import { marketingServiceProvider } from '../../marketing/marketing_service_providers';
+import { useContainer, useProvider } from '../../core/di/react';
 import type { Accommodation } from '../../common/models/accommodation';
 import type { Amenity } from '../../common/models/amenity';
 import type { PremiumGift } from '../../common/models/premium_gift';
@@ -45,7 +45,7 @@ import {
 import { VyoNavBar } from '../../common/ui/vyo_nav_bar';
 import { useVyoToast } from '../../common/ui/vyo_overlay';
 import { VyoToastIcon } from '../../common/ui/vyo_toast_manager';
-import { localizations } from '../../l10n/app_localizations';
+import { localizations } from '../../core/l10n/app_localizations';
 import { MarketingCampaignType } from '../../marketing/marketing_campaign_type';
 import { AmenitiesWidget, shortListOf } from '../amenities/amenities_widget';
 import { RoomDetailsRulesWidget } from '../amenities/rules_widgets';

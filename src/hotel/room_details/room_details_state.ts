@@ -1,7 +1,7 @@
 /** What the room details page shows: one room type's choices and the choice the guest has made. */
 import type { Configuration, OptionGroup, OptionPrice } from '../../common/models/room_offer_group';
 import type { RoomOffer, Service } from '../../common/models/room_offer';
-import { dataClass } from '../../common/utils/data_class';
+import { dataClass } from '../../core/utils/data_class';
 
 interface RoomDetailsStateProps {
   readonly optionPrices: readonly OptionPrice[];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { configuration, roomOffer, roomOfferGroup } from '../testing/room_fixtures';
-import { ProviderContainer } from '../../common/di/container';
+import { ProviderContainer } from '../../core/di/container';
 import { pairRooms, roomListNotifierProvider } from './room_list_notifier';
 
 describe('the room list pairing', () => {

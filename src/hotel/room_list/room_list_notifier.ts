@@ -2,9 +2,9 @@
  * The room list's state holder: pairs each room type of a hotel offer with the room offer its
  * first configuration books. A type that cannot be paired makes the whole list a failure.
  */
-import { Notifier } from '../../common/di/notifier';
-import { notifierProvider } from '../../common/di/providers';
-import { sendToSentry } from '../../common/errors/crash_reporter';
+import { Notifier } from '../../core/di/notifier';
+import { notifierProvider } from '../../core/di/providers';
+import { sendToSentry } from '../../core/errors/crash_reporter';
 import type { RoomOffer } from '../../common/models/room_offer';
 import type { RoomOfferGroup } from '../../common/models/room_offer_group';
 import { RoomListState } from './room_list_state';

@@ -1,8 +1,8 @@
 /** "Выбор номера": every room type of the hotel offer for the chosen dates and rooms. */
 import { useCallback, useEffect, useRef } from 'react';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
 import type { AnalyticsEvent } from '../../common/services/analytics/analytics_event';
-import { useContainer, useProvider } from '../../common/di/react';
+import { useContainer, useProvider } from '../../core/di/react';
 import type { Accommodation } from '../../common/models/accommodation';
 import type { PropertyOffer } from '../../common/models/property_offer';
 import type { RoomOffer } from '../../common/models/room_offer';
@@ -18,7 +18,7 @@ import {
 import { hotelAnalyticsRepositoryProvider } from '../../common/services/analytics/hotel_analytics_repository';
 import { SomethingWentWrongWidget } from '../../common/ui/something_went_wrong_widget';
 import { VyoNavBar } from '../../common/ui/vyo_nav_bar';
-import { localizations } from '../../l10n/app_localizations';
+import { localizations } from '../../core/l10n/app_localizations';
 import { RoomItemWidget } from './room_item_widget';
 import { roomListNotifierProvider } from './room_list_notifier';
 import styles from './room_list.module.css';

@@ -1,7 +1,7 @@
 /** The room list: each room type paired with the room offer of its first configuration. */
 import type { RoomOffer } from '../../common/models/room_offer';
 import type { RoomOfferGroup } from '../../common/models/room_offer_group';
-import { dataClass } from '../../common/utils/data_class';
+import { dataClass } from '../../core/utils/data_class';
 
 export type RoomPair = readonly [RoomOfferGroup, RoomOffer];
 

@@ -2,7 +2,7 @@
 import type { BedType } from '../../common/models/offer_enums';
 import { SvgIcon } from '../../common/ui/svg_icon';
 import typography from '../../common/ui/typography.module.css';
-import { localizations } from '../../l10n/app_localizations';
+import { localizations } from '../../core/l10n/app_localizations';
 import { bedGroupsOf, regularBedsText, sofaText } from './room_texts';
 import styles from './room_list.module.css';
 

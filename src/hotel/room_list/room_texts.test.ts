@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Amenity } from '../../common/models/amenity';
 import type { AmenityValue } from '../../common/models/amenity_value';
 import type { BedType } from '../../common/models/offer_enums';
-import { localizations } from '../../l10n/app_localizations';
+import { localizations } from '../../core/l10n/app_localizations';
 import { bedGroupsOf, regularBedsText, roomAmenityItems, sofaText } from './room_texts';
 
 const amenity = (value: AmenityValue, name: string) =>

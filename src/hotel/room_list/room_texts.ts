@@ -3,8 +3,8 @@ import type { Amenity } from '../../common/models/amenity';
 import type { AmenityValue } from '../../common/models/amenity_value';
 import type { BedType } from '../../common/models/offer_enums';
 import { OperatingSystemExtension } from '../../common/models/offer_display_names';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { plural } from '../../l10n/plural';
+import type { AppLocalizations } from '../../core/l10n/app_localizations';
+import { plural } from '../../core/l10n/plural';
 
 const DOUBLE: ReadonlySet<BedType> = new Set(['largeDouble', 'extraLargeDouble', 'double', 'bunk']);
 const SINGLE: ReadonlySet<BedType> = new Set(['largeSingle', 'single']);

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useNavigatorContext } from '../../common/router/react';
-import { marketingSettings, supportPhoneLink } from '../marketing_settings';
+import { marketingSettings, supportPhoneLink } from '../../core/env/marketing_settings';
 import { mountMarketingView } from '../marketing_view_testing';
 import { CashbackPromoModal } from './cashback_promo_modal';
 

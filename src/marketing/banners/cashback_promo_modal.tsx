@@ -4,16 +4,16 @@
  * underneath; the support number hands its "tel:" link to the dialler when the device has one.
  */
 import { Fragment, type ReactNode } from 'react';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { useContainer } from '../../common/di/react';
-import { appLauncherProvider } from '../../common/platform/platform_providers';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { useContainer } from '../../core/di/react';
+import { appLauncherProvider } from '../../core/platform/platform_providers';
 import type { NavigatorContext } from '../../common/router/react/surface_route';
 import { useAppRouter } from '../../common/router/react';
 import { MoreCashbackRoute } from '../../common/router/routes';
 import { CashbackLinkTapZevDovudeMetricaEvent } from '../../common/services/analytics/events/zev_dovude_events';
 import typography from '../../common/ui/typography.module.css';
 import { VyoBottomSheet } from '../../common/ui/vyo_bottom_sheet';
-import { marketingSettings, supportPhoneLink } from '../marketing_settings';
+import { marketingSettings, supportPhoneLink } from '../../core/env/marketing_settings';
 import { marketingTexts } from '../marketing_texts';
 import styles from './cashback_promo_modal.module.css';
 

@@ -7,10 +7,10 @@ import {
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MarketingBanner, MarketingBannerKind as Kind } from '../campaigns/marketing_banner';
 import { MarketingBannerAnalytics } from '../marketing_banner_analytics';
-import { marketingSettings } from '../marketing_settings';
+import { marketingSettings } from '../../core/env/marketing_settings';
 import { mountMarketingView, SITE } from '../marketing_view_testing';
 import type { MarketingViewWorld } from '../marketing_view_testing';
-import { WebViewBottomSheet } from '../../webview/web_view_bottom_sheet';
+import { WebViewBottomSheet } from '../../common/webview/web_view_bottom_sheet';
 import { MarketingBannerView } from './marketing_banners';
 
 let sheet: { mock: { calls: unknown[][] } };

@@ -6,8 +6,8 @@
  */
 import { useLayoutEffect, useRef } from 'react';
 import { useInView } from 'react-intersection-observer';
-import { configProvider } from '../../common/di/app_providers';
-import { useContainer } from '../../common/di/react';
+import { configProvider } from '../../common/providers/shared_providers';
+import { useContainer } from '../../core/di/react';
 import { MorePremiumRoute } from '../../common/router/routes';
 import { useAppRouter, useNavigatorContext } from '../../common/router/react';
 import { AppTextStyles, textStyleCss } from '../../common/ui/app_text_styles';
@@ -23,9 +23,9 @@ import {
   marketingSettings,
   premiumGiftsDisclaimer,
   premiumGiftsPageUrl,
-} from '../marketing_settings';
+} from '../../core/env/marketing_settings';
 import { marketingTexts } from '../marketing_texts';
-import { WebViewBottomSheet } from '../../webview/web_view_bottom_sheet';
+import { WebViewBottomSheet } from '../../common/webview/web_view_bottom_sheet';
 import { CashbackPromoModal } from './cashback_promo_modal';
 import styles from './marketing_banners.module.css';
 

@@ -5,7 +5,7 @@
  */
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
-import { localizations } from '../../l10n/app_localizations';
+import { localizations } from '../../core/l10n/app_localizations';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

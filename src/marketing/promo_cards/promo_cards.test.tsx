@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DateTime } from '../../common/data_sources/json/date_time';
+import { DateTime } from '../../core/json/date_time';
 import { HomeRoute, SearchListRoute } from '../../common/router/routes';
 import { ActivePromoCode } from '../promo_codes/active_promo_code';
 import { mountMarketingView, SITE } from '../marketing_view_testing';

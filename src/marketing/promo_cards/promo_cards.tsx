@@ -4,9 +4,9 @@
  * the search results, which then gives it its own copy action.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { analyticsServiceProvider, configProvider } from '../../common/di/app_providers';
-import { useContainer } from '../../common/di/react';
-import { clipboardProvider } from '../../common/platform/platform_providers';
+import { analyticsServiceProvider, configProvider } from '../../common/providers/shared_providers';
+import { useContainer } from '../../core/di/react';
+import { clipboardProvider } from '../../core/platform/platform_providers';
 import { useAppRouter } from '../../common/router/react';
 import { PromoTermsRoute } from '../../common/router/routes';
 import {

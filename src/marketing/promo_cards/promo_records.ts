@@ -5,7 +5,7 @@
  */
 import type { PromoCashbackResponse } from '../../common/remote_config/models/promo_cashback_response';
 import type { PromoGuideResponse } from '../../common/remote_config/models/promo_guide_response';
-import { dataClass } from '../../common/utils/data_class';
+import { dataClass } from '../../core/utils/data_class';
 
 interface PromotionFields {
   readonly promoName: string;

@@ -4,9 +4,10 @@
  * and the success toast while the results page is still on screen.
  */
 import { useEffect, useMemo, useRef } from 'react';
-import { analyticsServiceProvider, promoCodeServiceProvider } from '../../common/di/app_providers';
-import { useContainer } from '../../common/di/react';
-import { clipboardProvider } from '../../common/platform/platform_providers';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { promoCodeServiceProvider } from '../marketing_service_providers';
+import { useContainer } from '../../core/di/react';
+import { clipboardProvider } from '../../core/platform/platform_providers';
 import type { RouterState, RouteEntry } from '../../common/router/app_router';
 import { useAppRouter, usePageContext } from '../../common/router/react';
 import { SmoothBorderRadius } from '../../common/ui/smooth_radius';

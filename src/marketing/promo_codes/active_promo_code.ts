@@ -1,6 +1,6 @@
-import type { DateTime } from '../../common/data_sources/json/date_time';
-import { WireFormatError } from '../../common/data_sources/json/wire_format_error';
-import { dataClass } from '../../common/utils/data_class';
+import type { DateTime } from '../../core/json/date_time';
+import { WireFormatError } from '../../core/json/wire_format_error';
+import { dataClass } from '../../core/utils/data_class';
 import type { ActivePromoCodeResponse } from './active_promo_code_response';
 
 interface ActivePromoCodeProps {

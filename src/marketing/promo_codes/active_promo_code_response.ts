@@ -1,8 +1,8 @@
 /** The wire records of GET "/v1/active_promocodes". */
-import { optDateTime, reqBool, reqList, reqString } from '../../common/data_sources/json/json_read';
-import type { DateTime } from '../../common/data_sources/json/date_time';
-import type { JsonObject } from '../../common/data_sources/json/json_value';
-import { dataClass } from '../../common/utils/data_class';
+import { optDateTime, reqBool, reqList, reqString } from '../../core/json/json_read';
+import type { DateTime } from '../../core/json/date_time';
+import type { JsonObject } from '../../core/json/json_value';
+import { dataClass } from '../../core/utils/data_class';
 
 interface ActivePromoCodeResponseProps {
   readonly promoName: string;

@@ -1,5 +1,5 @@
 /** The promo codes' REST client and remote data source over the shared HTTP client. */
-import { readJsonText } from '../../common/data_sources/json/json_text';
+import { readJsonText } from '../../core/json/json_text';
 import type { HttpClient } from '../../common/qrator/http_client';
 import { ActivePromoCodeListResponse } from './active_promo_code_response';
 import type { ActivePromoCodeResponse } from './active_promo_code_response';

@@ -3,7 +3,7 @@ import { startStand } from '../../../stand/testing';
 import type { RunningStand } from '../../../stand/testing';
 import { SessionId } from '../../common/auth/session_id';
 import { ANNA, issueSession } from '../../common/auth/testing';
-import { WireFormatError } from '../../common/data_sources/json/wire_format_error';
+import { WireFormatError } from '../../core/json/wire_format_error';
 import { testClient } from '../../common/qrator/testing';
 import type { TestClient } from '../../common/qrator/testing';
 import { ActivePromoCode } from './active_promo_code';
@@ -17,7 +17,7 @@ import {
   promoCodeToPopup,
 } from './promo_code_service';
 import { PromoRepository } from './promo_repository';
-import { crashReportsOfEachTest } from '../../common/errors/testing';
+import { crashReportsOfEachTest } from '../../core/errors/testing';
 
 let stand: RunningStand;
 let client: TestClient;

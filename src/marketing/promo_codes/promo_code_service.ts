@@ -3,9 +3,9 @@
  * pop-up's bookkeeping: its form, fixed by the A/B flag "promo_codes_search_type", and whether it
  * has been shown in this run.
  */
-import { sendToSentry } from '../../common/errors/crash_reporter';
-import { isException } from '../../common/errors/exception';
-import { logger } from '../../common/logger/logger';
+import { sendToSentry } from '../../core/errors/crash_reporter';
+import { isException } from '../../core/errors/exception';
+import { logger } from '../../core/logger/logger';
 import { AbFlags } from '../../common/services/ab_testing/ab_testing_service';
 import type { AbTestingService } from '../../common/services/ab_testing/ab_testing_service';
 import type { ActivePromoCode } from './active_promo_code';

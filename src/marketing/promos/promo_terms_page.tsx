@@ -4,15 +4,15 @@
  * of the product site itself (`isProductDocumentDownload`); any other is ignored.
  */
 import { useCallback } from 'react';
-import { configProvider } from '../../common/di/app_providers';
-import { useContainer } from '../../common/di/react';
-import { appLauncherProvider } from '../../common/platform/platform_providers';
+import { configProvider } from '../../common/providers/shared_providers';
+import { useContainer } from '../../core/di/react';
+import { appLauncherProvider } from '../../core/platform/platform_providers';
 import { PromoTermsRouteArgs } from '../../common/router/route_args';
 import { useAppRouter, usePageContext, type PageProps } from '../../common/router/react';
 import { webHostConfigFor } from '../../common/router/web_view_link';
 import { VyoNavBar } from '../../common/ui/vyo_nav_bar';
-import { PlatformWebView } from '../../webview/platform_web_view';
-import type { WebViewController } from '../../webview/web_view_port';
+import { PlatformWebView } from '../../common/webview/platform_web_view';
+import type { WebViewController } from '../../common/webview/web_view_port';
 import { marketingTexts } from '../marketing_texts';
 import { documentsPageUrl } from '../promo_cards/promo_cards';
 import { isProductDocumentDownload } from './promo_terms_download';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ProviderContainer } from '../../common/di/container';
-import { notifierProvider } from '../../common/di/providers';
-import { Exception } from '../../common/errors/exception';
-import { crashReportsOfEachTest } from '../../common/errors/testing';
+import { ProviderContainer } from '../../core/di/container';
+import { notifierProvider } from '../../core/di/providers';
+import { Exception } from '../../core/errors/exception';
+import { crashReportsOfEachTest } from '../../core/errors/testing';
 import { PromoCashbackResponse } from '../../common/remote_config/models/promo_cashback_response';
 import { PromoGuideResponse } from '../../common/remote_config/models/promo_guide_response';
 import { ActivePromoCode } from '../promo_codes/active_promo_code';

@@ -7,18 +7,18 @@
  * failure is logged and reported and the page shows its error toast instead of claiming that
  * there are no promotions. A failed subscription keeps the address the guest typed.
  */
+import { promoCodeServiceProvider } from '../marketing_service_providers';
 import {
-  promoCodeServiceProvider,
   remoteConfigRepositoryProvider,
   userRepositoryProvider,
-} from '../../common/di/app_providers';
-import { Notifier } from '../../common/di/notifier';
-import { notifierProvider } from '../../common/di/providers';
-import { sendToSentry } from '../../common/errors/crash_reporter';
-import { isException } from '../../common/errors/exception';
-import { logger } from '../../common/logger/logger';
+} from '../../common/providers/shared_providers';
+import { Notifier } from '../../core/di/notifier';
+import { notifierProvider } from '../../core/di/providers';
+import { sendToSentry } from '../../core/errors/crash_reporter';
+import { isException } from '../../core/errors/exception';
+import { logger } from '../../core/logger/logger';
 import type { RemoteConfigRepository } from '../../common/remote_config/repository/remote_config_repository';
-import { isValidEmail } from '../../common/utils/email_validation';
+import { isValidEmail } from '../../core/utils/email_validation';
 import type { ActivePromoCode } from '../promo_codes/active_promo_code';
 import { PromoCashback, PromoGuide } from '../promo_cards/promo_records';
 import { PromosState } from './promos_state';

@@ -3,8 +3,8 @@
  * tabs, each ending with the mailing subscription's card; pull to load again.
  */
 import { useEffect, useState } from 'react';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { useContainer, useProvider, useProviderListener } from '../../common/di/react';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { useContainer, useProvider, useProviderListener } from '../../core/di/react';
 import { useAppRouter, usePageContext } from '../../common/router/react';
 import { ScreenMetricaEvent } from '../../common/services/analytics/metrica_groups';
 import { PromoPageTabTapZevDovudeMetricaEvent } from '../../common/services/analytics/events/zev_dovude_events';

@@ -1,4 +1,4 @@
-import { dataClass } from '../../common/utils/data_class';
+import { dataClass } from '../../core/utils/data_class';
 import type { ActivePromoCode } from '../promo_codes/active_promo_code';
 import type { PromoCashback, PromoGuide } from '../promo_cards/promo_records';
 

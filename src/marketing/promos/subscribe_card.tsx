@@ -4,9 +4,9 @@
  * no-promotions form (light blue, with the mail tile).
  */
 import { useEffect, useRef } from 'react';
-import { appLauncherProvider } from '../../common/platform/platform_providers';
-import { configProvider } from '../../common/di/app_providers';
-import { useContainer, useProvider } from '../../common/di/react';
+import { appLauncherProvider } from '../../core/platform/platform_providers';
+import { configProvider } from '../../common/providers/shared_providers';
+import { useContainer, useProvider } from '../../core/di/react';
 import { argbCss } from '../../common/ui/argb';
 import type { FocusNode } from '../../common/ui/inputs/text_editing_controller';
 import {

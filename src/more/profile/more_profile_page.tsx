@@ -3,9 +3,9 @@
  * last keystroke), the phone with a copy button, the cashback entry and sign-out.
  */
 import { useEffect, useRef, useState } from 'react';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { useContainer, useProvider, useProviderListener } from '../../common/di/react';
-import { clipboardProvider } from '../../common/platform/platform_providers';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { useContainer, useProvider, useProviderListener } from '../../core/di/react';
+import { clipboardProvider } from '../../core/platform/platform_providers';
 import { useAppRouter, usePageContext, type PageProps } from '../../common/router/react';
 import { useNavigatorContext } from '../../common/router/react/surface_route';
 import { MoreCashbackRoute } from '../../common/router/routes';
@@ -29,9 +29,9 @@ import { VyoModalCard, VyoModalCardBody, VyoModalCardResult } from '../../common
 import { VyoNavBar } from '../../common/ui/vyo_nav_bar';
 import { useVyoToast } from '../../common/ui/vyo_overlay_host';
 import { VyoToastIcon } from '../../common/ui/vyo_toast_manager';
-import { Debouncer } from '../../common/utils/debouncer';
-import { formatPhoneToUi } from '../../common/utils/phone_masks';
-import { SanitizedTextInputFormatter } from '../../common/utils/sanitized_text_input_formatter';
+import { Debouncer } from '../../core/utils/debouncer';
+import { formatPhoneToUi } from '../../core/utils/phone_masks';
+import { SanitizedTextInputFormatter } from '../../core/utils/sanitized_text_input_formatter';
 import { descriptionErrorText } from './more_profile_name';
 import { moreProfilePageNotifierProvider } from './more_profile_page_notifier';
 import styles from './more_profile_page.module.css';

@@ -1,9 +1,12 @@
 import { BehaviorSubject } from 'rxjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { VyoIdProfile } from '../../common/auth/models/vyo_id_profile';
-import { authRepositoryProvider, connectivityServiceProvider } from '../../common/di/app_providers';
-import { ProviderContainer } from '../../common/di/container';
-import { configureLogger } from '../../common/logger/logger';
+import {
+  authRepositoryProvider,
+  connectivityServiceProvider,
+} from '../../common/providers/shared_providers';
+import { ProviderContainer } from '../../core/di/container';
+import { configureLogger } from '../../core/logger/logger';
 import { moreProfilePageNotifierProvider } from './more_profile_page_notifier';
 
 beforeAll(() => configureLogger({ enabled: false }));

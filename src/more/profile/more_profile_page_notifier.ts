@@ -4,22 +4,25 @@
  * signing out. Name saves may overlap; the latest one started decides what the page shows.
  */
 import type { Subscription } from 'rxjs';
-import { authRepositoryProvider, connectivityServiceProvider } from '../../common/di/app_providers';
-import { Notifier } from '../../common/di/notifier';
-import { notifierProvider } from '../../common/di/providers';
+import {
+  authRepositoryProvider,
+  connectivityServiceProvider,
+} from '../../common/providers/shared_providers';
+import { Notifier } from '../../core/di/notifier';
+import { notifierProvider } from '../../core/di/providers';
 import type { AuthRepository } from '../../common/auth/auth_repository';
 import type { VyoIdProfile } from '../../common/auth/models/vyo_id_profile';
-import { TokenRevokedException } from '../../common/errors/app_exceptions';
-import { sendToSentry } from '../../common/errors/crash_reporter';
-import { isException } from '../../common/errors/exception';
+import { TokenRevokedException } from '../../core/errors/app_exceptions';
+import { sendToSentry } from '../../core/errors/crash_reporter';
+import { isException } from '../../core/errors/exception';
 import {
   BadRequestNetworkException,
   ConnectionNetworkException,
   UnauthorizedNetworkException,
-} from '../../common/errors/network_exceptions';
-import { logger } from '../../common/logger/logger';
+} from '../../core/errors/network_exceptions';
+import { logger } from '../../core/logger/logger';
 import type { ConnectivityService } from '../../common/services/connectivity/connectivity_service';
-import { dataClass } from '../../common/utils/data_class';
+import { dataClass } from '../../core/utils/data_class';
 import { localNameError, MoreProfilePageDescriptionError } from './more_profile_name';
 
 interface MoreProfilePageStateProps {

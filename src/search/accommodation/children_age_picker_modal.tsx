@@ -3,8 +3,8 @@ import type { NavigatorContext } from '../../common/router/react/surface_route';
 import typography from '../../common/ui/typography.module.css';
 import { VyoBottomSheet } from '../../common/ui/vyo_bottom_sheet';
 import { VyoButtonInteraction } from '../../common/ui/vyo_button_interaction';
-import { localizations } from '../../l10n/app_localizations';
-import { searchTexts } from '../../l10n/search_texts_ru';
+import { localizations } from '../../core/l10n/app_localizations';
+import { searchTexts } from '../../core/l10n/search_texts_ru';
 import styles from './accommodations.module.css';
 
 const AGES = Array.from({ length: 18 }, (_, age) => age);

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ProviderContainer } from '../../common/di/container';
+import { ProviderContainer } from '../../core/di/container';
 import { Accommodation } from '../../common/models/accommodation';
 import type { AnalyticsEvent, MetricaEvent } from '../../common/services/analytics/analytics_event';
 import { searchViewsWorld } from '../common/testing/search_views_world';

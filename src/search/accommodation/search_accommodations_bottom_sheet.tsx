@@ -4,7 +4,7 @@
  */
 import { useEffect } from 'react';
 import type { Accommodation } from '../../common/models/accommodation';
-import { useContainer, useProvider } from '../../common/di/react';
+import { useContainer, useProvider } from '../../core/di/react';
 import {
   useNavigatorContext,
   type NavigatorContext,
@@ -15,8 +15,8 @@ import { VyoBottomSheet } from '../../common/ui/vyo_bottom_sheet';
 import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_button';
 import { VyoButtonInteraction } from '../../common/ui/vyo_button_interaction';
 import { VyoDivider } from '../../common/ui/vyo_cell';
-import { localizations } from '../../l10n/app_localizations';
-import { searchTexts } from '../../l10n/search_texts_ru';
+import { localizations } from '../../core/l10n/app_localizations';
+import { searchTexts } from '../../core/l10n/search_texts_ru';
 import type { AccommodationsBottomSheetAnalyticsInteractor } from './accommodations_analytics_interactor';
 import { AccommodationCounterTile } from './accommodation_counter_tile';
 import { ChildrenAgePickerModal } from './children_age_picker_modal';

@@ -3,10 +3,10 @@
  * list, reporting the change as it happens. Limits: at least one room and one adult per room; a
  * child's age is 0 to 17; nothing caps rooms, adults or children.
  */
-import { Notifier } from '../../common/di/notifier';
-import { notifierProvider } from '../../common/di/providers';
+import { Notifier } from '../../core/di/notifier';
+import { notifierProvider } from '../../core/di/providers';
 import { Accommodation } from '../../common/models/accommodation';
-import { dataClass } from '../../common/utils/data_class';
+import { dataClass } from '../../core/utils/data_class';
 import type { AccommodationsBottomSheetAnalyticsInteractor } from './accommodations_analytics_interactor';
 
 interface StateProps {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { suggesterRepositoryProvider } from '../../common/di/app_providers';
-import { ProviderContainer } from '../../common/di/container';
+import { suggesterRepositoryProvider } from '../search_repository_providers';
+import { ProviderContainer } from '../../core/di/container';
 import { Accommodation } from '../../common/models/accommodation';
 import { Location } from '../../common/models/location';
 import { searchParamsNotifierProvider } from '../common/search_params_notifier';

@@ -3,11 +3,11 @@
  * search and rebuilds from it whenever the search changes; `haveChanges` tells whether the copy
  * differs, so the page offers "Начать поиск" and "Сбросить" only then.
  */
-import { Notifier } from '../../common/di/notifier';
-import { notifierProvider } from '../../common/di/providers';
+import { Notifier } from '../../core/di/notifier';
+import { notifierProvider } from '../../core/di/providers';
 import type { Accommodation } from '../../common/models/accommodation';
 import type { Location } from '../../common/models/location';
-import { dataClass } from '../../common/utils/data_class';
+import { dataClass } from '../../core/utils/data_class';
 import { searchParamsNotifierProvider } from '../common/search_params_notifier';
 import type { BasicSearchParamsState, SelectedDates } from '../common/search_params_state';
 

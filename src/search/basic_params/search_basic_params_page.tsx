@@ -3,15 +3,15 @@
  * copy reaches the current search only through "Начать поиск" or a past search chosen in the
  * picker; leaving by the back control drops it.
  */
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { useContainer, useProvider } from '../../common/di/react';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { useContainer, useProvider } from '../../core/di/react';
 import { useAppRouter, usePageContext, type PageProps } from '../../common/router/react';
 import { SearchBasicParamsRouteArgs } from '../../common/router/route_args';
 import typography from '../../common/ui/typography.module.css';
 import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_button';
 import { VyoButtonInteraction } from '../../common/ui/vyo_button_interaction';
 import { VyoNavBar } from '../../common/ui/vyo_nav_bar';
-import { searchTexts } from '../../l10n/search_texts_ru';
+import { searchTexts } from '../../core/l10n/search_texts_ru';
 import { SearchParamsApplyTapZevDovudeMetricaEvent } from '../common/analytics/zev_dovude_form_events';
 import { searchParamsNotifierProvider } from '../common/search_params_notifier';
 import type { SearchHistory } from '../suggester/models/search_history';

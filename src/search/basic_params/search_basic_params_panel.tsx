@@ -3,17 +3,17 @@
  * of each choice. The place opens the destination picker, the dates their sheet, the guests the
  * rooms editor.
  */
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { useContainer } from '../../common/di/react';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { useContainer } from '../../core/di/react';
 import type { Accommodation } from '../../common/models/accommodation';
 import type { Location } from '../../common/models/location';
 import { useAppRouter } from '../../common/router/react/router_scope';
 import { useNavigatorContext } from '../../common/router/react/surface_route';
 import { SuggesterRoute } from '../../common/router/routes';
 import typography from '../../common/ui/typography.module.css';
-import { DateTimeConverter } from '../../common/utils/date_time_converter';
-import { localizations } from '../../l10n/app_localizations';
-import { searchTexts } from '../../l10n/search_texts_ru';
+import { DateTimeConverter } from '../../core/utils/date_time_converter';
+import { localizations } from '../../core/l10n/app_localizations';
+import { searchTexts } from '../../core/l10n/search_texts_ru';
 import { SearchAccommodationsBottomSheetAnalyticsInteractor } from '../accommodation/accommodations_analytics_interactor';
 import { SearchAccommodationsBottomSheet } from '../accommodation/search_accommodations_bottom_sheet';
 import { SearchCalendarBottomSheet } from '../calendar/search_calendar_bottom_sheet';

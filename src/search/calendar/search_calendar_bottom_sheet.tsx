@@ -3,7 +3,7 @@ import type { NavigatorContext } from '../../common/router/react/surface_route';
 import type { CalendarResult } from '../../common/ui/calendar/vyo_calendar_state';
 import { VyoCalendar } from '../../common/ui/calendar/vyo_calendar';
 import { VyoBottomSheet } from '../../common/ui/vyo_bottom_sheet';
-import { searchTexts } from '../../l10n/search_texts_ru';
+import { searchTexts } from '../../core/l10n/search_texts_ru';
 import type { SelectedDates } from '../common/search_params_state';
 
 export const SearchCalendarBottomSheet = {

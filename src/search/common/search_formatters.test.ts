@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Accommodation } from '../../common/models/accommodation';
-import { localizations } from '../../l10n/app_localizations';
+import { localizations } from '../../core/l10n/app_localizations';
 import {
   AccommodationsExt,
   datesFormatter,

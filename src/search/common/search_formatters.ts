@@ -6,9 +6,9 @@ import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import type { Locale } from 'date-fns';
 import type { Accommodation } from '../../common/models/accommodation';
-import { doubleText } from '../../common/utils/double_text';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import type { SortBy, SortOrder } from '../../common/data_sources/offers/wire_enums';
+import { doubleText } from '../../core/utils/double_text';
+import type { AppLocalizations } from '../../core/l10n/app_localizations';
+import type { SortBy, SortOrder } from '../../common/api/offers/wire_enums';
 
 /** Kilometres cut down to one decimal, with a decimal comma: 2.37 gives "2,3", 5 gives "5,0". */
 export function distanceFormatter(km: number): string {

@@ -23,16 +23,16 @@ import type { Subscription } from 'rxjs';
 import {
   analyticsServiceProvider,
   connectivityServiceProvider,
-  searchRepositoryProvider,
-} from '../../common/di/app_providers';
-import { Notifier } from '../../common/di/notifier';
-import { notifierProvider } from '../../common/di/providers';
-import { sendToSentry } from '../../common/errors/crash_reporter';
+} from '../../common/providers/shared_providers';
+import { searchRepositoryProvider } from '../search_repository_providers';
+import { Notifier } from '../../core/di/notifier';
+import { notifierProvider } from '../../core/di/providers';
+import { sendToSentry } from '../../core/errors/crash_reporter';
 import {
   CancelNetworkException,
   ConnectionNetworkException,
-} from '../../common/errors/network_exceptions';
-import { logger } from '../../common/logger/logger';
+} from '../../core/errors/network_exceptions';
+import { logger } from '../../core/logger/logger';
 import type { Location } from '../../common/models/location';
 import { StatusType } from '../../common/models/offer_enums';
 import { CancelToken } from '../../common/qrator/cancel_token';
@@ -40,13 +40,10 @@ import type { AnalyticsLog } from '../../common/services/analytics/analytics_ser
 import type { ConnectivityService } from '../../common/services/connectivity/connectivity_service';
 import { SearchResultsZevDovudeMetricaEvent } from './analytics/zev_dovude_search_events';
 import { NoInternetErrorZevDovudeMetricaEvent } from './analytics/zev_dovude_search_events';
-import {
-  CashbackRequest,
-  HotelRequest,
-} from './data_sources/remote/models/request/cashback/cashback_request';
-import type { OffersRequest } from './data_sources/remote/models/request/offers/offers_request';
+import { CashbackRequest, HotelRequest } from '../../common/api/request/cashback/cashback_request';
+import type { OffersRequest } from '../../common/api/request/offers/offers_request';
 import type { OffersInfo, SuggestedLocation } from './models/offers_info';
-import type { PropertyOfferInfo } from './models/property_offer_info';
+import type { PropertyOfferInfo } from '../../common/models/property_offer_info';
 import { SearchMapOffersHistory } from './models/search_map_offers_history';
 import { searchParamsNotifierProvider } from './search_params_notifier';
 import type { SelectedDates } from './search_params_state';

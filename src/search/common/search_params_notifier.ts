@@ -3,16 +3,16 @@
  * in the last search from the history, and offers one operation per kind of change; each publishes
  * at once. Only the basic part outlives the holder, as rows of the search history.
  */
-import { suggesterRepositoryProvider } from '../../common/di/app_providers';
-import { Notifier } from '../../common/di/notifier';
-import { notifierProvider } from '../../common/di/providers';
-import { sendToSentry } from '../../common/errors/crash_reporter';
-import { isException } from '../../common/errors/exception';
-import { logger } from '../../common/logger/logger';
+import { suggesterRepositoryProvider } from '../search_repository_providers';
+import { Notifier } from '../../core/di/notifier';
+import { notifierProvider } from '../../core/di/providers';
+import { sendToSentry } from '../../core/errors/crash_reporter';
+import { isException } from '../../core/errors/exception';
+import { logger } from '../../core/logger/logger';
 import { Accommodation } from '../../common/models/accommodation';
 import type { Location } from '../../common/models/location';
 import type { PropertyType } from '../../common/models/offer_enums';
-import type { SortBy, SortOrder } from '../../common/data_sources/offers/wire_enums';
+import type { SortBy, SortOrder } from '../../common/api/offers/wire_enums';
 import { router } from '../../common/router/app_router';
 import type { SuggesterRepository } from '../suggester/suggester_repository';
 import type {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { stringifyJson } from '../../common/data_sources/json/json_writer';
+import { stringifyJson } from '../../core/json/json_writer';
 import { Location } from '../../common/models/location';
 import { Range } from '../../common/models/range';
 import {

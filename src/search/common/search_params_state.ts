@@ -3,20 +3,20 @@
  * order, the filters, and while the results map is shown its visible area; with the mapping of
  * that value to the body of an offers search call.
  */
-import { dataClass } from '../../common/utils/data_class';
+import { dataClass } from '../../core/utils/data_class';
 import { Accommodation } from '../../common/models/accommodation';
 import type { Location } from '../../common/models/location';
 import { Range } from '../../common/models/range';
 import { RuleType } from '../../common/models/rule';
 import { PromoType } from '../../common/models/offer_enums';
 import type { MealType, PaymentType, PropertyType } from '../../common/models/offer_enums';
-import { SortBy, SortOrder } from '../../common/data_sources/offers/wire_enums';
+import { SortBy, SortOrder } from '../../common/api/offers/wire_enums';
 import {
   FilterPriceRangeRequest,
   FilterRequest,
   OffersRequest,
   SortRequest,
-} from './data_sources/remote/models/request/offers/offers_request';
+} from '../../common/api/request/offers/offers_request';
 import {
   SearchFiltersDistance,
   SearchFiltersPremiumData,

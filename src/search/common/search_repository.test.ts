@@ -6,16 +6,13 @@ import { CancelToken } from '../../common/qrator/cancel_token';
 import {
   ConnectionNetworkException,
   UnauthorizedNetworkException,
-} from '../../common/errors/network_exceptions';
+} from '../../core/errors/network_exceptions';
 import { Location } from '../../common/models/location';
 import { StatusType } from '../../common/models/offer_enums';
 import { SearchApiClient } from './data_sources/remote/api_client/search_api_client';
 import { WorkerOffersPageReader } from './data_sources/offers_page/offers_page_reader';
 import { spawnNodeOffersPageWorker } from './data_sources/offers_page/node_worker_port';
-import {
-  CashbackRequest,
-  HotelRequest,
-} from './data_sources/remote/models/request/cashback/cashback_request';
+import { CashbackRequest, HotelRequest } from '../../common/api/request/cashback/cashback_request';
 import { SearchParamsState } from './search_params_state';
 import { SearchRepository } from './search_repository';
 import type { RefreshTokenAware } from './search_repository';

@@ -5,13 +5,13 @@
  */
 import type { CancelToken } from '../../common/qrator/cancel_token';
 import type { HttpClient } from '../../common/qrator/http_client';
-import { isException } from '../../common/errors/exception';
+import { isException } from '../../core/errors/exception';
 import { Country } from '../../common/models/country';
 import { Location } from '../../common/models/location';
 import type { SearchApiClient } from './data_sources/remote/api_client/search_api_client';
-import type { CashbackRequest } from './data_sources/remote/models/request/cashback/cashback_request';
-import type { OffersRequest } from './data_sources/remote/models/request/offers/offers_request';
-import type { CashbackResponse } from './data_sources/remote/models/response/cashback/cashback_response';
+import type { CashbackRequest } from '../../common/api/request/cashback/cashback_request';
+import type { OffersRequest } from '../../common/api/request/offers/offers_request';
+import type { CashbackResponse } from '../../common/api/response/cashback/cashback_response';
 import { loadOffersPage } from './data_sources/offers_page/load_offers_page';
 import type { OffersPageReader } from './data_sources/offers_page/offers_page_reader';
 import type { OffersInfo } from './models/offers_info';

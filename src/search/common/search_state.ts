@@ -1,8 +1,8 @@
 /** The running hotel search as the results screens see it. */
-import { dataClass, textOf } from '../../common/utils/data_class';
+import { dataClass, textOf } from '../../core/utils/data_class';
 import type { FilterInfo, FilterPriceRange } from './models/filter_info';
 import type { LocationGeo, OffersInfo } from './models/offers_info';
-import type { PropertyOfferInfo } from './models/property_offer_info';
+import type { PropertyOfferInfo } from '../../common/models/property_offer_info';
 import type { SearchMapOffersHistory } from './models/search_map_offers_history';
 
 interface SearchStateProps {

@@ -2,7 +2,7 @@
  * How the search session's state changes with one answer of the offers search: the pure steps the
  * page load and the map-area search share.
  */
-import { Exception } from '../../common/errors/exception';
+import { Exception } from '../../core/errors/exception';
 import type { OffersInfo, SuggestedLocation } from './models/offers_info';
 import { SearchMapOffersHistory } from './models/search_map_offers_history';
 import type { SelectedDates } from './search_params_state';

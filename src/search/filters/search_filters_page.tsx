@@ -6,8 +6,8 @@
  * without results to filter (by its address alone) closes itself.
  */
 import { useEffect } from 'react';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { useContainer, useProvider, useProviderListener } from '../../common/di/react';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { useContainer, useProvider, useProviderListener } from '../../core/di/react';
 import { useAppRouter, usePageContext, type PageProps } from '../../common/router/react';
 import typography from '../../common/ui/typography.module.css';
 import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_button';
@@ -16,7 +16,7 @@ import { VyoNavBar } from '../../common/ui/vyo_nav_bar';
 import { useVyoToast } from '../../common/ui/vyo_overlay';
 import { VyoToastWidget } from '../../common/ui/vyo_toast';
 import { VyoToastIcon } from '../../common/ui/vyo_toast_manager';
-import { localizations } from '../../l10n/app_localizations';
+import { localizations } from '../../core/l10n/app_localizations';
 import { BackTapZevFilterMetricaEvent } from '../common/analytics/zev_filter_events';
 import { searchFiltersPageNotifierProvider } from './search_filters_page_notifier';
 import { searchFiltersTexts } from './search_filters_texts';

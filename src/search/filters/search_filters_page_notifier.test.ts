@@ -3,9 +3,9 @@
  * publishes, logs and asks, how a count polls and gives up, and what confirming hands over.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { onCrashReport } from '../../common/errors/crash_reporter';
-import { Exception } from '../../common/errors/exception';
-import { configureLogger } from '../../common/logger/logger';
+import { onCrashReport } from '../../core/errors/crash_reporter';
+import { Exception } from '../../core/errors/exception';
+import { configureLogger } from '../../core/logger/logger';
 import { Range } from '../../common/models/range';
 import { RuleType } from '../../common/models/rule';
 import {
@@ -34,7 +34,7 @@ import {
   SearchFiltersRating,
   SearchFiltersStarsData,
 } from './view_data/search_filters_view_data';
-import type { FilterRequest } from '../common/data_sources/remote/models/request/offers/offers_request';
+import type { FilterRequest } from '../../common/api/request/offers/offers_request';
 import type { MetricaGroupEvent } from '../../common/services/analytics/metrica_groups';
 
 type World = ReturnType<typeof filtersWorld>;

@@ -15,13 +15,14 @@
  * running or failed one is awaited or run again first.
  */
 import { differenceInCalendarDays } from 'date-fns';
-import { analyticsServiceProvider, searchRepositoryProvider } from '../../common/di/app_providers';
-import { Notifier } from '../../common/di/notifier';
-import { notifierProvider } from '../../common/di/providers';
-import { sendToSentry } from '../../common/errors/crash_reporter';
-import { Exception } from '../../common/errors/exception';
-import { CancelNetworkException } from '../../common/errors/network_exceptions';
-import { logger } from '../../common/logger/logger';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { searchRepositoryProvider } from '../search_repository_providers';
+import { Notifier } from '../../core/di/notifier';
+import { notifierProvider } from '../../core/di/providers';
+import { sendToSentry } from '../../core/errors/crash_reporter';
+import { Exception } from '../../core/errors/exception';
+import { CancelNetworkException } from '../../core/errors/network_exceptions';
+import { logger } from '../../core/logger/logger';
 import type {
   AmenityPropertySearchType,
   AmenityRoomSearchType,
@@ -35,8 +36,8 @@ import { Range } from '../../common/models/range';
 import type { RuleType } from '../../common/models/rule';
 import { CancelToken } from '../../common/qrator/cancel_token';
 import type { AnalyticsLog } from '../../common/services/analytics/analytics_service';
-import { Debouncer } from '../../common/utils/debouncer';
-import type { OffersRequest } from '../common/data_sources/remote/models/request/offers/offers_request';
+import { Debouncer } from '../../core/utils/debouncer';
+import type { OffersRequest } from '../../common/api/request/offers/offers_request';
 import { searchNotifierProvider } from '../common/search_notifier';
 import {
   filtersFromFilterPage,

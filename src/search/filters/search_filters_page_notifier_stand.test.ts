@@ -11,13 +11,15 @@ import type { RunningStand } from '../../../stand/testing';
 import {
   analyticsServiceProvider,
   connectivityServiceProvider,
+} from '../../common/providers/shared_providers';
+import {
   searchRepositoryProvider,
   suggesterRepositoryProvider,
-} from '../../common/di/app_providers';
-import { ProviderContainer } from '../../common/di/container';
-import { onCrashReport } from '../../common/errors/crash_reporter';
-import { CancelNetworkException } from '../../common/errors/network_exceptions';
-import { configureLogger } from '../../common/logger/logger';
+} from '../search_repository_providers';
+import { ProviderContainer } from '../../core/di/container';
+import { onCrashReport } from '../../core/errors/crash_reporter';
+import { CancelNetworkException } from '../../core/errors/network_exceptions';
+import { configureLogger } from '../../core/logger/logger';
 import { Accommodation } from '../../common/models/accommodation';
 import { Location } from '../../common/models/location';
 import { CancelToken } from '../../common/qrator/cancel_token';

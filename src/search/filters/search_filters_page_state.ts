@@ -1,5 +1,5 @@
 /** The filters page's working copy of the search's filters, with its live hotel count. */
-import { dataClass, textOf } from '../../common/utils/data_class';
+import { dataClass, textOf } from '../../core/utils/data_class';
 import type { OffersInfo } from '../common/models/offers_info';
 import type {
   SearchFiltersDistance,

@@ -3,22 +3,20 @@
  * (`filtersWorld`), a scripted offers repository whose calls the test answers one by one, and
  * answers built from a facet text and a status.
  */
-import { analyticsServiceProvider, searchRepositoryProvider } from '../../common/di/app_providers';
-import { ProviderContainer } from '../../common/di/container';
-import { Notifier } from '../../common/di/notifier';
-import { parseJson } from '../../common/data_sources/json/json_parser';
-import { readRoot } from '../../common/data_sources/json/json_read';
-import { CancelNetworkException } from '../../common/errors/network_exceptions';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { searchRepositoryProvider } from '../search_repository_providers';
+import { ProviderContainer } from '../../core/di/container';
+import { Notifier } from '../../core/di/notifier';
+import { parseJson } from '../../core/json/json_parser';
+import { readRoot } from '../../core/json/json_read';
+import { CancelNetworkException } from '../../core/errors/network_exceptions';
 import { Accommodation } from '../../common/models/accommodation';
 import { Location } from '../../common/models/location';
 import type { CancelToken } from '../../common/qrator/cancel_token';
 import type { AnalyticsEvent } from '../../common/services/analytics/analytics_event';
-import type { OffersRequest } from '../common/data_sources/remote/models/request/offers/offers_request';
-import { OffersInfoResponse } from '../common/data_sources/remote/models/response/offers/offers_info_response';
-import {
-  FILTER_INFO_JSON,
-  pageJson,
-} from '../common/data_sources/remote/models/response/offers/offers_fixtures';
+import type { OffersRequest } from '../../common/api/request/offers/offers_request';
+import { OffersInfoResponse } from '../../common/api/response/offers/offers_info_response';
+import { FILTER_INFO_JSON, pageJson } from '../../common/api/response/offers/offers_fixtures';
 import { OffersInfo } from '../common/models/offers_info';
 import { searchNotifierProvider } from '../common/search_notifier';
 import {
@@ -33,7 +31,7 @@ import {
 } from './search_filters_page_notifier';
 import type { SearchFiltersTiming } from './search_filters_page_notifier';
 import type { SearchFiltersPageState } from './search_filters_page_state';
-import { suggesterRepositoryProvider } from '../../common/di/app_providers';
+import { suggesterRepositoryProvider } from '../search_repository_providers';
 
 /** An answer of the offers search: the fixture page with these fields replaced. */
 export function answer(

@@ -12,7 +12,7 @@ import {
   OfferTapInListZevDovudeMetricaEvent,
   OfferVisibleInListZevDovudeMetricaEvent,
 } from '../common/analytics/zev_dovude_search_events';
-import type { PropertyOfferInfo } from '../common/models/property_offer_info';
+import type { PropertyOfferInfo } from '../../common/models/property_offer_info';
 import { SearchListItem, SearchListScrolling } from './search_list_item';
 import { SearchListRow } from './search_list_offers';
 import { offerInfo } from './testing/search_list_fixtures';

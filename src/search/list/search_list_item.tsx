@@ -21,9 +21,13 @@ import {
   type MouseEvent,
 } from 'react';
 import { useInView } from 'react-intersection-observer';
-import { analyticsServiceProvider, authNotifierProvider } from '../../common/di/app_providers';
-import { favoriteNotifierProvider, marketingServiceProvider } from '../../common/di/app_providers';
-import { useContainer, useProvider } from '../../common/di/react';
+import {
+  analyticsServiceProvider,
+  authNotifierProvider,
+} from '../../common/providers/shared_providers';
+import { favoriteNotifierProvider } from '../../favorite/favorite_notifier_provider';
+import { marketingServiceProvider } from '../../marketing/marketing_service_providers';
+import { useContainer, useProvider } from '../../core/di/react';
 import { PremiumGift } from '../../common/models/premium_gift';
 import { rootNavigatorContext } from '../../common/router/react/surface_route';
 import { argbCss } from '../../common/ui/argb';
@@ -47,12 +51,12 @@ import {
   PhotosSwipeZevDovudeMetricaEvent,
   PremiumInfoShownZevDovudeMetricaEvent,
 } from '../common/analytics/zev_dovude_search_events';
-import type { PropertyOfferInfo } from '../common/models/property_offer_info';
-import { inTurnAfterPaint } from '../common/after_next_paint';
+import type { PropertyOfferInfo } from '../../common/models/property_offer_info';
+import { inTurnAfterPaint } from '../../core/utils/after_next_paint';
 import { CashbackBadgeWidget } from '../common/widgets/cashback_badge_widget';
-import { HotelRatingBadge } from '../common/widgets/hotel_rating_badge';
-import { PhotosCarousel } from '../common/widgets/photos_carousel';
-import { PropertyName } from '../common/widgets/property_name';
+import { HotelRatingBadge } from '../../common/ui/property/hotel_rating_badge';
+import { PhotosCarousel } from '../../common/ui/property/photos_carousel';
+import { PropertyName } from '../../common/ui/property/property_name';
 import {
   amenitySeparator,
   cashbackAccent,

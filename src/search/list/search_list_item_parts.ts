@@ -6,9 +6,9 @@
 import { differenceInCalendarDays } from 'date-fns';
 import { FlagType, AmenityGroup, PropertyType } from '../../common/models/offer_enums';
 import { PropertyTypeNameExt } from '../../common/models/offer_display_names';
-import { localizations } from '../../l10n/app_localizations';
-import type { PropertyInfo, PropertyOfferInfo } from '../common/models/property_offer_info';
-import { priceFormatter } from '../common/price_formatter';
+import { localizations } from '../../core/l10n/app_localizations';
+import type { PropertyInfo, PropertyOfferInfo } from '../../common/models/property_offer_info';
+import { priceFormatter } from '../../common/models/price_formatter';
 import { distanceFormatter } from '../common/search_formatters';
 
 /** The accent blue of a cashback card's texts and icons. */

@@ -3,8 +3,9 @@
  * for the guest's subscription and sign-in).
  */
 import { useMemo, type ReactNode } from 'react';
-import { authNotifierProvider, marketingServiceProvider } from '../../common/di/app_providers';
-import { useProvider } from '../../common/di/react';
+import { authNotifierProvider } from '../../common/providers/shared_providers';
+import { marketingServiceProvider } from '../../marketing/marketing_service_providers';
+import { useProvider } from '../../core/di/react';
 import { MarketingBannerView } from '../../marketing/banners/marketing_banners';
 
 export function useSearchListBanners(): readonly ReactNode[] {

@@ -33,11 +33,11 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { useContainer, useProvider } from '../../common/di/react';
-import { afterNextPaint } from '../common/after_next_paint';
+import { useContainer, useProvider } from '../../core/di/react';
+import { afterNextPaint } from '../../core/utils/after_next_paint';
 import { searchNotifierProvider } from '../common/search_notifier';
 import { searchParamsNotifierProvider } from '../common/search_params_notifier';
-import type { PropertyOfferInfo } from '../common/models/property_offer_info';
+import type { PropertyOfferInfo } from '../../common/models/property_offer_info';
 import {
   SEARCH_LIST_APP_BAR_SELECTOR,
   applySearchListAppBarProgress,

@@ -23,10 +23,10 @@ import {
 import {
   analyticsServiceProvider,
   authNotifierProvider,
-  marketingServiceProvider,
-  suggesterRepositoryProvider,
-} from '../../common/di/app_providers';
-import { useContainer, useProvider, useProviderListener } from '../../common/di/react';
+} from '../../common/providers/shared_providers';
+import { marketingServiceProvider } from '../../marketing/marketing_service_providers';
+import { suggesterRepositoryProvider } from '../search_repository_providers';
+import { useContainer, useProvider, useProviderListener } from '../../core/di/react';
 import { Property } from '../../common/models/property';
 import { PropertyOffer } from '../../common/models/property_offer';
 import type { RouteEntry } from '../../common/router/app_router';
@@ -38,14 +38,14 @@ import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_bu
 import { useVyoToast } from '../../common/ui/vyo_overlay';
 import { useFavoriteTap } from '../../favorite/favorite_ui_interactor';
 import { VyoToastIcon } from '../../common/ui/vyo_toast_manager';
-import { localizations } from '../../l10n/app_localizations';
+import { localizations } from '../../core/l10n/app_localizations';
 import {
   PROMO_CODE_POPUP_DELAY_MS,
   usePromoCodePopup,
 } from '../../marketing/promo_code_popup/promo_code_popup_views';
 import { ShowMapTapZevDovudeMetricaEvent } from '../common/analytics/zev_dovude_search_events';
-import { afterNextPaint } from '../common/after_next_paint';
-import type { PropertyOfferInfo } from '../common/models/property_offer_info';
+import { afterNextPaint } from '../../core/utils/after_next_paint';
+import type { PropertyOfferInfo } from '../../common/models/property_offer_info';
 import { searchNotifierProvider } from '../common/search_notifier';
 import { searchParamsNotifierProvider } from '../common/search_params_notifier';
 import type { BasicSearchParamsState } from '../common/search_params_state';

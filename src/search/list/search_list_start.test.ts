@@ -2,7 +2,7 @@ import { addDays } from 'date-fns';
 import { describe, expect, it, vi } from 'vitest';
 import { Accommodation } from '../../common/models/accommodation';
 import { Location } from '../../common/models/location';
-import type { ProviderContainer } from '../../common/di/container';
+import type { ProviderContainer } from '../../core/di/container';
 import { BasicSearchParamsState } from '../common/search_params_state';
 import {
   nextShrinkOffset,

@@ -4,14 +4,14 @@
  * the "af_search" event of the basic parameters, whether a further page exists, when scrolling
  * asks for it, and which banner goes where.
  */
-import { sendToSentry } from '../../common/errors/crash_reporter';
-import { logger } from '../../common/logger/logger';
+import { sendToSentry } from '../../core/errors/crash_reporter';
+import { logger } from '../../core/logger/logger';
 import { Accommodation } from '../../common/models/accommodation';
 import { Location } from '../../common/models/location';
 import { LocationType } from '../../common/models/offer_enums';
 import { readSearchListLink, type SearchListLinkArgs } from '../../common/router/search_list_link';
 import { SearchViewAppsflyerEvent } from '../../common/services/analytics/appsflyer_events';
-import type { ProviderContainer } from '../../common/di/container';
+import type { ProviderContainer } from '../../core/di/container';
 import { searchNotifierProvider } from '../common/search_notifier';
 import type { BasicSearchParamsState, SelectedDates } from '../common/search_params_state';
 

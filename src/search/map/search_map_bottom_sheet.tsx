@@ -15,9 +15,9 @@
  */
 import { useDrag } from '@use-gesture/react';
 import { useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { useContainer, useProvider } from '../../common/di/react';
-import { sendMessageToSentry } from '../../common/errors/crash_reporter';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { useContainer, useProvider } from '../../core/di/react';
+import { sendMessageToSentry } from '../../core/errors/crash_reporter';
 import type { PremiumGift } from '../../common/models/premium_gift';
 import { PropertyOffer } from '../../common/models/property_offer';
 import { rootNavigatorContext } from '../../common/router/react/surface_route';

@@ -1,7 +1,7 @@
 import { of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { CameraUpdateReason } from '../../common/ui/map/map_values';
-import type { PropertyOfferInfo } from '../common/models/property_offer_info';
+import type { PropertyOfferInfo } from '../../common/models/property_offer_info';
 import { keyedListDiff } from './keyed_list_diff';
 import { controllerWorld, hotel, location } from './testing/recording_map';
 

@@ -32,10 +32,10 @@ import {
 } from '../../common/ui/map/map_values';
 import { AppMapPlacemarkLoadingPainter } from '../../common/ui/map/placemarks/app_map_placemark_loading_painter';
 import { AppMapPlacemarkPainter } from '../../common/ui/map/placemarks/app_map_placemark_painter';
-import { Mutex } from '../../common/utils/mutex';
+import { Mutex } from '../../core/utils/mutex';
 import type { LocationGeo } from '../common/models/offers_info';
-import type { PropertyOfferInfo } from '../common/models/property_offer_info';
-import { priceFormatter } from '../common/price_formatter';
+import type { PropertyOfferInfo } from '../../common/models/property_offer_info';
+import { priceFormatter } from '../../common/models/price_formatter';
 import { firstOfEachKey, keyedListDiff } from './keyed_list_diff';
 
 /** Price pills are drawn for this many results, not for the whole page. */

@@ -11,9 +11,10 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { tap } from 'rxjs';
-import { analyticsServiceProvider, favoriteNotifierProvider } from '../../common/di/app_providers';
-import type { ProviderContainer } from '../../common/di/container';
-import { useContainer, useProvider, useProviderListener } from '../../common/di/react';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { favoriteNotifierProvider } from '../../favorite/favorite_notifier_provider';
+import type { ProviderContainer } from '../../core/di/container';
+import { useContainer, useProvider, useProviderListener } from '../../core/di/react';
 import { geoLocationPlatform } from '../../common/geo_location/geo_location_browser';
 import {
   GeoLocationWidgetMixin,
@@ -29,9 +30,9 @@ import { VyoSnackBarRegularIcon } from '../../common/ui/vyo_snack_bar_manager';
 import { VyoSpinner, VyoSpinnerColor, VyoSpinnerSize } from '../../common/ui/vyo_spinner';
 import { useVyoSnackBar, useVyoToast } from '../../common/ui/vyo_overlay_host';
 import { VyoToastIcon } from '../../common/ui/vyo_toast_manager';
-import { Debouncer } from '../../common/utils/debouncer';
+import { Debouncer } from '../../core/utils/debouncer';
 import { hotelDetailsPageNotifierProvider } from '../../hotel/details/hotel_details_page_notifier';
-import { localizations } from '../../l10n/app_localizations';
+import { localizations } from '../../core/l10n/app_localizations';
 import {
   MapMoveZevDovudeMetricaEvent,
   MapZoomZevDovudeMetricaEvent,
@@ -39,7 +40,7 @@ import {
   SearchBackTapZevDovudeMetricaEvent,
   UserLocationMapTapZevDovudeMetricaEvent,
 } from '../common/analytics/zev_dovude_search_events';
-import type { PropertyOfferInfo } from '../common/models/property_offer_info';
+import type { PropertyOfferInfo } from '../../common/models/property_offer_info';
 import { searchNotifierProvider } from '../common/search_notifier';
 import { searchParamsNotifierProvider } from '../common/search_params_notifier';
 import {

@@ -3,10 +3,10 @@
  * shown in the sheet. Made anew with each page (auto-disposed); its delayed steps are cancelled
  * with it.
  */
-import { Notifier } from '../../common/di/notifier';
-import { notifierProvider } from '../../common/di/providers';
-import { dataClass } from '../../common/utils/data_class';
-import type { PropertyOfferInfo } from '../common/models/property_offer_info';
+import { Notifier } from '../../core/di/notifier';
+import { notifierProvider } from '../../core/di/providers';
+import { dataClass } from '../../core/utils/data_class';
+import type { PropertyOfferInfo } from '../../common/models/property_offer_info';
 
 /** The map counts as set up this long after it reported ready. */
 export const MAP_INITIALIZED_DELAY_MS = 1000;

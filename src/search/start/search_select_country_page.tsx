@@ -1,6 +1,6 @@
 /** All countries with hotels, with a name filter; a tap searches the country. */
 import { useState } from 'react';
-import { useContainer, useProvider } from '../../common/di/react';
+import { useContainer, useProvider } from '../../core/di/react';
 import { useAppRouter, usePageContext } from '../../common/router/react';
 import { useTextEditingController } from '../../common/ui/inputs/text_editing_controller';
 import { VyoSearchBar } from '../../common/ui/inputs/vyo_search_bar';
@@ -9,8 +9,8 @@ import { VyoCell, VyoCellLeading, VyoCellTrailing } from '../../common/ui/vyo_ce
 import { VyoNavBar } from '../../common/ui/vyo_nav_bar';
 import { VyoToastWidget } from '../../common/ui/vyo_toast';
 import { VyoToastIcon } from '../../common/ui/vyo_toast_manager';
-import { localizations } from '../../l10n/app_localizations';
-import { searchTexts } from '../../l10n/search_texts_ru';
+import { localizations } from '../../core/l10n/app_localizations';
+import { searchTexts } from '../../core/l10n/search_texts_ru';
 import { countryPictureUrl } from './country_pictures';
 import { useCountryVisibility } from './search_start_countries';
 import {

@@ -4,8 +4,9 @@
  * block keeps its height, so the page below does not move when a trip comes or goes.
  */
 import { differenceInCalendarDays } from 'date-fns';
-import { activeOrderStreamProvider, analyticsServiceProvider } from '../../common/di/app_providers';
-import { useContainer, useProvider, useProviderListener } from '../../common/di/react';
+import { activeOrderStreamProvider } from '../../trips/trips_repository_provider';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { useContainer, useProvider, useProviderListener } from '../../core/di/react';
 import { useAppRouter } from '../../common/router/react/router_scope';
 import { TripDetailsRoute } from '../../common/router/routes';
 import { AppCachedNetworkImage } from '../../common/ui/app_cached_network_image';
@@ -14,7 +15,7 @@ import { SvgIcon } from '../../common/ui/svg_icon';
 import typography from '../../common/ui/typography.module.css';
 import { VyoButtonInteraction } from '../../common/ui/vyo_button_interaction';
 import { VyoSpinner, VyoSpinnerColor, VyoSpinnerSize } from '../../common/ui/vyo_spinner';
-import { localizations } from '../../l10n/app_localizations';
+import { localizations } from '../../core/l10n/app_localizations';
 import type { Order } from '../../trips/common/models/order';
 import {
   ActiveOrderPanelShownTapZevDovudeMetricaEvent,

@@ -5,8 +5,8 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useInView } from 'react-intersection-observer';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { useContainer, useProvider } from '../../common/di/react';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { useContainer, useProvider } from '../../core/di/react';
 import { useAppRouter } from '../../common/router/react/router_scope';
 import { SearchSelectCountryRoute } from '../../common/router/routes';
 import { SmoothBorderRadius } from '../../common/ui/smooth_radius';
@@ -14,8 +14,8 @@ import typography from '../../common/ui/typography.module.css';
 import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_button';
 import { VyoButtonInteraction } from '../../common/ui/vyo_button_interaction';
 import { VyoSpinner, VyoSpinnerColor, VyoSpinnerSize } from '../../common/ui/vyo_spinner';
-import { localizations } from '../../l10n/app_localizations';
-import { searchTexts } from '../../l10n/search_texts_ru';
+import { localizations } from '../../core/l10n/app_localizations';
+import { searchTexts } from '../../core/l10n/search_texts_ru';
 import {
   CountrySwipeVisibleZevDovudeMetricaEvent,
   CountryTapZevDovudeMetricaEvent,

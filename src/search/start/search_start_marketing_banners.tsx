@@ -1,6 +1,7 @@
 /** The start page's campaign banners: none, one centred, or a strip of cards that snap. */
-import { authNotifierProvider, marketingServiceProvider } from '../../common/di/app_providers';
-import { useProvider } from '../../common/di/react';
+import { authNotifierProvider } from '../../common/providers/shared_providers';
+import { marketingServiceProvider } from '../../marketing/marketing_service_providers';
+import { useProvider } from '../../core/di/react';
 import { VyoHorizontalSlider } from '../../common/ui/vyo_horizontal_slider';
 import { MarketingBannerView } from '../../marketing/banners/marketing_banners';
 import styles from './search_start_page.module.css';

@@ -2,19 +2,16 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  activeOrderStreamProvider,
-  authNotifierProvider,
-  marketingServiceProvider,
-  offersPageReaderProvider,
-  searchRepositoryProvider,
-} from '../../common/di/app_providers';
-import { Notifier } from '../../common/di/notifier';
-import { ProviderScope } from '../../common/di/react';
+import { activeOrderStreamProvider } from '../../trips/trips_repository_provider';
+import { authNotifierProvider } from '../../common/providers/shared_providers';
+import { marketingServiceProvider } from '../../marketing/marketing_service_providers';
+import { offersPageReaderProvider, searchRepositoryProvider } from '../search_repository_providers';
+import { Notifier } from '../../core/di/notifier';
+import { ProviderScope } from '../../core/di/react';
 import { AppRouter } from '../../common/router/app_router';
 import { RootStackView, RouterScope, TabsView } from '../../common/router/react';
 import { AuthState } from '../../common/auth/auth_state';
-import { appLauncherProvider } from '../../common/platform/platform_providers';
+import { appLauncherProvider } from '../../core/platform/platform_providers';
 import { ForceUpdateAction } from '../../common/remote_config/models/force_update_action';
 import { remoteConfigNotifierProvider } from '../../common/remote_config/provider/remote_config_notifier_provider';
 import { RemoteConfigState } from '../../common/remote_config/provider/remote_config_state';

@@ -5,12 +5,13 @@
  * It also carries out the store's update decision.
  */
 import { useEffect, useRef } from 'react';
-import { analyticsServiceProvider, offersPageReaderProvider } from '../../common/di/app_providers';
-import { useContainer, useProvider, useProviderListener } from '../../common/di/react';
-import { appLauncherProvider } from '../../common/platform/platform_providers';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { offersPageReaderProvider } from '../search_repository_providers';
+import { useContainer, useProvider, useProviderListener } from '../../core/di/react';
+import { appLauncherProvider } from '../../core/platform/platform_providers';
 import { ForceUpdateAction } from '../../common/remote_config/models/force_update_action';
 import { remoteConfigNotifierProvider } from '../../common/remote_config/provider/remote_config_notifier_provider';
-import type { ProviderContainer } from '../../common/di/container';
+import type { ProviderContainer } from '../../core/di/container';
 import { preloadPage } from '../../common/router/react/lazy_pages';
 import { useAppRouter, usePageRegistry } from '../../common/router/react/router_scope';
 import { useNavigatorContext } from '../../common/router/react/surface_route';
@@ -19,7 +20,7 @@ import { ScreenMetricaEvent } from '../../common/services/analytics/metrica_grou
 import { ForceUpdateBottomSheet } from '../../common/ui/force_update_bottom_sheet/force_update_bottom_sheet';
 import { ForceUpdateWidget } from '../../common/ui/something_went_wrong_widget';
 import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_button';
-import { searchTexts } from '../../l10n/search_texts_ru';
+import { searchTexts } from '../../core/l10n/search_texts_ru';
 import { historyStayDates } from '../basic_params/history_stay_dates';
 import { pickDestination, SearchBasicParamsPanel } from '../basic_params/search_basic_params_panel';
 import { SearchCalendarBottomSheet } from '../calendar/search_calendar_bottom_sheet';

@@ -4,14 +4,14 @@
  * the server with hotels are shown; name and picture come from the table, id and count from the
  * server. A failed load leaves the lists empty.
  */
-import { searchRepositoryProvider } from '../../common/di/app_providers';
-import { Notifier } from '../../common/di/notifier';
-import { notifierProvider } from '../../common/di/providers';
-import { sendToSentry } from '../../common/errors/crash_reporter';
-import { logger } from '../../common/logger/logger';
+import { searchRepositoryProvider } from '../search_repository_providers';
+import { Notifier } from '../../core/di/notifier';
+import { notifierProvider } from '../../core/di/providers';
+import { sendToSentry } from '../../core/errors/crash_reporter';
+import { logger } from '../../core/logger/logger';
 import type { Country } from '../../common/models/country';
 import { Location } from '../../common/models/location';
-import { dataClass } from '../../common/utils/data_class';
+import { dataClass } from '../../core/utils/data_class';
 import type { SearchRepository } from '../common/search_repository';
 import {
   panelCountriesTable,

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { useContainer } from '../../common/di/react';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { useContainer } from '../../core/di/react';
 import { useAppRouter } from '../../common/router/react/router_scope';
 import { SearchListRoute } from '../../common/router/routes';
 import { SearchCardTapZevDovudeMetricaEvent } from '../common/analytics/zev_dovude_form_events';

@@ -2,7 +2,7 @@
  * The picker's two bodies: with an empty query the hint, the last searches and the popular places;
  * otherwise the places found. Each watches only the parts of the state it shows.
  */
-import { useProvider } from '../../common/di/react';
+import { useProvider } from '../../core/di/react';
 import type { Location } from '../../common/models/location';
 import type { LocationType } from '../../common/models/offer_enums';
 import { SmoothBorderRadius } from '../../common/ui/smooth_radius';
@@ -16,8 +16,8 @@ import {
 import { VyoButtonInteraction } from '../../common/ui/vyo_button_interaction';
 import { VyoCell, VyoCellLeading } from '../../common/ui/vyo_cell';
 import { VyoSpinner, VyoSpinnerColor, VyoSpinnerSize } from '../../common/ui/vyo_spinner';
-import { localizations } from '../../l10n/app_localizations';
-import { searchTexts } from '../../l10n/search_texts_ru';
+import { localizations } from '../../core/l10n/app_localizations';
+import { searchTexts } from '../../core/l10n/search_texts_ru';
 import { datesFormatter } from '../common/search_formatters';
 import type { SearchHistory } from './models/search_history';
 import { suggesterPageNotifierProvider } from './suggester_page_notifier';

@@ -4,8 +4,8 @@
  * the last searches and the popular places. A chosen place or past search is the page's answer.
  */
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { useContainer, useProvider, useProviderListener } from '../../common/di/react';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { useContainer, useProvider, useProviderListener } from '../../core/di/react';
 import type { Location } from '../../common/models/location';
 import { useAppRouter, type PageProps } from '../../common/router/react';
 import { SuggesterRouteArgs } from '../../common/router/route_args';
@@ -15,8 +15,8 @@ import { VyoButtonInteraction } from '../../common/ui/vyo_button_interaction';
 import { VyoNavBar } from '../../common/ui/vyo_nav_bar';
 import { useVyoToast } from '../../common/ui/vyo_overlay';
 import { VyoToastIcon } from '../../common/ui/vyo_toast_manager';
-import { Debouncer } from '../../common/utils/debouncer';
-import { searchTexts } from '../../l10n/search_texts_ru';
+import { Debouncer } from '../../core/utils/debouncer';
+import { searchTexts } from '../../core/l10n/search_texts_ru';
 import {
   LocationChosenZevDovudeMetricaEvent,
   LocationSearchNotFoundZevDovudeMetricaEvent,

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { suggesterRepositoryProvider } from '../../common/di/app_providers';
-import { ProviderContainer } from '../../common/di/container';
+import { suggesterRepositoryProvider } from '../search_repository_providers';
+import { ProviderContainer } from '../../core/di/container';
 import {
   CancelNetworkException,
   ConnectionNetworkException,
-} from '../../common/errors/network_exceptions';
+} from '../../core/errors/network_exceptions';
 import { Location } from '../../common/models/location';
 import type { CancelToken } from '../../common/qrator/cancel_token';
 import { suggesterPageNotifierProvider } from './suggester_page_notifier';
 
-vi.mock('../../common/errors/crash_reporter', () => ({ sendToSentry: vi.fn() }));
+vi.mock('../../core/errors/crash_reporter', () => ({ sendToSentry: vi.fn() }));
 
 const failure = (kind: 'connectionError' | 'cancel') => ({
   kind,

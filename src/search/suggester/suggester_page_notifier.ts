@@ -5,15 +5,15 @@
  * request, but an answer that is no longer for the latest query is dropped, so a slow older answer
  * never replaces a newer list.
  */
-import { suggesterRepositoryProvider } from '../../common/di/app_providers';
-import { Notifier } from '../../common/di/notifier';
-import { notifierProvider } from '../../common/di/providers';
-import { sendToSentry } from '../../common/errors/crash_reporter';
-import { CancelNetworkException } from '../../common/errors/network_exceptions';
-import { logger } from '../../common/logger/logger';
+import { suggesterRepositoryProvider } from '../search_repository_providers';
+import { Notifier } from '../../core/di/notifier';
+import { notifierProvider } from '../../core/di/providers';
+import { sendToSentry } from '../../core/errors/crash_reporter';
+import { CancelNetworkException } from '../../core/errors/network_exceptions';
+import { logger } from '../../core/logger/logger';
 import type { Location } from '../../common/models/location';
 import { CancelToken } from '../../common/qrator/cancel_token';
-import { dataClass } from '../../common/utils/data_class';
+import { dataClass } from '../../core/utils/data_class';
 import type { SearchHistory } from './models/search_history';
 import type { SuggesterRepository } from './suggester_repository';
 

@@ -6,11 +6,11 @@ import { CancelToken } from '../../common/qrator/cancel_token';
 import {
   CancelNetworkException,
   NotFoundNetworkException,
-} from '../../common/errors/network_exceptions';
+} from '../../core/errors/network_exceptions';
 import { openAppDatabase, TestFolder } from '../../common/database/testing/test_database';
 import type { AppDatabase } from '../../common/database/app_database';
 import { SharedPreferencesDataSource } from '../../common/data_sources/shared_preferences_data_source';
-import { MemoryPreferencesPlatform } from '../../common/platform/preferences_platform';
+import { MemoryPreferencesPlatform } from '../../core/platform/preferences_platform';
 import { Accommodation } from '../../common/models/accommodation';
 import { Location } from '../../common/models/location';
 import { createSuggesterApiClient } from './data_sources/suggester_api_client';

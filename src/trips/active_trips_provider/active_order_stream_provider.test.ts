@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ProviderContainer, provider } from '../../common/di';
-import type { AsyncValue } from '../../common/di';
+import { ProviderContainer, provider } from '../../core/di';
+import type { AsyncValue } from '../../core/di';
 import { BehaviorSubject } from 'rxjs';
 import { orderMapping } from '../common/repository/orders_database_store';
 import type { Order } from '../common/models/order';

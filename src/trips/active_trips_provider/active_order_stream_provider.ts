@@ -4,8 +4,8 @@
  * publishes; rebuilt with the repository provider, unsubscribed when nothing watches it.
  */
 import { concat, map, of, type Observable } from 'rxjs';
-import { streamProvider } from '../../common/di';
-import type { ProviderBase } from '../../common/di/provider_base';
+import { streamProvider } from '../../core/di';
+import type { ProviderBase } from '../../core/di/provider_base';
 import type { Order } from '../common/models/order';
 import type { TripsRepository } from '../common/repository/trips_repository';
 

@@ -4,11 +4,11 @@
  * with a marker and a title. The preview has no apps: it lists the ones the stand's setting names
  * ("/__stand/trips/map-apps") and journals the link it would open.
  */
-import { appLauncherProvider } from '../../common/platform/platform_providers';
-import type { AppLauncherPort } from '../../common/platform/app_launcher';
-import { deviceJournal } from '../../common/platform/device_journal';
-import { isNativePlatform } from '../../common/platform/platform';
-import { provider } from '../../common/di/providers';
+import { appLauncherProvider } from '../../core/platform/platform_providers';
+import type { AppLauncherPort } from '../../core/platform/app_launcher';
+import { deviceJournal } from '../../core/platform/device_journal';
+import { isNativePlatform } from '../../core/platform/platform';
+import { provider } from '../../core/di/providers';
 import type { Geo } from '../../common/models/location';
 
 export type MapAppKind =

@@ -3,8 +3,8 @@
  * refunded, and the confirmation. It closes with the result once the cancellation succeeded.
  */
 import { useEffect } from 'react';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { useContainer, useProvider, useProviderListener } from '../../common/di/react';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { useContainer, useProvider, useProviderListener } from '../../core/di/react';
 import type { NavigatorContext } from '../../common/router/react';
 import {
   CancelOrderCancelTapZevTripsMetricaEvent,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { analyticsServiceProvider, tripsRepositoryProvider } from '../../common/di/app_providers';
-import { ProviderContainer } from '../../common/di/container';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { tripsRepositoryProvider } from '../trips_repository_provider';
+import { ProviderContainer } from '../../core/di/container';
 import { Price } from '../../common/models/price';
 import type { Order } from '../common/models/order';
 import { AmountToRefund } from '../common/models/order_parts';

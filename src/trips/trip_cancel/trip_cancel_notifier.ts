@@ -7,13 +7,14 @@
  * and when the sheet is gone by then the trip is read again here (and moved to the archive), so
  * the stored trip never shows a booking that no longer exists.
  */
-import { analyticsServiceProvider, tripsRepositoryProvider } from '../../common/di/app_providers';
-import { Notifier } from '../../common/di/notifier';
-import { notifierProvider } from '../../common/di/providers';
-import { sendToSentry } from '../../common/errors/crash_reporter';
-import { isException } from '../../common/errors/exception';
-import { CancelNetworkException } from '../../common/errors/network_exceptions';
-import { logger } from '../../common/logger/logger';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { tripsRepositoryProvider } from '../trips_repository_provider';
+import { Notifier } from '../../core/di/notifier';
+import { notifierProvider } from '../../core/di/providers';
+import { sendToSentry } from '../../core/errors/crash_reporter';
+import { isException } from '../../core/errors/exception';
+import { CancelNetworkException } from '../../core/errors/network_exceptions';
+import { logger } from '../../core/logger/logger';
 import { CancelToken } from '../../common/qrator/cancel_token';
 import type { AnalyticsEvent } from '../../common/services/analytics/analytics_event';
 import { CancelOrderResultZevTripsMetricaEvent } from '../../common/services/analytics/events/zev_trips_events';

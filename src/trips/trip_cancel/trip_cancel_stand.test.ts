@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { analyticsServiceProvider, tripsRepositoryProvider } from '../../common/di/app_providers';
-import { ProviderContainer } from '../../common/di/container';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { tripsRepositoryProvider } from '../trips_repository_provider';
+import { ProviderContainer } from '../../core/di/container';
 import { startStand } from '../../../stand/testing';
 import type { RunningStand } from '../../../stand/testing';
 import { tripsHarness } from '../common/testing/trips_harness';

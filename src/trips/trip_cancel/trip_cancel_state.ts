@@ -1,5 +1,5 @@
 import type { Price } from '../../common/models/price';
-import { dataClass } from '../../common/utils/data_class';
+import { dataClass } from '../../core/utils/data_class';
 
 interface TripCancelStateProps {
   /** What the guest paid, as the back end reports it for the refund. */

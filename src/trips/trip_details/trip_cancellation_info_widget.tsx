@@ -1,7 +1,7 @@
 /** "Условия отмены": the tariff's cancellation terms as coloured lines, and the cancel button. */
 import { useEffect, useRef } from 'react';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { useContainer } from '../../common/di/react';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { useContainer } from '../../core/di/react';
 import { useAppRouter, useNavigatorContext } from '../../common/router/react';
 import { TripCancellationSuccessRoute } from '../../common/router/routes';
 import { CancelOrderTapZevTripsMetricaEvent } from '../../common/services/analytics/events/zev_trips_events';

@@ -1,10 +1,8 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  connectivityServiceProvider,
-  tripsRepositoryProvider,
-} from '../../common/di/app_providers';
-import { ProviderContainer } from '../../common/di/container';
+import { connectivityServiceProvider } from '../../common/providers/shared_providers';
+import { tripsRepositoryProvider } from '../trips_repository_provider';
+import { ProviderContainer } from '../../core/di/container';
 import type { WatchResult } from '../../common/database/query_executor';
 import type { Order } from '../common/models/order';
 import { serverError } from '../testing/network_failures';

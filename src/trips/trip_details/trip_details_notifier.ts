@@ -4,16 +4,14 @@
  * The order itself only ever comes from the database stream.
  */
 import type { Observable, Subscription } from 'rxjs';
-import {
-  connectivityServiceProvider,
-  tripsRepositoryProvider,
-} from '../../common/di/app_providers';
-import { Notifier } from '../../common/di/notifier';
-import { notifierProvider } from '../../common/di/providers';
-import { sendToSentry } from '../../common/errors/crash_reporter';
-import { isException } from '../../common/errors/exception';
+import { connectivityServiceProvider } from '../../common/providers/shared_providers';
+import { tripsRepositoryProvider } from '../trips_repository_provider';
+import { Notifier } from '../../core/di/notifier';
+import { notifierProvider } from '../../core/di/providers';
+import { sendToSentry } from '../../core/errors/crash_reporter';
+import { isException } from '../../core/errors/exception';
 import type { WatchResult } from '../../common/database/query_executor';
-import { logger } from '../../common/logger/logger';
+import { logger } from '../../core/logger/logger';
 import type { Order } from '../common/models/order';
 import { TripDetailsState } from './trip_details_state';
 

@@ -3,8 +3,8 @@
  * The page also reports the outcome of a document download of this order.
  */
 import { useEffect } from 'react';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { useContainer, useProvider, useProviderListener } from '../../common/di/react';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { useContainer, useProvider, useProviderListener } from '../../core/di/react';
 import { useAppRouter, usePageContext, type PageProps } from '../../common/router/react';
 import { TripDetailsRouteArgs } from '../../common/router/route_args';
 import { ScreenMetricaEvent } from '../../common/services/analytics/metrica_groups';

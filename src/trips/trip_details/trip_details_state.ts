@@ -1,5 +1,5 @@
 import type { Order } from '../common/models/order';
-import { dataClass } from '../../common/utils/data_class';
+import { dataClass } from '../../core/utils/data_class';
 
 interface TripDetailsStateProps {
   /** The stored order as the database last delivered it. */

@@ -3,11 +3,11 @@
  * on the way with their actions (copying, calling, showing the hotel in a map app).
  */
 import { useEffect, useRef } from 'react';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { useContainer } from '../../common/di/react';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { useContainer } from '../../core/di/react';
 import type { Geo } from '../../common/models/location';
-import { logger } from '../../common/logger/logger';
-import { appLauncherProvider, clipboardProvider } from '../../common/platform/platform_providers';
+import { logger } from '../../core/logger/logger';
+import { appLauncherProvider, clipboardProvider } from '../../core/platform/platform_providers';
 import {
   useAppRouter,
   useNavigatorContext,
@@ -28,8 +28,8 @@ import { VyoBottomSheet } from '../../common/ui/vyo_bottom_sheet';
 import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_button';
 import { useVyoToast } from '../../common/ui/vyo_overlay';
 import { VyoToastIcon } from '../../common/ui/vyo_toast_manager';
-import { DateTimeConverter } from '../../common/utils/date_time_converter';
-import { localizations } from '../../l10n/app_localizations';
+import { DateTimeConverter } from '../../core/utils/date_time_converter';
+import { localizations } from '../../core/l10n/app_localizations';
 import type { Order } from '../common/models/order';
 import {
   mapAppLauncherProvider,

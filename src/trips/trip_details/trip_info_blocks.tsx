@@ -7,7 +7,7 @@ import { AppTextStyles, textStyleCss } from '../../common/ui/app_text_styles';
 import { SvgIcon } from '../../common/ui/svg_icon';
 import typography from '../../common/ui/typography.module.css';
 import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_button';
-import { getExpectedTextSize } from '../../common/utils/expected_text_size';
+import { getExpectedTextSize } from '../../core/utils/expected_text_size';
 import type { Order } from '../common/models/order';
 import type { RoomOffer } from '../common/models/order_parts';
 import { TripCardWidget } from '../widgets/trip_card_widget';

@@ -1,10 +1,7 @@
 /** The trip's summary card (statuses, price, cashback) and the price-guarantee note. */
-import {
-  analyticsServiceProvider,
-  configProvider,
-  marketingServiceProvider,
-} from '../../common/di/app_providers';
-import { useContainer, useProvider } from '../../common/di/react';
+import { analyticsServiceProvider, configProvider } from '../../common/providers/shared_providers';
+import { marketingServiceProvider } from '../../marketing/marketing_service_providers';
+import { useContainer, useProvider } from '../../core/di/react';
 import { useNavigatorContext } from '../../common/router/react';
 import { PriceGuaranteeTapZevTripsMetricaEvent } from '../../common/services/analytics/events/zev_trips_events';
 import { argbCss } from '../../common/ui/argb';
@@ -12,7 +9,7 @@ import { PremiumCashbackBadge } from '../../common/ui/premium/premium_views';
 import { SvgIcon } from '../../common/ui/svg_icon';
 import typography from '../../common/ui/typography.module.css';
 import { MarketingCampaignType } from '../../marketing/marketing_campaign_type';
-import { WebViewBottomSheet } from '../../webview/web_view_bottom_sheet';
+import { WebViewBottomSheet } from '../../common/webview/web_view_bottom_sheet';
 import type { Order } from '../common/models/order';
 import { OrderExtension } from '../common/models/order_extension';
 import { TripCardWidget } from '../widgets/trip_card_widget';

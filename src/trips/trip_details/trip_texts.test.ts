@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CancellationPolicy } from '../../common/models/cancellation_policy';
 import { Price } from '../../common/models/price';
-import { localDate } from '../../common/utils/date_time_converter';
+import { localDate } from '../../core/utils/date_time_converter';
 import { fixtureTrip } from '../testing/trip_fixtures';
 import {
   bedsText,

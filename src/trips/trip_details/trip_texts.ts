@@ -5,13 +5,13 @@
  */
 import { differenceInCalendarDays, format } from 'date-fns';
 import { ru } from 'date-fns/locale';
-import { localizations } from '../../l10n/app_localizations';
+import { localizations } from '../../core/l10n/app_localizations';
 import type { CancellationPolicy } from '../../common/models/cancellation_policy';
 import { OperatingSystemExtension } from '../../common/models/offer_display_names';
 import type { BedType } from '../../common/models/offer_enums';
-import { DateTimeConverter } from '../../common/utils/date_time_converter';
+import { DateTimeConverter } from '../../core/utils/date_time_converter';
 import type { Order } from '../common/models/order';
-import type { OrderStatus } from '../common/models/order_status';
+import type { OrderStatus } from '../../common/models/order_status';
 import type { MapApp, MapAppKind } from '../map_apps/map_app_launcher';
 
 export const tripColors = {

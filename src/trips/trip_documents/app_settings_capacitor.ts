@@ -1,8 +1,8 @@
 /** Opens the system settings page of the app (storage permission refused for good). */
 import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
-import { logger } from '../../common/logger/logger';
-import { isNativePlatform } from '../../common/platform/platform';
-import { deviceJournal } from '../../common/platform/device_journal';
+import { logger } from '../../core/logger/logger';
+import { isNativePlatform } from '../../core/platform/platform';
+import { deviceJournal } from '../../core/platform/device_journal';
 
 export interface AppSettingsOpener {
   open(): Promise<void>;

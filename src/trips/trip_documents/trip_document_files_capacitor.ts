@@ -5,8 +5,8 @@
  * layer (the browser's storage) and journals every file on `window.__sorvan.tripDocuments`.
  */
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { FileSystemException } from '../../common/platform/app_files';
-import { isNativePlatform } from '../../common/platform/platform';
+import { FileSystemException } from '../../core/platform/app_files';
+import { isNativePlatform } from '../../core/platform/platform';
 
 export interface TripDocumentFiles {
   /** Writes the bytes under `name`; answers the file's address. */

@@ -3,13 +3,13 @@ import {
   filesUtilProvider,
   httpClientProvider,
   platformRepositoryProvider,
-} from '../../common/di/app_providers';
-import { ProviderContainer } from '../../common/di/container';
+} from '../../common/providers/shared_providers';
+import { ProviderContainer } from '../../core/di/container';
 import {
   NoPermissionException,
   PermissionPermanentlyDeniedException,
-} from '../../common/errors/app_exceptions';
-import { shareProvider } from '../../common/platform/platform_providers';
+} from '../../core/errors/app_exceptions';
+import { shareProvider } from '../../core/platform/platform_providers';
 import { serverError } from '../testing/network_failures';
 import { fixtureTrip } from '../testing/trip_fixtures';
 import { checkSingleFileName } from './trip_document_files_capacitor';

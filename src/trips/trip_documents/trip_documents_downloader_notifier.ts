@@ -8,20 +8,20 @@ import {
   filesUtilProvider,
   httpClientProvider,
   platformRepositoryProvider,
-} from '../../common/di/app_providers';
-import { Notifier } from '../../common/di/notifier';
-import { notifierProvider, provider } from '../../common/di/providers';
+} from '../../common/providers/shared_providers';
+import { Notifier } from '../../core/di/notifier';
+import { notifierProvider, provider } from '../../core/di/providers';
 import {
   PlainException,
   NoPermissionException,
   PermissionPermanentlyDeniedException,
-} from '../../common/errors/app_exceptions';
-import { sendToSentry } from '../../common/errors/crash_reporter';
-import { logger } from '../../common/logger/logger';
-import { shareProvider } from '../../common/platform/platform_providers';
-import type { SharePort } from '../../common/platform/share';
+} from '../../core/errors/app_exceptions';
+import { sendToSentry } from '../../core/errors/crash_reporter';
+import { logger } from '../../core/logger/logger';
+import { shareProvider } from '../../core/platform/platform_providers';
+import type { SharePort } from '../../core/platform/share';
 import type { HttpClient } from '../../common/qrator/http_client';
-import { dataClass } from '../../common/utils/data_class';
+import { dataClass } from '../../core/utils/data_class';
 import type { Order } from '../common/models/order';
 import { createTripDocumentFiles } from './trip_document_files_capacitor';
 import type { TripDocumentFiles } from './trip_document_files_capacitor';

@@ -3,11 +3,11 @@
  * fails, a snack bar leading to the app's settings when file access was refused for good, and a
  * success toast with where the file went. Shared by the trip details and the booking success page.
  */
-import { useProviderListener } from '../../common/di/react';
+import { useProviderListener } from '../../core/di/react';
 import { useVyoSnackBar, useVyoToast } from '../../common/ui/vyo_overlay_host';
 import { VyoSnackBarRegularIcon } from '../../common/ui/vyo_snack_bar_manager';
 import { VyoToastIcon } from '../../common/ui/vyo_toast_manager';
-import { localizations } from '../../l10n/app_localizations';
+import { localizations } from '../../core/l10n/app_localizations';
 import type { Order } from '../common/models/order';
 import { createAppSettingsOpener } from './app_settings_capacitor';
 import { tripDocumentsDownloaderNotifierProvider } from './trip_documents_downloader_notifier';

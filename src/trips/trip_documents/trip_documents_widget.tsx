@@ -3,8 +3,8 @@
  * block, and the sheet that picks the voucher's language. They all read the order's one holder.
  */
 import { useState } from 'react';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { useContainer, useProvider } from '../../common/di/react';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { useContainer, useProvider } from '../../core/di/react';
 import { useNavigatorContext, type NavigatorContext } from '../../common/router/react';
 import { DownloadDovudeDocTapZevTripsMetricaEvent } from '../../common/services/analytics/events/zev_trips_events';
 import typography from '../../common/ui/typography.module.css';

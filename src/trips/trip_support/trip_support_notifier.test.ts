@@ -3,8 +3,8 @@ import {
   analyticsServiceProvider,
   authRepositoryProvider,
   platformRepositoryProvider,
-} from '../../common/di/app_providers';
-import { ProviderContainer } from '../../common/di/container';
+} from '../../common/providers/shared_providers';
+import { ProviderContainer } from '../../core/di/container';
 import { serverError } from '../testing/network_failures';
 import { tripSupportNotifierProvider } from './trip_support_notifier';
 import type { TripSupportAddMessageRequest } from './trip_support_repository';

@@ -6,20 +6,20 @@ import {
   analyticsServiceProvider,
   authRepositoryProvider,
   platformRepositoryProvider,
-} from '../../common/di/app_providers';
-import { Notifier } from '../../common/di/notifier';
-import { notifierProvider } from '../../common/di/providers';
-import { sendToSentry } from '../../common/errors/crash_reporter';
-import { isException } from '../../common/errors/exception';
-import { logger } from '../../common/logger/logger';
+} from '../../common/providers/shared_providers';
+import { Notifier } from '../../core/di/notifier';
+import { notifierProvider } from '../../core/di/providers';
+import { sendToSentry } from '../../core/errors/crash_reporter';
+import { isException } from '../../core/errors/exception';
+import { logger } from '../../core/logger/logger';
 import { CancelToken } from '../../common/qrator/cancel_token';
 import type { AnalyticsEvent } from '../../common/services/analytics/analytics_event';
 import {
   RequestHelpSendResultZevTripsMetricaEvent,
   RequestHelpSendTapZevTripsMetricaEvent,
 } from '../../common/services/analytics/events/zev_trips_events';
-import { dateToApiDateString } from '../../common/utils/date_time_converter';
-import { isValidEmail } from '../../common/utils/email_validation';
+import { dateToApiDateString } from '../../core/utils/date_time_converter';
+import { isValidEmail } from '../../core/utils/email_validation';
 import {
   TripSupportAddMessageRequest,
   TripSupportAddMessageRequestMessage,

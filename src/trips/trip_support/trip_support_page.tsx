@@ -3,8 +3,8 @@
  * message of the support chat. The page closes itself once the message was accepted.
  */
 import { useEffect } from 'react';
-import { analyticsServiceProvider } from '../../common/di/app_providers';
-import { useContainer, useProvider, useProviderListener } from '../../common/di/react';
+import { analyticsServiceProvider } from '../../common/providers/shared_providers';
+import { useContainer, useProvider, useProviderListener } from '../../core/di/react';
 import { useAppRouter, usePageContext, type PageProps } from '../../common/router/react';
 import { TripSupportRouteArgs } from '../../common/router/route_args';
 import { RequestHelpPopupShowZevTripsMetricaEvent } from '../../common/services/analytics/events/zev_trips_events';

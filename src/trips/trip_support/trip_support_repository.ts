@@ -2,14 +2,14 @@
  * The support chat's REST client: the topics offered for a trip request, and one message sent to
  * the chat whose id is the all-zero UUID (the back end opens a new conversation for it).
  */
-import { parseJson } from '../../common/data_sources/json/json_parser';
-import { readRoot, reqValues, stringValue } from '../../common/data_sources/json/json_read';
-import type { JsonObject } from '../../common/data_sources/json/json_value';
-import { httpClientProvider } from '../../common/di/app_providers';
-import { provider } from '../../common/di/providers';
+import { parseJson } from '../../core/json/json_parser';
+import { readRoot, reqValues, stringValue } from '../../core/json/json_read';
+import type { JsonObject } from '../../core/json/json_value';
+import { httpClientProvider } from '../../common/providers/shared_providers';
+import { provider } from '../../core/di/providers';
 import type { CancelToken } from '../../common/qrator/cancel_token';
 import type { HttpClient } from '../../common/qrator/http_client';
-import { dataClass } from '../../common/utils/data_class';
+import { dataClass } from '../../core/utils/data_class';
 
 export const SUPPORT_CHAT_PATH = '/v1/chats/00000000-0000-0000-0000-000000000000';
 

@@ -3,8 +3,11 @@
  * Everything comes from the kept-alive trips holder; a tap opens the trip's details.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { analyticsServiceProvider, authNotifierProvider } from '../../common/di/app_providers';
-import { useContainer, useProvider, useProviderListener } from '../../common/di/react';
+import {
+  analyticsServiceProvider,
+  authNotifierProvider,
+} from '../../common/providers/shared_providers';
+import { useContainer, useProvider, useProviderListener } from '../../core/di/react';
 import { useAppRouter, usePageContext, type PageProps } from '../../common/router/react';
 import { TripsRouteArgs } from '../../common/router/route_args';
 import { TripDetailsRoute } from '../../common/router/routes';
@@ -25,7 +28,7 @@ import { VyoSpinner, VyoSpinnerColor, VyoSpinnerSize } from '../../common/ui/vyo
 import { VyoTabs, vyoTabsPreferredHeight } from '../../common/ui/vyo_tabs';
 import { VyoToastIcon } from '../../common/ui/vyo_toast_manager';
 import type { Order } from '../common/models/order';
-import type { TripsTabType } from '../common/models/order_status';
+import type { TripsTabType } from '../../common/models/order_status';
 import { TripsList } from './trips_list';
 import { tripsPageNotifierProvider } from './trips_page_notifier';
 import styles from './trips_page.module.css';

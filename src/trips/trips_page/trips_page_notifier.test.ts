@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   authRepositoryProvider,
   connectivityServiceProvider,
-  tripsRepositoryProvider,
-} from '../../common/di/app_providers';
-import { ProviderContainer } from '../../common/di/container';
-import { onCrashReport } from '../../common/errors/crash_reporter';
+} from '../../common/providers/shared_providers';
+import { tripsRepositoryProvider } from '../trips_repository_provider';
+import { ProviderContainer } from '../../core/di/container';
+import { onCrashReport } from '../../core/errors/crash_reporter';
 import { serverError } from '../testing/network_failures';
 import { TripsLoadingEvent } from '../common/models/trips_loading_event';
 import type { Order } from '../common/models/order';

@@ -8,12 +8,12 @@ import type { Observable, Subscription } from 'rxjs';
 import {
   authRepositoryProvider,
   connectivityServiceProvider,
-  tripsRepositoryProvider,
-} from '../../common/di/app_providers';
-import { Notifier } from '../../common/di/notifier';
-import { notifierProvider } from '../../common/di/providers';
-import { sendToSentry } from '../../common/errors/crash_reporter';
-import { logger } from '../../common/logger/logger';
+} from '../../common/providers/shared_providers';
+import { tripsRepositoryProvider } from '../trips_repository_provider';
+import { Notifier } from '../../core/di/notifier';
+import { notifierProvider } from '../../core/di/providers';
+import { sendToSentry } from '../../core/errors/crash_reporter';
+import { logger } from '../../core/logger/logger';
 import type { Order } from '../common/models/order';
 import type { TripsLoadingEvent } from '../common/models/trips_loading_event';
 import { TripsPageState } from './trips_page_state';

@@ -1,6 +1,6 @@
 /** What the trips tab shows: the signed-in flag, the two stored lists and the progress flags. */
 import type { Order } from '../common/models/order';
-import { dataClass } from '../../common/utils/data_class';
+import { dataClass } from '../../core/utils/data_class';
 
 interface TripsPageStateProps {
   /** A guest is signed in (the name is spelt so across the app). */

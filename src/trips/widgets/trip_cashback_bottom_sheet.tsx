@@ -1,7 +1,7 @@
 /** The sheet that explains how cashback works; the trip summary and the booking page open it. */
-import { useContainer } from '../../common/di/react';
-import { logger } from '../../common/logger/logger';
-import { appLauncherProvider } from '../../common/platform/platform_providers';
+import { useContainer } from '../../core/di/react';
+import { logger } from '../../core/logger/logger';
+import { appLauncherProvider } from '../../core/platform/platform_providers';
 import type { NavigatorContext } from '../../common/router/react';
 import { AppTextStyles, textStyleCss } from '../../common/ui/app_text_styles';
 import { VyoBottomSheet } from '../../common/ui/vyo_bottom_sheet';

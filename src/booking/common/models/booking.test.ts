@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../../../common/data_sources/json/json_parser';
-import { readRoot } from '../../../common/data_sources/json/json_read';
-import { WireFormatError } from '../../../common/data_sources/json/wire_format_error';
+import { parseJson } from '../../../core/json/json_parser';
+import { readRoot } from '../../../core/json/json_read';
+import { WireFormatError } from '../../../core/json/wire_format_error';
 import { BookingResponse } from '../data_source/remote/models/booking_response';
 import { Booking, EmptyBookingError } from './booking';
 

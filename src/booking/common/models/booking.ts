@@ -8,14 +8,14 @@ import type {
   PaymentType,
   RuleType,
   TariffType,
-} from '../../../common/data_sources/offers/wire_enums';
+} from '../../../common/api/offers/wire_enums';
 import { Accommodation } from '../../../common/models/accommodation';
 import { CancellationPolicy } from '../../../common/models/cancellation_policy';
 import type { AdditionalTaxType } from '../../../common/models/offer_enums';
 import { OrderGift } from '../../../common/models/order_gift';
 import { Price } from '../../../common/models/price';
-import type { OrderStatus } from '../../../trips/common/models/order_status';
-import { dataClass } from '../../../common/utils/data_class';
+import type { OrderStatus } from '../../../common/models/order_status';
+import { dataClass } from '../../../core/utils/data_class';
 import { BookingService } from '../../../trips/common/models/order_parts';
 import type {
   BookingInformationForGuestResponse,

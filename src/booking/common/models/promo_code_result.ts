@@ -1,5 +1,5 @@
 import { Price } from '../../../common/models/price';
-import { dataClass } from '../../../common/utils/data_class';
+import { dataClass } from '../../../core/utils/data_class';
 import type { PromoCodeResponse } from '../data_source/remote/models/booking_requests';
 import type { PromoCodeStatus } from './promo_code_status';
 

@@ -2,8 +2,8 @@
  * The booking page's access to its order. It forwards to the remote data source unchanged: no
  * caching, retries or session renewal (an expired session reaches the page as a 401).
  */
-import { httpClientProvider } from '../../../common/di/app_providers';
-import { provider } from '../../../common/di/providers';
+import { httpClientProvider } from '../../../common/providers/shared_providers';
+import { provider } from '../../../core/di/providers';
 import type { OrderGiftType } from '../../../common/models/order_gift';
 import { HttpBookingApiClient } from '../data_source/remote/api_client/booking_api_client';
 import { BookingRemoteDataSourceImpl } from '../data_source/remote/booking_remote_data_source';

@@ -5,8 +5,8 @@
  * cursor). Each field reads only its own value and flag, so a keystroke redraws that field alone.
  */
 import { useEffect } from 'react';
-import { analyticsServiceProvider } from '../../../common/di/app_providers';
-import { useContainer, useProvider, useProviderListener } from '../../../common/di/react';
+import { analyticsServiceProvider } from '../../../common/providers/shared_providers';
+import { useContainer, useProvider, useProviderListener } from '../../../core/di/react';
 import {
   useFocusNode,
   useTextEditingController,

@@ -1,5 +1,5 @@
 /** The hint over the rooms that asks for the other guests' names, for two or more guests. */
-import { useProvider } from '../../../common/di/react';
+import { useProvider } from '../../../core/di/react';
 import typography from '../../../common/ui/typography.module.css';
 import { bookingPageNotifierProvider } from '../provider/booking_page_notifier';
 import styles from './booking_customer.module.css';

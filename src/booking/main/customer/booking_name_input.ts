@@ -7,7 +7,7 @@ import type { TextEditingController } from '../../../common/ui/inputs/text_editi
 import type { FocusNode } from '../../../common/ui/inputs/text_editing_controller';
 import { filterFormatter } from '../../../common/ui/inputs/input_types';
 import type { TextInputFormatter } from '../../../common/ui/inputs/input_types';
-import { SanitizedTextInputFormatter } from '../../../common/utils/sanitized_text_input_formatter';
+import { SanitizedTextInputFormatter } from '../../../core/utils/sanitized_text_input_formatter';
 import type { BookingPageState } from '../provider/booking_page_state';
 import { RUSSIA_COUNTRY_NAME } from '../utils/booking_form_rules';
 

@@ -4,8 +4,8 @@
  * follow the traveller's record in the state holder when it differs (the buyer's names copied
  * into the buyer's traveller show at once).
  */
-import { analyticsServiceProvider } from '../../../common/di/app_providers';
-import { useContainer, useProvider, useProviderListener } from '../../../common/di/react';
+import { analyticsServiceProvider } from '../../../common/providers/shared_providers';
+import { useContainer, useProvider, useProviderListener } from '../../../core/di/react';
 import type { AnalyticsEvent } from '../../../common/services/analytics/analytics_event';
 import {
   GuestAddCheckoutMetricaEvent,
@@ -26,7 +26,7 @@ import { VyoInputField } from '../../../common/ui/inputs/vyo_input_field';
 import typography from '../../../common/ui/typography.module.css';
 import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../../common/ui/vyo_button';
 import { VyoSwitch } from '../../../common/ui/vyo_switch';
-import { localizations } from '../../../l10n/app_localizations';
+import { localizations } from '../../../core/l10n/app_localizations';
 import { useEffect, useId } from 'react';
 import type { BookingRoomPersonInfo } from '../models/booking_room_info';
 import { bookingPageNotifierProvider } from '../provider/booking_page_notifier';

@@ -5,10 +5,10 @@
  */
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { analyticsServiceProvider } from '../../../common/di/app_providers';
-import { ProviderContainer } from '../../../common/di/container';
-import type { ProviderOverride } from '../../../common/di/provider_base';
-import { ProviderScope } from '../../../common/di/react';
+import { analyticsServiceProvider } from '../../../common/providers/shared_providers';
+import { ProviderContainer } from '../../../core/di/container';
+import type { ProviderOverride } from '../../../core/di/provider_base';
+import { ProviderScope } from '../../../core/di/react';
 import { Accommodation } from '../../../common/models/accommodation';
 import { Price } from '../../../common/models/price';
 import type { AnalyticsEvent } from '../../../common/services/analytics/analytics_event';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BedType, PaymentType, RuleType } from '../../../common/data_sources/offers/wire_enums';
+import { BedType, PaymentType, RuleType } from '../../../common/api/offers/wire_enums';
 import { ShowMoreTapCheckoutMetricaEvent } from '../../../common/services/analytics/events/checkout_events';
 import {
   BookingInfoForGuest,

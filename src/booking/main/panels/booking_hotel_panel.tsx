@@ -2,7 +2,7 @@
 import { assetUrl } from '../../../common/ui/assets';
 import { AppTextStyles } from '../../../common/ui/app_text_styles';
 import typography from '../../../common/ui/typography.module.css';
-import { HotelRatingBadge } from '../../../search/common/widgets/hotel_rating_badge';
+import { HotelRatingBadge } from '../../../common/ui/property/hotel_rating_badge';
 import type { BookingProperty } from '../../common/models/booking';
 import { useBookingSelect } from './booking_state_select';
 import styles from './booking_panels.module.css';

@@ -2,8 +2,8 @@
  * The hotel's information for the guest, each on its own card: the check-in rules, important
  * information and fees payable at the hotel. A card is left out when it has nothing to say.
  */
-import { useContainer } from '../../../common/di/react';
-import { analyticsServiceProvider } from '../../../common/di/app_providers';
+import { useContainer } from '../../../core/di/react';
+import { analyticsServiceProvider } from '../../../common/providers/shared_providers';
 import { ShowMoreTapCheckoutMetricaEvent } from '../../../common/services/analytics/events/checkout_events';
 import typography from '../../../common/ui/typography.module.css';
 import { BookingAdditionalInfoWidget } from './booking_additional_info_widget';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BedType, RuleType, ServiceType } from '../../../common/data_sources/offers/wire_enums';
+import { BedType, RuleType, ServiceType } from '../../../common/api/offers/wire_enums';
 import { AdditionalTaxType } from '../../../common/models/offer_enums';
 import {
   BookingInfoForGuest,

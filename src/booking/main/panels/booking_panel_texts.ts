@@ -3,11 +3,11 @@
  * counts, the house rules, meals, guests and nights, the information for the guest, the price
  * lines. Pure functions, so the panels only lay the texts out.
  */
-import { BedType, RuleType, ServiceType } from '../../../common/data_sources/offers/wire_enums';
+import { BedType, RuleType, ServiceType } from '../../../common/api/offers/wire_enums';
 import { AdditionalTaxType } from '../../../common/models/offer_enums';
 import type { Price } from '../../../common/models/price';
-import { DateTimeConverter } from '../../../common/utils/date_time_converter';
-import { localizations } from '../../../l10n/app_localizations';
+import { DateTimeConverter } from '../../../core/utils/date_time_converter';
+import { localizations } from '../../../core/l10n/app_localizations';
 import { checkInRulesText, nightsOf } from '../../../trips/trip_details/trip_texts';
 import type {
   BookingInfoForGuest,

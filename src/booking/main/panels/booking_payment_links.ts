@@ -3,10 +3,10 @@
  * base address; the cashback rules lie on the maker's cashback hosts and the trial's terms on the
  * production site in every environment. Those three addresses are build settings (`.env`).
  */
-import { text } from '../../../common/env/build_settings';
-import type { Env } from '../../../common/env/build_settings';
-import { logger } from '../../../common/logger/logger';
-import type { AppLauncherPort } from '../../../common/platform/app_launcher';
+import { text } from '../../../core/env/build_settings';
+import type { Env } from '../../../core/env/build_settings';
+import { logger } from '../../../core/logger/logger';
+import type { AppLauncherPort } from '../../../core/platform/app_launcher';
 
 export interface BookingLinkSettings {
   /** The cashback campaign's rules ("/rulesdocs/pravilaakcii_sorvan.pdf" on its host). */

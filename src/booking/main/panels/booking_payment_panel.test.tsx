@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PaymentType } from '../../../common/data_sources/offers/wire_enums';
+import { PaymentType } from '../../../common/api/offers/wire_enums';
 import { TogglePremiumSubscribeTrialTapCheckoutMetricaEvent } from '../../../common/services/analytics/events/checkout_events';
 import { TripCashbackBottomSheet } from '../../../trips/widgets/trip_cashback_bottom_sheet';
 import { BookingPaymentPanel } from './booking_payment_panel';

@@ -8,11 +8,11 @@ import {
   analyticsServiceProvider,
   authNotifierProvider,
   configProvider,
-  marketingServiceProvider,
-} from '../../../common/di/app_providers';
-import { useContainer, useProvider } from '../../../common/di/react';
-import { PaymentType } from '../../../common/data_sources/offers/wire_enums';
-import { appLauncherProvider } from '../../../common/platform/platform_providers';
+} from '../../../common/providers/shared_providers';
+import { marketingServiceProvider } from '../../../marketing/marketing_service_providers';
+import { useContainer, useProvider } from '../../../core/di/react';
+import { PaymentType } from '../../../common/api/offers/wire_enums';
+import { appLauncherProvider } from '../../../core/platform/platform_providers';
 import { useNavigatorContext } from '../../../common/router/react';
 import { TogglePremiumSubscribeTrialTapCheckoutMetricaEvent } from '../../../common/services/analytics/events/checkout_events';
 import { PremiumCashbackBadge } from '../../../common/ui/premium/premium_views';
@@ -26,7 +26,7 @@ import {
   VyoPriceButtonStyle,
 } from '../../../common/ui/vyo_button';
 import { VyoCheckboxCell } from '../../../common/ui/vyo_cell';
-import { localizations } from '../../../l10n/app_localizations';
+import { localizations } from '../../../core/l10n/app_localizations';
 import { MarketingCampaignType } from '../../../marketing/marketing_campaign_type';
 import { BookingPromoCodeWidget } from '../promo';
 import { TripCashbackBottomSheet } from '../../../trips/widgets/trip_cashback_bottom_sheet';

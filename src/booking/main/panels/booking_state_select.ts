@@ -1,6 +1,6 @@
 /** A panel's view of one order's booking state: only the slice it shows, compared by value. */
 import { useMemo } from 'react';
-import { useContainer, useProvider } from '../../../common/di/react';
+import { useContainer, useProvider } from '../../../core/di/react';
 import { bookingPageNotifierProvider } from '../provider/booking_page_notifier';
 import type { BookingPageNotifier } from '../provider/booking_page_notifier';
 import type { BookingPageState } from '../provider/booking_page_state';

@@ -5,7 +5,7 @@
  */
 import typography from '../../../common/ui/typography.module.css';
 import { CancellationPoliciesTimeline } from '../../../common/ui/widgets/cancellation_policies_timeline';
-import { localizations } from '../../../l10n/app_localizations';
+import { localizations } from '../../../core/l10n/app_localizations';
 import { guestsText, houseRules, mealsText, orderBeds, stayDatesText } from './booking_panel_texts';
 import { BookingParamsPanel, BookingTitledText } from './booking_params_panel';
 import { useBookingDerived, useBookingSelect } from './booking_state_select';

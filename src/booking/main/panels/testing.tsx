@@ -12,18 +12,18 @@ import {
   analyticsServiceProvider,
   authNotifierProvider,
   configProvider,
-  marketingServiceProvider,
-} from '../../../common/di/app_providers';
-import { ProviderContainer } from '../../../common/di/container';
-import { Notifier } from '../../../common/di/notifier';
-import { ProviderScope } from '../../../common/di/react';
-import { BedType, PaymentType, TariffType } from '../../../common/data_sources/offers/wire_enums';
-import type { RuleType, ServiceType } from '../../../common/data_sources/offers/wire_enums';
+} from '../../../common/providers/shared_providers';
+import { marketingServiceProvider } from '../../../marketing/marketing_service_providers';
+import { ProviderContainer } from '../../../core/di/container';
+import { Notifier } from '../../../core/di/notifier';
+import { ProviderScope } from '../../../core/di/react';
+import { BedType, PaymentType, TariffType } from '../../../common/api/offers/wire_enums';
+import type { RuleType, ServiceType } from '../../../common/api/offers/wire_enums';
 import { Accommodation } from '../../../common/models/accommodation';
 import { CancellationPolicy } from '../../../common/models/cancellation_policy';
 import { CurrencyType } from '../../../common/models/offer_enums';
 import { Price } from '../../../common/models/price';
-import { appLauncherProvider } from '../../../common/platform/platform_providers';
+import { appLauncherProvider } from '../../../core/platform/platform_providers';
 import type { AnalyticsEvent } from '../../../common/services/analytics/analytics_event';
 import { MarketingCampaignType } from '../../../marketing/marketing_campaign_type';
 import { BookingService } from '../../../trips/common/models/order_parts';

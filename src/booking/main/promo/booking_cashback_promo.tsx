@@ -5,8 +5,11 @@
  * "кешбэка" opens the sheet explaining cashback instead.
  */
 import { useEffect, useRef, type MouseEvent } from 'react';
-import { analyticsServiceProvider, authNotifierProvider } from '../../../common/di/app_providers';
-import { useContainer, useProvider } from '../../../common/di/react';
+import {
+  analyticsServiceProvider,
+  authNotifierProvider,
+} from '../../../common/providers/shared_providers';
+import { useContainer, useProvider } from '../../../core/di/react';
 import { useNavigatorContext } from '../../../common/router/react';
 import { DidLoginMetricaEvent } from '../../../common/services/analytics/events/action_events';
 import { PriceExt } from '../../../common/models/price';
@@ -18,7 +21,7 @@ import { VyoButtonInteraction } from '../../../common/ui/vyo_button_interaction'
 import { useVyoToast } from '../../../common/ui/vyo_overlay_host';
 import { VyoSpinner, VyoSpinnerColor, VyoSpinnerSize } from '../../../common/ui/vyo_spinner';
 import { VyoToastIcon } from '../../../common/ui/vyo_toast_manager';
-import { localizations } from '../../../l10n/app_localizations';
+import { localizations } from '../../../core/l10n/app_localizations';
 import { TripCashbackBottomSheet } from '../../../trips/widgets/trip_cashback_bottom_sheet';
 import { bookingPageNotifierProvider } from '../provider/booking_page_notifier';
 import styles from './booking_promo.module.css';

@@ -6,8 +6,8 @@
  */
 import { Fragment, useRef } from 'react';
 import { useInView } from 'react-intersection-observer';
-import { analyticsServiceProvider } from '../../../common/di/app_providers';
-import { useContainer, useProvider } from '../../../common/di/react';
+import { analyticsServiceProvider } from '../../../common/providers/shared_providers';
+import { useContainer, useProvider } from '../../../core/di/react';
 import {
   PremiumGiftChooserVisibleCheckoutMetricaEvent,
   PremiumGiftToggleCheckoutMetricaEvent,

@@ -3,9 +3,12 @@
  * shows only for an order paid now, with the trial campaign on, to a signed-in user of that
  * network who has no subscription and may still take the trial.
  */
-import { analyticsServiceProvider, authNotifierProvider } from '../../../common/di/app_providers';
-import { marketingServiceProvider } from '../../../common/di/app_providers';
-import { useContainer, useProvider } from '../../../common/di/react';
+import {
+  analyticsServiceProvider,
+  authNotifierProvider,
+} from '../../../common/providers/shared_providers';
+import { marketingServiceProvider } from '../../../marketing/marketing_service_providers';
+import { useContainer, useProvider } from '../../../core/di/react';
 import { useAppRouter } from '../../../common/router/react';
 import { MorePremiumRoute } from '../../../common/router/routes';
 import { PremiumTrialDetailsTapCheckoutMetricaEvent } from '../../../common/services/analytics/events/checkout_events';
@@ -13,7 +16,7 @@ import { PremiumIcon } from '../../../common/ui/premium/premium_views';
 import typography from '../../../common/ui/typography.module.css';
 import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../../common/ui/vyo_button';
 import { MarketingCampaignType } from '../../../marketing/marketing_campaign_type';
-import { productWebSettings } from '../../../webview/product_web_settings';
+import { productWebSettings } from '../../../common/webview/product_web_settings';
 import { bookingPageNotifierProvider } from '../provider/booking_page_notifier';
 import styles from './booking_promo.module.css';
 

@@ -4,8 +4,8 @@
  * block only owns the field's controller, which follows `promo.code` whenever the two differ.
  */
 import { useEffect, useId } from 'react';
-import { analyticsServiceProvider } from '../../../common/di/app_providers';
-import { useContainer, useProvider, useProviderListener } from '../../../common/di/react';
+import { analyticsServiceProvider } from '../../../common/providers/shared_providers';
+import { useContainer, useProvider, useProviderListener } from '../../../core/di/react';
 import { PromoCodeSwitchCheckoutMetricaEvent } from '../../../common/services/analytics/events/checkout_events';
 import { useTextEditingController } from '../../../common/ui/inputs/text_editing_controller';
 import type { TextInputFormatter } from '../../../common/ui/inputs/input_types';

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MarketingCampaignType } from '../../../marketing/marketing_campaign_type';
 import { DidLoginMetricaEvent } from '../../../common/services/analytics/events/action_events';
 import { PremiumTrialDetailsTapCheckoutMetricaEvent } from '../../../common/services/analytics/events/checkout_events';
-import { productWebSettings } from '../../../webview/product_web_settings';
+import { productWebSettings } from '../../../common/webview/product_web_settings';
 import { profileOf } from '../provider/testing';
 import { BookingCashbackPromo } from './booking_cashback_promo';
 import { BookingPremiumTrial } from './booking_premium_trial';

@@ -6,7 +6,7 @@ import { SvgIcon } from '../../../common/ui/svg_icon';
 import typography from '../../../common/ui/typography.module.css';
 import { VyoModalCard } from '../../../common/ui/vyo_modal_card';
 import { VyoModalCardPickerBody } from '../../../common/ui/vyo_modal_card_picker_body';
-import { DateTimeConverter } from '../../../common/utils/date_time_converter';
+import { DateTimeConverter } from '../../../core/utils/date_time_converter';
 import type { TimeOfDay } from '../provider/booking_page_state';
 import styles from './booking_promo.module.css';
 

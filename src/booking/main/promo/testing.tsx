@@ -8,17 +8,17 @@ import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { startStand } from '../../../../stand/testing';
 import type { RunningStand } from '../../../../stand/testing';
-import { configureLogger } from '../../../common/logger/logger';
+import { configureLogger } from '../../../core/logger/logger';
 import { AuthState, PremiumInfo } from '../../../common/auth/auth_state';
 import type { VyoIdProfile } from '../../../common/auth/models/vyo_id_profile';
 import {
   analyticsServiceProvider,
   authNotifierProvider,
-  marketingServiceProvider,
-} from '../../../common/di/app_providers';
-import { ProviderContainer } from '../../../common/di/container';
-import { Notifier } from '../../../common/di/notifier';
-import { ProviderScope } from '../../../common/di/react';
+} from '../../../common/providers/shared_providers';
+import { marketingServiceProvider } from '../../../marketing/marketing_service_providers';
+import { ProviderContainer } from '../../../core/di/container';
+import { Notifier } from '../../../core/di/notifier';
+import { ProviderScope } from '../../../core/di/react';
 import { Accommodation } from '../../../common/models/accommodation';
 import type { PaymentType } from '../../../common/models/offer_enums';
 import { AppRouter } from '../../../common/router/app_router';

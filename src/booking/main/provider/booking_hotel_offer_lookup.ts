@@ -4,9 +4,9 @@
  * hotel card open for that hotel (no holder, or its offer not loaded) the answer is null and
  * children get traveller slots too. Reading never creates the hotel card's holder.
  */
-import { provider } from '../../../common/di/providers';
-import type { ProviderType } from '../../../common/data_sources/offers/wire_enums';
-import type { Ref } from '../../../common/di/provider_base';
+import { provider } from '../../../core/di/providers';
+import type { ProviderType } from '../../../common/api/offers/wire_enums';
+import type { Ref } from '../../../core/di/provider_base';
 import { hotelDetailsPageNotifierProvider } from '../../../hotel/details/hotel_details_page_notifier';
 
 export type HotelOfferProviderLookup = (ref: Ref, propertyId: string) => ProviderType | null;

@@ -6,10 +6,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStand } from '../../../../stand/testing';
 import type { RunningStand } from '../../../../stand/testing';
-import { onCrashReport } from '../../../common/errors/crash_reporter';
-import { configureLogger } from '../../../common/logger/logger';
-import { BuildType } from '../../../common/env/config_env';
-import { CashbackResponse } from '../../../search/common/data_sources/remote/models/response/cashback/cashback_response';
+import { onCrashReport } from '../../../core/errors/crash_reporter';
+import { configureLogger } from '../../../core/logger/logger';
+import { BuildType } from '../../../core/env/config_env';
+import { CashbackResponse } from '../../../common/api/response/cashback/cashback_response';
 import { bookingPageNotifierProvider } from './booking_page_notifier';
 import { bookingWorld } from './testing';
 import type { BookingWorld, BookingWorldOptions } from './testing';

@@ -18,23 +18,20 @@ import {
   authRepositoryProvider,
   configProvider,
   envConfigProvider,
-  marketingServiceProvider,
-  searchRepositoryProvider,
-  tripsRepositoryProvider,
   userRepositoryProvider,
-} from '../../../common/di/app_providers';
-import { Notifier } from '../../../common/di/notifier';
-import { notifierProvider } from '../../../common/di/providers';
+} from '../../../common/providers/shared_providers';
+import { marketingServiceProvider } from '../../../marketing/marketing_service_providers';
+import { searchRepositoryProvider } from '../../../search/search_repository_providers';
+import { tripsRepositoryProvider } from '../../../trips/trips_repository_provider';
+import { Notifier } from '../../../core/di/notifier';
+import { notifierProvider } from '../../../core/di/providers';
 import type { AuthRepository } from '../../../common/auth/auth_repository';
-import type { Config } from '../../../common/env/config';
-import { BuildType } from '../../../common/env/config_env';
-import { sendMessageToSentry, sendToSentry } from '../../../common/errors/crash_reporter';
-import {
-  CancelNetworkException,
-  NetworkException,
-} from '../../../common/errors/network_exceptions';
-import { logger } from '../../../common/logger/logger';
-import { ProviderType } from '../../../common/data_sources/offers/wire_enums';
+import type { Config } from '../../../core/env/config';
+import { BuildType } from '../../../core/env/config_env';
+import { sendMessageToSentry, sendToSentry } from '../../../core/errors/crash_reporter';
+import { CancelNetworkException, NetworkException } from '../../../core/errors/network_exceptions';
+import { logger } from '../../../core/logger/logger';
+import { ProviderType } from '../../../common/api/offers/wire_enums';
 import type { OrderGiftType } from '../../../common/models/order_gift';
 import { CancelToken } from '../../../common/qrator/cancel_token';
 import type { UserRepository } from '../../../common/repository/user_repository';
@@ -60,18 +57,18 @@ import type {
 } from '../../../common/services/analytics/events/checkout_events';
 import { BookingSuccessZevDovudeMetricaEvent } from '../../../common/services/analytics/events/zev_dovude_events';
 import { ScreenMetricaEvent } from '../../../common/services/analytics/metrica_groups';
-import { DateTimeConverter } from '../../../common/utils/date_time_converter';
-import { isValidEmail } from '../../../common/utils/email_validation';
+import { DateTimeConverter } from '../../../core/utils/date_time_converter';
+import { isValidEmail } from '../../../core/utils/email_validation';
 import { MarketingCampaignType } from '../../../marketing/marketing_campaign_type';
 import type { MarketingService } from '../../../marketing/marketing_service';
 import {
   CashbackRequest,
   HotelRequest,
-} from '../../../search/common/data_sources/remote/models/request/cashback/cashback_request';
+} from '../../../common/api/request/cashback/cashback_request';
 import { searchParamsNotifierProvider } from '../../../search/common/search_params_notifier';
 import type { SearchRepository } from '../../../search/common/search_repository';
 import type { Order } from '../../../trips/common/models/order';
-import type { OrderStatus } from '../../../trips/common/models/order_status';
+import type { OrderStatus } from '../../../common/models/order_status';
 import type { TripsRepository } from '../../../trips/common/repository/trips_repository';
 import type { Booking } from '../../common/models/booking';
 import { bookingRepositoryProvider } from '../../common/repository/booking_repository';

@@ -6,7 +6,7 @@
  */
 import type { OrderGift } from '../../../common/models/order_gift';
 import type { Price } from '../../../common/models/price';
-import { dataClass } from '../../../common/utils/data_class';
+import { dataClass } from '../../../core/utils/data_class';
 import type { Order } from '../../../trips/common/models/order';
 import type {
   BookingInfoForGuest,

@@ -7,10 +7,10 @@
 import {
   authRepositoryProvider,
   sharedPreferencesDataSourceProvider,
-} from '../../../common/di/app_providers';
-import { provider } from '../../../common/di/providers';
+} from '../../../common/providers/shared_providers';
+import { provider } from '../../../core/di/providers';
 import type { SharedPreferencesDataSource } from '../../../common/data_sources/shared_preferences_data_source';
-import { logger } from '../../../common/logger/logger';
+import { logger } from '../../../core/logger/logger';
 
 export interface PendingPayment {
   readonly orderId: string;

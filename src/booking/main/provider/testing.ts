@@ -16,24 +16,24 @@ import {
   authRepositoryProvider,
   configProvider,
   envConfigProvider,
-  marketingServiceProvider,
-  searchRepositoryProvider,
   sharedPreferencesDataSourceProvider,
-  tripsRepositoryProvider,
   userRepositoryProvider,
-} from '../../../common/di/app_providers';
+} from '../../../common/providers/shared_providers';
+import { marketingServiceProvider } from '../../../marketing/marketing_service_providers';
+import { searchRepositoryProvider } from '../../../search/search_repository_providers';
+import { tripsRepositoryProvider } from '../../../trips/trips_repository_provider';
 import { SharedPreferencesDataSource } from '../../../common/data_sources/shared_preferences_data_source';
-import { MemoryPreferencesPlatform } from '../../../common/platform/preferences_platform';
-import { ProviderContainer } from '../../../common/di/container';
-import type { ProviderOverride } from '../../../common/di/provider_base';
-import { BuildType } from '../../../common/env/config_env';
-import type { ProviderType } from '../../../common/data_sources/offers/wire_enums';
+import { MemoryPreferencesPlatform } from '../../../core/platform/preferences_platform';
+import { ProviderContainer } from '../../../core/di/container';
+import type { ProviderOverride } from '../../../core/di/provider_base';
+import { BuildType } from '../../../core/env/config_env';
+import type { ProviderType } from '../../../common/api/offers/wire_enums';
 import { testClient } from '../../../common/qrator/testing';
 import type { AnalyticsEvent } from '../../../common/services/analytics/analytics_event';
 import { SearchApiClient } from '../../../search/common/data_sources/remote/api_client/search_api_client';
 import { SearchRepository } from '../../../search/common/search_repository';
-import type { CashbackRequest } from '../../../search/common/data_sources/remote/models/request/cashback/cashback_request';
-import type { CashbackResponse } from '../../../search/common/data_sources/remote/models/response/cashback/cashback_response';
+import type { CashbackRequest } from '../../../common/api/request/cashback/cashback_request';
+import type { CashbackResponse } from '../../../common/api/response/cashback/cashback_response';
 import { HttpOrdersApiClient } from '../../../trips/common/data_sources/orders_api_client';
 import type { Order } from '../../../trips/common/models/order';
 import { orderMapping } from '../../../trips/common/repository/orders_database_store';

@@ -4,8 +4,8 @@
  * known.
  */
 import { useEffect, useId } from 'react';
-import { analyticsServiceProvider } from '../../../common/di/app_providers';
-import { useContainer, useProvider } from '../../../common/di/react';
+import { analyticsServiceProvider } from '../../../common/providers/shared_providers';
+import { useContainer, useProvider } from '../../../core/di/react';
 import {
   RoomCommentFilledCheckoutMetricaEvent,
   RoomCommentSwitchCheckoutMetricaEvent,
@@ -19,7 +19,7 @@ import { VyoTextArea, VyoTextAreaBehaviour } from '../../../common/ui/inputs/vyo
 import { SvgIcon } from '../../../common/ui/svg_icon';
 import typography from '../../../common/ui/typography.module.css';
 import { VyoSwitch } from '../../../common/ui/vyo_switch';
-import { localizations } from '../../../l10n/app_localizations';
+import { localizations } from '../../../core/l10n/app_localizations';
 import type { BookingRoom } from '../../common/models/booking';
 import { BookingRoomGuest } from '../customer/booking_room_guest';
 import { isCyrillicAllowed } from '../customer/booking_name_input';

@@ -1,6 +1,6 @@
 /** The booking form's rules: the name check, the buyer's fields filled from the profile. */
-import { applyPhoneMask, PHONE_PROFILE_UI_MASK } from '../../../common/utils/phone_masks';
-import { translit } from '../../../common/utils/translit';
+import { applyPhoneMask, PHONE_PROFILE_UI_MASK } from '../../../core/utils/phone_masks';
+import { translit } from '../../../core/utils/translit';
 
 /** A fully typed phone, "+7 (###) ###-##-##". */
 export const FULL_PHONE_LENGTH = 18;

@@ -1,4 +1,4 @@
-import { dataClass } from '../../utils/data_class';
+import { dataClass } from '../../../core/utils/data_class';
 import type { VyoIdProfileResponse } from '../data_sources/profile/remote/models/vyo_id_profile_response';
 
 interface VyoIdProfileProps {

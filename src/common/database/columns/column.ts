@@ -2,7 +2,7 @@
  * Columns of the live tables: the stored encoding of each value kind, reading rows back, the
  * check of a write before it reaches the engine, and the insert-or-update statement.
  */
-import { Exception } from '../../errors/exception';
+import { Exception } from '../../../core/errors/exception';
 import type { SqlRow, SqlValue } from '../engines/database_engine';
 import { quoted } from '../schema/table_snapshot';
 import { StoredDataException } from './stored_json';

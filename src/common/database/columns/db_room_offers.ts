@@ -1,7 +1,7 @@
 /** The rooms an order books, as the orders table keeps them in one JSON column. */
 import { Dovudeer, type RoomOffer } from '../../../trips/common/models/order_parts';
 import { Amenity } from '../../models/amenity';
-import { dataClass } from '../../utils/data_class';
+import { dataClass } from '../../../core/utils/data_class';
 import { jsonConverter } from './json_columns';
 import { JsonFields, StoredDataException, memberOfText, readString } from './stored_json';
 import {

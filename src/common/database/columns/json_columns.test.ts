@@ -18,7 +18,7 @@ import {
   DbPrice,
   DbPriceConverter,
 } from './json_columns';
-import { isException } from '../../errors/exception';
+import { isException } from '../../../core/errors/exception';
 import { StoredDataException } from './stored_json';
 
 describe('JSON column types', () => {

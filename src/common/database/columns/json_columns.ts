@@ -13,11 +13,8 @@ import { CancellationPolicy } from '../../models/cancellation_policy';
 import { Location } from '../../models/location';
 import { OrderGift } from '../../models/order_gift';
 import { Price } from '../../models/price';
-import {
-  cashbackStatusWireNames,
-  type CashbackStatus,
-} from '../../../trips/common/models/order_status';
-import { dataClass } from '../../utils/data_class';
+import { cashbackStatusWireNames, type CashbackStatus } from '../../models/order_status';
+import { dataClass } from '../../../core/utils/data_class';
 import type { TypeConverter } from './column';
 import { JsonFields, parseJsonObject, readInteger, readString } from './stored_json';
 import {

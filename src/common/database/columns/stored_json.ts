@@ -2,7 +2,7 @@
  * Strict readers for the JSON stored in text columns. They never repair a value: a missing key,
  * a null or a value of another JSON type fails the read with the path of the offending value.
  */
-import { Exception } from '../../errors/exception';
+import { Exception } from '../../../core/errors/exception';
 
 export class StoredDataException extends Exception {
   constructor(message: string) {

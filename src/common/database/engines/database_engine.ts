@@ -3,7 +3,7 @@
  * API (Node), SQLite WebAssembly with a cipher in a worker (browser preview), and the Capacitor
  * SQLite plugin with SQLCipher (Android).
  */
-import { Exception } from '../../errors/exception';
+import { Exception } from '../../../core/errors/exception';
 
 export type SqlValue = string | number | null;
 export type SqlRow = Readonly<Record<string, SqlValue>>;

@@ -3,7 +3,7 @@
  * version at a time. Each step commits together with the version it reaches, so an upgrade that
  * fails part-way resumes after the last step that succeeded and never repeats one.
  */
-import { Exception } from '../../errors/exception';
+import { Exception } from '../../../core/errors/exception';
 import type { DatabaseEngine, SqlExecutor, SqlValue } from '../engines/database_engine';
 import { columnNames, createTableSql, quoted, type TableSnapshot } from './table_snapshot';
 import * as v2 from './schema_v2';

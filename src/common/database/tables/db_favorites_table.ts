@@ -1,5 +1,5 @@
 /** The hotels marked as favourites, by list; the app writes only the list "default". */
-import { dataClass } from '../../utils/data_class';
+import { dataClass } from '../../../core/utils/data_class';
 import type { SqlRow } from '../engines/database_engine';
 import { TableColumns, column, text } from '../columns/column';
 

@@ -4,9 +4,9 @@ import {
   tripsTabTypes,
   type OrderStatus,
   type TripsTabType,
-} from '../../../trips/common/models/order_status';
+} from '../../models/order_status';
 import { PaymentType } from '../../models/offer_enums';
-import { dataClass, textOf } from '../../utils/data_class';
+import { dataClass, textOf } from '../../../core/utils/data_class';
 import type { SqlRow } from '../engines/database_engine';
 import {
   TableColumns,

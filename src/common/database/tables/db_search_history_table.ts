@@ -1,5 +1,5 @@
 /** The searches the user ran: place, rooms and dates. */
-import { dataClass, textOf } from '../../utils/data_class';
+import { dataClass, textOf } from '../../../core/utils/data_class';
 import type { SqlRow } from '../engines/database_engine';
 import { TableColumns, column, dateTime, integer, json } from '../columns/column';
 import {

@@ -1,5 +1,5 @@
 /** The cache of the signed-in user's profile (one row in practice). */
-import { dataClass } from '../../utils/data_class';
+import { dataClass } from '../../../core/utils/data_class';
 import type { SqlRow } from '../engines/database_engine';
 import { TableColumns, column, text } from '../columns/column';
 

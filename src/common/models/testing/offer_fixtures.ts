@@ -2,16 +2,13 @@
  * Wire records of hotel-offer parts for the offer model's tests, read from JSON by the wire
  * readers themselves, so the tests cover the way from the answer to the model.
  */
-import { parseJson } from '../../data_sources/json/json_parser';
-import { readRoot } from '../../data_sources/json/json_read';
-import type { Reader } from '../../data_sources/json/json_read';
-import { AmenityResponse } from '../../data_sources/offers/amenity_response';
-import { PriceSearchResponse } from '../../data_sources/offers/price_search_response';
-import { RoomOfferGroupResponse } from '../../../search/common/data_sources/remote/models/response/offers/room_offer_group_response';
-import {
-  RoomOfferResponse,
-  RoomResponse,
-} from '../../../search/common/data_sources/remote/models/response/offers/room_offer_response';
+import { parseJson } from '../../../core/json/json_parser';
+import { readRoot } from '../../../core/json/json_read';
+import type { Reader } from '../../../core/json/json_read';
+import { AmenityResponse } from '../../api/offers/amenity_response';
+import { PriceSearchResponse } from '../../api/offers/price_search_response';
+import { RoomOfferGroupResponse } from '../../api/response/offers/room_offer_group_response';
+import { RoomOfferResponse, RoomResponse } from '../../api/response/offers/room_offer_response';
 
 type Json = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { onCrashReport } from '../../errors/crash_reporter';
-import { configureLogger } from '../../logger/logger';
+import { onCrashReport } from '../../../core/errors/crash_reporter';
+import { configureLogger } from '../../../core/logger/logger';
 import { MemoryTextFile, RecordingAnalytics, message } from '../push_test_fakes';
 import {
   PushAnalyticsDataSource,

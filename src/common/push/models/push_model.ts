@@ -1,4 +1,4 @@
-import { dataClass } from '../../utils/data_class';
+import { dataClass } from '../../../core/utils/data_class';
 import { FirebasePushDataModel } from './firebase_push_data_model';
 import { optionalText, readObject } from './json_fields';
 import type { RemoteMessage } from './remote_message';

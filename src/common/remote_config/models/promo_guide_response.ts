@@ -1,5 +1,5 @@
-import type { WireObject } from '../../data_sources/json/json_read';
-import { dataClass } from '../../utils/data_class';
+import type { WireObject } from '../../../core/json/json_read';
+import { dataClass } from '../../../core/utils/data_class';
 import { readPromotion, writePromotion } from './promotion_record';
 import type { PromotionProps } from './promotion_record';
 

@@ -1,6 +1,6 @@
-import { optString, reqCalendarDate, reqString } from '../../data_sources/json/json_read';
-import type { WireObject } from '../../data_sources/json/json_read';
-import { DateOnlyJsonConverter } from '../../utils/date_time_converter';
+import { optString, reqCalendarDate, reqString } from '../../../core/json/json_read';
+import type { WireObject } from '../../../core/json/json_read';
+import { DateOnlyJsonConverter } from '../../../core/utils/date_time_converter';
 
 /** The one shape of both promotion records: {promoName, dateTo?, link}. */
 export interface PromotionProps {

@@ -1,5 +1,5 @@
-import { AppConstants } from '../../env/app_constants';
-import type { RemoteConfigSettings } from '../../env/app_constants';
+import { AppConstants } from '../../../core/env/app_constants';
+import type { RemoteConfigSettings } from '../../../core/env/app_constants';
 
 export type RemoteConfigValue = string | boolean;
 

@@ -1,6 +1,6 @@
 /** The force-update decision for screens: `nothing` until the version check has answered. */
-import { remoteConfigRepositoryProvider } from '../../di/app_providers';
-import { streamProvider } from '../../di/providers';
+import { remoteConfigRepositoryProvider } from '../../providers/shared_providers';
+import { streamProvider } from '../../../core/di/providers';
 import { RemoteConfigNotifier } from './remote_config_notifier';
 import type { RemoteConfigState } from './remote_config_state';
 import { Observable } from 'rxjs';

@@ -1,4 +1,4 @@
-import { dataClass } from '../../utils/data_class';
+import { dataClass } from '../../../core/utils/data_class';
 import { ForceUpdateAction } from '../models/force_update_action';
 
 interface RemoteConfigStateProps {

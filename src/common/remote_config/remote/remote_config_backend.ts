@@ -4,7 +4,7 @@
  * (remote_config_backend_stand.ts). A boolean read of a key with neither a fetched nor a default
  * value gives false, a text read the empty text.
  */
-import type { RemoteConfigSettings } from '../../env/app_constants';
+import type { RemoteConfigSettings } from '../../../core/env/app_constants';
 import type { RemoteConfigValue } from '../models/remote_config_settings';
 
 export interface RemoteConfigBackend {

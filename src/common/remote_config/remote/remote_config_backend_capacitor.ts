@@ -1,5 +1,5 @@
 import { FirebaseRemoteConfig } from '@capacitor-firebase/remote-config';
-import type { RemoteConfigSettings } from '../../env/app_constants';
+import type { RemoteConfigSettings } from '../../../core/env/app_constants';
 import type { RemoteConfigValue } from '../models/remote_config_settings';
 import type { RemoteConfigBackend } from './remote_config_backend';
 

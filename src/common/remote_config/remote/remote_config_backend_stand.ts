@@ -3,7 +3,7 @@
  * GET "/__stand/remote-config" ({ values: { key: value } }), with the registered defaults under
  * them, read the way Firebase reads them.
  */
-import type { RemoteConfigSettings } from '../../env/app_constants';
+import type { RemoteConfigSettings } from '../../../core/env/app_constants';
 import type { RemoteConfigValue } from '../models/remote_config_settings';
 import { booleanOfText } from './remote_config_backend';
 import type { RemoteConfigBackend } from './remote_config_backend';

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { WireFormatError } from '../../data_sources/json/wire_format_error';
+import { WireFormatError } from '../../../core/json/wire_format_error';
 import { startStand } from '../../../../stand/testing';
 import type { RunningStand } from '../../../../stand/testing';
-import { configureLogger } from '../../logger/logger';
+import { configureLogger } from '../../../core/logger/logger';
 import { PromoCashbackResponse } from '../models/promo_cashback_response';
 import { FirebaseRemoteConfigSettings } from '../models/remote_config_settings';
 import { RemoteConfigRemoteDataSourceImpl } from './remote_config_remote_data_source_impl';

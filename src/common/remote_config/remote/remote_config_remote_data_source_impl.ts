@@ -1,10 +1,10 @@
-import { parseJson } from '../../data_sources/json/json_parser';
-import { kindOf, objectValue } from '../../data_sources/json/json_read';
-import type { Reader } from '../../data_sources/json/json_read';
-import type { JsonValue } from '../../data_sources/json/json_value';
-import { WireFormatError, within } from '../../data_sources/json/wire_format_error';
-import { Exception } from '../../errors/exception';
-import { logger } from '../../logger/logger';
+import { parseJson } from '../../../core/json/json_parser';
+import { kindOf, objectValue } from '../../../core/json/json_read';
+import type { Reader } from '../../../core/json/json_read';
+import type { JsonValue } from '../../../core/json/json_value';
+import { WireFormatError, within } from '../../../core/json/wire_format_error';
+import { Exception } from '../../../core/errors/exception';
+import { logger } from '../../../core/logger/logger';
 import { AppVersion } from '../../models/app_version';
 import { MarketingRemoteConfig } from '../models/marketing_remote_config';
 import { MetricsRemoteConfig } from '../models/metrics_remote_config';

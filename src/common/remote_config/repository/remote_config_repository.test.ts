@@ -3,9 +3,9 @@ import {
   PreferenceKeys,
   SharedPreferencesDataSource,
 } from '../../data_sources/shared_preferences_data_source';
-import { configureLogger } from '../../logger/logger';
+import { configureLogger } from '../../../core/logger/logger';
 import { AppVersion } from '../../models/app_version';
-import { MemoryPreferencesPlatform } from '../../platform/preferences_platform';
+import { MemoryPreferencesPlatform } from '../../../core/platform/preferences_platform';
 import type { ForceUpdateAction } from '../models/force_update_action';
 import { MarketingRemoteConfig } from '../models/marketing_remote_config';
 import { MetricsRemoteConfig } from '../models/metrics_remote_config';

@@ -3,7 +3,7 @@
  * device but not from a browser page (the store answers without CORS headers), so the preview
  * asks the stand (StandStoreVersionSource) or uses a fixed answer.
  */
-import { logger } from '../../logger/logger';
+import { logger } from '../../../core/logger/logger';
 import { AppVersion } from '../../models/app_version';
 
 export const STORE_APP_ID = 'ru.vyo.sorvan';

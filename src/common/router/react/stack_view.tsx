@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { sendToSentry } from '../../errors/crash_reporter';
-import { logger } from '../../logger/logger';
+import { sendToSentry } from '../../../core/errors/crash_reporter';
+import { logger } from '../../../core/logger/logger';
 import { ModalRoute } from '../app_route';
 import type { NavigatorId, RouteEntry } from '../app_router';
 import { resolveRouteArgs, RouteArgumentError } from '../route_table';

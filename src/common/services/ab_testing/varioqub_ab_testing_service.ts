@@ -5,9 +5,9 @@
  * so the getters go on asking the SDK.
  */
 import { VarioqubAbTestingChannel } from '../../../../plugins/varioqub_ab_testing';
-import { sendToSentry } from '../../errors/crash_reporter';
-import { isException } from '../../errors/exception';
-import { logger } from '../../logger/logger';
+import { sendToSentry } from '../../../core/errors/crash_reporter';
+import { isException } from '../../../core/errors/exception';
+import { logger } from '../../../core/logger/logger';
 import type { AbTestingService } from './ab_testing_service';
 
 /** The subset of the channel the service calls; tests hand in their own. */

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { configureLogger } from '../../logger/logger';
-import type { LogRecord } from '../../logger/logger';
+import { configureLogger } from '../../../core/logger/logger';
+import type { LogRecord } from '../../../core/logger/logger';
 import { AnalyticsEvent, StartSSOAuthEvent } from './analytics_event';
 import { LoginAppsflyerEvent } from './appsflyer_events';
 import {

@@ -4,7 +4,7 @@
  * events and user ids leave the device only in the production build type.
  */
 import type { VyoIdProfile } from '../../auth/models/vyo_id_profile';
-import { logger } from '../../logger/logger';
+import { logger } from '../../../core/logger/logger';
 import type { AppsFlyerAdapter } from './analytics_service';
 import { debugText } from './plain_json';
 import type { AppsflyerEvent } from './appsflyer_events';

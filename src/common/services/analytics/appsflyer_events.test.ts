@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { configureLogger } from '../../logger/logger';
+import { configureLogger } from '../../../core/logger/logger';
 import { toPlainJson } from './plain_json';
 import {
   BookingCompleteViewAppsflyerEvent,

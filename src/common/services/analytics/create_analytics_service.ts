@@ -1,6 +1,6 @@
 /** Builds the analytics service over its two adapters and the platform's receivers. */
 import type { SecureStorage } from '../../data_sources/secure_storage';
-import type { AnalyticsConfig } from '../../env/config';
+import type { AnalyticsConfig } from '../../../core/env/config';
 import type { MetricsRemoteConfig } from '../../remote_config/models/metrics_remote_config';
 import { AnalyticsService } from './analytics_service';
 import { AppsFlyerAnalyticsAdapter } from './appsflyer_analytics_adapter';

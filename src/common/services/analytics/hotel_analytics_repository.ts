@@ -2,7 +2,7 @@
  * The analytics memory of one open hotel card: the hotel's id and country for the card's events,
  * and what was already reported as shown, so each "shown" event is sent once per opening.
  */
-import { provider } from '../../di/providers';
+import { provider } from '../../../core/di/providers';
 import type { HotelCountry } from './events/zev_kart_events';
 
 export class HotelAnalyticsRepository {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MemorySecureStorage } from '../../database/testing/memory_secure_storage';
-import { configureLogger } from '../../logger/logger';
+import { configureLogger } from '../../../core/logger/logger';
 import { ScreenMetricaEvent } from './metrica_groups';
 import { SearchNavBarTapMetricaEvent } from './events/action_events';
 import { generateMclientId } from './metrica_analytics_adapter';

@@ -8,7 +8,7 @@
 import type { VyoIdProfile } from '../../auth/models/vyo_id_profile';
 import { SecureStorageKeys } from '../../data_sources/secure_storage';
 import type { SecureStorage } from '../../data_sources/secure_storage';
-import { logger } from '../../logger/logger';
+import { logger } from '../../../core/logger/logger';
 import type { MetricsRemoteConfig } from '../../remote_config/models/metrics_remote_config';
 import { MetricaAdditionalAttributes, StartSSOAuthEvent } from './analytics_event';
 import type { AnalyticsEvent, Attributes, MetricaEvent } from './analytics_event';

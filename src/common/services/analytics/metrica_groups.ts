@@ -4,7 +4,7 @@
  * derive from one group and only set their values.
  */
 import type { PaymentType } from '../../models/offer_enums';
-import { translit } from '../../utils/translit';
+import { translit } from '../../../core/utils/translit';
 import { MetricaEvent } from './analytics_event';
 import type {
   AttributeValue,

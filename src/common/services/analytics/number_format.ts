@@ -5,7 +5,7 @@
  */
 
 /** A real number as its shortest decimal text, a whole one with ".0": 1500 → "1500.0". */
-export { doubleText as realNumberText } from '../../utils/double_text';
+export { doubleText as realNumberText } from '../../../core/utils/double_text';
 
 /** Exactly `digits` decimals after a point: (1234.5, 2) → "1234.50". */
 export function fixedNumberText(value: number, digits: number): string {

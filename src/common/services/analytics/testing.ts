@@ -5,7 +5,7 @@
  */
 import { VyoIdProfile } from '../../auth/models/vyo_id_profile';
 import { MemorySecureStorage } from '../../database/testing/memory_secure_storage';
-import { AnalyticsConfig } from '../../env/config';
+import { AnalyticsConfig } from '../../../core/env/config';
 import { MetricsRemoteConfig } from '../../remote_config/models/metrics_remote_config';
 import { createAnalyticsService } from './create_analytics_service';
 import { toPlainJson } from './plain_json';

@@ -4,7 +4,7 @@
  */
 import { Network } from '@capacitor/network';
 import type { ConnectionStatus } from '@capacitor/network';
-import { logger } from '../../logger/logger';
+import { logger } from '../../../core/logger/logger';
 import type { ConnectionKind, ConnectivityPlatform } from './connectivity_platform';
 import { silentConnectivityPlatform } from './connectivity_platform';
 

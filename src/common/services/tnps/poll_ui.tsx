@@ -10,13 +10,13 @@
  */
 import { useRef, useState } from 'react';
 import type { Poll } from '../../../../plugins/tnps/poll_event';
-import { logger } from '../../logger/logger';
-import { isNativePlatform } from '../../platform/platform';
+import { logger } from '../../../core/logger/logger';
+import { isNativePlatform } from '../../../core/platform/platform';
 import { useSurfacePop } from '../../ui/modal_surface';
 import { VyoBottomSheet } from '../../ui/vyo_bottom_sheet';
 import { VyoSpinner, VyoSpinnerColor, VyoSpinnerSize } from '../../ui/vyo_spinner';
-import { PlatformWebView } from '../../../webview/platform_web_view';
-import type { WebViewController } from '../../../webview/web_view_port';
+import { PlatformWebView } from '../../webview/platform_web_view';
+import type { WebViewController } from '../../webview/web_view_port';
 import {
   isAllowedPollUrl,
   POLL_CLOSE_SCRIPT,

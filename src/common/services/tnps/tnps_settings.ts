@@ -2,8 +2,8 @@
  * The poll SDK's build settings: this app's application id ("showcase_" and a UUID) and the event
  * ids ("event_" and a UUID) registered for users without and with a known phone number.
  */
-import { text } from '../../env/build_settings';
-import type { Env } from '../../env/build_settings';
+import { text } from '../../../core/env/build_settings';
+import type { Env } from '../../../core/env/build_settings';
 
 export interface TnpsSettings {
   readonly applicationId: string;

@@ -9,7 +9,7 @@ import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../vyo_button';
 import { VyoButtonInteraction } from '../vyo_button_interaction';
 import { plainEnum } from '../../models/wire_enum';
 import type { MemberOf } from '../../models/wire_enum';
-import { formatPhoneToProfileUi } from '../../utils/phone_masks';
+import { formatPhoneToProfileUi } from '../../../core/utils/phone_masks';
 import { VyoAvatar, VyoAvatarSize } from './vyo_avatar';
 import styles from './vyo_profile.module.css';
 

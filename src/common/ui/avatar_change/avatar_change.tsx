@@ -5,10 +5,10 @@
  * the sheet open, and closing it calls nothing.
  */
 import { useRef } from 'react';
-import { useProvider, useProviderListener } from '../../di/react';
-import { provider } from '../../di/providers';
-import { createAvatarPicker } from '../../platform/avatar_picker';
-import type { AvatarPicker, AvatarSource } from '../../platform/avatar_picker';
+import { useProvider, useProviderListener } from '../../../core/di/react';
+import { provider } from '../../../core/di/providers';
+import { createAvatarPicker } from '../../../core/platform/avatar_picker';
+import type { AvatarPicker, AvatarSource } from '../../../core/platform/avatar_picker';
 import type { NavigatorContext } from '../../router/react/surface_route';
 import { VyoBottomSheet, type VyoBottomSheetBuildContext } from '../vyo_bottom_sheet';
 import { VyoCell, VyoCellLeading } from '../vyo_cell';

@@ -1,5 +1,5 @@
 /** The avatar sheet's state and what it closes with. */
-import { dataClass } from '../../utils/data_class';
+import { dataClass } from '../../../core/utils/data_class';
 import { plainEnum } from '../../models/wire_enum';
 import type { MemberOf } from '../../models/wire_enum';
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { configureLogger } from '../../logger/logger';
-import { authRepositoryProvider } from '../../di/app_providers';
-import { ProviderContainer } from '../../di/container';
+import { configureLogger } from '../../../core/logger/logger';
+import { authRepositoryProvider } from '../../providers/shared_providers';
+import { ProviderContainer } from '../../../core/di/container';
 import type { AuthRepository } from '../../auth/auth_repository';
 import { AvatarChangeBottomSheetState } from './avatar_change_models';
 import { avatarChangeBottomSheetNotifierProvider } from './avatar_change_notifier';

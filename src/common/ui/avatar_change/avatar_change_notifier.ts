@@ -1,8 +1,8 @@
 /** The avatar sheet's holder: the upload or the removal, and the state that closes the sheet. */
-import { authRepositoryProvider } from '../../di/app_providers';
-import { Notifier } from '../../di/notifier';
-import { notifierProvider } from '../../di/providers';
-import { sendToSentry } from '../../errors/crash_reporter';
+import { authRepositoryProvider } from '../../providers/shared_providers';
+import { Notifier } from '../../../core/di/notifier';
+import { notifierProvider } from '../../../core/di/providers';
+import { sendToSentry } from '../../../core/errors/crash_reporter';
 import type { AuthRepository } from '../../auth/auth_repository';
 import { AvatarChangeBottomSheetState } from './avatar_change_models';
 import type { AvatarChangeBottomSheetStateType } from './avatar_change_models';

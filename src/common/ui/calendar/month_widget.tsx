@@ -9,7 +9,7 @@
  * change (`monthSelectionKey`), and of those only the changed days; the tab stop moves apart.
  */
 import { memo, useMemo, type KeyboardEvent, type MouseEvent } from 'react';
-import { DateTimeConverter } from '../../utils/date_time_converter';
+import { DateTimeConverter } from '../../../core/utils/date_time_converter';
 import typography from '../typography.module.css';
 import { getDays, monthSelectionKey, monthTitle, type SelectedDates } from './calendar_days';
 import { DayWidget, dayKey, type DayTap } from './day_widget';

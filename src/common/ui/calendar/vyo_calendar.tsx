@@ -21,7 +21,7 @@ import {
   useState,
   type KeyboardEvent,
 } from 'react';
-import { useContainer, useProvider, useProviderListener } from '../../di';
+import { useContainer, useProvider, useProviderListener } from '../../../core/di';
 import type { PropertyOffer } from '../../models/property_offer';
 import { useVyoToast } from '../vyo_overlay';
 import { VyoToastIcon } from '../vyo_toast_manager';

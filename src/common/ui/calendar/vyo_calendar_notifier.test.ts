@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ProviderContainer } from '../../di';
+import { ProviderContainer } from '../../../core/di';
 import type { SelectedDates } from './calendar_days';
 import { vyoCalendarNotifierProvider } from './vyo_calendar_notifier';
 import { VyoCalendarState } from './vyo_calendar_state';

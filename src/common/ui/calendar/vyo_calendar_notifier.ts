@@ -2,7 +2,7 @@
  * The calendar's selection. One holder per shown calendar: the provider is auto-disposed, so a
  * calendar opened again starts from its own initial dates.
  */
-import { Notifier, notifierProvider } from '../../di';
+import { Notifier, notifierProvider } from '../../../core/di';
 import { NO_SELECTION, type SelectedDates } from './calendar_days';
 import { VyoCalendarState } from './vyo_calendar_state';
 

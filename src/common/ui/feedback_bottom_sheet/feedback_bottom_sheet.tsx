@@ -5,9 +5,9 @@
  * by the guest it does nothing.
  */
 import { useEffect, useRef } from 'react';
-import { useProvider, useProviderListener } from '../../di/react';
+import { useProvider, useProviderListener } from '../../../core/di/react';
 import type { NavigatorContext } from '../../router/react/surface_route';
-import { SanitizedTextInputFormatter } from '../../utils/sanitized_text_input_formatter';
+import { SanitizedTextInputFormatter } from '../../../core/utils/sanitized_text_input_formatter';
 import { filterFormatter } from '../inputs/input_types';
 import { useFocusNode, useTextEditingController } from '../inputs/text_editing_controller';
 import { VyoInputField } from '../inputs/vyo_input_field';

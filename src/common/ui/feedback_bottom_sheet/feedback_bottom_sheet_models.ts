@@ -1,6 +1,6 @@
 /** The feedback sheet's values: the request body, the form's state and what the sheet closes with. */
-import { dataClass } from '../../utils/data_class';
-import { dateToApiDateString } from '../../utils/date_time_converter';
+import { dataClass } from '../../../core/utils/data_class';
+import { dateToApiDateString } from '../../../core/utils/date_time_converter';
 import { plainEnum } from '../../models/wire_enum';
 import type { MemberOf } from '../../models/wire_enum';
 

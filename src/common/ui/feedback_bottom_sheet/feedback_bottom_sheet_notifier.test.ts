@@ -5,10 +5,10 @@ import {
   authRepositoryProvider,
   httpClientProvider,
   platformRepositoryProvider,
-} from '../../di/app_providers';
-import { ProviderContainer } from '../../di/container';
-import { onCrashReport } from '../../errors/crash_reporter';
-import { configureLogger } from '../../logger/logger';
+} from '../../providers/shared_providers';
+import { ProviderContainer } from '../../../core/di/container';
+import { onCrashReport } from '../../../core/errors/crash_reporter';
+import { configureLogger } from '../../../core/logger/logger';
 import { testClient } from '../../qrator/testing';
 import { PlatformRepository } from '../../repository/platform_repository';
 import type { DeviceDetails } from '../../repository/platform_repository';

@@ -2,13 +2,16 @@
  * The feedback form's holder: the button rule on every edit, and the one send. A second
  * "Отправить" while a send runs sends nothing more.
  */
-import { authRepositoryProvider, platformRepositoryProvider } from '../../di/app_providers';
-import { Notifier } from '../../di/notifier';
-import { notifierProvider } from '../../di/providers';
-import { sendMessageToSentry, sendToSentry } from '../../errors/crash_reporter';
+import {
+  authRepositoryProvider,
+  platformRepositoryProvider,
+} from '../../providers/shared_providers';
+import { Notifier } from '../../../core/di/notifier';
+import { notifierProvider } from '../../../core/di/providers';
+import { sendMessageToSentry, sendToSentry } from '../../../core/errors/crash_reporter';
 import type { AuthRepository } from '../../auth/auth_repository';
 import type { PlatformRepository } from '../../repository/platform_repository';
-import { isValidEmail } from '../../utils/email_validation';
+import { isValidEmail } from '../../../core/utils/email_validation';
 import { FeedbackBottomSheetState, SendMessageFormData } from './feedback_bottom_sheet_models';
 import {
   feedbackBottomSheetRepositoryProvider,

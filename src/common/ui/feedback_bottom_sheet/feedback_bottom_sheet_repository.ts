@@ -1,6 +1,6 @@
 /** The feedback request: POST "/v1/feedback" on the app's one HTTP client. */
-import { httpClientProvider } from '../../di/app_providers';
-import { provider } from '../../di/providers';
+import { httpClientProvider } from '../../providers/shared_providers';
+import { provider } from '../../../core/di/providers';
 import type { HttpClient } from '../../qrator/http_client';
 import type { SendMessageFormData } from './feedback_bottom_sheet_models';
 

@@ -5,7 +5,7 @@
 import type { HTMLAttributes } from 'react';
 import { plainEnum } from '../../models/wire_enum';
 import type { MemberOf } from '../../models/wire_enum';
-import type { TextInputFilter } from '../../utils/sanitized_text_input_formatter';
+import type { TextInputFilter } from '../../../core/utils/sanitized_text_input_formatter';
 
 export const VyoInputFieldSize = plainEnum('VyoInputFieldSize', ['large', 'medium']);
 export type VyoInputFieldSize = MemberOf<typeof VyoInputFieldSize>;

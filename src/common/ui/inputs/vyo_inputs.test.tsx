@@ -7,7 +7,7 @@ import { VyoInputField, type VyoInputFieldProps } from './vyo_input_field';
 import { VyoSearchBar } from './vyo_search_bar';
 import { VyoTextArea } from './vyo_text_area';
 import { filterFormatter, VyoInputFieldSize, VyoTextAreaBehaviour } from './input_types';
-import { SanitizedTextInputFormatter } from '../../utils/sanitized_text_input_formatter';
+import { SanitizedTextInputFormatter } from '../../../core/utils/sanitized_text_input_formatter';
 
 afterEach(cleanup);
 

@@ -8,8 +8,8 @@
  */
 import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { AppTextStyles } from '../app_text_styles';
-import { getExpectedTextSize } from '../../utils/expected_text_size';
-import { localizations } from '../../../l10n/app_localizations';
+import { getExpectedTextSize } from '../../../core/utils/expected_text_size';
+import { localizations } from '../../../core/l10n/app_localizations';
 import { SvgIcon } from '../svg_icon';
 import { useFocusNode } from './text_editing_controller';
 import type { TextEditingController } from './text_editing_controller';

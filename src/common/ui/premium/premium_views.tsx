@@ -9,7 +9,7 @@ import { SvgIcon } from '../svg_icon';
 import { plainEnum } from '../../models/wire_enum';
 import type { MemberOf } from '../../models/wire_enum';
 import type { PremiumGift } from '../../models/premium_gift';
-import { priceFormatter } from '../../../search/common/price_formatter';
+import { priceFormatter } from '../../models/price_formatter';
 import styles from './premium_views.module.css';
 
 /** From the bottom-left to the top-right corner. */

@@ -5,8 +5,8 @@
  */
 import type { CancellationPolicy } from '../../models/cancellation_policy';
 import type { TariffType } from '../../models/offer_enums';
-import { DateTimeConverter } from '../../utils/date_time_converter';
-import { localizations } from '../../../l10n/app_localizations';
+import { DateTimeConverter } from '../../../core/utils/date_time_converter';
+import { localizations } from '../../../core/l10n/app_localizations';
 
 export interface TimelineTileInfo {
   readonly title: string;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { authRepositoryProvider } from '../../../common/di/app_providers';
-import { useProvider } from '../../../common/di/react';
+import { authRepositoryProvider } from '../../../common/providers/shared_providers';
+import { useProvider } from '../../../core/di/react';
 import { useNavigatorContext } from '../../../common/router/react/surface_route';
 import { AvatarChange } from '../../../common/ui/avatar_change/avatar_change';
 import { VyoAvatar, VyoAvatarSize } from '../../../common/ui/avatar/vyo_avatar';

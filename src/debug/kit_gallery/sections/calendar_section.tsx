@@ -4,7 +4,7 @@
  */
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
-import { useContainer } from '../../../common/di';
+import { useContainer } from '../../../core/di';
 import type { PropertyOffer } from '../../../common/models/property_offer';
 import { VyoCalendar } from '../../../common/ui/calendar/vyo_calendar';
 import type { CalendarResult } from '../../../common/ui/calendar/vyo_calendar_state';

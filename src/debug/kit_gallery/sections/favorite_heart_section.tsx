@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { favoriteNotifierProvider } from '../../../common/di/app_providers';
-import { useContainer, useProvider } from '../../../common/di/react';
+import { favoriteNotifierProvider } from '../../../favorite/favorite_notifier_provider';
+import { useContainer, useProvider } from '../../../core/di/react';
 import typography from '../../../common/ui/typography.module.css';
 import { VyoIconButton } from '../../../common/ui/vyo_icon_button';
 import { VyoIconButtonSize, VyoIconButtonStyle } from '../../../common/ui/vyo_button_colors';

@@ -3,7 +3,7 @@
  * with it and not with the gallery.
  */
 import { useState } from 'react';
-import { useContainer } from '../../../common/di';
+import { useContainer } from '../../../core/di';
 import typography from '../../../common/ui/typography.module.css';
 import { AppMap } from '../../../common/ui/map/app_map';
 import { overrideMapTilesUrlTemplate } from '../../../common/ui/map/map_settings';

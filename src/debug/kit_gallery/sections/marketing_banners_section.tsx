@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { analyticsServiceProvider } from '../../../common/di/app_providers';
-import { useContainer } from '../../../common/di/react';
+import { analyticsServiceProvider } from '../../../common/providers/shared_providers';
+import { useContainer } from '../../../core/di/react';
 import { VyoHorizontalSlider } from '../../../common/ui/vyo_horizontal_slider';
 import {
   MarketingBanner,

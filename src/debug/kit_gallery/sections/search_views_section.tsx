@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { AppCheckboxCell, AppRadioCell } from '../../../search/common/widgets/app_selection_cells';
-import { HotelRatingBadge } from '../../../search/common/widgets/hotel_rating_badge';
-import { PhotosCarousel } from '../../../search/common/widgets/photos_carousel';
-import { PropertyName } from '../../../search/common/widgets/property_name';
+import { HotelRatingBadge } from '../../../common/ui/property/hotel_rating_badge';
+import { PhotosCarousel } from '../../../common/ui/property/photos_carousel';
+import { PropertyName } from '../../../common/ui/property/property_name';
 import type { KitSection } from '../kit_section';
 import { KitResult } from '../kit_result';
 import styles from './kit_inputs.module.css';

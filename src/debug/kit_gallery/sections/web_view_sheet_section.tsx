@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { configProvider } from '../../../common/di/app_providers';
-import { useProvider } from '../../../common/di/react';
-import { WebViewBottomSheet } from '../../../webview/web_view_bottom_sheet';
+import { configProvider } from '../../../common/providers/shared_providers';
+import { useProvider } from '../../../core/di/react';
+import { WebViewBottomSheet } from '../../../common/webview/web_view_bottom_sheet';
 import { KitButtons, KitOpen, KitResult } from '../kit_result';
 import type { KitSection } from '../kit_section';
 

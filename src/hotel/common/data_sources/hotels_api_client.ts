@@ -3,17 +3,17 @@
  * One method per endpoint over the shared HTTP client, which signs the request and adds the
  * session cookie; the property id always travels as one percent-encoded path segment.
  */
-import { readJsonText } from '../../../common/data_sources/json/json_text';
-import { stringifyJson } from '../../../common/data_sources/json/json_writer';
+import { readJsonText } from '../../../core/json/json_text';
+import { stringifyJson } from '../../../core/json/json_writer';
 import { apiPath } from '../../../common/qrator/api_path';
 import type { CancelToken } from '../../../common/qrator/cancel_token';
 import type { HttpClient } from '../../../common/qrator/http_client';
 import { JSON_BODY_HEADERS } from '../../../search/common/data_sources/remote/api_client/search_api_client';
-import type { OfferDetailRequest } from '../../../search/common/data_sources/remote/models/request/details/offer_detail_request';
+import type { OfferDetailRequest } from '../../../common/api/request/details/offer_detail_request';
 import {
   OfferDetailPropertyResponse,
   OfferDetailResponse,
-} from '../../../search/common/data_sources/remote/models/response/details/offer_detail_response';
+} from '../../../common/api/response/details/offer_detail_response';
 
 export class HotelsApiClient {
   constructor(private readonly http: HttpClient) {}

@@ -7,8 +7,8 @@ import type { Accommodation } from '../../../common/models/accommodation';
 import { PropertyOffer } from '../../../common/models/property_offer';
 import { Rule, RuleType } from '../../../common/models/rule';
 import type { CancelToken } from '../../../common/qrator/cancel_token';
-import { OfferDetailRequest } from '../../../search/common/data_sources/remote/models/request/details/offer_detail_request';
-import { SortRequest } from '../../../search/common/data_sources/remote/models/request/offers/offers_request';
+import { OfferDetailRequest } from '../../../common/api/request/details/offer_detail_request';
+import { SortRequest } from '../../../common/api/request/offers/offers_request';
 import type { HotelsApiClient } from './hotels_api_client';
 
 const RULE_TIME = /^([01]\d|2[0-3]):[0-5]\d/;

@@ -2,9 +2,9 @@
  * The hotel area's review models: the review sources with their brand names, the reviews of one
  * source, and the review orders the card and the reviews page offer.
  */
-import type { Review } from '../../../search/common/data_sources/remote/models/common/review';
-import type { ReviewsByProviders } from '../../../search/common/data_sources/remote/models/common/review';
-import { dataClass } from '../../../common/utils/data_class';
+import type { Review } from '../../../common/api/common/review';
+import type { ReviewsByProviders } from '../../../common/api/common/review';
+import { dataClass } from '../../../core/utils/data_class';
 
 export const ReviewsProvider = Object.freeze({
   topHotels: 'topHotels',

@@ -2,7 +2,7 @@
 import { generateHotels } from '../../../../stand/fixtures/hotels';
 import { propertyOfferJson } from '../../../../stand/fixtures/wire_hotel';
 import { PropertyOffer } from '../../../common/models/property_offer';
-import { PropertyOfferResponse } from '../../../search/common/data_sources/remote/models/response/offers/property_offer_response';
+import { PropertyOfferResponse } from '../../../common/api/response/offers/property_offer_response';
 
 const hotels = generateHotels(30);
 

@@ -5,7 +5,7 @@
 import type { Accommodation } from '../../../common/models/accommodation';
 import type { Location } from '../../../common/models/location';
 import type { LocationType } from '../../../common/models/offer_enums';
-import { translit } from '../../../common/utils/translit';
+import { translit } from '../../../core/utils/translit';
 import type { PaymentTextFields } from '../../../common/services/analytics/metrica_groups';
 import { suggesterResultTypes } from '../../suggester/models/suggester_result_type';
 import type { SuggesterResultType } from '../../suggester/models/suggester_result_type';

@@ -9,7 +9,7 @@ import {
   PaymentTypeExt,
   PropertyTypeNameExt,
 } from '../../../common/models/offer_display_names';
-import { translit } from '../../../common/utils/translit';
+import { translit } from '../../../core/utils/translit';
 import type { PaymentTextFields } from '../../../common/services/analytics/metrica_groups';
 import { realNumberText } from '../../../common/services/analytics/number_format';
 import type { SearchParamsState } from '../search_params_state';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Range } from '../../../common/models/range';
 import { RuleType } from '../../../common/models/rule';
-import { localizations } from '../../../l10n/app_localizations';
-import { starsChipName } from '../../../l10n/search_texts_ru';
+import { localizations } from '../../../core/l10n/app_localizations';
+import { starsChipName } from '../../../core/l10n/search_texts_ru';
 import {
   SearchFiltersDistance,
   SearchFiltersRating,

@@ -22,10 +22,10 @@ import { RuleType } from '../../../common/models/rule';
 import type { PremiumGift } from '../../../common/models/premium_gift';
 import type { Range } from '../../../common/models/range';
 import { ZevFilterMetricaEvent } from '../../../common/services/analytics/metrica_groups';
-import { doubleText } from '../../../common/utils/double_text';
-import { translit } from '../../../common/utils/translit';
-import { localizations, type AppLocalizations } from '../../../l10n/app_localizations';
-import { searchTexts } from '../../../l10n/search_texts_ru';
+import { doubleText } from '../../../core/utils/double_text';
+import { translit } from '../../../core/utils/translit';
+import { localizations, type AppLocalizations } from '../../../core/l10n/app_localizations';
+import { searchTexts } from '../../../core/l10n/search_texts_ru';
 import {
   SearchFiltersRatingExt,
   type SearchFiltersDistance,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { wire } from '../../../common/models/testing/offer_fixtures';
-import { FilterInfoResponse } from '../data_sources/remote/models/response/offers/filter_info_response';
+import { FilterInfoResponse } from '../../../common/api/response/offers/filter_info_response';
 import { FilterInfo, FilterPriceRange } from './filter_info';
 
 // Written as text: "5.1" before "0" must survive, which a JS object literal would reorder.

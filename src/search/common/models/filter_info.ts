@@ -2,7 +2,7 @@
  * What the filters can offer with a page of results: for each filter dimension the values found
  * with their counts (in the answer's order), and the price range.
  */
-import { dataClass } from '../../../common/utils/data_class';
+import { dataClass } from '../../../core/utils/data_class';
 import type {
   AmenityPropertySearchType,
   AmenityRoomSearchType,
@@ -13,8 +13,8 @@ import type {
   TariffType,
 } from '../../../common/models/offer_enums';
 import type { RuleType } from '../../../common/models/rule';
-import type { FilterInfoResponse } from '../data_sources/remote/models/response/offers/filter_info_response';
-import type { FilterPriceRangeResponse } from '../data_sources/remote/models/response/offers/filter_price_range_response';
+import type { FilterInfoResponse } from '../../../common/api/response/offers/filter_info_response';
+import type { FilterPriceRangeResponse } from '../../../common/api/response/offers/filter_price_range_response';
 
 interface FilterPriceRangeProps {
   readonly min: number;

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createWorld } from '../../../../stand/fixtures/world';
 import type { FixtureHotel } from '../../../../stand/fixtures/hotels';
-import { parseJson } from '../../../common/data_sources/json/json_parser';
-import { readRoot } from '../../../common/data_sources/json/json_read';
+import { parseJson } from '../../../core/json/json_parser';
+import { readRoot } from '../../../core/json/json_read';
 import { Price } from '../../../common/models/price';
 import { PremiumGift } from '../../../common/models/premium_gift';
-import { OffersInfoResponse } from '../data_sources/remote/models/response/offers/offers_info_response';
+import { OffersInfoResponse } from '../../../common/api/response/offers/offers_info_response';
 import { OffersInfo } from './offers_info';
 
 const nb = '\u00A0';

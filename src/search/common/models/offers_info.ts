@@ -1,14 +1,14 @@
 /** One page of offers-search results as the app keeps it. */
-import { dataClass } from '../../../common/utils/data_class';
+import { dataClass } from '../../../core/utils/data_class';
 import { Geo } from '../../../common/models/location';
 import type { StatusType } from '../../../common/models/offer_enums';
 import type {
   LocationGeoResponse,
   OffersInfoResponse,
   SuggestedLocationResponse,
-} from '../data_sources/remote/models/response/offers/offers_info_response';
+} from '../../../common/api/response/offers/offers_info_response';
 import { FilterInfo } from './filter_info';
-import { PropertyOfferInfo } from './property_offer_info';
+import { PropertyOfferInfo } from '../../../common/models/property_offer_info';
 
 interface SuggestedLocationProps {
   readonly locationId: string;

@@ -1,19 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStand } from '../../../../stand/testing';
 import type { RunningStand } from '../../../../stand/testing';
-import { localizations } from '../../../l10n/app_localizations';
-import { parseJson } from '../../../common/data_sources/json/json_parser';
-import { readRoot, readText } from '../../../common/data_sources/json/json_read';
-import { stringifyJson } from '../../../common/data_sources/json/json_writer';
-import { ApiAccommodation } from '../../../common/data_sources/offers/api_accommodation';
+import { localizations } from '../../../core/l10n/app_localizations';
+import { parseJson } from '../../../core/json/json_parser';
+import { readRoot, readText } from '../../../core/json/json_read';
+import { stringifyJson } from '../../../core/json/json_writer';
+import { ApiAccommodation } from '../../../common/api/offers/api_accommodation';
 import { PremiumGift } from '../../../common/models/premium_gift';
 import { PropertyOffer } from '../../../common/models/property_offer';
 import {
   FilterRequest,
   OffersRequest,
   SortRequest,
-} from '../data_sources/remote/models/request/offers/offers_request';
-import { OffersInfoResponse } from '../data_sources/remote/models/response/offers/offers_info_response';
+} from '../../../common/api/request/offers/offers_request';
+import { OffersInfoResponse } from '../../../common/api/response/offers/offers_info_response';
 import { OffersInfo } from './offers_info';
 
 let stand: RunningStand;

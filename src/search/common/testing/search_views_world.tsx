@@ -5,14 +5,12 @@
  */
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import {
-  analyticsServiceProvider,
-  suggesterRepositoryProvider,
-} from '../../../common/di/app_providers';
-import { ProviderContainer } from '../../../common/di/container';
-import { Notifier } from '../../../common/di/notifier';
-import { ProviderScope } from '../../../common/di/react';
-import type { ProviderOverride } from '../../../common/di/provider_base';
+import { analyticsServiceProvider } from '../../../common/providers/shared_providers';
+import { suggesterRepositoryProvider } from '../../search_repository_providers';
+import { ProviderContainer } from '../../../core/di/container';
+import { Notifier } from '../../../core/di/notifier';
+import { ProviderScope } from '../../../core/di/react';
+import type { ProviderOverride } from '../../../core/di/provider_base';
 import { AppRouter } from '../../../common/router/app_router';
 import {
   RootStackView,

@@ -1,5 +1,5 @@
 /** The cashback that the running search found for one hotel, or nothing. */
-import { useProvider } from '../../../common/di/react';
+import { useProvider } from '../../../core/di/react';
 import { PremiumCashbackBadge } from '../../../common/ui/premium/premium_views';
 import { searchNotifierProvider } from '../search_notifier';
 

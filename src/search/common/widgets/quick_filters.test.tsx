@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SortBy, SortOrder } from '../../../common/data_sources/offers/wire_enums';
+import { SortBy, SortOrder } from '../../../common/api/offers/wire_enums';
 import { Range } from '../../../common/models/range';
 import { FilterInfo, FilterPriceRange } from '../models/filter_info';
 import { SearchParamsState } from '../search_params_state';

@@ -5,9 +5,9 @@
  * shows, so a new answer redraws only the chips whose facet changed.
  */
 import { memo, type ReactNode } from 'react';
-import { SortBy } from '../../../common/data_sources/offers/wire_enums';
-import { analyticsServiceProvider } from '../../../common/di/app_providers';
-import { useContainer, useProvider } from '../../../common/di/react';
+import { SortBy } from '../../../common/api/offers/wire_enums';
+import { analyticsServiceProvider } from '../../../common/providers/shared_providers';
+import { useContainer, useProvider } from '../../../core/di/react';
 import { useAppRouter } from '../../../common/router/react/router_scope';
 import { useNavigatorContext } from '../../../common/router/react/surface_route';
 import { SearchFiltersRoute } from '../../../common/router/routes';
@@ -15,8 +15,8 @@ import { SmoothBorderRadius } from '../../../common/ui/smooth_radius';
 import { SvgIcon } from '../../../common/ui/svg_icon';
 import typography from '../../../common/ui/typography.module.css';
 import { VyoButtonInteraction } from '../../../common/ui/vyo_button_interaction';
-import { localizations } from '../../../l10n/app_localizations';
-import { searchTexts, starsChipName } from '../../../l10n/search_texts_ru';
+import { localizations } from '../../../core/l10n/app_localizations';
+import { searchTexts, starsChipName } from '../../../core/l10n/search_texts_ru';
 import {
   SortCancelZevDovudeMetricaEvent,
   SortChosenZevDovudeMetricaEvent,

@@ -6,14 +6,14 @@
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { memo } from 'react';
-import { analyticsServiceProvider } from '../../../common/di/app_providers';
-import { useContainer, useProvider } from '../../../common/di/react';
+import { analyticsServiceProvider } from '../../../common/providers/shared_providers';
+import { useContainer, useProvider } from '../../../core/di/react';
 import { useAppRouter } from '../../../common/router/react/router_scope';
 import { SearchBasicParamsRoute } from '../../../common/router/routes';
 import { SmoothBorderRadius } from '../../../common/ui/smooth_radius';
 import typography from '../../../common/ui/typography.module.css';
 import { VyoButtonInteraction } from '../../../common/ui/vyo_button_interaction';
-import { localizations } from '../../../l10n/app_localizations';
+import { localizations } from '../../../core/l10n/app_localizations';
 import { BasicSearchParamsPanelTapZevDovudeMetricaEvent } from '../analytics/zev_dovude_form_events';
 import { searchParamsNotifierProvider } from '../search_params_notifier';
 import type { BasicSearchParamsState } from '../search_params_state';

@@ -1,6 +1,6 @@
 /** A thin indeterminate bar under the results screens' app bar while a search loads. */
 import { memo } from 'react';
-import { useProvider } from '../../../common/di/react';
+import { useProvider } from '../../../core/di/react';
 import { vyoLoadingLabel } from '../../../common/ui/vyo_spinner';
 import { searchNotifierProvider } from '../search_notifier';
 import styles from './search_app_bar.module.css';

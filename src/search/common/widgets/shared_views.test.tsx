@@ -5,9 +5,13 @@ import { VyoCheckboxState, VyoRadioState } from '../../../common/ui/vyo_selectio
 import { searchViewsWorld } from '../testing/search_views_world';
 import { appCheckboxAsset, appRadioAsset } from './app_selection_cells';
 import { CashbackBadgeWidget } from './cashback_badge_widget';
-import { HotelRatingBadge } from './hotel_rating_badge';
-import { cornerRadius, dotRowTarget, PhotosCarousel } from './photos_carousel';
-import { PropertyName } from './property_name';
+import { HotelRatingBadge } from '../../../common/ui/property/hotel_rating_badge';
+import {
+  cornerRadius,
+  dotRowTarget,
+  PhotosCarousel,
+} from '../../../common/ui/property/photos_carousel';
+import { PropertyName } from '../../../common/ui/property/property_name';
 
 afterEach(cleanup);
 

@@ -1,10 +1,10 @@
 /** The sheet of the six sort orders; it answers the chosen order with its title, or nothing. */
-import { SortBy, SortOrder } from '../../../common/data_sources/offers/wire_enums';
+import { SortBy, SortOrder } from '../../../common/api/offers/wire_enums';
 import type { NavigatorContext } from '../../../common/router/react/surface_route';
 import { VyoBottomSheet, VyoBottomSheetBackground } from '../../../common/ui/vyo_bottom_sheet';
 import { VyoCell, VyoCellLeading } from '../../../common/ui/vyo_cell';
-import { localizations } from '../../../l10n/app_localizations';
-import { searchTexts } from '../../../l10n/search_texts_ru';
+import { localizations } from '../../../core/l10n/app_localizations';
+import { searchTexts } from '../../../core/l10n/search_texts_ru';
 import styles from './sort_bottom_sheet.module.css';
 
 export interface SortChoice {

@@ -10,9 +10,9 @@
 import { useDrag } from '@use-gesture/react';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ChangeEvent } from 'react';
-import { useProvider } from '../../../common/di/react';
+import { useProvider } from '../../../core/di/react';
 import type { Range } from '../../../common/models/range';
-import { hapticsProvider } from '../../../common/platform/platform_providers';
+import { hapticsProvider } from '../../../core/platform/platform_providers';
 import typography from '../../../common/ui/typography.module.css';
 import { searchFiltersTexts } from '../search_filters_texts';
 import { paintPriceTrack, TRACK_HEIGHT, TRACK_OVERHANG } from './price_track_painter';

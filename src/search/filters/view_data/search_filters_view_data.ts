@@ -3,9 +3,9 @@
  * parameters: each holds one group's selection, its toggles, and where the offers request needs
  * it, the request's form. A toggle returns a new value and leaves the old one as it was.
  */
-import { dataClass } from '../../../common/utils/data_class';
-import { doubleText } from '../../../common/utils/double_text';
-import { RatingRequest } from '../../common/data_sources/remote/models/request/offers/offers_request';
+import { dataClass } from '../../../core/utils/data_class';
+import { doubleText } from '../../../core/utils/double_text';
+import { RatingRequest } from '../../../common/api/request/offers/offers_request';
 import type {
   AmenityPropertySearchType,
   AmenityRoomSearchType,

@@ -4,7 +4,7 @@
  * subscription badge of the premium panel.
  */
 import type { ReactNode } from 'react';
-import { localizations } from '../../../l10n/app_localizations';
+import { localizations } from '../../../core/l10n/app_localizations';
 import { premiumGradient } from '../../../common/ui/premium/premium_views';
 import { SvgIcon } from '../../../common/ui/svg_icon';
 import typography from '../../../common/ui/typography.module.css';

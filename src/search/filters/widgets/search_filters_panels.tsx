@@ -4,8 +4,9 @@
  * the page's holder. A panel whose facet offers too little is not drawn at all.
  */
 import { useMemo } from 'react';
-import { authNotifierProvider, marketingServiceProvider } from '../../../common/di/app_providers';
-import { useProvider } from '../../../common/di/react';
+import { authNotifierProvider } from '../../../common/providers/shared_providers';
+import { marketingServiceProvider } from '../../../marketing/marketing_service_providers';
+import { useProvider } from '../../../core/di/react';
 import {
   AmenityPropertyTypeNameExt,
   AmenityRoomTypeNameExt,

@@ -4,7 +4,7 @@
  * nights, while the page's state and its count keep prices for the whole stay.
  */
 import { useCallback } from 'react';
-import { useProvider } from '../../../common/di/react';
+import { useProvider } from '../../../core/di/react';
 import { Range } from '../../../common/models/range';
 import { VyoDivider } from '../../../common/ui/vyo_cell';
 import { SearchFilterPriceSlider } from '../price_slider/search_filter_price_slider';

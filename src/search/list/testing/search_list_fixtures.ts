@@ -14,15 +14,15 @@ import {
   UniqueAmenityValue,
 } from '../../../common/models/offer_enums';
 import { Price } from '../../../common/models/price';
-import { ApiCountry } from '../../common/data_sources/remote/models/common/api_country';
-import { City } from '../../common/data_sources/remote/models/common/city';
+import { ApiCountry } from '../../../common/api/common/api_country';
+import { City } from '../../../common/api/common/city';
 import {
   PropertyInfo,
   PropertyOfferInfo,
   RatingInfo,
   RoomOfferInfo,
   TariffInfo,
-} from '../../common/models/property_offer_info';
+} from '../../../common/models/property_offer_info';
 
 const rub = (amount: number) => new Price({ amount, currency: CurrencyType.rub });
 

@@ -4,13 +4,13 @@
  */
 import type { ReactNode } from 'react';
 import { AuthState, PremiumInfo } from '../../../common/auth/auth_state';
+import { authNotifierProvider } from '../../../common/providers/shared_providers';
+import { favoriteNotifierProvider } from '../../../favorite/favorite_notifier_provider';
 import {
-  authNotifierProvider,
-  favoriteNotifierProvider,
   marketingServiceProvider,
   promoCodeServiceProvider,
-} from '../../../common/di/app_providers';
-import { Notifier } from '../../../common/di/notifier';
+} from '../../../marketing/marketing_service_providers';
+import { Notifier } from '../../../core/di/notifier';
 import type { MarketingCampaignType } from '../../../marketing/marketing_campaign_type';
 import { profileOf } from '../../../common/services/analytics/testing';
 import { searchViewsWorld } from '../../common/testing/search_views_world';

@@ -15,7 +15,7 @@ import {
   type MapObject,
 } from '../../../common/ui/map/map_values';
 import { LocationGeo } from '../../common/models/offers_info';
-import type { PropertyOfferInfo } from '../../common/models/property_offer_info';
+import type { PropertyOfferInfo } from '../../../common/models/property_offer_info';
 import { offerInfo } from '../../list/testing/search_list_fixtures';
 import {
   SearchMapController,

@@ -2,9 +2,9 @@
 import type { HttpClient } from '../../../common/qrator/http_client';
 import type { CancelToken } from '../../../common/qrator/cancel_token';
 import { apiPath } from '../../../common/qrator/api_path';
-import { readJsonText } from '../../../common/data_sources/json/json_text';
-import { SingleLocationResponse } from '../../common/data_sources/remote/models/response/locations/locations_response';
-import type { LocationsResponse } from '../../common/data_sources/remote/models/response/locations/locations_response';
+import { readJsonText } from '../../../core/json/json_text';
+import { SingleLocationResponse } from '../../../common/api/response/locations/locations_response';
+import type { LocationsResponse } from '../../../common/api/response/locations/locations_response';
 import { loadLocations } from '../../common/data_sources/remote/api_client/search_api_client';
 
 export interface SuggesterApiClient {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { firstRoomsOfferOf, offerOf, orderAnswer, wire } from '../testing/order_fixtures';
-import { parseJson } from '../../../common/data_sources/json/json_parser';
-import { readRoot } from '../../../common/data_sources/json/json_read';
-import { stringifyJson } from '../../../common/data_sources/json/json_writer';
+import { parseJson } from '../../../core/json/json_parser';
+import { readRoot } from '../../../core/json/json_read';
+import { stringifyJson } from '../../../core/json/json_writer';
 import { OrderCashbackResponse, OrderGiftResponse, OrderResponse } from './order_response';
 import { createOrdersRequest } from './orders_requests';
 import { AmountToRefundResponse, PriceTripsResponse } from './price_trips_response';

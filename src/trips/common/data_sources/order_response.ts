@@ -1,5 +1,5 @@
 /** The order records of the orders API: one order, a page of orders, its cashback and gift. */
-import { dataClass } from '../../../common/utils/data_class';
+import { dataClass } from '../../../core/utils/data_class';
 import {
   listOrEmpty,
   optObject,
@@ -10,8 +10,8 @@ import {
   reqObject,
   reqString,
   stringOr,
-} from '../../../common/data_sources/json/json_read';
-import type { JsonObject } from '../../../common/data_sources/json/json_value';
+} from '../../../core/json/json_read';
+import type { JsonObject } from '../../../core/json/json_value';
 import { OrderGiftType } from '../../../common/models/order_gift';
 import { OrderDovudelersResponse, PropertyBookingResponse } from './property_booking_response';
 import { PriceTripsResponse } from './price_trips_response';
@@ -22,7 +22,7 @@ import {
   orderStatusWireNames,
   type CashbackStatus,
   type OrderStatus,
-} from '../models/order_status';
+} from '../../../common/models/order_status';
 
 interface OrderCashbackResponseProps {
   readonly rate: number;

@@ -3,10 +3,10 @@
  * reader and checked for their outer shape here; an order itself is read by the caller, so the
  * sync can skip one order it cannot read without losing the rest of its page.
  */
-import { parseJson } from '../../../common/data_sources/json/json_parser';
-import { readRoot, reqInt, reqString } from '../../../common/data_sources/json/json_read';
-import type { JsonObject, JsonValue } from '../../../common/data_sources/json/json_value';
-import { WireFormatError } from '../../../common/data_sources/json/wire_format_error';
+import { parseJson } from '../../../core/json/json_parser';
+import { readRoot, reqInt, reqString } from '../../../core/json/json_read';
+import type { JsonObject, JsonValue } from '../../../core/json/json_value';
+import { WireFormatError } from '../../../core/json/wire_format_error';
 import type { CancelToken } from '../../../common/qrator/cancel_token';
 import type { HttpClient } from '../../../common/qrator/http_client';
 import { apiPath } from '../../../common/qrator/api_path';

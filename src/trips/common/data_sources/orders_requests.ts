@@ -1,5 +1,5 @@
 /** The records the orders API is sent: the order creation and the cancellation. */
-import { dataClass } from '../../../common/utils/data_class';
+import { dataClass } from '../../../core/utils/data_class';
 
 interface OrderRoomAccommodationsRequestProps {
   readonly roomOfferId: string;

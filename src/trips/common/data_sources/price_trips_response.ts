@@ -1,12 +1,9 @@
 /** The price records of the orders API: an amount as text with its currency, and the refund. */
-import { reqObject, reqString } from '../../../common/data_sources/json/json_read';
-import type { JsonObject } from '../../../common/data_sources/json/json_value';
-import {
-  currencyTypeFromJson,
-  currencyTypeWire,
-} from '../../../common/data_sources/offers/wire_enums';
-import type { CurrencyType } from '../../../common/data_sources/offers/wire_enums';
-import { dataClass } from '../../../common/utils/data_class';
+import { reqObject, reqString } from '../../../core/json/json_read';
+import type { JsonObject } from '../../../core/json/json_value';
+import { currencyTypeFromJson, currencyTypeWire } from '../../../common/api/offers/wire_enums';
+import type { CurrencyType } from '../../../common/api/offers/wire_enums';
+import { dataClass } from '../../../core/utils/data_class';
 
 interface PriceTripsResponseProps {
   readonly amount: string;

@@ -4,9 +4,9 @@
  * they do. Unknown enumeration texts read as `unknown`; a missing contacts, geo, tariff, room or
  * travellers list is not an error.
  */
-import { dataClass } from '../../../common/utils/data_class';
-import { calendarDateToJson } from '../../../common/data_sources/json/date_time';
-import type { DateTime } from '../../../common/data_sources/json/date_time';
+import { dataClass } from '../../../core/utils/data_class';
+import { calendarDateToJson } from '../../../core/json/date_time';
+import type { DateTime } from '../../../core/json/date_time';
 import {
   listOrEmpty,
   optList,
@@ -18,17 +18,17 @@ import {
   reqObject,
   reqString,
   stringOr,
-} from '../../../common/data_sources/json/json_read';
-import type { JsonObject } from '../../../common/data_sources/json/json_value';
-import { AmenityResponse } from '../../../common/data_sources/offers/amenity_response';
-import { AmountResponse } from '../../../common/data_sources/offers/amount_response';
-import { ApiAccommodation } from '../../../common/data_sources/offers/api_accommodation';
-import { BedResponse } from '../../../common/data_sources/offers/bed_response';
-import { CheckInRulesResponse } from '../../../common/data_sources/offers/checkin_rules_response';
-import { CityResponse } from '../../../common/data_sources/offers/city_response';
-import { ContactsResponse } from '../../../common/data_sources/offers/contacts_response';
-import { GeoResponse } from '../../../common/data_sources/offers/geo_response';
-import { PhotoResponse } from '../../../common/data_sources/offers/photo_response';
+} from '../../../core/json/json_read';
+import type { JsonObject } from '../../../core/json/json_value';
+import { AmenityResponse } from '../../../common/api/offers/amenity_response';
+import { AmountResponse } from '../../../common/api/offers/amount_response';
+import { ApiAccommodation } from '../../../common/api/offers/api_accommodation';
+import { BedResponse } from '../../../common/api/offers/bed_response';
+import { CheckInRulesResponse } from '../../../common/api/offers/checkin_rules_response';
+import { CityResponse } from '../../../common/api/offers/city_response';
+import { ContactsResponse } from '../../../common/api/offers/contacts_response';
+import { GeoResponse } from '../../../common/api/offers/geo_response';
+import { PhotoResponse } from '../../../common/api/offers/photo_response';
 import {
   currencyTypeFromJson,
   currencyTypeWire,
@@ -37,13 +37,13 @@ import {
   paymentTypeWire,
   serviceTypeWire,
   tariffTypeWire,
-} from '../../../common/data_sources/offers/wire_enums';
+} from '../../../common/api/offers/wire_enums';
 import type {
   CurrencyType,
   PaymentType,
   ServiceType,
   TariffType,
-} from '../../../common/data_sources/offers/wire_enums';
+} from '../../../common/api/offers/wire_enums';
 import { AdditionalTaxType } from '../../../common/models/offer_enums';
 import { PriceTripsResponse } from './price_trips_response';
 

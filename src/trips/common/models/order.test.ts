@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../common/database/app_database';
 import { openAppDatabase, TestFolder } from '../../../common/database/testing/test_database';
 import { DbOrder } from '../../../common/database/tables/db_orders_table';
-import { isException } from '../../../common/errors/exception';
+import { isException } from '../../../core/errors/exception';
 import { orderMapping } from '../repository/orders_database_store';
 import { firstRoomsOfferOf, offerOf, orderAnswer, wire } from '../testing/order_fixtures';
 import { Price } from '../../../common/models/price';

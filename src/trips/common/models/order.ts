@@ -5,8 +5,8 @@
  * An answer without a first booking or without a first booked room cannot be mapped; it fails
  * with `OrderAnswerException` (an ordinary failure), so the loader reports and skips that order.
  */
-import { PlainException } from '../../../common/errors/app_exceptions';
-import { dataClass } from '../../../common/utils/data_class';
+import { PlainException } from '../../../core/errors/app_exceptions';
+import { dataClass } from '../../../core/utils/data_class';
 import { DbRoomOffer, DbRoomOffers } from '../../../common/database/columns/db_room_offers';
 import {
   DbAdditionalTaxes,
@@ -27,7 +27,7 @@ import { OrderGift } from '../../../common/models/order_gift';
 import { Price } from '../../../common/models/price';
 import type { OrderResponse } from '../data_sources/order_response';
 import { AdditionalTaxTrip, BookingService, Cashback, RoomOffer } from './order_parts';
-import type { OrderStatus, TripsTabType } from './order_status';
+import type { OrderStatus, TripsTabType } from '../../../common/models/order_status';
 
 /** An answer that the trips mapping cannot use. */
 export class OrderAnswerException extends PlainException {}

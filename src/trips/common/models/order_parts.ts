@@ -24,8 +24,8 @@ import type {
   PropertyBookingOfferRoomsOffersRoomResponse,
   PropertyBookingOfferRoomsOffersTariffServicesResponse,
 } from '../data_sources/property_booking_response';
-import { dataClass } from '../../../common/utils/data_class';
-import { cashbackStatusWireNames, type CashbackStatus } from './order_status';
+import { dataClass } from '../../../core/utils/data_class';
+import { cashbackStatusWireNames, type CashbackStatus } from '../../../common/models/order_status';
 
 interface DovudeerProps {
   readonly firstName: string;

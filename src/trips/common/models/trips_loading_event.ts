@@ -2,7 +2,7 @@
  * The progress report of an orders load: the loader reports these to its caller, the sync worker
  * sends them as numbers and the repository turns those back into events on its status stream.
  */
-import { deepEqual } from '../../../common/utils/data_class';
+import { deepEqual } from '../../../core/utils/data_class';
 
 /** The two trips lists; the same members as the stored tab type. */
 export type TripsTab = 'future' | 'archive';

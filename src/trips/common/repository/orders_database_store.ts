@@ -1,6 +1,6 @@
 /** The loader's writes on the orders table: a page as one batch, an update keeping the tab. */
 import type { OrdersDao } from '../../../common/database/daos/orders_dao';
-import { readRoot } from '../../../common/data_sources/json/json_read';
+import { readRoot } from '../../../core/json/json_read';
 import { OrderResponse } from '../data_sources/order_response';
 import { mapOrderToCompanion, mapOrderToDb, Order } from '../models/order';
 import type { TripsTab } from '../models/trips_loading_event';

@@ -8,10 +8,10 @@
  * details becomes an `error` event and the load goes on. An order of a page that cannot be read
  * is reported as an `error` event and skipped; the rest of its page is still stored.
  */
-import { isJsonObject } from '../../../common/data_sources/json/json_value';
-import type { JsonValue } from '../../../common/data_sources/json/json_value';
-import { PlainException } from '../../../common/errors/app_exceptions';
-import { isAuthenticationLost, isException } from '../../../common/errors/exception';
+import { isJsonObject } from '../../../core/json/json_value';
+import type { JsonValue } from '../../../core/json/json_value';
+import { PlainException } from '../../../core/errors/app_exceptions';
+import { isAuthenticationLost, isException } from '../../../core/errors/exception';
 import type { OrdersApiClient } from '../data_sources/orders_api_client';
 import { TripsLoadingEvent } from '../models/trips_loading_event';
 import type { TripsTab } from '../models/trips_loading_event';

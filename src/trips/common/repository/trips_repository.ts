@@ -7,7 +7,7 @@
  * status stream; `stopSynchronizationAndWait` is what sign-out awaits before emptying the store.
  */
 import { filter, map, tap, type Observable } from 'rxjs';
-import { logger } from '../../../common/logger/logger';
+import { logger } from '../../../core/logger/logger';
 import { DbOrdersCompanion, type DbOrder } from '../../../common/database/tables/db_orders_table';
 import type { AppDatabase } from '../../../common/database/app_database';
 import { serveDatabasePort } from '../../../common/database/database_port';
@@ -17,7 +17,7 @@ import type { HttpClient } from '../../../common/qrator/http_client';
 import { HttpOrdersApiClient } from '../data_sources/orders_api_client';
 import type { OrdersApiClient } from '../data_sources/orders_api_client';
 import { CancelOrderRequest, createOrdersRequest } from '../data_sources/orders_requests';
-import { readRoot } from '../../../common/data_sources/json/json_read';
+import { readRoot } from '../../../core/json/json_read';
 import { AmountToRefundResponse } from '../data_sources/price_trips_response';
 import { mapOrderToDb, Order } from '../models/order';
 import { AmountToRefund } from '../models/order_parts';

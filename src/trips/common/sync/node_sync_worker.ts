@@ -6,7 +6,7 @@
  * worker_threads is taken from the running Node and the bootstrap's address is built at launch.
  */
 import type { Worker as NodeWorker } from 'node:worker_threads';
-import { logger } from '../../../common/logger/logger';
+import { logger } from '../../../core/logger/logger';
 import type { SyncWorkerHandle, SyncWorkerLauncher } from './sync_ports';
 
 export interface NodeSyncWorkerOptions {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { UnauthorizedNetworkException } from '../../../common/errors/network_exceptions';
-import { PlainException } from '../../../common/errors/app_exceptions';
-import { configureLogger } from '../../../common/logger/logger';
-import type { LogRecord } from '../../../common/logger/logger';
+import { UnauthorizedNetworkException } from '../../../core/errors/network_exceptions';
+import { PlainException } from '../../../core/errors/app_exceptions';
+import { configureLogger } from '../../../core/logger/logger';
+import type { LogRecord } from '../../../core/logger/logger';
 import type { OrdersApiClient, PaginationOrderResponse } from '../data_sources/orders_api_client';
 import { orderMapping } from '../repository/orders_database_store';
 import type { OrdersSyncStore } from '../repository/orders_loader';

@@ -6,8 +6,8 @@
  * Error events are logged by their text only: an exception's text never carries the request's
  * headers, and the worker's requests carry the session cookie.
  */
-import { logger } from '../../../common/logger/logger';
-import { isAuthenticationLost } from '../../../common/errors/exception';
+import { logger } from '../../../core/logger/logger';
+import { isAuthenticationLost } from '../../../core/errors/exception';
 import { loadAllOffers } from '../repository/orders_loader';
 import type { OrdersLoaderDeps } from '../repository/orders_loader';
 import { isStartMessage, messageOfEvent, READY, SyncMessage } from './sync_protocol';

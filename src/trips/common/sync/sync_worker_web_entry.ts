@@ -1,5 +1,5 @@
 /** The sync worker's entry as a module Web Worker. */
-import { buildSettings } from '../../../common/env/build_settings';
+import { buildSettings } from '../../../core/env/build_settings';
 import { runSynchronizationWorker } from './sync_worker_runtime';
 import { workerLoadFactory } from './sync_worker_load';
 import type { MessageEndpoint } from './sync_ports';

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { firstValueFrom, filter, skip } from 'rxjs';
-import { configureLogger } from '../../../common/logger/logger';
-import type { LogRecord } from '../../../common/logger/logger';
+import { configureLogger } from '../../../core/logger/logger';
+import type { LogRecord } from '../../../core/logger/logger';
 import { AuthRepository } from '../../../common/auth/auth_repository';
 import { authWorld } from '../../../common/auth/testing';
 import { startStand } from '../../../../stand/testing';

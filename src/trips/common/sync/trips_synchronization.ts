@@ -8,9 +8,9 @@
  * `dispose` stops the worker and completes the status subject.
  */
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { AuthException, PlainException } from '../../../common/errors/app_exceptions';
-import { isException } from '../../../common/errors/exception';
-import { logger } from '../../../common/logger/logger';
+import { AuthException, PlainException } from '../../../core/errors/app_exceptions';
+import { isException } from '../../../core/errors/exception';
+import { logger } from '../../../core/logger/logger';
 import { TripsLoadingEvent } from '../models/trips_loading_event';
 import { eventOfMessage, READY, SyncMessage } from './sync_protocol';
 import type { SyncStartMessage } from './sync_protocol';

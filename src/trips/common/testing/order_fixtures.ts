@@ -1,7 +1,7 @@
 /** Order answers for tests: the stand's own fixture order, cloned, with the changes a test needs. */
-import { parseJson } from '../../../common/data_sources/json/json_parser';
-import { readRoot } from '../../../common/data_sources/json/json_read';
-import type { JsonObject } from '../../../common/data_sources/json/json_value';
+import { parseJson } from '../../../core/json/json_parser';
+import { readRoot } from '../../../core/json/json_read';
+import type { JsonObject } from '../../../core/json/json_value';
 import { generateOrders } from '../../../../stand/fixtures/orders';
 import { createWorld } from '../../../../stand/fixtures/world';
 

@@ -4,7 +4,7 @@
  * repository does (one silent re-login and one rerun on a 401).
  */
 import { SessionId } from '../../../common/auth/session_id';
-import { isAuthenticationLost } from '../../../common/errors/exception';
+import { isAuthenticationLost } from '../../../core/errors/exception';
 import { AuthTokenLocalDataSource } from '../../../common/auth/auth_token_local_data_source';
 import { createHttpClient } from '../../../common/qrator/http_client';
 import { InMemorySecureStorage } from '../../../common/qrator/testing';

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { WireFormatError } from '../../../data_sources/json/wire_format_error';
+import { WireFormatError } from '../../../../core/json/wire_format_error';
 import { firstValueFrom, skip } from 'rxjs';
 import { startStand } from '../../../../../stand/testing';
 import type { RunningStand } from '../../../../../stand/testing';
 import { subOf } from '../../../../../stand/fixtures/account_status';
-import { TokenRevokedException } from '../../../errors/app_exceptions';
-import { NetworkException } from '../../../errors/network_exceptions';
+import { TokenRevokedException } from '../../../../core/errors/app_exceptions';
+import { NetworkException } from '../../../../core/errors/network_exceptions';
 import { testClient } from '../../../qrator/testing';
 import type { TestClient } from '../../../qrator/testing';
 import { VyoIdProfile } from '../../models/vyo_id_profile';

@@ -4,7 +4,7 @@
  * traveller numbers count from 1.
  */
 import type { PaymentType } from '../../../models/offer_enums';
-import { translit } from '../../../utils/translit';
+import { translit } from '../../../../core/utils/translit';
 import { CheckoutMetricaEvent } from '../metrica_groups';
 
 /** The buyer's fields as analytics names them. */

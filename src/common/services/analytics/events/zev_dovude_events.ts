@@ -3,7 +3,7 @@
  * codes, the promotions page, favourites, the hotel card's error and the booking success page. The search screens' own
  * events live with the search feature.
  */
-import { translit } from '../../../utils/translit';
+import { translit } from '../../../../core/utils/translit';
 import { ZevDovudeMetricaEvent } from '../metrica_groups';
 import type { PaymentTextFields } from '../metrica_groups';
 

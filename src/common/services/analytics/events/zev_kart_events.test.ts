@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProviderContainer } from '../../../di/container';
+import { ProviderContainer } from '../../../../core/di/container';
 import {
   HotelAnalyticsRepository,
   hotelAnalyticsRepositoryProvider,

@@ -4,7 +4,7 @@
  * and make the sent texts themselves.
  */
 import { format } from 'date-fns';
-import { translit } from '../../../utils/translit';
+import { translit } from '../../../../core/utils/translit';
 import { ZevKartMetricaEvent } from '../metrica_groups';
 import { realNumberText } from '../number_format';
 

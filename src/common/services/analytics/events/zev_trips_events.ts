@@ -3,7 +3,7 @@
  * support request. Events without a payment type send the "unknown type" text for it.
  */
 import type { PaymentType } from '../../../models/offer_enums';
-import { translit } from '../../../utils/translit';
+import { translit } from '../../../../core/utils/translit';
 import { ZevTripsMetricaEvent } from '../metrica_groups';
 import { fixedNumberText } from '../number_format';
 

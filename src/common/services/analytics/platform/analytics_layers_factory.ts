@@ -1,4 +1,4 @@
-import { isNativePlatform } from '../../../platform/platform';
+import { isNativePlatform } from '../../../../core/platform/platform';
 import { StandAnalyticsEventLog } from './analytics_event_log';
 import type { AnalyticsEventLog } from './analytics_event_log';
 import type { AnalyticsSdks } from './analytics_sdks';

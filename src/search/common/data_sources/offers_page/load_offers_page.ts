@@ -5,10 +5,10 @@
  */
 import type { HttpClient } from '../../../../common/qrator/http_client';
 import type { CancelToken } from '../../../../common/qrator/cancel_token';
-import { apiDayString } from '../../../../common/data_sources/json/date_time';
-import { stringifyJson } from '../../../../common/data_sources/json/json_writer';
-import { WireFormatError } from '../../../../common/data_sources/json/wire_format_error';
-import type { OffersRequest } from '../remote/models/request/offers/offers_request';
+import { apiDayString } from '../../../../core/json/date_time';
+import { stringifyJson } from '../../../../core/json/json_writer';
+import { WireFormatError } from '../../../../core/json/wire_format_error';
+import type { OffersRequest } from '../../../../common/api/request/offers/offers_request';
 import type { OffersInfo } from '../../models/offers_info';
 import { JSON_BODY_HEADERS } from '../remote/api_client/search_api_client';
 import type { OffersPageReader } from './offers_page_reader';

@@ -4,24 +4,24 @@ import type { RunningStand } from '../../../../../stand/testing';
 import { testClient } from '../../../../common/qrator/testing';
 import type { HttpClient } from '../../../../common/qrator/http_client';
 import { CancelToken } from '../../../../common/qrator/cancel_token';
-import { WireFormatError } from '../../../../common/data_sources/json/wire_format_error';
-import { isException } from '../../../../common/errors/exception';
-import { parseJson } from '../../../../common/data_sources/json/json_parser';
-import { readRoot } from '../../../../common/data_sources/json/json_read';
-import { ApiAccommodation } from '../../../../common/data_sources/offers/api_accommodation';
-import { StatusType } from '../../../../common/data_sources/offers/wire_enums';
+import { WireFormatError } from '../../../../core/json/wire_format_error';
+import { isException } from '../../../../core/errors/exception';
+import { parseJson } from '../../../../core/json/json_parser';
+import { readRoot } from '../../../../core/json/json_read';
+import { ApiAccommodation } from '../../../../common/api/offers/api_accommodation';
+import { StatusType } from '../../../../common/api/offers/wire_enums';
 import {
   FilterRequest,
   OffersRequest,
   SortRequest,
-} from '../remote/models/request/offers/offers_request';
-import { OffersInfoResponse } from '../remote/models/response/offers/offers_info_response';
+} from '../../../../common/api/request/offers/offers_request';
+import { OffersInfoResponse } from '../../../../common/api/response/offers/offers_info_response';
 import { OffersInfo } from '../../models/offers_info';
 import {
   pageJson,
   propertyInfoJson,
   itemJson,
-} from '../remote/models/response/offers/offers_fixtures';
+} from '../../../../common/api/response/offers/offers_fixtures';
 import { decodeOffersPage, rebuildOffersPage } from './offers_page_codec';
 import { loadOffersPage, offersSearchReferer } from './load_offers_page';
 import { OffersPageWorkerException, WorkerOffersPageReader } from './offers_page_reader';

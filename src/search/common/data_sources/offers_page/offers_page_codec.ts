@@ -15,9 +15,9 @@
  * no form for travel tagged: a bigint as {"$b": digits}, a map as {"$m": entries}, a date as
  * {"$d": milliseconds}. The plain form holds no other objects: its records and lists are arrays.
  */
-import { readText } from '../../../../common/data_sources/json/json_read';
-import { WireFormatError } from '../../../../common/data_sources/json/wire_format_error';
-import { createWireCloner } from '../../../../common/data_sources/json/wire_clone';
+import { readText } from '../../../../core/json/json_read';
+import { WireFormatError } from '../../../../core/json/wire_format_error';
+import { createWireCloner } from '../../../../core/json/wire_clone';
 import { Accommodation } from '../../../../common/models/accommodation';
 import { Amenity, UniqueAmenity } from '../../../../common/models/amenity';
 import { Geo } from '../../../../common/models/location';
@@ -32,10 +32,10 @@ import {
   RoomOfferInfo,
   RoomServiceInfo,
   TariffInfo,
-} from '../../models/property_offer_info';
-import { ApiCountry } from '../remote/models/common/api_country';
-import { City } from '../remote/models/common/city';
-import { OffersInfoResponse } from '../remote/models/response/offers/offers_info_response';
+} from '../../../../common/models/property_offer_info';
+import { ApiCountry } from '../../../../common/api/common/api_country';
+import { City } from '../../../../common/api/common/city';
+import { OffersInfoResponse } from '../../../../common/api/response/offers/offers_info_response';
 
 const cloner = createWireCloner([
   OffersInfo,

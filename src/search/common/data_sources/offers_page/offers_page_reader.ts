@@ -7,7 +7,7 @@
  * that dies fails the pages it was reading with `OffersPageWorkerException`, and only those; the
  * next page starts a new worker. Both are exceptions that data code catches.
  */
-import { Exception } from '../../../../common/errors/exception';
+import { Exception } from '../../../../core/errors/exception';
 import type { OffersInfo } from '../../models/offers_info';
 import { rebuildOffersPage } from './offers_page_codec';
 import type { OffersPageWorkerReply, OffersPageWorkerRequest } from './offers_page_worker';

@@ -2,8 +2,8 @@
  * The REST client of the booking page's order endpoints. It adds nothing to the shared client's
  * requests; the order id always goes into the path as one encoded segment.
  */
-import { parseJson } from '../../../../../common/data_sources/json/json_parser';
-import { readRoot } from '../../../../../common/data_sources/json/json_read';
+import { parseJson } from '../../../../../core/json/json_parser';
+import { readRoot } from '../../../../../core/json/json_read';
 import { apiPath } from '../../../../../common/qrator/api_path';
 import type { HttpClient } from '../../../../../common/qrator/http_client';
 import type {

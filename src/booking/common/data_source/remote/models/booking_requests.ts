@@ -2,10 +2,10 @@
  * The bodies the booking page sends about its order, and the small answers it reads back. Every
  * key is written, in the order given here.
  */
-import { optObject, reqString, stringOr } from '../../../../../common/data_sources/json/json_read';
-import type { JsonObject } from '../../../../../common/data_sources/json/json_value';
+import { optObject, reqString, stringOr } from '../../../../../core/json/json_read';
+import type { JsonObject } from '../../../../../core/json/json_value';
 import { OrderGiftType } from '../../../../../common/models/order_gift';
-import { dataClass } from '../../../../../common/utils/data_class';
+import { dataClass } from '../../../../../core/utils/data_class';
 import { PriceTripsResponse } from '../../../../../trips/common/data_sources/price_trips_response';
 import { PromoCodeStatus } from '../../../models/promo_code_status';
 

@@ -15,13 +15,13 @@ import {
   reqObject,
   reqString,
   stringOr,
-} from '../../../../../common/data_sources/json/json_read';
-import type { JsonObject } from '../../../../../common/data_sources/json/json_value';
-import { AmountResponse } from '../../../../../common/data_sources/offers/amount_response';
-import { orderStatusFromJson } from '../../../../../trips/common/models/order_status';
-import type { OrderStatus } from '../../../../../trips/common/models/order_status';
-import { ApiAccommodation } from '../../../../../common/data_sources/offers/api_accommodation';
-import { CityResponse } from '../../../../../common/data_sources/offers/city_response';
+} from '../../../../../core/json/json_read';
+import type { JsonObject } from '../../../../../core/json/json_value';
+import { AmountResponse } from '../../../../../common/api/offers/amount_response';
+import { orderStatusFromJson } from '../../../../../common/models/order_status';
+import type { OrderStatus } from '../../../../../common/models/order_status';
+import { ApiAccommodation } from '../../../../../common/api/offers/api_accommodation';
+import { CityResponse } from '../../../../../common/api/offers/city_response';
 import {
   currencyTypeFromJson,
   enumFromJson,
@@ -29,17 +29,17 @@ import {
   ruleTypeFromV1Json,
   serviceTypeWire,
   tariffTypeWire,
-} from '../../../../../common/data_sources/offers/wire_enums';
+} from '../../../../../common/api/offers/wire_enums';
 import type {
   CurrencyType,
   PaymentType,
   RuleType,
   ServiceType,
   TariffType,
-} from '../../../../../common/data_sources/offers/wire_enums';
+} from '../../../../../common/api/offers/wire_enums';
 import { AdditionalTaxType } from '../../../../../common/models/offer_enums';
 import { OrderGiftType } from '../../../../../common/models/order_gift';
-import { dataClass } from '../../../../../common/utils/data_class';
+import { dataClass } from '../../../../../core/utils/data_class';
 import { PriceTripsResponse } from '../../../../../trips/common/data_sources/price_trips_response';
 import {
   PropertyBookingOfferRoomsOffersCancellationPolicyResponse as BookingCancellationPolicyResponse,

@@ -3,8 +3,8 @@ import { filter, map } from 'rxjs';
 import type { Observable } from 'rxjs';
 import type { AppDatabase } from '../../../../database/app_database';
 import { DbUser } from '../../../../database/tables/db_users_table';
-import { sendToSentry } from '../../../../errors/crash_reporter';
-import { logger } from '../../../../logger/logger';
+import { sendToSentry } from '../../../../../core/errors/crash_reporter';
+import { logger } from '../../../../../core/logger/logger';
 import type { DbUserRow, UsersDaoLike } from './users_store';
 
 function rowOf(user: DbUser): DbUserRow {

@@ -1,10 +1,10 @@
-import { parseJson } from '../../../../data_sources/json/json_parser';
-import { readRoot } from '../../../../data_sources/json/json_read';
-import { readJsonText } from '../../../../data_sources/json/json_text';
-import { isJsonObject } from '../../../../data_sources/json/json_value';
-import { WireFormatError } from '../../../../data_sources/json/wire_format_error';
-import { TokenRevokedException } from '../../../../errors/app_exceptions';
-import { NetworkException } from '../../../../errors/network_exceptions';
+import { parseJson } from '../../../../../core/json/json_parser';
+import { readRoot } from '../../../../../core/json/json_read';
+import { readJsonText } from '../../../../../core/json/json_text';
+import { isJsonObject } from '../../../../../core/json/json_value';
+import { WireFormatError } from '../../../../../core/json/wire_format_error';
+import { TokenRevokedException } from '../../../../../core/errors/app_exceptions';
+import { NetworkException } from '../../../../../core/errors/network_exceptions';
 import type { HttpClient, HttpResponse } from '../../../../qrator/http_client';
 import { VyoIdProfile } from '../../../models/vyo_id_profile';
 import { PremiumCanSubscribeTrialStatusResponse } from './models/premium_can_subscribe_trial_status_response';

@@ -6,9 +6,12 @@ import { CancelToken } from '../../../../../common/qrator/cancel_token';
 import {
   CancelNetworkException,
   InternalNetworkException,
-} from '../../../../../common/errors/network_exceptions';
-import { LocationType } from '../../../../../common/data_sources/offers/wire_enums';
-import { CashbackRequest, HotelRequest } from '../models/request/cashback/cashback_request';
+} from '../../../../../core/errors/network_exceptions';
+import { LocationType } from '../../../../../common/api/offers/wire_enums';
+import {
+  CashbackRequest,
+  HotelRequest,
+} from '../../../../../common/api/request/cashback/cashback_request';
 import { SearchApiClient } from './search_api_client';
 
 let stand: RunningStand;

@@ -5,12 +5,12 @@
  */
 import type { HttpClient } from '../../../../../common/qrator/http_client';
 import type { CancelToken } from '../../../../../common/qrator/cancel_token';
-import { readJsonText } from '../../../../../common/data_sources/json/json_text';
-import { stringifyJson } from '../../../../../common/data_sources/json/json_writer';
-import { CountriesResponse } from '../models/response/countries/countries_response';
-import { LocationsResponse } from '../models/response/locations/locations_response';
-import { CashbackResponse } from '../models/response/cashback/cashback_response';
-import type { CashbackRequest } from '../models/request/cashback/cashback_request';
+import { readJsonText } from '../../../../../core/json/json_text';
+import { stringifyJson } from '../../../../../core/json/json_writer';
+import { CountriesResponse } from '../../../../../common/api/response/countries/countries_response';
+import { LocationsResponse } from '../../../../../common/api/response/locations/locations_response';
+import { CashbackResponse } from '../../../../../common/api/response/cashback/cashback_response';
+import type { CashbackRequest } from '../../../../../common/api/request/cashback/cashback_request';
 
 /** Bodies go as our own JSON text, which keeps floating numbers such as 5400.0 as written. */
 export const JSON_BODY_HEADERS = { 'content-type': 'application/json; charset=utf-8' } as const;

@@ -1,6 +1,6 @@
-import { boolOr } from '../../../../../data_sources/json/json_read';
-import type { WireObject } from '../../../../../data_sources/json/json_read';
-import { dataClass } from '../../../../../utils/data_class';
+import { boolOr } from '../../../../../../core/json/json_read';
+import type { WireObject } from '../../../../../../core/json/json_read';
+import { dataClass } from '../../../../../../core/utils/data_class';
 
 interface PremiumStatusResponseProps {
   readonly hasPremium: boolean;

@@ -1,6 +1,6 @@
-import { optString } from '../../../../../data_sources/json/json_read';
-import type { WireObject } from '../../../../../data_sources/json/json_read';
-import { dataClass } from '../../../../../utils/data_class';
+import { optString } from '../../../../../../core/json/json_read';
+import type { WireObject } from '../../../../../../core/json/json_read';
+import { dataClass } from '../../../../../../core/utils/data_class';
 
 interface VyoIdProfileResponseProps {
   readonly description: string | null;

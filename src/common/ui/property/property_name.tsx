@@ -1,0 +1,71 @@
+/** A hotel's name on one line, after its star class and a star when it has one. */
+import { AppTextStyles, textStyleCss, withColor, type TextStyle } from '../app_text_styles';
+import { SvgIcon } from '../svg_icon';
+import { getExpectedTextSize } from '../../../core/utils/expected_text_size';
+import styles from './property_name.module.css';
+
+export interface PropertyNameProps {
+  starCount: number;
+  name: string;
+  /** CSS colour of the text and the star. */
+  color: string;
+  textStyle?: TextStyle | undefined;
+  testId?: string | undefined;
+}
+
+/** The star is 4/7 of the line's height across, and followed by 10/7 of that ratio's gap. */
+const STAR_SHARE = 4 / 7;
+const GAP = 10 * STAR_SHARE;
+
+/**
+ * The height of one line in each text style, measured once: it does not depend on the letters
+ * (the style sets the line height), only on the style and the device's text size, and measuring
+ * forces a layout, which a list of cards would otherwise pay once per card as it is built.
+ */
+const lineHeights = new Map<string, number>();
+
+function lineHeightOf(style: TextStyle): number {
+  const measure = {
+    fontFamily: style.fontFamily,
+    fontSize: style.fontSize,
+    fontWeight: style.fontWeight,
+    lineHeight: style.height,
+    letterSpacing: style.letterSpacing,
+  };
+  const key = JSON.stringify(measure);
+  let height = lineHeights.get(key);
+  if (height === undefined) {
+    // Without layout (tests) the measure answers 0: the style's own line height stands in.
+    height = getExpectedTextSize({}, measure, 'Hg').height || style.fontSize * style.height;
+    lineHeights.set(key, height);
+  }
+  return height;
+}
+
+export function PropertyName(props: PropertyNameProps) {
+  const style = withColor(props.textStyle ?? AppTextStyles.headerH4Wide, props.color);
+  const lineHeight = lineHeightOf(style);
+  return (
+    <div
+      className={styles.row}
+      style={textStyleCss(style)}
+      data-testid={props.testId ?? 'property-name'}
+    >
+      {props.starCount > 0 && (
+        <span
+          className={styles.stars}
+          style={{ height: lineHeight, marginRight: GAP }}
+          data-testid="property-name-stars"
+        >
+          {props.starCount}
+          <SvgIcon
+            asset="res/assets/hotel_rating_star.svg"
+            size={lineHeight * STAR_SHARE}
+            tint={props.color}
+          />
+        </span>
+      )}
+      <span className={styles.name}>{props.name}</span>
+    </div>
+  );
+}
