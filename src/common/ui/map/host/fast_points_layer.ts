@@ -4,6 +4,7 @@
  */
 import type L from 'leaflet';
 import { CanvasPaneLayer, type CanvasFrame } from './canvas_pane_layer';
+import { DrawingSurface } from './drawing_surface';
 
 export interface FastPoint {
   readonly id: string;
@@ -15,6 +16,7 @@ export interface FastPoint {
 export class FastPointsLayer extends CanvasPaneLayer {
   #points = new Map<string, FastPoint>();
   #pictures = new Map<number, { image: CanvasImageSource; width: number; height: number }>();
+  readonly #surface = new DrawingSurface();
 
   constructor() {
     // Its own pane between the tiles and the placemarks, so pills lie over the points.
@@ -78,8 +80,10 @@ export class FastPointsLayer extends CanvasPaneLayer {
     this.schedule();
   }
 
-  protected override paint({ ctx, ratio, width, height, at }: CanvasFrame): void {
+  protected override render({ ratio, width, height, at }: CanvasFrame): ImageBitmap | null {
     if (this.canvas !== null) this.canvas.dataset['count'] = String(this.#points.size);
+    const ctx = this.#surface.context(width * ratio, height * ratio);
+    if (ctx === null) return null;
     for (const point of this.#points.values()) {
       const picture = this.#pictures.get(point.type) ?? this.#pictures.get(0);
       const p = at(point.lat, point.lng);
@@ -93,5 +97,6 @@ export class FastPointsLayer extends CanvasPaneLayer {
         ctx.drawImage(picture.image, x - picture.width / 2, y - picture.height / 2);
       }
     }
+    return this.#surface.take();
   }
 }
