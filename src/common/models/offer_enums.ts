@@ -19,7 +19,7 @@ import {
   tariffTypeWire,
   uniqueAmenityValueWire,
 } from '../api/offers/wire_enums';
-import { plainEnum, wireEnum, wireEnumOf } from '../../core/json/member_enums';
+import { plainEnum, wireEnumOf } from '../../core/json/member_enums';
 import type { MemberOf } from '../../core/json/member_enums';
 
 export const PropertyType = wireEnumOf('PropertyType', propertyTypeWire);
