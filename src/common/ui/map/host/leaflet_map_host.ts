@@ -423,7 +423,7 @@ export function createLeafletMapHost(
         const type = viewTypes[key];
         if (type === undefined) continue;
         const image = await createImageBitmap(blob);
-        fastPoints.setPicture(type, image, image.width, image.height);
+        fastPoints.setPicture(type, image);
       }
     },
     updateUserLocation: (args) => {
@@ -461,6 +461,7 @@ export function createLeafletMapHost(
       if (userPicture) URL.revokeObjectURL(userPicture.url);
       map.remove();
       pictures.dispose();
+      fastPoints.dispose();
     },
   };
 }

@@ -7,14 +7,12 @@
  * pictures keep their size while the zoom changes, so the canvas is drawn anew in every frame of
  * a zoom.
  *
- * The drawing is done in a worker that keeps the pictures (placemark_compositor_worker.ts): this
- * thread only sends where each picture goes, as numbers, and shows the bitmap that comes back.
- * Hundreds of pills drawn here took most of every zoom frame. Until the worker says it has
- * started, and where none can start, the pictures are kept and drawn here.
+ * The drawing is done in a worker that keeps the pictures (compositor_client.ts): this thread only
+ * sends where each picture goes, as numbers, and shows the bitmap that comes back. Hundreds of
+ * pills drawn here took most of every zoom frame.
  */
 import { CanvasPaneLayer, type CanvasFrame } from './canvas_pane_layer';
-import { PlacemarkCompositor, type CompositorAnswer } from './placemark_compositor';
-import type { CompositorMessage } from './placemark_compositor';
+import { Compositor } from './compositor_client';
 
 interface Entry {
   /** The picture's number in the compositor. */
@@ -25,83 +23,6 @@ interface Entry {
   /** The picture's size in device pixels; 0 until it has one. */
   width: number;
   height: number;
-}
-
-/** Sends messages to the compositor's worker; draws here while there is none. */
-class Compositor {
-  readonly #here = new PlacemarkCompositor();
-  #worker: Worker | null = null;
-  #ready = false;
-  #nextId = 1;
-  readonly #pending = new Map<number, (bitmap: ImageBitmap | null) => void>();
-
-  constructor() {
-    if (typeof Worker === 'undefined') return;
-    try {
-      this.#worker = new Worker(new URL('./placemark_compositor_worker.ts', import.meta.url), {
-        type: 'module',
-      });
-    } catch {
-      return;
-    }
-    this.#worker.onmessage = (event: MessageEvent<CompositorAnswer>) => {
-      const { id, bitmap } = event.data;
-      if (id === 0) {
-        // Started: the pictures kept here move to the worker.
-        this.#ready = true;
-        for (const [key, picture] of this.#here.takeAll())
-          this.#post({ kind: 'picture', key, bitmap: picture }, [picture]);
-        return;
-      }
-      const resolve = this.#pending.get(id);
-      this.#pending.delete(id);
-      if (resolve === undefined) bitmap?.close();
-      else resolve(bitmap);
-    };
-    this.#worker.onerror = () => {
-      // A worker that cannot start leaves the drawing to this thread; it held no pictures yet.
-      if (!this.#ready) this.#worker = null;
-    };
-  }
-
-  #post(message: CompositorMessage, transfer: Transferable[] = []): void {
-    this.#worker?.postMessage(message, transfer);
-  }
-
-  get #remote(): boolean {
-    return this.#worker !== null && this.#ready;
-  }
-
-  setPicture(key: number, bitmap: ImageBitmap): void {
-    if (this.#remote) this.#post({ kind: 'picture', key, bitmap }, [bitmap]);
-    else this.#here.setPicture(key, bitmap);
-  }
-
-  forget(key: number): void {
-    if (this.#remote) this.#post({ kind: 'forget', key });
-    else this.#here.forget(key);
-  }
-
-  draw(
-    width: number,
-    height: number,
-    places: Float64Array,
-  ): ImageBitmap | null | Promise<ImageBitmap | null> {
-    if (!this.#remote) return this.#here.draw({ width, height, places });
-    const id = this.#nextId++;
-    return new Promise((resolve) => {
-      this.#pending.set(id, resolve);
-      this.#post({ kind: 'draw', id, width, height, places }, [places.buffer]);
-    });
-  }
-
-  dispose(): void {
-    this.#worker?.terminate();
-    this.#worker = null;
-    for (const resolve of this.#pending.values()) resolve(null);
-    this.#pending.clear();
-    for (const [, bitmap] of this.#here.takeAll()) bitmap.close();
-  }
 }
 
 export class PlacemarkPicturesLayer extends CanvasPaneLayer {
