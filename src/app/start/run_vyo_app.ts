@@ -34,6 +34,9 @@ export function runVyoApp(steps: PrepareSteps): void {
         hook.installDevSignInHook(container),
       );
     }
+    if (import.meta.env.MODE === 'benchmark') {
+      void import('./bench_hooks').then((hook) => hook.installBenchHooks(container));
+    }
     startUi(root, container);
   } catch (error) {
     reportUncaught(error);
