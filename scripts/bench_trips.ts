@@ -14,14 +14,7 @@
 import type { Page } from 'playwright-core';
 import { median, startBenchApp, throttleCpu } from './bench_app';
 import { frameLine, startFrameRecorder, stopFrameRecorder } from './bench_frames';
-import {
-  profiling,
-  startProfile,
-  startTrace,
-  stopProfile,
-  stopTrace,
-  tracing,
-} from './bench_trace';
+import { startWatching, stopWatching, watching } from './bench_trace';
 
 const FUTURE = 700;
 const ARCHIVE = 300;
@@ -72,8 +65,7 @@ try {
     await target.reload();
     await target.getByTestId('tab-trips').waitFor({ timeout: 60_000 });
     await target.waitForTimeout(1500);
-    if (watched && tracing()) await startTrace(target);
-    if (watched && profiling()) await startProfile(target);
+    if (watched) await startWatching(target);
     await throttleCpu(target, 4);
     await target.evaluate(`(() => {
       window.__firstRow = null;
@@ -98,14 +90,13 @@ try {
       '[window.__tapAt, window.__firstRow]',
     );
     await throttleCpu(target, 1);
-    if (watched && profiling()) await stopProfile(target, 'tap to first rows');
-    if (watched && tracing()) await stopTrace(target, [tap, row], 0, 'tap to first rows');
+    if (watched) await stopWatching(target, [tap, row], 0, 'tap to first rows');
     return row - tap;
   };
 
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) times.push(await openTrips(page));
-  if (tracing() || profiling()) await openTrips(page, true);
+  if (watching()) await openTrips(page, true);
 
   await throttleCpu(page, 4);
   const cdp = await context.newCDPSession(page);
