@@ -5,7 +5,7 @@
 import { addMonths, format, setDate, startOfMonth, subDays } from 'date-fns';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './support/app';
-import { guestTap } from './support/guest';
+import { guestScrollAndTap } from './support/guest';
 import { openGallery, type Gallery } from './support/kit_gallery';
 
 afterAll(() => closeBrowser());
@@ -153,8 +153,9 @@ describe('the date-range calendar', () => {
       const today = new Date();
       if (past.getMonth() !== today.getMonth()) return; // the 1st: yesterday is not on the page
       await day(g, today).click();
-      // Marked unavailable for assistive tech, a past day still takes the tap that explains why.
-      await guestTap(day(g, past));
+      // Marked unavailable for assistive tech, a past day still takes the tap that explains why. In
+      // the month's last week the months open scrolled on, yesterday's row under the title.
+      await guestScrollAndTap(day(g, past));
       expect(await g.page.getByTestId('toast-message').textContent()).toBe(
         'Эти даты уже прошли. Их нельзя выбрать',
       );
