@@ -1,15 +1,15 @@
 /* global module */
 // The app's layers, top to bottom. A module may import from its own layer and from the layers
-// below it, never from one above. Imports that were there when the rule came are listed in
-// .dependency-cruiser-known-violations.json and pass until they are moved away; a new one fails
-// the lint step with the name of the rule it breaks.
+// below it, never from one above; inside a layer the features, the shared folders and the
+// ground's folders each go one way (the lists below). An import that breaks a rule fails the
+// lint step with the rule's name.
 //
 //   entry     src/*.ts: the process entry and the start-up; may import anything
 //   app       src/app: the provider wiring, the route-to-page registry; only the entry imports it
 //   features  src/<feature>, in the one-way order below: each may use those listed before it
-//   shared    src/common: the shared services (network, database, sign-in, router, analytics,
-//             the web view, the kit), the travel API's records and the shared model; no feature,
-//             no app
+//   shared    src/common: the travel API's records (api) and the shared model (models) at its
+//             foot, the shared services (network, database, sign-in, router, analytics, the web
+//             view, the kit) and the providers of them that features watch; no feature, no app
 //   ground    src/core: utilities, errors, logging, settings, the JSON toolkit, the provider
 //             container, the platform interfaces, the texts; imports nothing above it
 
@@ -20,6 +20,7 @@ const featureOrder = [
   'trips',
   'search',
   'hotel',
+  'search_map',
   'booking',
   'home',
   'media',
@@ -28,16 +29,31 @@ const featureOrder = [
   'debug',
 ];
 
-/** Where a folder lives today, before its move into src/core, it is ground all the same. */
-const groundToday = [
-  'src/firebase_options\\.ts$',
-  'src/common/(utils|errors|logger|env|constants|platform)/',
-  'src/common/data_sources/json/',
-  'src/common/di/(?!app_providers)',
-  'src/l10n/',
+/**
+ * The folders of the shared layer and of the ground, each in tiers, lowest first: a folder may
+ * import the folders of the tiers before its own, never one of its own tier or above.
+ */
+const sharedTiers = [
+  ['api', 'router', 'lifecycle', 'geo_location'],
+  ['models'],
+  ['data_sources', 'remote_config'],
+  ['database', 'qrator', 'services', 'rate_app'],
+  ['auth', 'push', 'repository'],
+  ['providers'],
+  ['ui'],
+  ['webview'],
 ];
-const ground = ['src/core/', ...groundToday].map((p) => `^${p}`);
-const app = ['^src/app/', '^src/common/app/', '^src/common/di/app_providers'];
+const groundTiers = [
+  ['errors', 'constants', 'l10n'],
+  ['utils'],
+  ['json', 'di', 'env'],
+  ['logger'],
+  ['crash'],
+  ['platform'],
+];
+
+const ground = ['^src/core/'];
+const app = ['^src/app/'];
 const features = featureOrder.map((f) => `^src/${f}/`);
 
 /** Tests, fixtures and testing helpers may reach across layers: they set up what they test. */
@@ -57,6 +73,26 @@ const rule = (name, comment, from, to) => ({
   to,
 });
 
+/** One rule a folder: it may not import a folder of its own tier or of a tier above it. */
+function tierRules(layer, root, tiers) {
+  return tiers.flatMap((tier, i) =>
+    tier.map((folder) => {
+      const above = tiers
+        .slice(i)
+        .flat()
+        .filter((f) => f !== folder);
+      const below = tiers.slice(0, i).flat();
+      return rule(
+        `${layer}-order-${folder}`,
+        `${root}/${folder} may use only the folders of the tiers below it` +
+          ` (${below.join(', ') || 'none'}).`,
+        { path: `^${root}/${folder}/` },
+        { path: above.map((f) => `^${root}/${f}/`) },
+      );
+    }),
+  );
+}
+
 module.exports = {
   forbidden: [
     rule(
@@ -68,7 +104,7 @@ module.exports = {
     rule(
       'shared-not-features',
       'src/common (the shared services, model and API records) never imports a feature.',
-      { path: '^src/common/', pathNot: app },
+      { path: '^src/common/' },
       { path: features },
     ),
     rule(
@@ -77,6 +113,8 @@ module.exports = {
       { path: ground },
       { path: '^src/', pathNot: ground },
     ),
+    ...tierRules('shared', 'src/common', sharedTiers),
+    ...tierRules('ground', 'src/core', groundTiers),
     ...featureOrder.map((feature, i) =>
       rule(
         `feature-order-${feature}`,

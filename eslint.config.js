@@ -84,7 +84,7 @@ export default tseslint.config(
       'plugins/**',
       '**/*_capacitor.ts',
       '**/*_capacitor.tsx',
-      'src/core/errors/sentry_client.ts',
+      'src/core/crash/sentry_client.ts',
     ],
     rules: {
       'no-restricted-imports': [

@@ -159,10 +159,12 @@ describe('an order paid now', () => {
   it('opens the documents outside the app', async () => {
     await guestScrollAndTap(booking().getByTestId('booking-link-cashback-service'));
     await guestScrollAndTap(booking().getByTestId('booking-link-offer'));
-    expect((await launched()).slice(-2)).toEqual([
-      'https://static.sorvan.invalid/upload/images/vyo_cashback_rules.pdf',
-      'http://127.0.0.1/documents/offer.pdf',
-    ]);
+    await expect
+      .poll(async () => (await launched()).slice(-2))
+      .toEqual([
+        'https://static.sorvan.invalid/upload/images/vyo_cashback_rules.pdf',
+        'http://127.0.0.1/documents/offer.pdf',
+      ]);
   });
 });
 
@@ -193,7 +195,9 @@ describe('an order with the roaming promotion', () => {
   it('opens the promotion rules from the label without ticking the box', async () => {
     const box = booking().getByTestId('booking-roaming-checkbox');
     await guestScrollAndTap(booking().getByTestId('booking-link-roaming'));
-    expect((await launched()).at(-1)).toBe('http://127.0.0.1/documents/promo_roaming_rules.pdf');
+    await expect
+      .poll(async () => (await launched()).at(-1))
+      .toBe('http://127.0.0.1/documents/promo_roaming_rules.pdf');
     expect(await box.getAttribute('aria-checked')).toBe('false');
     // The box itself, at the row's start: the rest of the row is the label with its link.
     const corner = (await box.boundingBox())!;

@@ -20,7 +20,7 @@ interface AuthHook {
   state(): AuthHookState;
 }
 
-/** The development hook's view of the sign-in (see src/common/auth/dev_sign_in_hook.ts). */
+/** The development hook's view of the sign-in (see src/app/start/dev_sign_in_hook.ts). */
 function authState(app: OpenApp): Promise<AuthHookState | null> {
   return app.page.evaluate(() => {
     const hook = (window as { __sorvan?: { auth?: AuthHook } }).__sorvan?.auth;

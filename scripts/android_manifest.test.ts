@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { DATABASE_FILE_NAME } from '../src/core/utils/files_util';
+import { DATABASE_FILE_NAME } from '../src/core/platform/files_util';
 import {
   APP_MANIFEST,
   BUILD_TYPES,

@@ -9,7 +9,7 @@ import { figures } from './import_units.mjs';
 const run = promisify(execFile);
 const depcruise = resolve('node_modules', '.bin', 'depcruise');
 // The probes go into a scratch tree of their own, so that the checks and builds of the work tree
-// never see them; the check runs there with the work tree's rules and known violations.
+// never see them; the check runs there with the work tree's rules.
 let scratch = '';
 
 beforeAll(() => {
@@ -27,15 +27,7 @@ function write(path: string, text: string): string {
 
 /** Runs the lint step's layer check, as configured, on one scratch module and what it imports. */
 async function check(file: string): Promise<{ ok: boolean; output: string }> {
-  const args = [
-    file,
-    '--config',
-    resolve('.dependency-cruiser.cjs'),
-    '--ignore-known',
-    resolve('.dependency-cruiser-known-violations.json'),
-    '--output-type',
-    'err',
-  ];
+  const args = [file, '--config', resolve('.dependency-cruiser.cjs'), '--output-type', 'err'];
   try {
     const { stdout, stderr } = await run(depcruise, args, { cwd: scratch });
     return { ok: true, output: stdout + stderr };
@@ -49,11 +41,20 @@ describe('the layer check', () => {
   const tag = `layer_probe_${process.pid}_${Date.now()}`;
 
   it.each([
-    ['shared module importing a feature', 'common/utils', 'search', 'ground-not-above'],
+    ['ground module importing a feature', 'core/utils', 'search', 'ground-not-above'],
+    ['ground module importing a shared service', 'core/json', 'common/router', 'ground-not-above'],
     ['shared service importing a feature', 'common/router', 'search', 'shared-not-features'],
     ['feature importing the app wiring', 'search', 'app', 'app-only-from-entry'],
     ['feature importing a feature above it', 'search', 'hotel', 'feature-order-search'],
     ['lowest feature importing a higher one', 'marketing', 'favorite', 'feature-order-marketing'],
+    [
+      'shared folder importing one of its own tier',
+      'common/database',
+      'common/qrator',
+      'shared-order-database',
+    ],
+    ['shared folder importing a tier above', 'common/models', 'common/ui', 'shared-order-models'],
+    ['ground folder importing a tier above', 'core/utils', 'core/logger', 'ground-order-utils'],
   ])('fails a %s, naming the rule', async (_, fromFolder, toFolder, rule) => {
     const target = write(`src/${toFolder}/${tag}_target.ts`, 'export const probe = 1;\n');
     const from = write(
@@ -70,6 +71,8 @@ describe('the layer check', () => {
     ['feature importing a feature below it', 'hotel', 'search'],
     ['feature importing a shared service', 'booking', 'common/router'],
     ['shared service importing the ground', 'common/router', 'core/utils'],
+    ['shared folder importing a tier below', 'common/ui', 'common/models'],
+    ['ground folder importing a tier below', 'core/platform', 'core/errors'],
     ['entry importing the app wiring', '', 'app'],
   ])('passes a %s', async (_, fromFolder, toFolder) => {
     write(`src/${toFolder}/${tag}_target.ts`, 'export const probe = 1;\n');
@@ -89,6 +92,12 @@ function relativeSpecifier(fromFolder: string, toFolder: string): string {
 }
 
 describe('the unit count', () => {
+  it('finds no circle between the units of the source tree, nor a shared import of a feature', () => {
+    const result = figures(resolve('src'));
+    expect(result.cycles).toEqual([]);
+    expect(result.crossings).toEqual([]);
+  });
+
   it('finds the circle through the shared layer and counts its imports of features', () => {
     const root = mkdtempSync(join(tmpdir(), 'units-'));
     try {

@@ -3,8 +3,8 @@
 // into the providers each layer declares, moves the wiring and start-up to src/app, the ground to
 // src/core, the travel API's records out of the search feature into src/common/api, and the few
 // types and views two features share down to the layer both may use. Every specifier that pointed
-// at a moved file is rewritten, the touched files are formatted, and the layer check's
-// known-violations list is written anew for the moved paths. Moves already made are skipped.
+// at a moved file is rewritten and the touched files are formatted. Moves already made are
+// skipped, so a branch begun before the moves can be brought onto the layers by running it again.
 //
 //   node scripts/move_layers.mjs
 import { execFileSync } from 'node:child_process';
@@ -120,6 +120,51 @@ const moves = [
     'property_name.tsx',
     'property_name.module.css',
   ].map((name) => [`src/search/common/widgets/${name}`, `src/common/ui/property/${name}`]),
+
+  // Inside the ground, one way: errors, utils, json, di, logger, crash reports, env, platform.
+  ...['crash_reporter', 'crash_reporter_start', 'error_guard', 'sentry_client'].flatMap((name) =>
+    withTest(`src/core/errors/${name}.ts`, `src/core/crash/${name}.ts`),
+  ),
+  ['src/core/errors/sentry_uncaught.test.ts', 'src/core/crash/sentry_uncaught.test.ts'],
+  ['src/core/errors/testing.ts', 'src/core/crash/testing.ts'],
+  ...withTest('src/core/utils/files_util.ts', 'src/core/platform/files_util.ts'),
+  ...withTest('src/common/database/columns/stored_json.ts', 'src/core/json/stored_json.ts'),
+  ...withTest('src/common/models/wire_enum.ts', 'src/core/json/member_enums.ts'),
+  // The HTTP client's own errors and the session it sends.
+  ...withTest('src/core/errors/network_exceptions.ts', 'src/common/qrator/network_exceptions.ts'),
+  ...withTest(
+    'src/common/auth/auth_token_local_data_source.ts',
+    'src/common/qrator/auth_token_local_data_source.ts',
+  ),
+  ...withTest('src/common/auth/session_id.ts', 'src/common/qrator/session_id.ts'),
+  // The records and the model that analytics, the database and two features share.
+  ...withTest('src/common/auth/models/vyo_id_profile.ts', 'src/common/models/vyo_id_profile.ts'),
+  ...withTest(
+    'src/common/auth/data_sources/profile/remote/models/vyo_id_profile_response.ts',
+    'src/common/api/profile/vyo_id_profile_response.ts',
+  ),
+  ...withTest('src/common/models/order_status.ts', 'src/common/api/orders/order_status.ts'),
+  ...['order_response', 'price_trips_response', 'property_booking_response'].flatMap((name) =>
+    withTest(`src/trips/common/data_sources/${name}.ts`, `src/common/api/orders/${name}.ts`),
+  ),
+  ...withTest('src/trips/common/models/order_parts.ts', 'src/common/models/order_parts.ts'),
+  ...withTest('src/common/database/columns/stored_texts.ts', 'src/common/models/stored_texts.ts'),
+  // Each shared service's providers above the service.
+  ...withTest(
+    'src/common/remote_config/provider/remote_config_notifier_provider.ts',
+    'src/common/providers/remote_config_notifier_provider.ts',
+  ),
+  ...withTest(
+    'src/common/services/analytics/events/zev_push_events.ts',
+    'src/common/push/data_sources/zev_push_events.ts',
+  ),
+  // The survey's sheet is a web page in the kit's sheet.
+  ['src/common/services/tnps/poll_ui.tsx', 'src/common/webview/poll/poll_ui.tsx'],
+  ['src/common/services/tnps/poll_ui.module.css', 'src/common/webview/poll/poll_ui.module.css'],
+  // Start-up only.
+  ...withTest('src/common/auth/dev_sign_in_hook.ts', 'src/app/start/dev_sign_in_hook.ts'),
+  // The map of results shows the hotel's card in its sheet: a feature above both.
+  ['src/search/map', 'src/search_map'],
 ];
 
 const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -136,19 +181,6 @@ const touched = [...new Set([...split.changed, ...result.changed, ...result.move
 if (touched.length > 0) {
   execFileSync(bin('prettier'), ['--write', '--log-level=warn', ...touched], { cwd: root });
 }
-execFileSync(
-  bin('depcruise'),
-  [
-    'src',
-    '--config',
-    '.dependency-cruiser.cjs',
-    '--output-type',
-    'baseline',
-    '--output-to',
-    '.dependency-cruiser-known-violations.json',
-  ],
-  { cwd: root },
-);
 execFileSync('git', ['add', '-A', 'src', 'e2e', 'stand', 'scripts', 'bench', 'plugins', '.'], {
   cwd: root,
 });

@@ -1,7 +1,7 @@
 import { AppConstants } from './core/env/app_constants';
 import { Environment } from './core/env/environment';
 import { selectEnvironment } from './core/env/select_environment';
-import { recentCrashReports } from './core/errors/crash_reporter';
+import { recentCrashReports } from './core/crash/crash_reporter';
 import { setupSqlCipher } from './common/database/setup_sqlcipher';
 import { isNativePlatform } from './core/platform/platform';
 import { router } from './common/router/app_router';

@@ -31,8 +31,8 @@ import {
 } from '../src/common/api/response/details/offer_detail_response';
 import { OffersInfo } from '../src/search/common/models/offers_info';
 import { orderMapping } from '../src/trips/common/repository/orders_database_store';
-import { AmountToRefundResponse } from '../src/trips/common/data_sources/price_trips_response';
-import { AmountToRefund } from '../src/trips/common/models/order_parts';
+import { AmountToRefundResponse } from '../src/common/api/orders/price_trips_response';
+import { AmountToRefund } from '../src/common/models/order_parts';
 import { readPaginationOrderResponse } from '../src/trips/common/data_sources/orders_api_client';
 import {
   TripDocumentType,

@@ -20,7 +20,7 @@ import { WireFormatError } from '../src/core/json/wire_format_error';
 import { ApiAccommodation } from '../src/common/api/offers/api_accommodation';
 import { DateTime } from '../src/core/json/date_time';
 import { PremiumStatusResponse } from '../src/common/auth/data_sources/profile/remote/models/premium_status_response';
-import { VyoIdProfileResponse } from '../src/common/auth/data_sources/profile/remote/models/vyo_id_profile_response';
+import { VyoIdProfileResponse } from '../src/common/api/profile/vyo_id_profile_response';
 import {
   FilterRequest,
   OffersRequest,
@@ -37,7 +37,7 @@ import { OffersInfoResponse } from '../src/common/api/response/offers/offers_inf
 import {
   OrderResponse,
   PaginationOrderResponseRecord,
-} from '../src/trips/common/data_sources/order_response';
+} from '../src/common/api/orders/order_response';
 import { ACCOUNTS } from './fixtures/accounts';
 
 let stand: RunningStand;

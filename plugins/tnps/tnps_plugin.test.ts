@@ -6,7 +6,7 @@ import { EmptyPollEvent, ErrorPollEvent, Poll, pollEventFromText } from './poll_
 import type { PollEvent } from './poll_event';
 import { TnpsPlugin } from './tnps_plugin';
 import { TnpsWeb } from './web';
-import { crashReportsOfEachTest } from '../../src/core/errors/testing';
+import { crashReportsOfEachTest } from '../../src/core/crash/testing';
 
 const APP_ID = 'showcase_00000000-0000-4000-8000-0000000000a1';
 const POLL = {

@@ -5,7 +5,7 @@
  */
 import { registerPlugin } from '@capacitor/core';
 import { Observable, share } from 'rxjs';
-import { reportUncaught } from '../../src/core/errors/error_guard';
+import { reportUncaught } from '../../src/core/crash/error_guard';
 import { POLL_EVENT, TNPS_CHANNEL } from './definitions';
 import type { TnpsChannelPlugin } from './definitions';
 import { pollEventFromText } from './poll_event';

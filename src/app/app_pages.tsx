@@ -20,7 +20,7 @@ export const appPages = lazyPageRegistry({
     RoomAmenitiesRoute: () =>
       import('../hotel/amenities/room_amenities_page').then((m) => m.RoomAmenitiesPage),
     SearchListRoute: () => import('../search/list/search_list_page').then((m) => m.SearchListPage),
-    SearchMapRoute: () => import('../search/map/search_map_page').then((m) => m.SearchMapPage),
+    SearchMapRoute: () => import('../search_map/search_map_page').then((m) => m.SearchMapPage),
     SearchFiltersRoute: () =>
       import('../search/filters/search_filters_page').then((m) => m.SearchFiltersPage),
     PromosRoute: () => import('../marketing/promos/promos_page').then((m) => m.PromosPage),

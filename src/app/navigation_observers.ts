@@ -1,5 +1,5 @@
 /** The root navigator's observers: crash-report breadcrumbs and the survey service's observer. */
-import { addCrashBreadcrumb } from '../core/errors/crash_reporter';
+import { addCrashBreadcrumb } from '../core/crash/crash_reporter';
 import type { NavigatorObserver } from '../common/router/app_router';
 
 /** Records each navigation as a breadcrumb of later crash reports, by route name only. */

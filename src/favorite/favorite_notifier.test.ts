@@ -5,7 +5,7 @@ import {
   connectivityServiceProvider,
 } from '../common/providers/shared_providers';
 import { ProviderContainer } from '../core/di/container';
-import { ConnectionNetworkException } from '../core/errors/network_exceptions';
+import { ConnectionNetworkException } from '../common/qrator/network_exceptions';
 import { configureLogger } from '../core/logger/logger';
 import { Rating } from '../common/api/common/rating';
 import { FavoriteLocalWriteException, type FavoriteRepository } from './data/favorite_repository';

@@ -13,12 +13,13 @@ import {
 } from '../common/providers/shared_providers';
 import { Notifier } from '../core/di/notifier';
 import { isException } from '../core/errors/exception';
-import { sendToSentry } from '../core/errors/crash_reporter';
-import { ConnectionNetworkException } from '../core/errors/network_exceptions';
+import { sendToSentry } from '../core/crash/crash_reporter';
+import { ConnectionNetworkException } from '../common/qrator/network_exceptions';
 import { logger } from '../core/logger/logger';
 import { FavoriteLocalWriteException, type FavoriteRepository } from './data/favorite_repository';
 import { favoriteRepositoryProvider } from './favorite_providers';
 import { prefetchFavoriteTab } from './favorite_tab_prefetch';
+import { pageRegistryProvider } from '../common/providers/app_supplied_providers';
 import { FavoriteState } from './favorite_state';
 import type { FavoriteHotel } from './models/favorite_models';
 
@@ -64,7 +65,7 @@ export class FavoriteNotifier extends Notifier<FavoriteState> {
   }
 
   init(): void {
-    if (this.authSubscription === null) prefetchFavoriteTab();
+    if (this.authSubscription === null) prefetchFavoriteTab(this.ref.read(pageRegistryProvider));
     this.authSubscription ??= this.auth.authorizationStateStream.subscribe((value) =>
       this.onAuthChanged(value),
     );

@@ -7,8 +7,8 @@
  * here is forgotten: opening the tab loads the page again, with the load-failure view and its
  * retry if that fails too.
  */
-import { appPages } from '../app/app_pages';
 import { preloadPage } from '../common/router/react/lazy_pages';
+import type { PageRegistry } from '../common/router/react/router_scope';
 
 /**
  * How long the load waits for an idle moment before it goes ahead anyway. The start-up's
@@ -18,9 +18,9 @@ import { preloadPage } from '../common/router/react/lazy_pages';
  */
 const IDLE_TIMEOUT_MS = 500;
 
-export function prefetchFavoriteTab(): void {
+export function prefetchFavoriteTab(pages: PageRegistry): void {
   if (typeof requestIdleCallback !== 'function') return;
-  requestIdleCallback(() => void preloadPage(appPages, 'FavoriteRoute'), {
+  requestIdleCallback(() => void preloadPage(pages, 'FavoriteRoute'), {
     timeout: IDLE_TIMEOUT_MS,
   });
 }

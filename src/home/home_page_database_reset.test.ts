@@ -23,7 +23,7 @@ import { ProviderContainer } from '../core/di/container';
 import { ConfigEnv } from '../core/env/config_env';
 import { Environment } from '../core/env/environment';
 import { selectEnvironment } from '../core/env/select_environment';
-import { onCrashReport } from '../core/errors/crash_reporter';
+import { onCrashReport } from '../core/crash/crash_reporter';
 import { configureLogger } from '../core/logger/logger';
 import { MemoryPreferencesPlatform } from '../core/platform/preferences_platform';
 import { homePageNotifierProvider } from './home_page_notifier';

@@ -25,7 +25,7 @@ import { tripsRepositoryProvider } from '../trips/trips_repository_provider';
 import { ProviderContainer } from '../core/di/container';
 import { Notifier } from '../core/di/notifier';
 import { configureLogger } from '../core/logger/logger';
-import { onCrashReport } from '../core/errors/crash_reporter';
+import { onCrashReport } from '../core/crash/crash_reporter';
 import { SqliteException } from '../common/database/engines/database_engine';
 import { AuthException } from '../core/errors/app_exceptions';
 import {

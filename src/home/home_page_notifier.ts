@@ -28,7 +28,7 @@ import {
 import { tripsRepositoryProvider } from '../trips/trips_repository_provider';
 import { Notifier } from '../core/di/notifier';
 import { notifierProvider, provider } from '../core/di/providers';
-import { sendToSentry } from '../core/errors/crash_reporter';
+import { sendToSentry } from '../core/crash/crash_reporter';
 import { isException } from '../core/errors/exception';
 import { AppLifecycleState } from '../common/lifecycle/app_lifecycle';
 import type { AppLifecycle } from '../common/lifecycle/app_lifecycle';

@@ -17,7 +17,7 @@ import {
   readMarketingSettings,
   supportPhoneLink,
 } from '../core/env/marketing_settings';
-import { crashReportsOfEachTest } from '../core/errors/testing';
+import { crashReportsOfEachTest } from '../core/crash/testing';
 
 let stand: RunningStand;
 

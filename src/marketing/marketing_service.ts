@@ -4,7 +4,7 @@
  * put on the search pages. No price-guarantee campaign is ever registered, so its blocks stay
  * hidden whatever the remote configuration says.
  */
-import { sendToSentry } from '../core/errors/crash_reporter';
+import { sendToSentry } from '../core/crash/crash_reporter';
 import { isException } from '../core/errors/exception';
 import { logger } from '../core/logger/logger';
 import type { MarketingRemoteConfig } from '../common/remote_config/models/marketing_remote_config';

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
-import { sendToSentry } from '../../core/errors/crash_reporter';
+import { sendToSentry } from '../../core/crash/crash_reporter';
 
 interface Props {
   readonly children: ReactNode;

@@ -1,8 +1,8 @@
 import { setDefaultFormattingLocale } from '../../core/constants/locale';
 import { appDatabaseProvider } from '../../common/providers/shared_providers';
 import { buildSettings } from '../../core/env/build_settings';
-import { startCrashReporter } from '../../core/errors/crash_reporter_start';
-import { installErrorGuard, reportUncaught } from '../../core/errors/error_guard';
+import { startCrashReporter } from '../../core/crash/crash_reporter_start';
+import { installErrorGuard, reportUncaught } from '../../core/crash/error_guard';
 import { prepareApp } from './prepare_app';
 import type { PrepareSteps } from './prepare_app';
 import { createAppContainer, startUi } from './start_ui';
@@ -30,9 +30,7 @@ export function runVyoApp(steps: PrepareSteps): void {
     openDatabaseEarly(container);
     if (import.meta.env.DEV) {
       // Until the shell has a sign-in button: window.__sorvan.auth starts and reads the sign-in.
-      void import('../../common/auth/dev_sign_in_hook').then((hook) =>
-        hook.installDevSignInHook(container),
-      );
+      void import('./dev_sign_in_hook').then((hook) => hook.installDevSignInHook(container));
     }
     startUi(root, container);
   } catch (error) {

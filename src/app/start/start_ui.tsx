@@ -1,13 +1,14 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '../app';
+import { appOverrides } from '../app_overrides';
 import { ProviderContainer, ProviderScope } from '../../core/di';
 import { LogProviderObserver } from '../../core/logger/log_provider_observer';
 import { RootErrorBoundary } from './error_boundary';
 
-/** The process's one provider container: no overrides, one observer. */
+/** The process's one provider container: the app's overrides, one observer. */
 export function createAppContainer(): ProviderContainer {
-  return new ProviderContainer({ observers: [new LogProviderObserver()] });
+  return new ProviderContainer({ overrides: appOverrides, observers: [new LogProviderObserver()] });
 }
 
 /**

@@ -17,7 +17,7 @@ import { BookingSuccessRoute } from '../../common/router/routes';
 import type { AnalyticsEvent } from '../../common/services/analytics/analytics_event';
 import { BookingSuccessNavigateToTripsTapZevDovudeMetricaEvent } from '../../common/services/analytics/events/zev_dovude_events';
 import { localizations } from '../../core/l10n/app_localizations';
-import { Cashback } from '../../trips/common/models/order_parts';
+import { Cashback } from '../../common/models/order_parts';
 import type { Order } from '../../trips/common/models/order';
 import { fixtureTrip } from '../../trips/testing/trip_fixtures';
 import type { TripDocumentType } from '../../trips/trip_documents/trip_document_type';

@@ -9,7 +9,7 @@
 import type { Subscription } from 'rxjs';
 import { Notifier, notifierProvider } from '../../core/di';
 import type { Ref } from '../../core/di';
-import { sendToSentry } from '../../core/errors/crash_reporter';
+import { sendToSentry } from '../../core/crash/crash_reporter';
 import { isAuthenticationLost, isException } from '../../core/errors/exception';
 import { logger } from '../../core/logger/logger';
 import type { AuthRepository } from './auth_repository';

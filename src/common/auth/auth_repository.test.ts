@@ -6,10 +6,10 @@ import { subOf } from '../../../stand/fixtures/account_status';
 import { SsoChannelException } from '../../../plugins/sso/definitions';
 import { TokenRevokedException } from '../../core/errors/app_exceptions';
 import { configureLogger } from '../../core/logger/logger';
-import { UnauthorizedNetworkException } from '../../core/errors/network_exceptions';
+import { UnauthorizedNetworkException } from '../qrator/network_exceptions';
 import { StartSSOAuthEvent } from '../services/analytics/analytics_event';
 import { LoginAppsflyerEvent } from '../services/analytics/appsflyer_events';
-import { SessionId } from './session_id';
+import { SessionId } from '../qrator/session_id';
 import { ANNA, DMITRY, authWorld, issueSession, journalPaths } from './testing';
 import type { AuthWorld } from './testing';
 

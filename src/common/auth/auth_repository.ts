@@ -14,20 +14,20 @@ import {
 } from 'rxjs';
 import type { Observable } from 'rxjs';
 import { TokenRevokedException } from '../../core/errors/app_exceptions';
-import { sendToSentry } from '../../core/errors/crash_reporter';
+import { sendToSentry } from '../../core/crash/crash_reporter';
 import { isAuthenticationLost, isException } from '../../core/errors/exception';
 import {
   BadRequestNetworkException,
   UnauthorizedNetworkException,
-} from '../../core/errors/network_exceptions';
+} from '../qrator/network_exceptions';
 import { logger } from '../../core/logger/logger';
 import { LoginAppsflyerEvent } from '../services/analytics/appsflyer_events';
 import type { AuthAnalytics, MsisdnListener } from './auth_services';
 import type { AuthTokenRemoteDataSource } from './auth_token_remote_data_source';
 import type { VyoIdProfileLocalDataSource } from './data_sources/profile/local/vyo_id_profile_local_data_source';
 import type { VyoIdProfileRemoteDataSource } from './data_sources/profile/remote/vyo_id_profile_remote_data_source';
-import type { VyoIdProfile } from './models/vyo_id_profile';
-import { SessionId } from './session_id';
+import type { VyoIdProfile } from '../models/vyo_id_profile';
+import { SessionId } from '../qrator/session_id';
 import type { SsoAccount, SsoWrapper } from './sso_wrapper';
 import type { WebViewCookieManager } from './web_view_cookie_manager';
 

@@ -3,7 +3,7 @@
  * services themselves live under common/services; they satisfy these shapes.
  */
 import type { AnalyticsEvent } from '../services/analytics/analytics_event';
-import type { VyoIdProfile } from './models/vyo_id_profile';
+import type { VyoIdProfile } from '../models/vyo_id_profile';
 
 export interface AuthAnalytics {
   /** Returns at once and never fails towards the caller. */

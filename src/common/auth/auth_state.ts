@@ -1,5 +1,5 @@
 import { dataClass } from '../../core/utils/data_class';
-import type { VyoIdProfile } from './models/vyo_id_profile';
+import type { VyoIdProfile } from '../models/vyo_id_profile';
 
 interface PremiumInfoProps {
   /** The user has the paid subscription. */

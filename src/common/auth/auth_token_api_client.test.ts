@@ -7,7 +7,7 @@ import { ACCOUNTS } from '../../../stand/fixtures/accounts';
 import {
   BadRequestNetworkException,
   UnauthorizedNetworkException,
-} from '../../core/errors/network_exceptions';
+} from '../qrator/network_exceptions';
 import { testClient } from '../qrator/testing';
 import {
   AuthTokenApiClientImpl,
@@ -15,7 +15,7 @@ import {
   TokenIdResponse,
 } from './auth_token_api_client';
 import { AuthTokenRemoteDataSourceImpl } from './auth_token_remote_data_source';
-import { SessionId } from './session_id';
+import { SessionId } from '../qrator/session_id';
 
 let stand: RunningStand;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 import type { AuthTokenApiClient } from './auth_token_api_client';
-import { SessionId } from './session_id';
+import { SessionId } from '../qrator/session_id';
 
 /** The session endpoints as the auth repository uses them; failures reach the caller. */
 export interface AuthTokenRemoteDataSource {

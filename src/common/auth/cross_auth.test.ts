@@ -5,9 +5,9 @@ import { crossAuthTicket } from '../../../stand/routes/sso';
 import { buildSettings } from '../../core/env/build_settings';
 import { createHttpClient } from '../qrator/http_client';
 import { InMemorySecureStorage } from '../qrator/testing';
-import { AuthTokenLocalDataSource } from './auth_token_local_data_source';
+import { AuthTokenLocalDataSource } from '../qrator/auth_token_local_data_source';
 import { CrossAuth } from './cross_auth';
-import { SessionId } from './session_id';
+import { SessionId } from '../qrator/session_id';
 import { ANNA, issueSession } from './testing';
 
 let stand: RunningStand;

@@ -5,7 +5,7 @@
  */
 import type { HttpClient } from '../qrator/http_client';
 import { SESSION_COOKIE_NAME } from '../../core/env/cookie_config';
-import type { SessionId } from './session_id';
+import type { SessionId } from '../qrator/session_id';
 
 /** A bounded wait: a back end that never answers must not keep the page from loading. */
 export const CROSS_AUTH_TIMEOUT_MS = 10_000;

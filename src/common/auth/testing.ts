@@ -21,7 +21,7 @@ import { CookieConfig } from '../../core/env/cookie_config';
 import type { DbUserRow, UsersDaoLike } from './data_sources/profile/local/users_store';
 import { VyoIdProfileLocalDataSourceImpl } from './data_sources/profile/local/vyo_id_profile_local_data_source_impl';
 import { VyoIdProfileRemoteDataSourceImpl } from './data_sources/profile/remote/vyo_id_profile_remote_data_source_impl';
-import type { VyoIdProfile } from './models/vyo_id_profile';
+import type { VyoIdProfile } from '../models/vyo_id_profile';
 import { SsoConfig, SSO_SCOPES } from '../../core/env/sso_config';
 import { NativeSsoWrapper } from './sso_wrapper';
 import { WebViewCookieManager } from './web_view_cookie_manager';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { firstValueFrom } from 'rxjs';
-import { SessionId } from './session_id';
+import { SessionId } from '../qrator/session_id';
 import { TEST_COOKIE_CONFIG } from './testing';
 import { WebViewCookieManager } from './web_view_cookie_manager';
 import { InMemoryWebViewCookieStore, setCookieText } from './web_view_cookie_store';

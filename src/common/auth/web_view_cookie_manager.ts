@@ -2,7 +2,7 @@
 import { ReplaySubject } from 'rxjs';
 import type { Observable } from 'rxjs';
 import type { CookieConfig } from '../../core/env/cookie_config';
-import type { SessionId } from './session_id';
+import type { SessionId } from '../qrator/session_id';
 import type { WebViewCookieStore } from './web_view_cookie_store';
 
 /** The web-view session cookie lives half an hour; each sign-in or restore sets it again. */

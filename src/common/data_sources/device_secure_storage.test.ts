@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { onCrashReport } from '../../core/errors/crash_reporter';
-import type { CrashReport } from '../../core/errors/crash_reporter';
+import { onCrashReport } from '../../core/crash/crash_reporter';
+import type { CrashReport } from '../../core/crash/crash_reporter';
 import { configureLogger } from '../../core/logger/logger';
 import type { LogRecord } from '../../core/logger/logger';
 import {

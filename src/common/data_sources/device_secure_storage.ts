@@ -6,7 +6,7 @@
  * not.
  */
 import { Exception } from '../../core/errors/exception';
-import { sendToSentry } from '../../core/errors/crash_reporter';
+import { sendToSentry } from '../../core/crash/crash_reporter';
 import { logger } from '../../core/logger/logger';
 import { isSecureStoragePlatformError } from '../../core/platform/secure_storage_platform';
 import type { SecureStoragePlatform } from '../../core/platform/secure_storage_platform';

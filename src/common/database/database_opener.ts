@@ -4,7 +4,7 @@
  */
 import { SecureStorageKeys, type SecureStorage } from '../data_sources/secure_storage';
 import { Exception } from '../../core/errors/exception';
-import { sendMessageToSentry } from '../../core/errors/crash_reporter';
+import { sendMessageToSentry } from '../../core/crash/crash_reporter';
 import { logger } from '../../core/logger/logger';
 import { isDatabaseKey, type DatabaseEngine } from './engines/database_engine';
 import type { DatabaseOpener } from './database_connection';

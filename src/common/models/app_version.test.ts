@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { onCrashReport } from '../../core/errors/crash_reporter';
+import { onCrashReport } from '../../core/crash/crash_reporter';
 import { configureLogger } from '../../core/logger/logger';
-import type { CrashReport } from '../../core/errors/crash_reporter';
+import type { CrashReport } from '../../core/crash/crash_reporter';
 import { AppVersion } from './app_version';
 
 const v = (major: number, minor: number, patch: number) => new AppVersion({ major, minor, patch });

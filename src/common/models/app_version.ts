@@ -1,5 +1,5 @@
 import { Exception } from '../../core/errors/exception';
-import { sendToSentry } from '../../core/errors/crash_reporter';
+import { sendToSentry } from '../../core/crash/crash_reporter';
 import { dataClass } from '../../core/utils/data_class';
 
 /** A part of a version text that is not a decimal integer. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { currencyTypeFromJson, doubleFromAny, enumFromString, intFromAny } from './json_converters';
+import { doubleFromAny, enumFromString, intFromAny } from '../../core/json/json_converters';
+import { currencyTypeFromJson } from './json_converters';
 
 describe('intFromAny', () => {
   it.each([

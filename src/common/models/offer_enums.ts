@@ -19,8 +19,8 @@ import {
   tariffTypeWire,
   uniqueAmenityValueWire,
 } from '../api/offers/wire_enums';
-import { plainEnum, wireEnum, wireEnumOf } from './wire_enum';
-import type { MemberOf } from './wire_enum';
+import { plainEnum, wireEnumOf } from '../../core/json/member_enums';
+import type { MemberOf } from '../../core/json/member_enums';
 
 export const PropertyType = wireEnumOf('PropertyType', propertyTypeWire);
 export type PropertyType = MemberOf<typeof PropertyType>;
@@ -74,12 +74,7 @@ export type ServiceType = MemberOf<typeof ServiceType>;
 export const ServiceTypeV2 = wireEnumOf('ServiceTypeV2', serviceTypeV2Wire);
 export type ServiceTypeV2 = MemberOf<typeof ServiceTypeV2>;
 
-export const AdditionalTaxType = wireEnum('AdditionalTaxType', {
-  deposit: 'DEPOSIT',
-  resortFee: 'RESORT_FEE',
-  unknown: 'unknown',
-});
-export type AdditionalTaxType = MemberOf<typeof AdditionalTaxType>;
+export { AdditionalTaxType } from '../api/offers/additional_tax_type';
 
 export const CurrencyType = wireEnumOf('CurrencyType', currencyTypeWire);
 export type CurrencyType = MemberOf<typeof CurrencyType>;

@@ -1,6 +1,6 @@
 /** The gifts that subscribers get with an offer, found from its rules and promotions. */
-import { plainEnum } from './wire_enum';
-import type { MemberOf } from './wire_enum';
+import { plainEnum } from '../../core/json/member_enums';
+import type { MemberOf } from '../../core/json/member_enums';
 import type { PromoType } from './offer_enums';
 import type { Rule } from './rule';
 

@@ -1,6 +1,6 @@
 /** An amount of money in one currency, and how screens show it. */
 import type { PriceSearchResponse } from '../api/offers/price_search_response';
-import { sendMessageToSentry, sendToSentry } from '../../core/errors/crash_reporter';
+import { sendMessageToSentry, sendToSentry } from '../../core/crash/crash_reporter';
 import { dataClass } from '../../core/utils/data_class';
 import { FormatException } from './format_exception';
 import { tryParseFiniteReal } from './number_text';

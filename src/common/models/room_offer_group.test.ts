@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { onCrashReport } from '../../core/errors/crash_reporter';
+import { onCrashReport } from '../../core/crash/crash_reporter';
 import { configureLogger } from '../../core/logger/logger';
 import {
   ConfigurationResponse,

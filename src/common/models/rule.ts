@@ -6,8 +6,8 @@ import type { RuleResponseV1, RuleResponseV2 } from '../api/offers/rule_response
 import { dataClass } from '../../core/utils/data_class';
 import { ruleTypeV1Wire, ruleTypeV2Wire } from '../api/offers/wire_enums';
 import type { WireEnum } from '../../core/json/wire_enum';
-import { plainEnum } from './wire_enum';
-import type { MemberOf } from './wire_enum';
+import { plainEnum } from '../../core/json/member_enums';
+import type { MemberOf } from '../../core/json/member_enums';
 
 const ruleTypes = plainEnum('RuleType', ruleTypeV1Wire.members);
 type Member = MemberOf<typeof ruleTypes>;

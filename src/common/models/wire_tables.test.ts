@@ -4,7 +4,7 @@ import type { WireEnum as WireTable } from '../../core/json/wire_enum';
 import { AmenityValue } from './amenity_value';
 import * as model from './offer_enums';
 import { RuleType } from './rule';
-import type { WireEnum } from './wire_enum';
+import type { WireEnum } from '../../core/json/member_enums';
 
 // The wire records and the offer model name every member by the same text; a drift between the
 // two tables would turn values into `unknown` on their way between the layers.

@@ -16,7 +16,7 @@ import { SharedPreferencesDataSource } from '../data_sources/shared_preferences_
 import { createPreferencesPlatform } from '../../core/platform/preferences_factory';
 import { AppLifecycle, AppLifecycleState } from '../lifecycle/app_lifecycle';
 import { BehaviorSubject } from 'rxjs';
-import { FilesUtil } from '../../core/utils/files_util';
+import { FilesUtil } from '../../core/platform/files_util';
 import {
   createAppFilesPlatform,
   createStoragePermissionPlatform,
@@ -30,7 +30,7 @@ import { CapacitorWebViewCookieStore } from '../auth/web_view_cookie_store_capac
 import { WebViewCookieManager } from '../auth/web_view_cookie_manager';
 import { QratorInterceptor } from '../qrator/qrator_interceptor';
 import { buildSettings } from '../../core/env/build_settings';
-import { AuthTokenLocalDataSource } from '../auth/auth_token_local_data_source';
+import { AuthTokenLocalDataSource } from '../qrator/auth_token_local_data_source';
 import { createHttpClient } from '../qrator/http_client';
 import type { HttpClient } from '../qrator/http_client';
 import { AuthTokenRemoteDataSourceImpl } from '../auth/auth_token_remote_data_source';
@@ -49,8 +49,7 @@ import { VyoIdProfileRemoteDataSourceImpl } from '../auth/data_sources/profile/r
 import { VyoIdProfileLocalDataSourceImpl } from '../auth/data_sources/profile/local/vyo_id_profile_local_data_source_impl';
 import { DatabaseUsersStore } from '../auth/data_sources/profile/local/users_store_database';
 import { AuthRepository } from '../auth/auth_repository';
-import { tripsRepositoryProvider } from '../../trips/trips_repository_provider';
-import { favoriteNotifierProvider } from '../../favorite/favorite_notifier_provider';
+import { beforeDataWipeProvider, pollPresenterProvider } from './app_supplied_providers';
 import { createCrossAuth } from '../auth/cross_auth_factory';
 import { UserRemoteDataSourceImpl } from '../repository/user_remote_data_source';
 import { UserApiClientImpl } from '../repository/user_api_client';
@@ -231,8 +230,7 @@ export const tnpsServiceProvider = provider(
       lifecycle: ref.watch(appLifecycleProvider),
       plugin: new TnpsPlugin(settings.applicationId),
       settings,
-      // The sheet loads with the first poll: most runs never show one.
-      showPoll: (poll) => void import('../services/tnps/poll_ui').then((m) => m.PollUi.show(poll)),
+      showPoll: (poll) => ref.read(pollPresenterProvider)(poll),
     });
     ref.onDispose(() => service.dispose());
     return service;
@@ -263,19 +261,7 @@ export const authRepositoryProvider = provider(
       sso: ref.watch(ssoWrapperProvider),
       cookies: ref.watch(webViewCookieManagerProvider),
       tnps: ref.watch(tnpsServiceProvider),
-      // Sign-out goes on once the orders sync and the favourites' server work have ended; a
-      // holder that is not alive has nothing running.
-      beforeDataWipe: async () => {
-        const writers: Promise<void>[] = [];
-        if (ref.container.exists(tripsRepositoryProvider)) {
-          writers.push(ref.read(tripsRepositoryProvider).stopSynchronizationAndWait());
-        }
-        if (ref.container.exists(favoriteNotifierProvider)) {
-          writers.push(ref.read(favoriteNotifierProvider.notifier).whenSettled());
-        }
-        const failed = (await Promise.allSettled(writers)).find((r) => r.status === 'rejected');
-        if (failed) throw failed.reason;
-      },
+      beforeDataWipe: () => ref.read(beforeDataWipeProvider)(),
     }),
   { name: 'authRepositoryProvider' },
 );

@@ -5,7 +5,7 @@
  */
 import { distinctUntilChanged } from 'rxjs';
 import type { Observable, Subscription } from 'rxjs';
-import { sendToSentry } from '../../core/errors/crash_reporter';
+import { sendToSentry } from '../../core/crash/crash_reporter';
 import { logger } from '../../core/logger/logger';
 import {
   firebasePushEventBackgroundCallback,

@@ -3,7 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import type { AnalyticsEvent } from '../services/analytics/analytics_event';
 import type { AnalyticsLog } from '../services/analytics/analytics_service';
 import { AppsflyerEvent } from '../services/analytics/appsflyer_events';
-import { ZevPushMetricaEvent } from '../services/analytics/events/zev_push_events';
+import { ZevPushMetricaEvent } from './data_sources/zev_push_events';
 import type { TextFile } from './data_sources/push_events_file';
 import type { RemoteMessage } from './models/remote_message';
 import type {

@@ -6,10 +6,10 @@
 import { AxiosHeaders } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { SESSION_COOKIE_NAME } from '../../core/env/cookie_config';
-import type { AuthTokenLocalDataSource } from '../auth/auth_token_local_data_source';
-import { SessionId } from '../auth/session_id';
+import type { AuthTokenLocalDataSource } from './auth_token_local_data_source';
+import { SessionId } from './session_id';
 import { isException } from '../../core/errors/exception';
-import { sendToSentry } from '../../core/errors/crash_reporter';
+import { sendToSentry } from '../../core/crash/crash_reporter';
 import { logger } from '../../core/logger/logger';
 import { QueuedInterceptor } from './queued_interceptor';
 

@@ -6,9 +6,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStand } from '../../../stand/testing';
 import type { RunningStand } from '../../../stand/testing';
 import { expectedHash } from '../../../stand/signing';
-import { SessionId } from '../auth/session_id';
+import { SessionId } from './session_id';
 import { PlainException } from '../../core/errors/app_exceptions';
-import { onCrashReport } from '../../core/errors/crash_reporter';
+import { onCrashReport } from '../../core/crash/crash_reporter';
 import { configureLogger } from '../../core/logger/logger';
 import { SecureStorageKeys } from '../data_sources/secure_storage';
 import { buildSettings } from '../../core/env/build_settings';
@@ -20,7 +20,7 @@ import {
   NetworkException,
   NotFoundNetworkException,
   UnauthorizedNetworkException,
-} from '../../core/errors/network_exceptions';
+} from './network_exceptions';
 import { CancelToken } from './cancel_token';
 import { createHttpClient } from './http_client';
 import { QratorInterceptor } from './qrator_interceptor';

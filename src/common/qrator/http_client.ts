@@ -20,7 +20,7 @@ import type {
   AxiosResponse,
   InternalAxiosRequestConfig,
 } from 'axios';
-import type { AuthTokenLocalDataSource } from '../auth/auth_token_local_data_source';
+import type { AuthTokenLocalDataSource } from './auth_token_local_data_source';
 import type { CancelToken } from './cancel_token';
 import { CookieTokenInterceptor } from './cookie_token_interceptor';
 import { platformHttpAdapter } from './http_transport_capacitor';

@@ -1,10 +1,7 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
-import { SessionId } from '../auth/session_id';
-import {
-  CancelNetworkException,
-  NotFoundNetworkException,
-} from '../../core/errors/network_exceptions';
+import { SessionId } from './session_id';
+import { CancelNetworkException, NotFoundNetworkException } from './network_exceptions';
 import { CancelToken } from './cancel_token';
 import { nativeHttpAdapter, splitSetCookie } from './native_http_adapter_capacitor';
 import { testClient } from './testing';

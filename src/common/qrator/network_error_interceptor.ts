@@ -4,13 +4,13 @@
  */
 import axios, { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { isSocketFailure, wrapClientException } from '../../core/errors/network_exceptions';
+import { isSocketFailure, wrapClientException } from './network_exceptions';
 import type {
   ClientFailure,
   NetworkFailureKind,
   NetworkRequest,
   NetworkResponse,
-} from '../../core/errors/network_exceptions';
+} from './network_exceptions';
 import { QueuedInterceptor } from './queued_interceptor';
 
 /** The code given to failures that a stage raised, wrapped so that they keep their request. */

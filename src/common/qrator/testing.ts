@@ -2,7 +2,7 @@
  * Test helpers of the network module: an in-memory secure storage with failure injection, and a
  * client on the stand with a session store over it.
  */
-import { AuthTokenLocalDataSource } from '../auth/auth_token_local_data_source';
+import { AuthTokenLocalDataSource } from './auth_token_local_data_source';
 import type { SecureStorage } from '../data_sources/secure_storage';
 import { buildSettings } from '../../core/env/build_settings';
 import { createHttpClient } from './http_client';

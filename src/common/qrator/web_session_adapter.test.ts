@@ -4,8 +4,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStand } from '../../../stand/testing';
 import type { RunningStand } from '../../../stand/testing';
 import { ACCOUNTS } from '../../../stand/fixtures/accounts';
-import { SessionId } from '../auth/session_id';
-import { UnauthorizedNetworkException } from '../../core/errors/network_exceptions';
+import { SessionId } from './session_id';
+import { UnauthorizedNetworkException } from './network_exceptions';
 import { testClient } from './testing';
 import { webSessionAdapter } from './web_session_adapter';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformChannelException } from '../../../plugins/platform_info/definitions';
-import { onCrashReport } from '../../core/errors/crash_reporter';
+import { onCrashReport } from '../../core/crash/crash_reporter';
 import { configureLogger } from '../../core/logger/logger';
 import { PlatformRepository } from './platform_repository';
 import type { DeviceDetails, PlatformInfoSources } from './platform_repository';

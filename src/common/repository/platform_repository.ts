@@ -4,7 +4,7 @@
  */
 import { PlatformChannelException } from '../../../plugins/platform_info/definitions';
 import type { SaveVoucherOptions } from '../../../plugins/platform_info/definitions';
-import { sendToSentry } from '../../core/errors/crash_reporter';
+import { sendToSentry } from '../../core/crash/crash_reporter';
 import { logger } from '../../core/logger/logger';
 
 export interface DeviceDetails {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStand } from '../../../stand/testing';
 import type { RunningStand } from '../../../stand/testing';
 import { subscriptions } from '../../../stand/routes/userinfo';
-import { BadRequestNetworkException } from '../../core/errors/network_exceptions';
+import { BadRequestNetworkException } from '../qrator/network_exceptions';
 import { testClient } from '../qrator/testing';
 import { UserApiClientImpl } from './user_api_client';
 import { UserRemoteDataSourceImpl } from './user_remote_data_source';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { onCrashReport } from '../../core/errors/crash_reporter';
+import { onCrashReport } from '../../core/crash/crash_reporter';
 import { configureLogger } from '../../core/logger/logger';
 import { lastSelectableDay, readSearchListLink } from './search_list_link';
 import type { LinkFormatException, SearchListLinkArgs } from './search_list_link';

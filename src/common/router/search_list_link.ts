@@ -6,7 +6,7 @@
  */
 import { addDays } from 'date-fns';
 import { Exception } from '../../core/errors/exception';
-import { sendToSentry } from '../../core/errors/crash_reporter';
+import { sendToSentry } from '../../core/crash/crash_reporter';
 import { logger } from '../../core/logger/logger';
 
 /** The link's values as the results page's arguments carry them (all texts, all optional). */

@@ -3,7 +3,7 @@
  * declaration order. The kit's TypeScript enums have their members' names as values, so a member
  * is stored, compared and keyed by name, and prints through this table.
  */
-import { plainEnum, type PlainEnum } from '../models/wire_enum';
+import { plainEnum, type PlainEnum } from '../../core/json/member_enums';
 import { AvatarChangeBottomSheetStateType } from './avatar_change/avatar_change_models';
 import { VyoAvatarFallbackType, VyoAvatarGender } from './avatar/vyo_avatar';
 import { _VyoProfileType } from './avatar/vyo_profile';

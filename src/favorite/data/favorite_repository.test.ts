@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStand } from '../../../stand/testing';
 import type { RunningStand } from '../../../stand/testing';
-import { SessionId } from '../../common/auth/session_id';
+import { SessionId } from '../../common/qrator/session_id';
 import { ANNA, authWorld, issueSession, journalPaths } from '../../common/auth/testing';
 import type { AuthWorld } from '../../common/auth/testing';
 import { openAppDatabase, TestFolder } from '../../common/database/testing/test_database';

@@ -3,7 +3,7 @@ import { map, type Observable } from 'rxjs';
 import type { AppDatabase } from '../../common/database/app_database';
 import type { WatchResult } from '../../common/database/query_executor';
 import type { DbFavorite } from '../../common/database/tables/db_favorites_table';
-import { NotFoundNetworkException } from '../../core/errors/network_exceptions';
+import { NotFoundNetworkException } from '../../common/qrator/network_exceptions';
 import { Favorite, FavoriteHotel, type FavoriteProperty } from '../models/favorite_models';
 import type { FavoriteApiClient } from './favorite_api_client';
 import {

@@ -3,7 +3,7 @@
  * starts), then the success toast above the booking bar once the clipboard has the text and the
  * view that asked is still on screen. A failed write shows no toast.
  */
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { analyticsServiceProvider } from '../../common/providers/shared_providers';
 import { useContainer } from '../../core/di/react';
 import { clipboardProvider } from '../../core/platform/platform_providers';
@@ -11,6 +11,7 @@ import type { AnalyticsEvent } from '../../common/services/analytics/analytics_e
 import { useVyoToast } from '../../common/ui/vyo_overlay';
 import { VyoToastIcon } from '../../common/ui/vyo_toast_manager';
 import { logger } from '../../core/logger/logger';
+import { useStillShown } from '../../common/ui/use_still_shown';
 
 /** The booking bar's height, which the card's toasts stay above. */
 export const BOOKING_BAR_HEIGHT = 76;
@@ -22,13 +23,7 @@ export function useCopyWithToast(): (
 ) => void {
   const container = useContainer();
   const toast = useVyoToast();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown();
   return useCallback(
     (text, message, events) => {
       const analytics = container.read(analyticsServiceProvider);
@@ -45,6 +40,6 @@ export function useCopyWithToast(): (
         (e: unknown) => logger.e('copy to the clipboard', e),
       );
     },
-    [container, toast],
+    [container, toast, mounted],
   );
 }

@@ -9,7 +9,7 @@ import type { RunningStand } from '../../../stand/testing';
 import { firstSoldOutDay } from '../../../stand/fixtures/sold_out';
 import { analyticsServiceProvider } from '../../common/providers/shared_providers';
 import { ProviderContainer } from '../../core/di/container';
-import { crashReportsOfEachTest } from '../../core/errors/testing';
+import { crashReportsOfEachTest } from '../../core/crash/testing';
 import { configureLogger } from '../../core/logger/logger';
 import { Accommodation } from '../../common/models/accommodation';
 import { testClient } from '../../common/qrator/testing';

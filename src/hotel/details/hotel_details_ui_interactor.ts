@@ -2,7 +2,7 @@
 import { format } from 'date-fns';
 import { analyticsServiceProvider, configProvider } from '../../common/providers/shared_providers';
 import type { ProviderContainer } from '../../core/di/container';
-import { sendMessageToSentry } from '../../core/errors/crash_reporter';
+import { sendMessageToSentry } from '../../core/crash/crash_reporter';
 import { stringifyJson } from '../../core/json/json_writer';
 import { shareProvider } from '../../core/platform/platform_providers';
 import { ShareTapZevKartMetricaEvent } from '../../common/services/analytics/events/zev_kart_events';

@@ -4,7 +4,7 @@
  * the map until then. Without coordinates (a route opened from its path alone) the map is not
  * shown. Leaflet loads with this page only.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Geo } from '../../common/models/location';
 import { useAppRouter, type PageProps } from '../../common/router/react';
 import { HotelOnMapRouteArgs } from '../../common/router/route_args';
@@ -16,6 +16,7 @@ import { SvgIcon } from '../../common/ui/svg_icon';
 import { VyoButtonInteraction } from '../../common/ui/vyo_button_interaction';
 import styles from './hotel_on_map_page.module.css';
 import { statusBarColorRegionMark } from '../../common/ui/status_bar_color_region';
+import { useStillShown } from '../../common/ui/use_still_shown';
 
 export const HOTEL_MAP_ZOOM = 17;
 /** The cover stays this long after the pin and the camera are in place. */
@@ -42,13 +43,7 @@ export function HotelOnMapPage(props: PageProps) {
   const [isLoading, setIsLoading] = useState(true);
   const controller = useRef<AppMapController | null>(null);
   const hotelPoint = useRef<GeoPoint | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown();
 
   const moveCameraToHotel = async () => {
     if (controller.current === null || hotelPoint.current === null) return;

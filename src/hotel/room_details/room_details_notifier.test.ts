@@ -3,7 +3,7 @@ import { startStand } from '../../../stand/testing';
 import type { RunningStand } from '../../../stand/testing';
 import { tripsRepositoryProvider } from '../../trips/trips_repository_provider';
 import { ProviderContainer } from '../../core/di/container';
-import { recentCrashReports } from '../../core/errors/crash_reporter';
+import { recentCrashReports } from '../../core/crash/crash_reporter';
 import type { RoomOffer } from '../../common/models/room_offer';
 import type { RoomOfferGroup } from '../../common/models/room_offer_group';
 import { tripsHarness } from '../../trips/common/testing/trips_harness';
@@ -190,7 +190,8 @@ describe('RoomDetailsNotifier: creating the order', () => {
     [
       'a lost connection',
       async () => {
-        const { ConnectionNetworkException } = await import('../../core/errors/network_exceptions');
+        const { ConnectionNetworkException } =
+          await import('../../common/qrator/network_exceptions');
         return new ConnectionNetworkException({
           kind: 'connectionError',
           request: { method: 'POST', url: 'https://stand.test/v1/orders' } as never,

@@ -9,8 +9,8 @@
 import { tripsRepositoryProvider } from '../../trips/trips_repository_provider';
 import { Notifier } from '../../core/di/notifier';
 import { notifierProvider } from '../../core/di/providers';
-import { sendMessageToSentry, sendToSentry } from '../../core/errors/crash_reporter';
-import { CancelNetworkException, NetworkException } from '../../core/errors/network_exceptions';
+import { sendMessageToSentry, sendToSentry } from '../../core/crash/crash_reporter';
+import { CancelNetworkException, NetworkException } from '../../common/qrator/network_exceptions';
 import type { Configuration, RoomOfferGroup } from '../../common/models/room_offer_group';
 import type { RoomOffer } from '../../common/models/room_offer';
 import { CancelToken } from '../../common/qrator/cancel_token';

@@ -2,7 +2,6 @@
  * One room type of the hotel offer: photos, rules, the room's amenities, the choices with their
  * surcharges, and the booking button that creates the order and opens the booking form above.
  */
-import { useEffect, useRef } from 'react';
 import {
   analyticsServiceProvider,
   authNotifierProvider,
@@ -58,6 +57,7 @@ import {
   premiumInfoTexts,
 } from './room_details_sheets';
 import styles from './room_details.module.css';
+import { useStillShown } from '../../common/ui/use_still_shown';
 
 interface RoomDetailsInput {
   readonly roomOfferGroup: RoomOfferGroup;
@@ -109,13 +109,7 @@ function RoomDetails({ input }: { input: RoomDetailsInput }) {
   const premium =
     havePremium &&
     container.read(marketingServiceProvider).isCampaignEnabled(MarketingCampaignType.premiumGifts);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown();
 
   const rooms = input.accommodations.length;
   const log = (event: AnalyticsEvent) => container.read(analyticsServiceProvider).log(event);

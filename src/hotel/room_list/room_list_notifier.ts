@@ -4,7 +4,7 @@
  */
 import { Notifier } from '../../core/di/notifier';
 import { notifierProvider } from '../../core/di/providers';
-import { sendToSentry } from '../../core/errors/crash_reporter';
+import { sendToSentry } from '../../core/crash/crash_reporter';
 import type { RoomOffer } from '../../common/models/room_offer';
 import type { RoomOfferGroup } from '../../common/models/room_offer_group';
 import { RoomListState } from './room_list_state';

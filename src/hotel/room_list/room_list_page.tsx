@@ -1,5 +1,5 @@
 /** "Выбор номера": every room type of the hotel offer for the chosen dates and rooms. */
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { analyticsServiceProvider } from '../../common/providers/shared_providers';
 import type { AnalyticsEvent } from '../../common/services/analytics/analytics_event';
 import { useContainer, useProvider } from '../../core/di/react';
@@ -22,6 +22,7 @@ import { localizations } from '../../core/l10n/app_localizations';
 import { RoomItemWidget } from './room_item_widget';
 import { roomListNotifierProvider } from './room_list_notifier';
 import styles from './room_list.module.css';
+import { useStillShown } from '../../common/ui/use_still_shown';
 
 /** Wider than this, a card's price and nights share one line. */
 const NARROW_SCREEN = 320;
@@ -53,13 +54,7 @@ function RoomList({ args }: { args: RoomListRouteArgs }) {
   const offer = args.propertyOffer as PropertyOffer;
   const accommodations = args.accommodations as readonly Accommodation[];
   const state = useProvider(roomListNotifierProvider([offer.roomOffersGroups, offer.roomOffers]));
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown();
 
   const rooms = accommodations.length;
   const nights = offer.getLocalizedNightCountString(localizations);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStand } from '../../../stand/testing';
 import type { RunningStand } from '../../../stand/testing';
-import { SessionId } from '../../common/auth/session_id';
+import { SessionId } from '../../common/qrator/session_id';
 import { ANNA, issueSession } from '../../common/auth/testing';
 import { WireFormatError } from '../../core/json/wire_format_error';
 import { testClient } from '../../common/qrator/testing';
@@ -17,7 +17,7 @@ import {
   promoCodeToPopup,
 } from './promo_code_service';
 import { PromoRepository } from './promo_repository';
-import { crashReportsOfEachTest } from '../../core/errors/testing';
+import { crashReportsOfEachTest } from '../../core/crash/testing';
 
 let stand: RunningStand;
 let client: TestClient;

@@ -3,7 +3,7 @@
  * pop-up's bookkeeping: its form, fixed by the A/B flag "promo_codes_search_type", and whether it
  * has been shown in this run.
  */
-import { sendToSentry } from '../../core/errors/crash_reporter';
+import { sendToSentry } from '../../core/crash/crash_reporter';
 import { isException } from '../../core/errors/exception';
 import { logger } from '../../core/logger/logger';
 import { AbFlags } from '../../common/services/ab_testing/ab_testing_service';

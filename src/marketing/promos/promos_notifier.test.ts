@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../../core/di/container';
 import { notifierProvider } from '../../core/di/providers';
 import { Exception } from '../../core/errors/exception';
-import { crashReportsOfEachTest } from '../../core/errors/testing';
+import { crashReportsOfEachTest } from '../../core/crash/testing';
 import { PromoCashbackResponse } from '../../common/remote_config/models/promo_cashback_response';
 import { PromoGuideResponse } from '../../common/remote_config/models/promo_guide_response';
 import { ActivePromoCode } from '../promo_codes/active_promo_code';

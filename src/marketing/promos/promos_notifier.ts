@@ -14,7 +14,7 @@ import {
 } from '../../common/providers/shared_providers';
 import { Notifier } from '../../core/di/notifier';
 import { notifierProvider } from '../../core/di/providers';
-import { sendToSentry } from '../../core/errors/crash_reporter';
+import { sendToSentry } from '../../core/crash/crash_reporter';
 import { isException } from '../../core/errors/exception';
 import { logger } from '../../core/logger/logger';
 import type { RemoteConfigRepository } from '../../common/remote_config/repository/remote_config_repository';

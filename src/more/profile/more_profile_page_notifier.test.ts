@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { VyoIdProfile } from '../../common/auth/models/vyo_id_profile';
+import { VyoIdProfile } from '../../common/models/vyo_id_profile';
 import {
   authRepositoryProvider,
   connectivityServiceProvider,

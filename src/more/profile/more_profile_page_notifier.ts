@@ -11,15 +11,15 @@ import {
 import { Notifier } from '../../core/di/notifier';
 import { notifierProvider } from '../../core/di/providers';
 import type { AuthRepository } from '../../common/auth/auth_repository';
-import type { VyoIdProfile } from '../../common/auth/models/vyo_id_profile';
+import type { VyoIdProfile } from '../../common/models/vyo_id_profile';
 import { TokenRevokedException } from '../../core/errors/app_exceptions';
-import { sendToSentry } from '../../core/errors/crash_reporter';
+import { sendToSentry } from '../../core/crash/crash_reporter';
 import { isException } from '../../core/errors/exception';
 import {
   BadRequestNetworkException,
   ConnectionNetworkException,
   UnauthorizedNetworkException,
-} from '../../core/errors/network_exceptions';
+} from '../../common/qrator/network_exceptions';
 import { logger } from '../../core/logger/logger';
 import type { ConnectivityService } from '../../common/services/connectivity/connectivity_service';
 import { dataClass } from '../../core/utils/data_class';

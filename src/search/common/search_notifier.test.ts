@@ -15,8 +15,8 @@ import {
   suggesterRepositoryProvider,
 } from '../search_repository_providers';
 import { ProviderContainer } from '../../core/di/container';
-import { onCrashReport } from '../../core/errors/crash_reporter';
-import type { CrashReport } from '../../core/errors/crash_reporter';
+import { onCrashReport } from '../../core/crash/crash_reporter';
+import type { CrashReport } from '../../core/crash/crash_reporter';
 import { configureLogger } from '../../core/logger/logger';
 import { Accommodation } from '../../common/models/accommodation';
 import { Location } from '../../common/models/location';

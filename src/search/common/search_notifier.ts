@@ -27,11 +27,11 @@ import {
 import { searchRepositoryProvider } from '../search_repository_providers';
 import { Notifier } from '../../core/di/notifier';
 import { notifierProvider } from '../../core/di/providers';
-import { sendToSentry } from '../../core/errors/crash_reporter';
+import { sendToSentry } from '../../core/crash/crash_reporter';
 import {
   CancelNetworkException,
   ConnectionNetworkException,
-} from '../../core/errors/network_exceptions';
+} from '../../common/qrator/network_exceptions';
 import { logger } from '../../core/logger/logger';
 import type { Location } from '../../common/models/location';
 import { StatusType } from '../../common/models/offer_enums';

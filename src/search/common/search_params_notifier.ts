@@ -6,7 +6,7 @@
 import { suggesterRepositoryProvider } from '../search_repository_providers';
 import { Notifier } from '../../core/di/notifier';
 import { notifierProvider } from '../../core/di/providers';
-import { sendToSentry } from '../../core/errors/crash_reporter';
+import { sendToSentry } from '../../core/crash/crash_reporter';
 import { isException } from '../../core/errors/exception';
 import { logger } from '../../core/logger/logger';
 import { Accommodation } from '../../common/models/accommodation';

@@ -6,7 +6,7 @@ import { CancelToken } from '../../common/qrator/cancel_token';
 import {
   ConnectionNetworkException,
   UnauthorizedNetworkException,
-} from '../../core/errors/network_exceptions';
+} from '../../common/qrator/network_exceptions';
 import { Location } from '../../common/models/location';
 import { StatusType } from '../../common/models/offer_enums';
 import { SearchApiClient } from './data_sources/remote/api_client/search_api_client';

@@ -3,7 +3,7 @@
  * publishes, logs and asks, how a count polls and gives up, and what confirming hands over.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { onCrashReport } from '../../core/errors/crash_reporter';
+import { onCrashReport } from '../../core/crash/crash_reporter';
 import { Exception } from '../../core/errors/exception';
 import { configureLogger } from '../../core/logger/logger';
 import { Range } from '../../common/models/range';

@@ -19,9 +19,9 @@ import { analyticsServiceProvider } from '../../common/providers/shared_provider
 import { searchRepositoryProvider } from '../search_repository_providers';
 import { Notifier } from '../../core/di/notifier';
 import { notifierProvider } from '../../core/di/providers';
-import { sendToSentry } from '../../core/errors/crash_reporter';
+import { sendToSentry } from '../../core/crash/crash_reporter';
 import { Exception } from '../../core/errors/exception';
-import { CancelNetworkException } from '../../core/errors/network_exceptions';
+import { CancelNetworkException } from '../../common/qrator/network_exceptions';
 import { logger } from '../../core/logger/logger';
 import type {
   AmenityPropertySearchType,

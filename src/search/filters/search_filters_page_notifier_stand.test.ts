@@ -17,8 +17,8 @@ import {
   suggesterRepositoryProvider,
 } from '../search_repository_providers';
 import { ProviderContainer } from '../../core/di/container';
-import { onCrashReport } from '../../core/errors/crash_reporter';
-import { CancelNetworkException } from '../../core/errors/network_exceptions';
+import { onCrashReport } from '../../core/crash/crash_reporter';
+import { CancelNetworkException } from '../../common/qrator/network_exceptions';
 import { configureLogger } from '../../core/logger/logger';
 import { Accommodation } from '../../common/models/accommodation';
 import { Location } from '../../common/models/location';

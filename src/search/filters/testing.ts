@@ -9,7 +9,7 @@ import { ProviderContainer } from '../../core/di/container';
 import { Notifier } from '../../core/di/notifier';
 import { parseJson } from '../../core/json/json_parser';
 import { readRoot } from '../../core/json/json_read';
-import { CancelNetworkException } from '../../core/errors/network_exceptions';
+import { CancelNetworkException } from '../../common/qrator/network_exceptions';
 import { Accommodation } from '../../common/models/accommodation';
 import { Location } from '../../common/models/location';
 import type { CancelToken } from '../../common/qrator/cancel_token';

@@ -4,7 +4,7 @@
  * the "af_search" event of the basic parameters, whether a further page exists, when scrolling
  * asks for it, and which banner goes where.
  */
-import { sendToSentry } from '../../core/errors/crash_reporter';
+import { sendToSentry } from '../../core/crash/crash_reporter';
 import { logger } from '../../core/logger/logger';
 import { Accommodation } from '../../common/models/accommodation';
 import { Location } from '../../common/models/location';

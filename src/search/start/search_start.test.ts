@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { searchRepositoryProvider } from '../search_repository_providers';
 import { ProviderContainer } from '../../core/di/container';
 import { Country } from '../../common/models/country';
-import { InternalNetworkException } from '../../core/errors/network_exceptions';
+import { InternalNetworkException } from '../../common/qrator/network_exceptions';
 import { activeOrderStatus } from './search_start_active_order';
 import { panelCountriesTable, selectCountriesTable } from './country_tables';
 import { searchStartPageNotifierProvider } from './search_start_page_notifier';
 
-vi.mock('../../core/errors/crash_reporter', () => ({ sendToSentry: vi.fn() }));
+vi.mock('../../core/crash/crash_reporter', () => ({ sendToSentry: vi.fn() }));
 
 const country = (id: string, name: string, hotelsCount: number) =>
   new Country({ id, name, hotelsCount });

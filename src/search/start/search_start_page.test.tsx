@@ -13,7 +13,7 @@ import { RootStackView, RouterScope, TabsView } from '../../common/router/react'
 import { AuthState } from '../../common/auth/auth_state';
 import { appLauncherProvider } from '../../core/platform/platform_providers';
 import { ForceUpdateAction } from '../../common/remote_config/models/force_update_action';
-import { remoteConfigNotifierProvider } from '../../common/remote_config/provider/remote_config_notifier_provider';
+import { remoteConfigNotifierProvider } from '../../common/providers/remote_config_notifier_provider';
 import { RemoteConfigState } from '../../common/remote_config/provider/remote_config_state';
 import { MarketingBanner, MarketingBannerKind } from '../../marketing/campaigns/marketing_banner';
 import type { Order } from '../../trips/common/models/order';

@@ -10,7 +10,7 @@ import { offersPageReaderProvider } from '../search_repository_providers';
 import { useContainer, useProvider, useProviderListener } from '../../core/di/react';
 import { appLauncherProvider } from '../../core/platform/platform_providers';
 import { ForceUpdateAction } from '../../common/remote_config/models/force_update_action';
-import { remoteConfigNotifierProvider } from '../../common/remote_config/provider/remote_config_notifier_provider';
+import { remoteConfigNotifierProvider } from '../../common/providers/remote_config_notifier_provider';
 import type { ProviderContainer } from '../../core/di/container';
 import { preloadPage } from '../../common/router/react/lazy_pages';
 import { useAppRouter, usePageRegistry } from '../../common/router/react/router_scope';

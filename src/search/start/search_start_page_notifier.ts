@@ -7,7 +7,7 @@
 import { searchRepositoryProvider } from '../search_repository_providers';
 import { Notifier } from '../../core/di/notifier';
 import { notifierProvider } from '../../core/di/providers';
-import { sendToSentry } from '../../core/errors/crash_reporter';
+import { sendToSentry } from '../../core/crash/crash_reporter';
 import { logger } from '../../core/logger/logger';
 import type { Country } from '../../common/models/country';
 import { Location } from '../../common/models/location';

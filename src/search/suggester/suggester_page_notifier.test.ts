@@ -4,12 +4,12 @@ import { ProviderContainer } from '../../core/di/container';
 import {
   CancelNetworkException,
   ConnectionNetworkException,
-} from '../../core/errors/network_exceptions';
+} from '../../common/qrator/network_exceptions';
 import { Location } from '../../common/models/location';
 import type { CancelToken } from '../../common/qrator/cancel_token';
 import { suggesterPageNotifierProvider } from './suggester_page_notifier';
 
-vi.mock('../../core/errors/crash_reporter', () => ({ sendToSentry: vi.fn() }));
+vi.mock('../../core/crash/crash_reporter', () => ({ sendToSentry: vi.fn() }));
 
 const failure = (kind: 'connectionError' | 'cancel') => ({
   kind,

@@ -8,8 +8,8 @@
 import { suggesterRepositoryProvider } from '../search_repository_providers';
 import { Notifier } from '../../core/di/notifier';
 import { notifierProvider } from '../../core/di/providers';
-import { sendToSentry } from '../../core/errors/crash_reporter';
-import { CancelNetworkException } from '../../core/errors/network_exceptions';
+import { sendToSentry } from '../../core/crash/crash_reporter';
+import { CancelNetworkException } from '../../common/qrator/network_exceptions';
 import { logger } from '../../core/logger/logger';
 import type { Location } from '../../common/models/location';
 import { CancelToken } from '../../common/qrator/cancel_token';

@@ -6,7 +6,7 @@ import { CancelToken } from '../../common/qrator/cancel_token';
 import {
   CancelNetworkException,
   NotFoundNetworkException,
-} from '../../core/errors/network_exceptions';
+} from '../../common/qrator/network_exceptions';
 import { openAppDatabase, TestFolder } from '../../common/database/testing/test_database';
 import type { AppDatabase } from '../../common/database/app_database';
 import { SharedPreferencesDataSource } from '../../common/data_sources/shared_preferences_data_source';

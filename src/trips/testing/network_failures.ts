@@ -2,7 +2,7 @@
 import {
   CancelNetworkException,
   InternalNetworkException,
-} from '../../core/errors/network_exceptions';
+} from '../../common/qrator/network_exceptions';
 
 export function serverError(url = '/v1/orders'): InternalNetworkException {
   return new InternalNetworkException({

@@ -4,7 +4,7 @@ import { tripsRepositoryProvider } from '../trips_repository_provider';
 import { ProviderContainer } from '../../core/di/container';
 import { Price } from '../../common/models/price';
 import type { Order } from '../common/models/order';
-import { AmountToRefund } from '../common/models/order_parts';
+import { AmountToRefund } from '../../common/models/order_parts';
 import { serverError } from '../testing/network_failures';
 import { fixtureTrip } from '../testing/trip_fixtures';
 import { cancelRows } from './trip_cancel_modal';

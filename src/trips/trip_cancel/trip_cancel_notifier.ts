@@ -11,15 +11,15 @@ import { analyticsServiceProvider } from '../../common/providers/shared_provider
 import { tripsRepositoryProvider } from '../trips_repository_provider';
 import { Notifier } from '../../core/di/notifier';
 import { notifierProvider } from '../../core/di/providers';
-import { sendToSentry } from '../../core/errors/crash_reporter';
+import { sendToSentry } from '../../core/crash/crash_reporter';
 import { isException } from '../../core/errors/exception';
-import { CancelNetworkException } from '../../core/errors/network_exceptions';
+import { CancelNetworkException } from '../../common/qrator/network_exceptions';
 import { logger } from '../../core/logger/logger';
 import { CancelToken } from '../../common/qrator/cancel_token';
 import type { AnalyticsEvent } from '../../common/services/analytics/analytics_event';
 import { CancelOrderResultZevTripsMetricaEvent } from '../../common/services/analytics/events/zev_trips_events';
 import type { Order } from '../common/models/order';
-import type { AmountToRefund } from '../common/models/order_parts';
+import type { AmountToRefund } from '../../common/models/order_parts';
 import { TripCancelState } from './trip_cancel_state';
 
 export interface TripCancelRepository {

@@ -1,5 +1,4 @@
 /** "Условия отмены": the tariff's cancellation terms as coloured lines, and the cancel button. */
-import { useEffect, useRef } from 'react';
 import { analyticsServiceProvider } from '../../common/providers/shared_providers';
 import { useContainer } from '../../core/di/react';
 import { useAppRouter, useNavigatorContext } from '../../common/router/react';
@@ -15,19 +14,14 @@ import { TripCardWidget } from '../widgets/trip_card_widget';
 import { tripDetailsNotifierProvider } from './trip_details_notifier';
 import { cancellationLines, isCancelAvailable } from './trip_texts';
 import styles from './trip_details.module.css';
+import { useStillShown } from '../../common/ui/use_still_shown';
 
 export function TripCancellationInfoWidget(props: { order: Order }) {
   const { order } = props;
   const container = useContainer();
   const router = useAppRouter();
   const context = useNavigatorContext();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
   const lines = cancellationLines(order);
   // The clock is read at each build.
   const available = isCancelAvailable(order, new Date());

@@ -8,7 +8,7 @@ import { connectivityServiceProvider } from '../../common/providers/shared_provi
 import { tripsRepositoryProvider } from '../trips_repository_provider';
 import { Notifier } from '../../core/di/notifier';
 import { notifierProvider } from '../../core/di/providers';
-import { sendToSentry } from '../../core/errors/crash_reporter';
+import { sendToSentry } from '../../core/crash/crash_reporter';
 import { isException } from '../../core/errors/exception';
 import type { WatchResult } from '../../common/database/query_executor';
 import { logger } from '../../core/logger/logger';

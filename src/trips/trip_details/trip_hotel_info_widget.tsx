@@ -2,7 +2,6 @@
  * The hotel card of a trip: its name, the hotel's page, support, the voucher, and the facts needed
  * on the way with their actions (copying, calling, showing the hotel in a map app).
  */
-import { useEffect, useRef } from 'react';
 import { analyticsServiceProvider } from '../../common/providers/shared_providers';
 import { useContainer } from '../../core/di/react';
 import type { Geo } from '../../common/models/location';
@@ -49,6 +48,7 @@ import {
   sortMapApps,
 } from './trip_texts';
 import styles from './trip_details.module.css';
+import { useStillShown } from '../../common/ui/use_still_shown';
 
 const OWN_ICONS: Partial<Record<MapApp['kind'], string>> = {
   googleMaps: 'res/assets/google_maps_icon.webp',
@@ -112,13 +112,7 @@ export function TripHotelInfoWidget(props: { order: Order }) {
   const router = useAppRouter();
   const context = useNavigatorContext();
   const toast = useVyoToast();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
   const log = (event: AnalyticsEvent) => container.read(analyticsServiceProvider).log(event);
   const address = addressText(order);
   const phone = hotelPhoneOf(order);

@@ -9,7 +9,7 @@ import typography from '../../common/ui/typography.module.css';
 import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_button';
 import { getExpectedTextSize } from '../../core/utils/expected_text_size';
 import type { Order } from '../common/models/order';
-import type { RoomOffer } from '../common/models/order_parts';
+import type { RoomOffer } from '../../common/models/order_parts';
 import { TripCardWidget } from '../widgets/trip_card_widget';
 import { TripPicture } from '../widgets/trip_picture';
 import { TripTextTileWidget } from '../widgets/trip_text_tile_widget';

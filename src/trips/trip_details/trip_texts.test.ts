@@ -21,7 +21,7 @@ import {
   tripColors,
 } from './trip_texts';
 import type { MapApp } from '../map_apps/map_app_launcher';
-import { BookingService } from '../common/models/order_parts';
+import { BookingService } from '../../common/models/order_parts';
 
 const nbsp = '\u00A0';
 const { green, yellow, redOrange } = tripColors;

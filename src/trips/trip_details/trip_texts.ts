@@ -11,7 +11,7 @@ import { OperatingSystemExtension } from '../../common/models/offer_display_name
 import type { BedType } from '../../common/models/offer_enums';
 import { DateTimeConverter } from '../../core/utils/date_time_converter';
 import type { Order } from '../common/models/order';
-import type { OrderStatus } from '../../common/models/order_status';
+import type { OrderStatus } from '../../common/api/orders/order_status';
 import type { MapApp, MapAppKind } from '../map_apps/map_app_launcher';
 
 export const tripColors = {

@@ -16,7 +16,7 @@ import {
   NoPermissionException,
   PermissionPermanentlyDeniedException,
 } from '../../core/errors/app_exceptions';
-import { sendToSentry } from '../../core/errors/crash_reporter';
+import { sendToSentry } from '../../core/crash/crash_reporter';
 import { logger } from '../../core/logger/logger';
 import { shareProvider } from '../../core/platform/platform_providers';
 import type { SharePort } from '../../core/platform/share';

@@ -28,7 +28,7 @@ import { VyoSpinner, VyoSpinnerColor, VyoSpinnerSize } from '../../common/ui/vyo
 import { VyoTabs, vyoTabsPreferredHeight } from '../../common/ui/vyo_tabs';
 import { VyoToastIcon } from '../../common/ui/vyo_toast_manager';
 import type { Order } from '../common/models/order';
-import type { TripsTabType } from '../../common/models/order_status';
+import type { TripsTabType } from '../../common/api/orders/order_status';
 import { TripsList } from './trips_list';
 import { tripsPageNotifierProvider } from './trips_page_notifier';
 import styles from './trips_page.module.css';

@@ -6,7 +6,7 @@ import {
 } from '../../common/providers/shared_providers';
 import { tripsRepositoryProvider } from '../trips_repository_provider';
 import { ProviderContainer } from '../../core/di/container';
-import { onCrashReport } from '../../core/errors/crash_reporter';
+import { onCrashReport } from '../../core/crash/crash_reporter';
 import { serverError } from '../testing/network_failures';
 import { TripsLoadingEvent } from '../common/models/trips_loading_event';
 import type { Order } from '../common/models/order';

@@ -12,7 +12,7 @@ import {
 import { tripsRepositoryProvider } from '../trips_repository_provider';
 import { Notifier } from '../../core/di/notifier';
 import { notifierProvider } from '../../core/di/providers';
-import { sendToSentry } from '../../core/errors/crash_reporter';
+import { sendToSentry } from '../../core/crash/crash_reporter';
 import { logger } from '../../core/logger/logger';
 import type { Order } from '../common/models/order';
 import type { TripsLoadingEvent } from '../common/models/trips_loading_event';

@@ -14,9 +14,9 @@ import { CancellationPolicy } from '../../../common/models/cancellation_policy';
 import type { AdditionalTaxType } from '../../../common/models/offer_enums';
 import { OrderGift } from '../../../common/models/order_gift';
 import { Price } from '../../../common/models/price';
-import type { OrderStatus } from '../../../common/models/order_status';
+import type { OrderStatus } from '../../../common/api/orders/order_status';
 import { dataClass } from '../../../core/utils/data_class';
-import { BookingService } from '../../../trips/common/models/order_parts';
+import { BookingService } from '../../../common/models/order_parts';
 import type {
   BookingInformationForGuestResponse,
   BookingResponse,

@@ -1,6 +1,6 @@
 /** What the back end said of a promo code. */
-import { wireEnum } from '../../../common/models/wire_enum';
-import type { MemberOf } from '../../../common/models/wire_enum';
+import { wireEnum } from '../../../core/json/member_enums';
+import type { MemberOf } from '../../../core/json/member_enums';
 
 export const PromoCodeStatus = wireEnum('PromoCodeStatus', {
   accepted: 'ACCEPTED',

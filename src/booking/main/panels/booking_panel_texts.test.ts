@@ -8,7 +8,7 @@ import {
   BookingInfoForGuestTax,
   BookingPropertyRule,
 } from '../../common/models/booking';
-import { BookingService } from '../../../trips/common/models/order_parts';
+import { BookingService } from '../../../common/models/order_parts';
 import {
   BookingBedTypeExt,
   checkInInfoText,

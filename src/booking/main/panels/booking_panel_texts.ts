@@ -15,7 +15,7 @@ import type {
   BookingPropertyRule,
   BookingRoom,
 } from '../../common/models/booking';
-import type { BookingService } from '../../../trips/common/models/order_parts';
+import type { BookingService } from '../../../common/models/order_parts';
 
 const bedNames: Record<BedType, string> = {
   [BedType.largeDouble]: 'Большая двуспальная кровать',

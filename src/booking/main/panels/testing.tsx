@@ -7,7 +7,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { AuthState, PremiumInfo } from '../../../common/auth/auth_state';
-import { VyoIdProfile } from '../../../common/auth/models/vyo_id_profile';
+import { VyoIdProfile } from '../../../common/models/vyo_id_profile';
 import {
   analyticsServiceProvider,
   authNotifierProvider,
@@ -26,7 +26,7 @@ import { Price } from '../../../common/models/price';
 import { appLauncherProvider } from '../../../core/platform/platform_providers';
 import type { AnalyticsEvent } from '../../../common/services/analytics/analytics_event';
 import { MarketingCampaignType } from '../../../marketing/marketing_campaign_type';
-import { BookingService } from '../../../trips/common/models/order_parts';
+import { BookingService } from '../../../common/models/order_parts';
 import {
   BookingCity,
   BookingInfoForGuest,

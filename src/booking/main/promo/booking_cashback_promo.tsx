@@ -4,7 +4,7 @@
  * the new profile and the subscription offers are worked out for the new user. The word
  * "кешбэка" opens the sheet explaining cashback instead.
  */
-import { useEffect, useRef, type MouseEvent } from 'react';
+import { type MouseEvent } from 'react';
 import {
   analyticsServiceProvider,
   authNotifierProvider,
@@ -25,6 +25,7 @@ import { localizations } from '../../../core/l10n/app_localizations';
 import { TripCashbackBottomSheet } from '../../../trips/widgets/trip_cashback_bottom_sheet';
 import { bookingPageNotifierProvider } from '../provider/booking_page_notifier';
 import styles from './booking_promo.module.css';
+import { useStillShown } from '../../../common/ui/use_still_shown';
 
 export function BookingCashbackPromo(props: { orderId: string }) {
   const provider = bookingPageNotifierProvider(props.orderId);
@@ -40,13 +41,7 @@ function CashbackTile(props: { orderId: string; cashback: number }) {
   const context = useNavigatorContext();
   const toast = useVyoToast();
   const inProgress = useProvider(authNotifierProvider.select((s) => s.isAuthInProgress));
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   const onTap = () => {
     if (container.read(authNotifierProvider).isAuthInProgress) return;

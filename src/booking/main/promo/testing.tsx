@@ -10,7 +10,7 @@ import { startStand } from '../../../../stand/testing';
 import type { RunningStand } from '../../../../stand/testing';
 import { configureLogger } from '../../../core/logger/logger';
 import { AuthState, PremiumInfo } from '../../../common/auth/auth_state';
-import type { VyoIdProfile } from '../../../common/auth/models/vyo_id_profile';
+import type { VyoIdProfile } from '../../../common/models/vyo_id_profile';
 import {
   analyticsServiceProvider,
   authNotifierProvider,

@@ -6,7 +6,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStand } from '../../../../stand/testing';
 import type { RunningStand } from '../../../../stand/testing';
-import { onCrashReport } from '../../../core/errors/crash_reporter';
+import { onCrashReport } from '../../../core/crash/crash_reporter';
 import { configureLogger } from '../../../core/logger/logger';
 import { BuildType } from '../../../core/env/config_env';
 import { CashbackResponse } from '../../../common/api/response/cashback/cashback_response';

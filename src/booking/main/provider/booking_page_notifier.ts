@@ -28,8 +28,11 @@ import { notifierProvider } from '../../../core/di/providers';
 import type { AuthRepository } from '../../../common/auth/auth_repository';
 import type { Config } from '../../../core/env/config';
 import { BuildType } from '../../../core/env/config_env';
-import { sendMessageToSentry, sendToSentry } from '../../../core/errors/crash_reporter';
-import { CancelNetworkException, NetworkException } from '../../../core/errors/network_exceptions';
+import { sendMessageToSentry, sendToSentry } from '../../../core/crash/crash_reporter';
+import {
+  CancelNetworkException,
+  NetworkException,
+} from '../../../common/qrator/network_exceptions';
 import { logger } from '../../../core/logger/logger';
 import { ProviderType } from '../../../common/api/offers/wire_enums';
 import type { OrderGiftType } from '../../../common/models/order_gift';
@@ -68,7 +71,7 @@ import {
 import { searchParamsNotifierProvider } from '../../../search/common/search_params_notifier';
 import type { SearchRepository } from '../../../search/common/search_repository';
 import type { Order } from '../../../trips/common/models/order';
-import type { OrderStatus } from '../../../common/models/order_status';
+import type { OrderStatus } from '../../../common/api/orders/order_status';
 import type { TripsRepository } from '../../../trips/common/repository/trips_repository';
 import type { Booking } from '../../common/models/booking';
 import { bookingRepositoryProvider } from '../../common/repository/booking_repository';

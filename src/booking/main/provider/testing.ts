@@ -10,7 +10,7 @@ import type { PaymentSdkResult } from '../../../../plugins/payment_sdk/models/pa
 import type { PaymentSdkOptions } from '../../../../plugins/payment_sdk/models/payment_sdk_options';
 import type { RunningStand } from '../../../../stand/testing';
 import type { LedgerEntry } from '../../../../stand/fixtures/booking_orders';
-import { VyoIdProfile } from '../../../common/auth/models/vyo_id_profile';
+import { VyoIdProfile } from '../../../common/models/vyo_id_profile';
 import {
   analyticsServiceProvider,
   authRepositoryProvider,

@@ -5,7 +5,7 @@
 import { Exception } from '../../../core/errors/exception';
 import type { SqlRow, SqlValue } from '../engines/database_engine';
 import { quoted } from '../schema/table_snapshot';
-import { StoredDataException } from './stored_json';
+import { StoredDataException } from '../../../core/json/stored_json';
 
 export interface ColumnCodec<T> {
   toSql(value: T): SqlValue;

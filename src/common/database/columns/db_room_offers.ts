@@ -1,9 +1,14 @@
 /** The rooms an order books, as the orders table keeps them in one JSON column. */
-import { Dovudeer, type RoomOffer } from '../../../trips/common/models/order_parts';
+import { Dovudeer, type RoomOffer } from '../../models/order_parts';
 import { Amenity } from '../../models/amenity';
 import { dataClass } from '../../../core/utils/data_class';
 import { jsonConverter } from './json_columns';
-import { JsonFields, StoredDataException, memberOfText, readString } from './stored_json';
+import {
+  JsonFields,
+  StoredDataException,
+  memberOfText,
+  readString,
+} from '../../../core/json/stored_json';
 import {
   amenityGroupTexts,
   amenityTypeTexts,
@@ -13,7 +18,7 @@ import {
   type AmenityType,
   type AmenityValue,
   type BedType,
-} from './stored_texts';
+} from '../../models/stored_texts';
 
 interface DbAmenityProps {
   readonly name: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Dovudeer } from '../../../trips/common/models/order_parts';
+import { Dovudeer } from '../../models/order_parts';
 import { DbAmenity, DbRoomOffer, DbRoomOffers, DbRoomOffersConverter } from './db_room_offers';
 import {
   DbAccommodation,
@@ -19,7 +19,7 @@ import {
   DbPriceConverter,
 } from './json_columns';
 import { isException } from '../../../core/errors/exception';
-import { StoredDataException } from './stored_json';
+import { StoredDataException } from '../../../core/json/stored_json';
 
 describe('JSON column types', () => {
   it.each([

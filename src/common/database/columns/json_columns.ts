@@ -3,20 +3,21 @@
  * a stored format: keys, nesting and enumeration texts stay as they are for rows written by every
  * earlier install.
  */
-import {
-  AdditionalTaxTrip,
-  BookingService,
-  Cashback,
-} from '../../../trips/common/models/order_parts';
+import { AdditionalTaxTrip, BookingService, Cashback } from '../../models/order_parts';
 import { Accommodation } from '../../models/accommodation';
 import { CancellationPolicy } from '../../models/cancellation_policy';
 import { Location } from '../../models/location';
 import { OrderGift } from '../../models/order_gift';
 import { Price } from '../../models/price';
-import { cashbackStatusWireNames, type CashbackStatus } from '../../models/order_status';
+import { cashbackStatusWireNames, type CashbackStatus } from '../../api/orders/order_status';
 import { dataClass } from '../../../core/utils/data_class';
 import type { TypeConverter } from './column';
-import { JsonFields, parseJsonObject, readInteger, readString } from './stored_json';
+import {
+  JsonFields,
+  parseJsonObject,
+  readInteger,
+  readString,
+} from '../../../core/json/stored_json';
 import {
   currencyTypeTexts,
   locationTypeTexts,
@@ -24,7 +25,7 @@ import {
   type CurrencyType,
   type LocationType,
   type OrderGiftType,
-} from './stored_texts';
+} from '../../models/stored_texts';
 
 interface Jsonable {
   toJson(): Record<string, unknown>;

@@ -1,6 +1,6 @@
 /** The only way into db_orders. */
 import type { Observable } from 'rxjs';
-import { StoredDataException } from '../columns/stored_json';
+import { StoredDataException } from '../../../core/json/stored_json';
 import type { QueryExecutor, WatchResult } from '../query_executor';
 import { watchQuery } from '../query_executor';
 import { DbOrder, dbOrdersTable, type DbOrdersCompanion } from '../tables/db_orders_table';

@@ -4,7 +4,7 @@ import {
   tripsTabTypes,
   type OrderStatus,
   type TripsTabType,
-} from '../../models/order_status';
+} from '../../api/orders/order_status';
 import { PaymentType } from '../../models/offer_enums';
 import { dataClass, textOf } from '../../../core/utils/data_class';
 import type { SqlRow } from '../engines/database_engine';

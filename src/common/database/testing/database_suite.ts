@@ -29,7 +29,7 @@ import type { DbOrder } from '../tables/db_orders_table';
 import { DbOrdersCompanion, dbOrdersTable } from '../tables/db_orders_table';
 import { DbSearchHistoryCompanion } from '../tables/db_search_history_table';
 import { dbUsersTable } from '../tables/db_users_table';
-import type { OrderStatus } from '../../models/order_status';
+import type { OrderStatus } from '../../api/orders/order_status';
 import { aUser, anOrder, daysFromNow } from './fixtures';
 import { MemorySecureStorage } from './memory_secure_storage';
 import { TestFolder, openAppDatabase, openRawEngine } from './test_database';

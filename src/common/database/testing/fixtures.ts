@@ -1,9 +1,5 @@
 /** Small typed rows for database tests. */
-import {
-  AdditionalTaxTrip,
-  BookingService,
-  Dovudeer,
-} from '../../../trips/common/models/order_parts';
+import { AdditionalTaxTrip, BookingService, Dovudeer } from '../../models/order_parts';
 import { CancellationPolicy } from '../../models/cancellation_policy';
 import { Price } from '../../models/price';
 import { DbAmenity, DbRoomOffer, DbRoomOffers } from '../columns/db_room_offers';

@@ -2,10 +2,7 @@ import { PushModel } from '../models/push_model';
 import type { RemoteMessage } from '../models/remote_message';
 import type { AnalyticsLog } from '../../services/analytics/analytics_service';
 import { TapPopupAppsflyerEvent } from '../../services/analytics/appsflyer_events';
-import {
-  PushDeliveredZevKartMetricaEvent,
-  PushTapZevKartMetricaEvent,
-} from '../../services/analytics/events/zev_push_events';
+import { PushDeliveredZevKartMetricaEvent, PushTapZevKartMetricaEvent } from './zev_push_events';
 import { PushTypeEvent } from './push_analytics_events';
 import type { PushEventsStore } from './push_events_file';
 

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { onCrashReport } from '../../../core/errors/crash_reporter';
+import { onCrashReport } from '../../../core/crash/crash_reporter';
 import { configureLogger } from '../../../core/logger/logger';
 import { MemoryTextFile, RecordingAnalytics, message } from '../push_test_fakes';
 import {
   PushAnalyticsDataSource,
   firebasePushEventBackgroundCallback,
 } from './push_analytics_data_source';
-import { PushDeliveredZevKartMetricaEvent } from '../../services/analytics/events/zev_push_events';
+import { PushDeliveredZevKartMetricaEvent } from './zev_push_events';
 import { PushEventsStore } from './push_events_file';
 
 describe('the push events file', () => {

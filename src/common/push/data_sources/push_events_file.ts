@@ -2,9 +2,9 @@
  * "push_analytics_event.txt" in the application-support directory: the "delivered" events of
  * pushes that arrived while the app was in the background, oldest first, at most 50.
  */
-import { sendToSentry } from '../../../core/errors/crash_reporter';
+import { sendToSentry } from '../../../core/crash/crash_reporter';
 import { logger } from '../../../core/logger/logger';
-import { ZevPushMetricaEvent } from '../../services/analytics/events/zev_push_events';
+import { ZevPushMetricaEvent } from './zev_push_events';
 
 export const PUSH_EVENTS_FILE_NAME = 'push_analytics_event.txt';
 export const MAX_STORED_PUSH_EVENTS = 50;

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { sendToSentry } from '../../../core/errors/crash_reporter';
+import { sendToSentry } from '../../../core/crash/crash_reporter';
 import { logger } from '../../../core/logger/logger';
 import { ModalRoute } from '../app_route';
 import type { NavigatorId, RouteEntry } from '../app_router';

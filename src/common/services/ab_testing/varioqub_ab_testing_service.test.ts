@@ -7,7 +7,7 @@ import { startStand } from '../../../../stand/testing';
 import type { RunningStand } from '../../../../stand/testing';
 import { AbFlags } from './ab_testing_service';
 import { VarioqubAbTestingService } from './varioqub_ab_testing_service';
-import { crashReportsOfEachTest } from '../../../core/errors/testing';
+import { crashReportsOfEachTest } from '../../../core/crash/testing';
 
 let stand: RunningStand;
 

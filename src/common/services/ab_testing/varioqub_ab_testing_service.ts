@@ -5,7 +5,7 @@
  * so the getters go on asking the SDK.
  */
 import { VarioqubAbTestingChannel } from '../../../../plugins/varioqub_ab_testing';
-import { sendToSentry } from '../../../core/errors/crash_reporter';
+import { sendToSentry } from '../../../core/crash/crash_reporter';
 import { isException } from '../../../core/errors/exception';
 import { logger } from '../../../core/logger/logger';
 import type { AbTestingService } from './ab_testing_service';

@@ -5,7 +5,7 @@
  * Attribute maps are `Map`s: their key order is what the receivers get, and a plain object would
  * move integer-like keys to the front.
  */
-import type { VyoIdProfile } from '../../auth/models/vyo_id_profile';
+import type { VyoIdProfile } from '../../models/vyo_id_profile';
 import { ActionGroup, VyoEvent } from './vyo_event';
 
 /** A value of an AppMetrica attribute; null entries are dropped before sending. */

@@ -4,7 +4,7 @@
  * adapter from a task of its own on a later turn of the event loop, so whatever the caller does
  * right after `log` always comes first.
  */
-import type { VyoIdProfile } from '../../auth/models/vyo_id_profile';
+import type { VyoIdProfile } from '../../models/vyo_id_profile';
 import type { AnalyticsEvent } from './analytics_event';
 import { MetricaEvent, StartSSOAuthEvent } from './analytics_event';
 import { AppsflyerEvent } from './appsflyer_events';

@@ -3,7 +3,7 @@
  * every build type (advertising identifiers never collected, no deep link ever followed), but
  * events and user ids leave the device only in the production build type.
  */
-import type { VyoIdProfile } from '../../auth/models/vyo_id_profile';
+import type { VyoIdProfile } from '../../models/vyo_id_profile';
 import { logger } from '../../../core/logger/logger';
 import type { AppsFlyerAdapter } from './analytics_service';
 import { debugText } from './plain_json';

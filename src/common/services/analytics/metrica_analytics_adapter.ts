@@ -5,7 +5,7 @@
  * leaves the device outside the production build type; there the calls are written to the debug
  * log (and, in the preview, to the analytics event log, marked held back).
  */
-import type { VyoIdProfile } from '../../auth/models/vyo_id_profile';
+import type { VyoIdProfile } from '../../models/vyo_id_profile';
 import { SecureStorageKeys } from '../../data_sources/secure_storage';
 import type { SecureStorage } from '../../data_sources/secure_storage';
 import { logger } from '../../../core/logger/logger';

@@ -4,7 +4,7 @@ import type { MetricaEvent } from './analytics_event';
 import { LoginTapMetricaEvent, PromoCellTapVyoCrossMetricaEvent } from './events/action_events';
 import { PayTapCheckoutMetricaEvent } from './events/checkout_events';
 import { BookingButtonTapZevKartMetricaEvent } from './events/zev_kart_events';
-import { ZevPushMetricaEvent } from './events/zev_push_events';
+import { ZevPushMetricaEvent } from '../../push/data_sources/zev_push_events';
 import { CancelOrderTapZevTripsMetricaEvent } from './events/zev_trips_events';
 import {
   ActionMetricaEvent,

@@ -3,7 +3,7 @@
  * adapters and the preview's recording layers, writing into an in-memory event log, with a clock,
  * remote flags and storage the test controls.
  */
-import { VyoIdProfile } from '../../auth/models/vyo_id_profile';
+import { VyoIdProfile } from '../../models/vyo_id_profile';
 import { MemorySecureStorage } from '../../database/testing/memory_secure_storage';
 import { AnalyticsConfig } from '../../../core/env/config';
 import { MetricsRemoteConfig } from '../../remote_config/models/metrics_remote_config';

@@ -6,7 +6,7 @@ import { AppLifecycle, AppLifecycleState } from '../../lifecycle/app_lifecycle';
 import { AppRoute } from '../../router/app_route';
 import { TnpsRouteKind, TnpsRouteObserver, routeKindOf } from './tnps_route_observer';
 import { TnpsService } from './tnps_service';
-import { crashReportsOfEachTest } from '../../../core/errors/testing';
+import { crashReportsOfEachTest } from '../../../core/crash/testing';
 
 const UNIDENTIFIED = 'event_00000000-0000-4000-8000-000000000001';
 const IDENTIFIED = 'event_00000000-0000-4000-8000-000000000002';

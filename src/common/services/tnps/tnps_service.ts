@@ -9,9 +9,9 @@ import type { Observable, SchedulerLike, Subscription } from 'rxjs';
 import { EmptyPollEvent, ErrorPollEvent, Poll } from '../../../../plugins/tnps/poll_event';
 import type { PollEvent } from '../../../../plugins/tnps/poll_event';
 import type { TnpsPlugin } from '../../../../plugins/tnps/tnps_plugin';
-import { sendMessageToSentry, sendToSentry } from '../../../core/errors/crash_reporter';
+import { sendMessageToSentry, sendToSentry } from '../../../core/crash/crash_reporter';
 import { logger } from '../../../core/logger/logger';
-import { reportUncaught } from '../../../core/errors/error_guard';
+import { reportUncaught } from '../../../core/crash/error_guard';
 import { TnpsRouteKind, TnpsRouteObserver } from './tnps_route_observer';
 import type { TnpsSettings } from './tnps_settings';
 

@@ -6,8 +6,8 @@ import { AppCachedNetworkImage } from '../app_cached_network_image';
 import { AppTextStyles, textStyleCss, withColor } from '../app_text_styles';
 import { StateError } from '../modal_surface';
 import { SvgIcon } from '../svg_icon';
-import { plainEnum } from '../../models/wire_enum';
-import type { MemberOf } from '../../models/wire_enum';
+import { plainEnum } from '../../../core/json/member_enums';
+import type { MemberOf } from '../../../core/json/member_enums';
 import type { VyoAvatarSize } from './vyo_avatar_size';
 import styles from './vyo_avatar.module.css';
 

@@ -1,7 +1,7 @@
 /** The avatar sheet's state and what it closes with. */
 import { dataClass } from '../../../core/utils/data_class';
-import { plainEnum } from '../../models/wire_enum';
-import type { MemberOf } from '../../models/wire_enum';
+import { plainEnum } from '../../../core/json/member_enums';
+import type { MemberOf } from '../../../core/json/member_enums';
 
 export const AvatarChangeBottomSheetStateType = plainEnum('AvatarChangeBottomSheetStateType', [
   'initial',

@@ -2,7 +2,7 @@
 import { authRepositoryProvider } from '../../providers/shared_providers';
 import { Notifier } from '../../../core/di/notifier';
 import { notifierProvider } from '../../../core/di/providers';
-import { sendToSentry } from '../../../core/errors/crash_reporter';
+import { sendToSentry } from '../../../core/crash/crash_reporter';
 import type { AuthRepository } from '../../auth/auth_repository';
 import { AvatarChangeBottomSheetState } from './avatar_change_models';
 import type { AvatarChangeBottomSheetStateType } from './avatar_change_models';

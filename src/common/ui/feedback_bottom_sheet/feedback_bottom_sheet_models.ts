@@ -1,8 +1,8 @@
 /** The feedback sheet's values: the request body, the form's state and what the sheet closes with. */
 import { dataClass } from '../../../core/utils/data_class';
 import { dateToApiDateString } from '../../../core/utils/date_time_converter';
-import { plainEnum } from '../../models/wire_enum';
-import type { MemberOf } from '../../models/wire_enum';
+import { plainEnum } from '../../../core/json/member_enums';
+import type { MemberOf } from '../../../core/json/member_enums';
 
 interface SendMessageFormDataProps {
   /** The message as typed. */

@@ -7,7 +7,7 @@ import {
   platformRepositoryProvider,
 } from '../../providers/shared_providers';
 import { ProviderContainer } from '../../../core/di/container';
-import { onCrashReport } from '../../../core/errors/crash_reporter';
+import { onCrashReport } from '../../../core/crash/crash_reporter';
 import { configureLogger } from '../../../core/logger/logger';
 import { testClient } from '../../qrator/testing';
 import { PlatformRepository } from '../../repository/platform_repository';

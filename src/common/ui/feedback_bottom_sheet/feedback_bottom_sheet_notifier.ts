@@ -8,7 +8,7 @@ import {
 } from '../../providers/shared_providers';
 import { Notifier } from '../../../core/di/notifier';
 import { notifierProvider } from '../../../core/di/providers';
-import { sendMessageToSentry, sendToSentry } from '../../../core/errors/crash_reporter';
+import { sendMessageToSentry, sendToSentry } from '../../../core/crash/crash_reporter';
 import type { AuthRepository } from '../../auth/auth_repository';
 import type { PlatformRepository } from '../../repository/platform_repository';
 import { isValidEmail } from '../../../core/utils/email_validation';

@@ -3,8 +3,8 @@
  * keyboard settings, which map onto the web view's input attributes.
  */
 import type { HTMLAttributes } from 'react';
-import { plainEnum } from '../../models/wire_enum';
-import type { MemberOf } from '../../models/wire_enum';
+import { plainEnum } from '../../../core/json/member_enums';
+import type { MemberOf } from '../../../core/json/member_enums';
 import type { TextInputFilter } from '../../../core/utils/sanitized_text_input_formatter';
 
 export const VyoInputFieldSize = plainEnum('VyoInputFieldSize', ['large', 'medium']);

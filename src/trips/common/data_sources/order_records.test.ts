@@ -3,9 +3,16 @@ import { firstRoomsOfferOf, offerOf, orderAnswer, wire } from '../testing/order_
 import { parseJson } from '../../../core/json/json_parser';
 import { readRoot } from '../../../core/json/json_read';
 import { stringifyJson } from '../../../core/json/json_writer';
-import { OrderCashbackResponse, OrderGiftResponse, OrderResponse } from './order_response';
+import {
+  OrderCashbackResponse,
+  OrderGiftResponse,
+  OrderResponse,
+} from '../../../common/api/orders/order_response';
 import { createOrdersRequest } from './orders_requests';
-import { AmountToRefundResponse, PriceTripsResponse } from './price_trips_response';
+import {
+  AmountToRefundResponse,
+  PriceTripsResponse,
+} from '../../../common/api/orders/price_trips_response';
 import {
   AdditionalTaxTripResponse,
   PropertyBookingOfferPropertyResponse,
@@ -13,7 +20,7 @@ import {
   PropertyBookingOfferRoomsOffersResponse,
   PropertyBookingOfferRoomsOffersTariffResponse,
   PropertyBookingOfferRoomsOffersTariffServicesResponse,
-} from './property_booking_response';
+} from '../../../common/api/orders/property_booking_response';
 
 type Json = Record<string, unknown>;
 

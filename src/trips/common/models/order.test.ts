@@ -7,7 +7,7 @@ import { orderMapping } from '../repository/orders_database_store';
 import { firstRoomsOfferOf, offerOf, orderAnswer, wire } from '../testing/order_fixtures';
 import { Price } from '../../../common/models/price';
 import { mapOrderToCompanion, mapOrderToDb, Order } from './order';
-import { PriceTripsResponse } from '../data_sources/price_trips_response';
+import { PriceTripsResponse } from '../../../common/api/orders/price_trips_response';
 
 type Json = Record<string, unknown>;
 

@@ -25,9 +25,14 @@ import { Geo } from '../../../common/models/location';
 import { TariffType, type PaymentType } from '../../../common/models/offer_enums';
 import { OrderGift } from '../../../common/models/order_gift';
 import { Price } from '../../../common/models/price';
-import type { OrderResponse } from '../data_sources/order_response';
-import { AdditionalTaxTrip, BookingService, Cashback, RoomOffer } from './order_parts';
-import type { OrderStatus, TripsTabType } from '../../../common/models/order_status';
+import type { OrderResponse } from '../../../common/api/orders/order_response';
+import {
+  AdditionalTaxTrip,
+  BookingService,
+  Cashback,
+  RoomOffer,
+} from '../../../common/models/order_parts';
+import type { OrderStatus, TripsTabType } from '../../../common/api/orders/order_status';
 
 /** An answer that the trips mapping cannot use. */
 export class OrderAnswerException extends PlainException {}

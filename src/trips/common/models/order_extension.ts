@@ -1,6 +1,6 @@
 /** The Russian labels of an order's status that the trips screens and the booking result show. */
 import type { PaymentType } from '../../../common/models/offer_enums';
-import type { OrderStatus } from '../../../common/models/order_status';
+import type { OrderStatus } from '../../../common/api/orders/order_status';
 
 const statusNames: Readonly<Record<OrderStatus, string>> = {
   created: 'Создан',

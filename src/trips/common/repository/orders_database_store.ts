@@ -1,7 +1,7 @@
 /** The loader's writes on the orders table: a page as one batch, an update keeping the tab. */
 import type { OrdersDao } from '../../../common/database/daos/orders_dao';
 import { readRoot } from '../../../core/json/json_read';
-import { OrderResponse } from '../data_sources/order_response';
+import { OrderResponse } from '../../../common/api/orders/order_response';
 import { mapOrderToCompanion, mapOrderToDb, Order } from '../models/order';
 import type { TripsTab } from '../models/trips_loading_event';
 import type { OrderMapping, OrdersSyncStore } from './orders_loader';

@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import {
   BadRequestNetworkException,
   CancelNetworkException,
-} from '../../../core/errors/network_exceptions';
+} from '../../../common/qrator/network_exceptions';
 import { CancelToken } from '../../../common/qrator/cancel_token';
 import { startStand } from '../../../../stand/testing';
 import type { RunningStand } from '../../../../stand/testing';

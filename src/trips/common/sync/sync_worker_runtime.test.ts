@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { UnauthorizedNetworkException } from '../../../core/errors/network_exceptions';
+import { UnauthorizedNetworkException } from '../../../common/qrator/network_exceptions';
 import { PlainException } from '../../../core/errors/app_exceptions';
 import { configureLogger } from '../../../core/logger/logger';
 import type { LogRecord } from '../../../core/logger/logger';

@@ -3,9 +3,9 @@
  * sync worker on worker_threads, and a session wrapper that renews the session like the account
  * repository does (one silent re-login and one rerun on a 401).
  */
-import { SessionId } from '../../../common/auth/session_id';
+import { SessionId } from '../../../common/qrator/session_id';
 import { isAuthenticationLost } from '../../../core/errors/exception';
-import { AuthTokenLocalDataSource } from '../../../common/auth/auth_token_local_data_source';
+import { AuthTokenLocalDataSource } from '../../../common/qrator/auth_token_local_data_source';
 import { createHttpClient } from '../../../common/qrator/http_client';
 import { InMemorySecureStorage } from '../../../common/qrator/testing';
 import type { RunningStand } from '../../../../stand/testing';

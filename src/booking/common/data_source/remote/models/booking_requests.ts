@@ -6,7 +6,7 @@ import { optObject, reqString, stringOr } from '../../../../../core/json/json_re
 import type { JsonObject } from '../../../../../core/json/json_value';
 import { OrderGiftType } from '../../../../../common/models/order_gift';
 import { dataClass } from '../../../../../core/utils/data_class';
-import { PriceTripsResponse } from '../../../../../trips/common/data_sources/price_trips_response';
+import { PriceTripsResponse } from '../../../../../common/api/orders/price_trips_response';
 import { PromoCodeStatus } from '../../../models/promo_code_status';
 
 interface OrderCustomerInfoRequestProps {

@@ -18,8 +18,8 @@ import {
 } from '../../../../../core/json/json_read';
 import type { JsonObject } from '../../../../../core/json/json_value';
 import { AmountResponse } from '../../../../../common/api/offers/amount_response';
-import { orderStatusFromJson } from '../../../../../common/models/order_status';
-import type { OrderStatus } from '../../../../../common/models/order_status';
+import { orderStatusFromJson } from '../../../../../common/api/orders/order_status';
+import type { OrderStatus } from '../../../../../common/api/orders/order_status';
 import { ApiAccommodation } from '../../../../../common/api/offers/api_accommodation';
 import { CityResponse } from '../../../../../common/api/offers/city_response';
 import {
@@ -40,11 +40,11 @@ import type {
 import { AdditionalTaxType } from '../../../../../common/models/offer_enums';
 import { OrderGiftType } from '../../../../../common/models/order_gift';
 import { dataClass } from '../../../../../core/utils/data_class';
-import { PriceTripsResponse } from '../../../../../trips/common/data_sources/price_trips_response';
+import { PriceTripsResponse } from '../../../../../common/api/orders/price_trips_response';
 import {
   PropertyBookingOfferRoomsOffersCancellationPolicyResponse as BookingCancellationPolicyResponse,
   PropertyBookingOfferRoomsOffersRoomResponse as BookingRoomResponse,
-} from '../../../../../trips/common/data_sources/property_booking_response';
+} from '../../../../../common/api/orders/property_booking_response';
 
 /** The room and a cancellation term read the same way as in the trips' order records. */
 export { BookingCancellationPolicyResponse, BookingRoomResponse };

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../../database/app_database';
 import { openAppDatabase, TestFolder } from '../../../../database/testing/test_database';
-import { VyoIdProfile } from '../../../models/vyo_id_profile';
+import { VyoIdProfile } from '../../../../models/vyo_id_profile';
 import { DatabaseUsersStore } from './users_store_database';
 import { VyoIdProfileLocalDataSourceImpl } from './vyo_id_profile_local_data_source_impl';
 

@@ -3,7 +3,7 @@ import { filter, map } from 'rxjs';
 import type { Observable } from 'rxjs';
 import type { AppDatabase } from '../../../../database/app_database';
 import { DbUser } from '../../../../database/tables/db_users_table';
-import { sendToSentry } from '../../../../../core/errors/crash_reporter';
+import { sendToSentry } from '../../../../../core/crash/crash_reporter';
 import { logger } from '../../../../../core/logger/logger';
 import type { DbUserRow, UsersDaoLike } from './users_store';
 

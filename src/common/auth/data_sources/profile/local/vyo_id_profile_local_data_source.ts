@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { VyoIdProfile } from '../../../models/vyo_id_profile';
+import type { VyoIdProfile } from '../../../../models/vyo_id_profile';
 
 /** The cached profile: the single row of the users table. */
 export interface VyoIdProfileLocalDataSource {

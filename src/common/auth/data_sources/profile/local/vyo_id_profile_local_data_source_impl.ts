@@ -1,6 +1,6 @@
 import { map, shareReplay } from 'rxjs';
 import type { Observable } from 'rxjs';
-import { VyoIdProfile } from '../../../models/vyo_id_profile';
+import { VyoIdProfile } from '../../../../models/vyo_id_profile';
 import type { VyoIdProfileLocalDataSource } from './vyo_id_profile_local_data_source';
 import type { DbUserRow, UsersDaoLike } from './users_store';
 

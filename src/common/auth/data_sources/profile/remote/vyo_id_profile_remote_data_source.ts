@@ -1,4 +1,4 @@
-import type { VyoIdProfile } from '../../../models/vyo_id_profile';
+import type { VyoIdProfile } from '../../../../models/vyo_id_profile';
 
 /** The profile and subscription-status endpoints; failures reach the caller unchanged. */
 export interface VyoIdProfileRemoteDataSource {

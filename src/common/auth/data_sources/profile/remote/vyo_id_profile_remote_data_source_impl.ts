@@ -4,12 +4,12 @@ import { readJsonText } from '../../../../../core/json/json_text';
 import { isJsonObject } from '../../../../../core/json/json_value';
 import { WireFormatError } from '../../../../../core/json/wire_format_error';
 import { TokenRevokedException } from '../../../../../core/errors/app_exceptions';
-import { NetworkException } from '../../../../../core/errors/network_exceptions';
+import { NetworkException } from '../../../../qrator/network_exceptions';
 import type { HttpClient, HttpResponse } from '../../../../qrator/http_client';
-import { VyoIdProfile } from '../../../models/vyo_id_profile';
+import { VyoIdProfile } from '../../../../models/vyo_id_profile';
 import { PremiumCanSubscribeTrialStatusResponse } from './models/premium_can_subscribe_trial_status_response';
 import { PremiumStatusResponse } from './models/premium_status_response';
-import { VyoIdProfileResponse } from './models/vyo_id_profile_response';
+import { VyoIdProfileResponse } from '../../../../api/profile/vyo_id_profile_response';
 import { VyoIdProfileUpdateBody } from './models/vyo_id_profile_update_body';
 import type { VyoIdProfileRemoteDataSource } from './vyo_id_profile_remote_data_source';
 

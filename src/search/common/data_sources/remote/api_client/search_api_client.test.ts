@@ -6,7 +6,7 @@ import { CancelToken } from '../../../../../common/qrator/cancel_token';
 import {
   CancelNetworkException,
   InternalNetworkException,
-} from '../../../../../core/errors/network_exceptions';
+} from '../../../../../common/qrator/network_exceptions';
 import { LocationType } from '../../../../../common/api/offers/wire_enums';
 import {
   CashbackRequest,
