@@ -59,8 +59,10 @@ function watcherOver(stack: () => Element[], port: StatusBarPort) {
   const frames: (() => void)[] = [];
   const watcher = new StatusBarRegionWatcher(port, {
     stackAtTop: stack,
-    requestFrame: (callback) => frames.push(callback),
-    cancelFrame: () => {},
+    schedule: (callback) => {
+      frames.push(callback);
+      return () => {};
+    },
   });
   const runFrames = () => frames.splice(0).forEach((frame) => frame());
   return { watcher, frames, runFrames };
