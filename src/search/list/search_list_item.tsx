@@ -27,7 +27,7 @@ import {
   type MouseEvent,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { useInView } from 'react-intersection-observer';
+import { useOnInView } from 'react-intersection-observer';
 import {
   analyticsServiceProvider,
   authNotifierProvider,
@@ -97,16 +97,18 @@ function SearchListItemView(props: SearchListItemProps) {
   // Each time the card comes wholly into view, however often. The ratio of a card on a
   // fractional position can stop a hair below 1, which counts as whole.
   const wholly = useRef(false);
-  const { ref: inViewRef } = useInView({
-    threshold: [0, WHOLLY_VISIBLE, 1],
-    onChange: (_inView, entry) => {
+  // Heard without a state of its own: a card passing through the screen would otherwise render
+  // again at each of the thresholds, in the frames of the scroll.
+  const inViewRef = useOnInView(
+    (_inView, entry) => {
       const now = entry.intersectionRatio >= WHOLLY_VISIBLE;
       if (now && !wholly.current) {
         container.read(analyticsServiceProvider).log(new OfferVisibleInListZevDovudeMetricaEvent());
       }
       wholly.current = now;
     },
-  });
+    { threshold: [0, WHOLLY_VISIBLE, 1] },
+  );
   const root = useCallback(
     (node: HTMLDivElement | null) => {
       inViewRef(node);
