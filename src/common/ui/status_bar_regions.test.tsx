@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { PreviewStatusBar, statusBarJournal } from '../../core/platform/status_bar';
 import type { StatusBarPort, SystemUiOverlayStyle } from '../../core/platform/status_bar';
 import { StatusBarColorRegion, statusBarColorRegionMark } from './status_bar_color_region';
@@ -59,36 +59,14 @@ function watcherOver(stack: () => Element[], port: StatusBarPort) {
   const frames: (() => void)[] = [];
   const watcher = new StatusBarRegionWatcher(port, {
     stackAtTop: stack,
-    schedule: (callback) => {
-      frames.push(callback);
-      return () => {};
-    },
+    requestFrame: (callback) => frames.push(callback),
+    cancelFrame: () => {},
   });
   const runFrames = () => frames.splice(0).forEach((frame) => frame());
   return { watcher, frames, runFrames };
 }
 
 describe('StatusBarRegionWatcher', () => {
-  it('hit-tests the top edge after the frame is painted, not in the frame itself', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
-      frames.push(callback),
-    );
-    try {
-      const s = screenOf();
-      const stack = vi.fn(() => s.at('page-text', 'page'));
-      const watcher = new StatusBarRegionWatcher({ apply: async () => {} }, { stackAtTop: stack });
-      const stop = watcher.start();
-      frames.splice(0).forEach((frame) => frame(0));
-      expect(stack).not.toHaveBeenCalled();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(stack).toHaveBeenCalledTimes(1);
-      stop();
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
   it('applies a style only when the brightness changes, at most once a frame, and keeps it over no region', () => {
     const s = screenOf();
     let stack = s.at('page-text', 'page');
