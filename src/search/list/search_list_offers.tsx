@@ -157,7 +157,7 @@ export function SearchListOffers(props: SearchListOffersProps) {
       const state = container.read(searchNotifierProvider);
       const noFurtherPage = hasNoFurtherPage(state.currentPageNumber, state.nextPageNumber);
       // The list's height is read only when a page could be asked for: reading it lays out the
-      // rows just changed inside the scroll event, a second layout in the frame.
+      // rows just built there and then, inside the scroll event.
       if (state.isLoading || noFurtherPage || state.totalProperties <= 0) return;
       const check = {
         isLoading: state.isLoading,
