@@ -6,14 +6,7 @@
  * prints what its long frames were made of (see `bench_trace.ts`).
  */
 import type { Page } from 'playwright-core';
-import {
-  profiling,
-  startProfile,
-  startTrace,
-  stopProfile,
-  stopTrace,
-  tracing,
-} from './bench_trace';
+import { startWatching, stopWatching } from './bench_trace';
 
 export const FRAME_BUDGET_MS = 1000 / 60;
 const JITTER_MS = 2;
@@ -21,8 +14,7 @@ const JITTER_MS = 2;
 let recordings = 0;
 
 export async function startFrameRecorder(page: Page): Promise<void> {
-  if (tracing()) await startTrace(page);
-  if (profiling()) await startProfile(page);
+  await startWatching(page);
   // Scripts for the page are texts: the TypeScript runner would wrap functions in helpers of its own.
   await page.evaluate(`(() => {
     window.__frames = [];
@@ -48,9 +40,7 @@ export async function stopFrameRecorder(page: Page): Promise<FrameFigures> {
     return window.__frames;
   })()`);
   recordings += 1;
-  if (profiling()) await stopProfile(page, `recording ${recordings}`);
-  if (tracing())
-    await stopTrace(page, stamps, FRAME_BUDGET_MS + JITTER_MS, `recording ${recordings}`);
+  await stopWatching(page, stamps, FRAME_BUDGET_MS + JITTER_MS, `recording ${recordings}`);
   const gaps = stamps.slice(1).map((t, i) => t - (stamps[i] ?? t));
   return {
     frames: gaps.length,

@@ -266,3 +266,28 @@ export async function stopProfile(page: Page, label: string): Promise<void> {
       `  components and classes, with callees\n${top(new Map([...inclusive].filter(([k]) => /^[A-Z]/.test(k))), 30)}`,
   );
 }
+
+/** Whether a run is traced (`BENCH_TRACE`) or its scripts sampled (`BENCH_PROFILE`). */
+export function watching(): boolean {
+  return tracing() || profiling();
+}
+
+/** Starts the trace and the sampling that the settings ask for. */
+export async function startWatching(page: Page): Promise<void> {
+  if (tracing()) await startTrace(page);
+  if (profiling()) await startProfile(page);
+}
+
+/**
+ * Stops them and prints what they saw: the busiest functions, and what the main thread did in
+ * the gaps between `stamps` longer than `overMs` (see `stopTrace`).
+ */
+export async function stopWatching(
+  page: Page,
+  stamps: readonly number[],
+  overMs: number,
+  label: string,
+): Promise<void> {
+  if (profiling()) await stopProfile(page, label);
+  if (tracing()) await stopTrace(page, stamps, overMs, label);
+}

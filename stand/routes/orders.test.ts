@@ -63,4 +63,31 @@ describe('stand order endpoints', () => {
     expect((await get('/v1/orders/order-0002')).body['propertyBookings']).toEqual([]);
     expect((await get('/v1/orders/order-0001')).body['propertyBookings']).not.toEqual([]);
   });
+
+  it('gives every seeded order in one batch, each in its list, as its own answer', async () => {
+    await fetch(`${stand.origin}/__stand/orders/seed`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ future: 14, archive: 6 }),
+    });
+    const batch = (await (await fetch(`${stand.origin}/__stand/orders/answers`)).json()) as {
+      future: { id: string }[];
+      archive: { id: string }[];
+    };
+    const listed = async (types: string) => {
+      const ids: string[] = [];
+      for (let offset = 0; ; offset += 10) {
+        const page = await get(`/v2/orders?types=${types}&offset=${String(offset)}&limit=10`);
+        const orders = page.body['orders'] as { id: string }[];
+        ids.push(...orders.map((o) => o.id));
+        if (orders.length < 10) return ids;
+      }
+    };
+    expect(batch.future.map((o) => o.id)).toEqual(await listed('future,active'));
+    expect(batch.archive.map((o) => o.id)).toEqual(await listed('completed,cancelled'));
+    expect(batch.future.length + batch.archive.length).toBe(20);
+    for (const order of [batch.future[0], batch.archive.at(-1)]) {
+      expect(order).toEqual((await get(`/v1/orders/${order!.id}`)).body);
+    }
+  });
 });

@@ -8,7 +8,10 @@
  * refunded as a seeded one is. Answers go out through the wire writer, so whole ratings stay "5.0".
  *
  * Controls: `POST /__stand/orders/seed {future, archive}` replaces the orders with that many
- * generated ones (23 future and 8 archive ones by default). Scenarios: "orders-malformed-order"
+ * generated ones (23 future and 8 archive ones by default); `GET /__stand/orders/answers` gives
+ * every seeded order's answer at once, grouped by the list that names it (`future` for the types
+ * future and active, `archive` for completed and cancelled), so a benchmark can store a thousand
+ * orders without a thousand requests. Scenarios: "orders-malformed-order"
  * ({params: {id}}) answers that order without its bookings, in its page and on its own, until
  * the scenarios are cleared;
  * "orders-unauthorized" answers the next matching request with 401 and ends the session, as an
@@ -243,6 +246,18 @@ export default defineRoutes({
       }
       ctx.world.state.set(ORDERS_STATE, generateOrders(ctx.world.hotels, { future, archive }));
       return { future, archive };
+    });
+
+    control.get('/orders/answers', async (_request, reply) => {
+      const malformed = malformedIds(ctx);
+      const listed = (tab: readonly FixtureOrderKind[]) =>
+        orders(ctx)
+          .filter((o) => tab.includes(o.kind))
+          .map((o) => answerOf(o, malformed) as JsonObject);
+      return sendJson(reply, {
+        future: listed(['future', 'active']),
+        archive: listed(['completed', 'cancelled']),
+      });
     });
   },
 });

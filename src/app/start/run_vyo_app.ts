@@ -32,6 +32,9 @@ export function runVyoApp(steps: PrepareSteps): void {
       // Until the shell has a sign-in button: window.__sorvan.auth starts and reads the sign-in.
       void import('./dev_sign_in_hook').then((hook) => hook.installDevSignInHook(container));
     }
+    if (import.meta.env.MODE === 'benchmark') {
+      void import('./bench_hooks').then((hook) => hook.installBenchHooks(container));
+    }
     startUi(root, container);
   } catch (error) {
     reportUncaught(error);

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TripsEmptyList } from './trips_page';
-import { mergeRows } from './trips_list';
+import { mergeRows, settleRows } from './trips_list';
 import { fixtureTrip } from '../testing/trip_fixtures';
 
 afterEach(cleanup);
@@ -57,6 +57,16 @@ describe('mergeRows', () => {
     expect(next.map((r) => [r.order.id, r.phase])).toEqual([
       [a.id, 'shown'],
       [b.id, 'leaving'],
+      [c.id, 'shown'],
+    ]);
+  });
+
+  // A row the virtualised list makes again, scrolled back into view, must not fade in again.
+  it('settles once the fades have run: the order that left is gone, the one that came shown', () => {
+    const next = mergeRows(mergeRows([], [a, b], true), [a, c], false);
+    expect(next.map((r) => r.phase)).toEqual(['shown', 'leaving', 'entering']);
+    expect(settleRows(next).map((r) => [r.order.id, r.phase])).toEqual([
+      [a.id, 'shown'],
       [c.id, 'shown'],
     ]);
   });

@@ -1,7 +1,9 @@
 /**
  * The trips of one tab: a virtualised list keyed by order id. An order that appears after the
  * first delivery fades in; one that goes (it moved to the other tab, say) fades out and shrinks,
- * and only then leaves the list.
+ * and only then leaves the list. The first delivery of a long stored list is its first screen,
+ * the whole list right after: the orders beyond that screen come in off screen, and have settled
+ * before the guest scrolls to them.
  */
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -34,6 +36,16 @@ export function mergeRows(previous: readonly Row[], next: readonly Order[], firs
   return rows;
 }
 
+/**
+ * The rows once their fades have run: the orders that left are gone, those that came are shown
+ * (a row the list makes again later, scrolled back into view, does not fade in a second time).
+ */
+export function settleRows(rows: readonly Row[]): Row[] {
+  return rows
+    .filter((r) => r.phase !== 'leaving')
+    .map((r) => (r.phase === 'entering' ? { order: r.order, phase: 'shown' } : r));
+}
+
 function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
   let node = element?.parentElement ?? null;
   while (node) {
@@ -52,15 +64,12 @@ export function TripsList(props: { orders: readonly Order[]; onTap: (order: Orde
     seen.current = props.orders;
     setRows((previous) => mergeRows(previous, props.orders, false));
   }, [props.orders]);
-  const hasLeaving = rows.some((r) => r.phase === 'leaving');
+  const fading = rows.some((r) => r.phase !== 'shown');
   useEffect(() => {
-    if (!hasLeaving) return;
-    const timer = setTimeout(
-      () => setRows((current) => current.filter((r) => r.phase !== 'leaving')),
-      FADE_MS,
-    );
+    if (!fading) return;
+    const timer = setTimeout(() => setRows(settleRows), FADE_MS);
     return () => clearTimeout(timer);
-  }, [hasLeaving, rows]);
+  }, [fading, rows]);
 
   const list = useRef<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<{ element: HTMLElement | null; offset: number }>({

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   authRepositoryProvider,
@@ -13,10 +13,20 @@ import type { Order } from '../common/models/order';
 import { fixtureTrip } from '../testing/trip_fixtures';
 import { syncFlagOf, tripsPageNotifierProvider } from './trips_page_notifier';
 
-function world(options: { online?: boolean } = {}) {
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
+  return { promise, resolve, reject };
+}
+
+function world(options: { online?: boolean; listsRead?: boolean } = {}) {
   const profile = new BehaviorSubject<unknown>({ guid: 'anna' });
-  const future = new BehaviorSubject<Order[]>([]);
-  const archive = new BehaviorSubject<Order[]>([]);
+  // The stored lists come at once, as from a small table, unless they are still being read.
+  const read = options.listsRead ?? true;
+  const future = read ? new BehaviorSubject<Order[]>([]) : new Subject<Order[]>();
+  const archive = read ? new BehaviorSubject<Order[]>([]) : new Subject<Order[]>();
+  const firstScreens = { future: deferred<Order[]>(), archive: deferred<Order[]>() };
   const status = new BehaviorSubject<TripsLoadingEvent | null>(null);
   const loads: { onEvent: (e: TripsLoadingEvent) => void; fail: (e: unknown) => void }[] = [];
   const stopSynchronization = vi.fn();
@@ -33,6 +43,7 @@ function world(options: { online?: boolean } = {}) {
         futureOrdersStream: future,
         archiveOrdersStream: archive,
         synchronizationStatusStream: status,
+        firstScreenOrders: (tab: 'future' | 'archive') => firstScreens[tab].promise,
         stopSynchronization,
         refreshOrders: (onEvent: (e: TripsLoadingEvent) => void) =>
           new Promise<void>((_, reject) => loads.push({ onEvent, fail: reject })),
@@ -48,6 +59,7 @@ function world(options: { online?: boolean } = {}) {
     profile,
     future,
     archive,
+    firstScreens,
     status,
     loads,
     stopSynchronization,
@@ -74,6 +86,32 @@ describe('TripsPageNotifier', () => {
     w.profile.next(null);
     expect(w.state().isAuthtorized).toBe(false);
     expect(w.state().futureOrders).toEqual([current]);
+  });
+
+  it.each([
+    ['shows the first screen until the whole list comes', 'first', ['a'], ['a', 'b', 'c']],
+    [
+      'drops a first screen that comes after the whole list',
+      'whole',
+      ['a', 'b', 'c'],
+      ['a', 'b', 'c'],
+    ],
+    ['drops a first screen whose read fails', 'failed', [], ['a', 'b', 'c']],
+  ] as const)('%s', async (_, firstScreen, before, after) => {
+    const w = world({ listsRead: false });
+    await vi.runAllTimersAsync();
+    const [a, b, c] = ['a', 'b', 'c'].map((id) => current.copyWith({ id }));
+    const ids = () => w.state().futureOrders.map((o) => o.id);
+    if (firstScreen === 'first') w.firstScreens.future.resolve([a!]);
+    if (firstScreen === 'failed') w.firstScreens.future.reject(new Error('unreadable row'));
+    if (firstScreen === 'whole') w.future.next([a!, b!, c!]);
+    await vi.runAllTimersAsync();
+    expect(ids()).toEqual(before);
+    w.future.next([a!, b!, c!]);
+    w.firstScreens.future.resolve([a!]);
+    await vi.runAllTimersAsync();
+    expect(ids()).toEqual(after);
+    expect(w.state().archiveOrders).toEqual([]);
   });
 
   // Stored trips of one list must not hide behind the sync's spinner while the other is empty.

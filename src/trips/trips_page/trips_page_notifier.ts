@@ -15,7 +15,7 @@ import { notifierProvider } from '../../core/di/providers';
 import { sendToSentry } from '../../core/crash/crash_reporter';
 import { logger } from '../../core/logger/logger';
 import type { Order } from '../common/models/order';
-import type { TripsLoadingEvent } from '../common/models/trips_loading_event';
+import type { TripsLoadingEvent, TripsTab } from '../common/models/trips_loading_event';
 import { TripsPageState } from './trips_page_state';
 
 export interface TripsPageAuth {
@@ -27,6 +27,8 @@ export interface TripsPageRepository {
   readonly futureOrdersStream: Observable<Order[]>;
   readonly archiveOrdersStream: Observable<Order[]>;
   readonly synchronizationStatusStream: Observable<TripsLoadingEvent | null>;
+  /** The first screen of a stored list, read once, in the list's order. */
+  firstScreenOrders(tab: TripsTab): Promise<Order[]>;
   stopSynchronization(): void;
   refreshOrders(onEvent: (event: TripsLoadingEvent) => void): Promise<void>;
 }
@@ -56,6 +58,8 @@ export class TripsPageNotifier extends Notifier<TripsPageState> {
   private connectivity!: { readonly isConnected: boolean };
   private subscriptions: Subscription[] = [];
   private live = false;
+  /** Counts the subscriptions made, so that a late read of an earlier build publishes nothing. */
+  private generation = 0;
 
   build(): TripsPageState {
     this.ref.onDispose(() => this.dispose());
@@ -111,6 +115,25 @@ export class TripsPageNotifier extends Notifier<TripsPageState> {
 
   private initSubscriptions(auth: TripsPageAuth): void {
     if (!this.live || this.subscriptions.length > 0) return;
+    const generation = ++this.generation;
+    const listed = { future: false, archive: false };
+    const publish = (tab: TripsTab, orders: readonly Order[]) => {
+      const list = Object.freeze([...orders]);
+      this.state = this.state.copyWith(
+        tab === 'future' ? { futureOrders: list } : { archiveOrders: list },
+      );
+    };
+    // A long stored list takes a while to read and decode: its first screen, asked for first (the
+    // database answers in the order it is asked), shows until the whole list comes, and is
+    // dropped when it comes later or fails.
+    for (const tab of ['future', 'archive'] as const) {
+      this.repository.firstScreenOrders(tab).then(
+        (orders) => {
+          if (this.live && this.generation === generation && !listed[tab]) publish(tab, orders);
+        },
+        () => undefined,
+      );
+    }
     this.subscriptions = [
       auth.profileStream.subscribe((profile) => {
         this.state = this.state.copyWith({
@@ -118,10 +141,12 @@ export class TripsPageNotifier extends Notifier<TripsPageState> {
         });
       }),
       this.repository.futureOrdersStream.subscribe((orders) => {
-        this.state = this.state.copyWith({ futureOrders: Object.freeze([...orders]) });
+        listed.future = true;
+        publish('future', orders);
       }),
       this.repository.archiveOrdersStream.subscribe((orders) => {
-        this.state = this.state.copyWith({ archiveOrders: Object.freeze([...orders]) });
+        listed.archive = true;
+        publish('archive', orders);
       }),
       this.repository.synchronizationStatusStream.subscribe((status) => {
         const flag = syncFlagOf(status);
@@ -132,6 +157,7 @@ export class TripsPageNotifier extends Notifier<TripsPageState> {
 
   private dispose(): void {
     this.live = false;
+    this.generation += 1;
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.subscriptions = [];
     this.repository.stopSynchronization();

@@ -1,5 +1,6 @@
 /** The only way into db_orders. */
 import type { Observable } from 'rxjs';
+import { mapInSlices } from '../../../core/utils/map_in_slices';
 import { StoredDataException } from '../../../core/json/stored_json';
 import type { QueryExecutor, WatchResult } from '../query_executor';
 import { watchQuery } from '../query_executor';
@@ -62,11 +63,22 @@ export class OrdersDao {
     await this.db.batch(statements);
   }
 
-  private async ordersOfTab(tab: 'future' | 'archive'): Promise<DbOrder[]> {
+  /**
+   * The first `limit` orders of a tab, in the order its watched list gives them: what one screen
+   * of the list shows, read before the whole list.
+   */
+  firstOrdersOfTab(tab: 'future' | 'archive', limit: number): Promise<DbOrder[]> {
+    return this.ordersOfTab(tab, limit);
+  }
+
+  private async ordersOfTab(tab: 'future' | 'archive', limit?: number): Promise<DbOrder[]> {
+    // Stays of one arrival day keep the order they were stored in, so that a first screen read
+    // with a limit is exactly the start of the whole list read after it.
     const rows = await this.db.query(
-      'SELECT * FROM "db_orders" WHERE "tab_type" = ? ORDER BY "arrival_date_time" ASC',
-      [tab],
+      'SELECT * FROM "db_orders" WHERE "tab_type" = ? ORDER BY "arrival_date_time" ASC, "rowid" ASC' +
+        (limit === undefined ? '' : ' LIMIT ?'),
+      limit === undefined ? [tab] : [tab, limit],
     );
-    return rows.map((row) => DbOrder.fromRow(row));
+    return mapInSlices(rows, (row) => DbOrder.fromRow(row));
   }
 }

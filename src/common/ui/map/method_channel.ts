@@ -55,13 +55,35 @@ export class MapMessenger {
   readonly app = this.#end('app', 'host');
   readonly host = this.#end('host', 'app');
 
+  /** What the two ends have sent and the other has not yet been handed, oldest first. */
+  #queue: (() => void)[] = [];
+
+  /**
+   * Hands messages over in a later task, all those sent until then in one task and in the order
+   * sent: an animated pill sends a picture every frame, and a task per message made the
+   * scheduling cost more than the message.
+   */
+  #later(deliver: () => void): void {
+    this.#queue.push(deliver);
+    if (this.#queue.length > 1) return;
+    setTimeout(() => {
+      const due = this.#queue;
+      this.#queue = [];
+      for (const run of due) run();
+    }, 0);
+  }
+
   #end(own: 'app' | 'host', other: 'app' | 'host'): BinaryMessenger {
     return {
-      send: async (channel, message) => {
+      send: (channel, message) => {
         const copy = structuredClone(message);
-        await new Promise<void>((resolve) => setTimeout(resolve, 0));
-        const handler = this.#handlers[other].get(channel);
-        return handler === undefined ? null : structuredClone(await handler(copy));
+        return new Promise((resolve, reject) =>
+          this.#later(() => {
+            const handler = this.#handlers[other].get(channel);
+            if (handler === undefined) resolve(null);
+            else handler(copy).then((reply) => resolve(structuredClone(reply)), reject);
+          }),
+        );
       },
       setMessageHandler: (channel, handler) => {
         if (handler === null) this.#handlers[own].delete(channel);

@@ -8,7 +8,9 @@ import { CancelToken } from '../../../common/qrator/cancel_token';
 import { startStand } from '../../../../stand/testing';
 import type { RunningStand } from '../../../../stand/testing';
 import type { TripsLoadingEvent } from '../models/trips_loading_event';
+import { anOrder } from '../../../common/database/testing/fixtures';
 import { seedOrders, tripsHarness } from '../testing/trips_harness';
+import { FIRST_SCREEN_ORDERS } from './trips_repository';
 import type { TripsHarness } from '../testing/trips_harness';
 
 let stand: RunningStand;
@@ -189,5 +191,33 @@ describe('TripsRepository', () => {
     expect(harness.relogins).toBe(1);
     expect(events.filter((k) => k === 'started')).toHaveLength(2);
     expect(events.at(-1)).toBe('finished');
+  });
+
+  it('reads a first screen of each list that is exactly the start of the whole list', async () => {
+    const day = 86_400_000;
+    // Three arrival days for thirty stays, stored out of order: most stays share their day.
+    const future = Array.from({ length: 30 }, (_, i) =>
+      anOrder(`future-${String((i * 7) % 30).padStart(2, '0')}`, {
+        arrivalDateTime: new Date(Date.UTC(2031, 5, 1) + ((i * 5) % 3) * day),
+      }),
+    );
+    const archive = [3, 1, 2].map((n) =>
+      anOrder(`archive-${n}`, {
+        tabType: 'archive',
+        arrivalDateTime: new Date(Date.UTC(2020, 0, n)),
+      }),
+    );
+    await harness.database.ordersDao.insertOrders([...future, ...archive]);
+    const ids = (orders: readonly { id: string }[]) => orders.map((o) => o.id);
+
+    const whole = ids(await firstValueFrom(harness.repository.futureOrdersStream));
+    const first = ids(await harness.repository.firstScreenOrders('future'));
+    expect(whole).toHaveLength(30);
+    expect(first).toEqual(whole.slice(0, FIRST_SCREEN_ORDERS));
+    expect(ids(await harness.repository.firstScreenOrders('archive'))).toEqual([
+      'archive-1',
+      'archive-2',
+      'archive-3',
+    ]);
   });
 });

@@ -6,8 +6,9 @@
  * rerun on a 401; sign-out on a revoked token). `dispose` stops the sync worker and completes the
  * status stream; `stopSynchronizationAndWait` is what sign-out awaits before emptying the store.
  */
-import { filter, map, tap, type Observable } from 'rxjs';
+import { concatMap, filter, map, tap, type Observable } from 'rxjs';
 import { logger } from '../../../core/logger/logger';
+import { mapInSlices } from '../../../core/utils/map_in_slices';
 import { DbOrdersCompanion, type DbOrder } from '../../../common/database/tables/db_orders_table';
 import type { AppDatabase } from '../../../common/database/app_database';
 import { serveDatabasePort } from '../../../common/database/database_port';
@@ -21,7 +22,7 @@ import { readRoot } from '../../../core/json/json_read';
 import { AmountToRefundResponse } from '../../../common/api/orders/price_trips_response';
 import { mapOrderToDb, Order } from '../models/order';
 import { AmountToRefund } from '../../../common/models/order_parts';
-import type { TripsLoadingEvent } from '../models/trips_loading_event';
+import type { TripsLoadingEvent, TripsTab } from '../models/trips_loading_event';
 import { openPortPair } from '../sync/sync_ports';
 import type { MessageEndpoint, SyncWorkerLauncher } from '../sync/sync_ports';
 import { SESSION_COOKIE_NAME } from '../sync/sync_protocol';
@@ -141,6 +142,16 @@ export class TripsRepository {
     return this.deps.database.ordersDao.watchArchiveOrders().pipe(ordersOf);
   }
 
+  /**
+   * The first orders of a stored list, as many as the tallest phone's screen shows with the rows
+   * made beyond its edges, in the list's order: read once, so a tab can show its first rows
+   * before a long list has been read and decoded.
+   */
+  async firstScreenOrders(tab: TripsTab): Promise<Order[]> {
+    const rows = await this.deps.database.ordersDao.firstOrdersOfTab(tab, FIRST_SCREEN_ORDERS);
+    return rows.map((row) => Order.fromDb(row));
+  }
+
   /** The stored order; a read failure (no such row yet) arrives as the stream's error value. */
   orderStream(orderId: string): Observable<WatchResult<Order>> {
     return this.deps.database.ordersDao
@@ -178,6 +189,9 @@ export class TripsRepository {
   }
 }
 
+/** More trips than the tallest phone shows at once, with the list's rows made beyond its edges. */
+export const FIRST_SCREEN_ORDERS = 20;
+
 /**
  * The orders of each list read; a read that fails (a stored row the app cannot read) is logged
  * and skipped, and the list stays watched.
@@ -188,6 +202,6 @@ function ordersOf(source: Observable<WatchResult<DbOrder[]>>): Observable<Order[
       if (!result.ok) logger.e('Stored orders cannot be read', result.error);
     }),
     filter((result) => result.ok),
-    map((result) => result.value.map((row) => Order.fromDb(row))),
+    concatMap((result) => mapInSlices(result.value, (row) => Order.fromDb(row))),
   );
 }

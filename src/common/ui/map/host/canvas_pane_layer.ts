@@ -1,17 +1,21 @@
 /**
  * A canvas in a pane of its own that moves with the map, reaching `padding` of the map's size
  * beyond each edge: a pan moves what is drawn without drawing it again. The browser copies a
- * changed canvas whole every frame, so a canvas drawn often keeps a narrow margin. The content is drawn
- * anew, at most once a frame, when the camera stops, the map's size changes, or the subclass asks
- * (`schedule`). While the zoom changes, the drawn canvas is scaled as Leaflet's vector layers are,
- * or, for a subclass that keeps its pictures' size on zooms (`redrawOnZoom`), drawn anew each
+ * changed canvas whole every frame, so a canvas drawn often keeps a narrow margin. The content is
+ * drawn anew, at most once a frame, when the camera stops, the map's size changes, or the subclass
+ * asks (`schedule`). While the zoom changes, the drawn canvas is scaled as Leaflet's vector layers
+ * are, or, for a subclass that keeps its pictures' size on zooms (`redrawOnZoom`), drawn anew each
  * frame.
+ *
+ * A subclass renders a bitmap of the content, here or elsewhere (a worker), and the canvas on
+ * screen takes it as it is (a bitmap renderer), without the copy that a 2D canvas on screen makes
+ * of itself each time it changes. The bitmap is shown where the camera was when it was asked for;
+ * one frame is asked for at a time, and a redraw asked meanwhile follows it.
  */
 import L from 'leaflet';
 
-/** Where a point lands on the canvas, in CSS pixels, with the canvas's extent. */
+/** Where a point lands on the bitmap, in CSS pixels, with the bitmap's extent in CSS pixels. */
 export interface CanvasFrame {
-  readonly ctx: CanvasRenderingContext2D;
   readonly ratio: number;
   readonly width: number;
   readonly height: number;
@@ -21,6 +25,9 @@ export interface CanvasFrame {
 export abstract class CanvasPaneLayer extends L.Layer {
   #canvas: HTMLCanvasElement | null = null;
   #frame: number | null = null;
+  /** A bitmap is being rendered elsewhere; `#again` when a redraw was asked meanwhile. */
+  #rendering = false;
+  #again = false;
   /** The camera the canvas was last drawn for. */
   #drawnAt: { center: L.LatLng; zoom: number } | null = null;
 
@@ -35,7 +42,8 @@ export abstract class CanvasPaneLayer extends L.Layer {
     super();
   }
 
-  protected abstract paint(frame: CanvasFrame): void;
+  /** The content as a bitmap of `width` x `height` CSS pixels at `ratio`; null draws nothing. */
+  protected abstract render(frame: CanvasFrame): ImageBitmap | null | Promise<ImageBitmap | null>;
 
   protected get canvas(): HTMLCanvasElement | null {
     return this.#canvas;
@@ -100,6 +108,10 @@ export abstract class CanvasPaneLayer extends L.Layer {
 
   /** Draws the canvas anew in the next frame. */
   protected schedule(): void {
+    if (this.#rendering) {
+      this.#again = true;
+      return;
+    }
     if (this.#frame !== null) return;
     this.#frame = requestAnimationFrame(() => {
       this.#frame = null;
@@ -115,26 +127,51 @@ export abstract class CanvasPaneLayer extends L.Layer {
     const ratio = window.devicePixelRatio || 1;
     const min = map.containerPointToLayerPoint(size.multiplyBy(-this.padding)).round();
     const extent = size.multiplyBy(1 + 2 * this.padding).round();
-    if (canvas.width !== extent.x * ratio || canvas.height !== extent.y * ratio) {
-      canvas.width = extent.x * ratio;
-      canvas.height = extent.y * ratio;
-      canvas.style.width = `${extent.x}px`;
-      canvas.style.height = `${extent.y}px`;
+    const camera = { center: map.getCenter(), zoom: map.getZoom() };
+    const show = (bitmap: ImageBitmap | null) => {
+      if (this.#canvas !== canvas) {
+        bitmap?.close();
+        return;
+      }
+      if (bitmap === null) return;
+      const width = `${extent.x}px`;
+      const height = `${extent.y}px`;
+      if (canvas.style.width !== width || canvas.style.height !== height)
+        Object.assign(canvas.style, { width, height });
+      L.DomUtil.setPosition(canvas, min);
+      this.#drawnAt = camera;
+      const shown = canvas.getContext('bitmaprenderer');
+      if (shown === null) bitmap.close();
+      else shown.transferFromImageBitmap(bitmap);
+    };
+    let rendered: ImageBitmap | null | Promise<ImageBitmap | null>;
+    try {
+      rendered = this.render({
+        ratio,
+        width: extent.x,
+        height: extent.y,
+        at: (lat, lng) => {
+          const p = map.latLngToLayerPoint([lat, lng]);
+          return { x: p.x - min.x, y: p.y - min.y };
+        },
+      });
+    } catch {
+      rendered = null;
     }
-    L.DomUtil.setPosition(canvas, min);
-    this.#drawnAt = { center: map.getCenter(), zoom: map.getZoom() };
-    const ctx = canvas.getContext('2d');
-    if (ctx === null) return;
-    ctx.clearRect(0, 0, canvas.width, canvas.height);
-    this.paint({
-      ctx,
-      ratio,
-      width: extent.x,
-      height: extent.y,
-      at: (lat, lng) => {
-        const p = map.latLngToLayerPoint([lat, lng]);
-        return { x: p.x - min.x, y: p.y - min.y };
-      },
-    });
+    if (!(rendered instanceof Promise)) {
+      show(rendered);
+      return;
+    }
+    this.#rendering = true;
+    void rendered
+      .catch(() => null)
+      .then((bitmap) => {
+        this.#rendering = false;
+        show(bitmap);
+        if (this.#again) {
+          this.#again = false;
+          this.schedule();
+        }
+      });
   }
 }

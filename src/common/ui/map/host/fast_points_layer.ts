@@ -1,9 +1,16 @@
 /**
  * Fast geo points: thousands of points on one canvas over the map, each drawn with the picture
- * registered for its type (see CanvasPaneLayer for when the canvas is drawn).
+ * registered for its type (see CanvasPaneLayer for when the canvas is drawn), or a dark square
+ * while its type has none. The canvas is drawn in the compositor's worker (compositor_client.ts):
+ * drawn here, thousands of points on a canvas wider than the map took a long frame at the end of
+ * every pan.
  */
 import type L from 'leaflet';
 import { CanvasPaneLayer, type CanvasFrame } from './canvas_pane_layer';
+import { Compositor } from './compositor_client';
+
+/** The compositor's number of the square drawn for a point whose type has no picture. */
+const SQUARE = -1;
 
 export interface FastPoint {
   readonly id: string;
@@ -14,7 +21,11 @@ export interface FastPoint {
 
 export class FastPointsLayer extends CanvasPaneLayer {
   #points = new Map<string, FastPoint>();
-  #pictures = new Map<number, { image: CanvasImageSource; width: number; height: number }>();
+  /** The types that have a picture in the compositor. */
+  readonly #pictured = new Set<number>();
+  #compositor: Compositor | null = null;
+  /** The pixel ratio the square was made for. */
+  #squareRatio: number | null = null;
 
   constructor() {
     // Its own pane between the tiles and the placemarks, so pills lie over the points.
@@ -72,26 +83,53 @@ export class FastPointsLayer extends CanvasPaneLayer {
     this.schedule();
   }
 
-  /** A picture per type index, at device pixels. */
-  setPicture(type: number, image: CanvasImageSource, width: number, height: number): void {
-    this.#pictures.set(type, { image, width, height });
+  get #pictures(): Compositor {
+    this.#compositor ??= new Compositor();
+    return this.#compositor;
+  }
+
+  /** A picture per type index, at device pixels; the layer owns it. */
+  setPicture(type: number, image: ImageBitmap): void {
+    this.#pictured.add(type);
+    this.#pictures.setPicture(type, image);
     this.schedule();
   }
 
-  protected override paint({ ctx, ratio, width, height, at }: CanvasFrame): void {
+  dispose(): void {
+    this.#compositor?.dispose();
+    this.#compositor = null;
+  }
+
+  /** The dark square of a point without picture, at device pixels, made once per ratio. */
+  #square(ratio: number): void {
+    if (this.#squareRatio === ratio) return;
+    const side = Math.max(1, Math.round(6 * ratio));
+    const canvas = new OffscreenCanvas(side, side);
+    const ctx = canvas.getContext('2d');
+    if (ctx === null) return;
+    ctx.fillStyle = '#1d2023';
+    ctx.fillRect(0, 0, side, side);
+    this.#pictures.setPicture(SQUARE, canvas.transferToImageBitmap());
+    this.#squareRatio = ratio;
+  }
+
+  protected override render({ ratio, width, height, at }: CanvasFrame) {
     if (this.canvas !== null) this.canvas.dataset['count'] = String(this.#points.size);
+    this.#square(ratio);
+    const places = new Float64Array(this.#points.size * 3);
+    let n = 0;
     for (const point of this.#points.values()) {
-      const picture = this.#pictures.get(point.type) ?? this.#pictures.get(0);
       const p = at(point.lat, point.lng);
       if (p.x < -20 || p.y < -20 || p.x > width + 20 || p.y > height + 20) continue;
-      const x = p.x * ratio;
-      const y = p.y * ratio;
-      if (picture === undefined) {
-        ctx.fillStyle = '#1d2023';
-        ctx.fillRect(x - 3 * ratio, y - 3 * ratio, 6 * ratio, 6 * ratio);
-      } else {
-        ctx.drawImage(picture.image, x - picture.width / 2, y - picture.height / 2);
-      }
+      const key = this.#pictured.has(point.type) ? point.type : this.#pictured.has(0) ? 0 : SQUARE;
+      places[n++] = key;
+      places[n++] = p.x * ratio;
+      places[n++] = p.y * ratio;
     }
+    return this.#pictures.draw(
+      Math.round(width * ratio),
+      Math.round(height * ratio),
+      places.slice(0, n),
+    );
   }
 }

@@ -188,24 +188,22 @@ export function createLeafletMapHost(
     pictures.forget(placemark.id);
   };
 
-  /** Shows a picture on a placemark's own canvas, centred on its point. */
+  /**
+   * Shows a picture on a placemark's own canvas, centred on its point. The canvas takes the
+   * bitmap itself (a bitmap renderer): a 2D canvas would draw it and then copy itself whole for
+   * the screen, every frame of an animated pill.
+   */
   const drawOwn = (canvas: HTMLCanvasElement, bitmap: ImageBitmap) => {
-    if (canvas.width !== bitmap.width || canvas.height !== bitmap.height) {
-      canvas.width = bitmap.width;
-      canvas.height = bitmap.height;
-      const w = bitmap.width / ratio;
-      const h = bitmap.height / ratio;
-      Object.assign(canvas.style, {
-        width: `${w}px`,
-        height: `${h}px`,
-        marginLeft: `${-w / 2}px`,
-        marginTop: `${-h / 2}px`,
-      });
-    }
-    const ctx = canvas.getContext('2d');
-    ctx?.clearRect(0, 0, canvas.width, canvas.height);
-    ctx?.drawImage(bitmap, 0, 0);
-    bitmap.close();
+    const w = bitmap.width / ratio;
+    const h = bitmap.height / ratio;
+    const style = canvas.style;
+    const width = `${w}px`;
+    const height = `${h}px`;
+    if (style.width !== width || style.height !== height)
+      Object.assign(style, { width, height, marginLeft: `${-w / 2}px`, marginTop: `${-h / 2}px` });
+    const ctx = canvas.getContext('bitmaprenderer');
+    if (ctx === null) bitmap.close();
+    else ctx.transferFromImageBitmap(bitmap);
   };
 
   const draw = async (placemark: Placemark, bytes: Uint8Array) => {
@@ -425,7 +423,7 @@ export function createLeafletMapHost(
         const type = viewTypes[key];
         if (type === undefined) continue;
         const image = await createImageBitmap(blob);
-        fastPoints.setPicture(type, image, image.width, image.height);
+        fastPoints.setPicture(type, image);
       }
     },
     updateUserLocation: (args) => {
@@ -462,6 +460,8 @@ export function createLeafletMapHost(
       for (const id of [...placemarks.keys()]) remove(id);
       if (userPicture) URL.revokeObjectURL(userPicture.url);
       map.remove();
+      pictures.dispose();
+      fastPoints.dispose();
     },
   };
 }

@@ -4,15 +4,10 @@
  */
 import { pictureBitmap } from './picture_bitmap';
 
-export interface DecodeRequest {
-  readonly id: number;
-  readonly bytes: Uint8Array;
-}
+/** The pictures sent in one turn, decoded in order and answered in one message. */
+export type DecodeRequest = readonly { readonly id: number; readonly bytes: Uint8Array }[];
 
-export interface DecodeAnswer {
-  readonly id: number;
-  readonly bitmap: ImageBitmap | null;
-}
+export type DecodeAnswer = readonly { readonly id: number; readonly bitmap: ImageBitmap | null }[];
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<DecodeRequest>) => void) | null;
@@ -22,8 +17,12 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 
 scope.onmessage = (event) => {
-  const { id, bytes } = event.data;
-  void pictureBitmap(bytes).then((bitmap) =>
-    scope.postMessage({ id, bitmap }, bitmap === null ? [] : [bitmap]),
+  void Promise.all(
+    event.data.map(async ({ id, bytes }) => ({ id, bitmap: await pictureBitmap(bytes) })),
+  ).then((answers) =>
+    scope.postMessage(
+      answers,
+      answers.flatMap(({ bitmap }) => (bitmap === null ? [] : [bitmap])),
+    ),
   );
 };

@@ -15,6 +15,7 @@ let worker: Worker | null = null;
 let workerFailed = false;
 let nextId = 1;
 const pending = new Map<number, (bitmap: ImageBitmap | null) => void>();
+let batch: { id: number; bytes: Uint8Array }[] = [];
 
 function decodeWorker(): Worker | null {
   if (workerFailed || typeof Worker === 'undefined') return null;
@@ -28,9 +29,12 @@ function decodeWorker(): Worker | null {
     return null;
   }
   worker.onmessage = (event: MessageEvent<DecodeAnswer>) => {
-    const resolve = pending.get(event.data.id);
-    pending.delete(event.data.id);
-    resolve?.(event.data.bitmap);
+    for (const { id, bitmap } of event.data) {
+      const resolve = pending.get(id);
+      pending.delete(id);
+      if (resolve === undefined) bitmap?.close();
+      else resolve(bitmap);
+    }
   };
   worker.onerror = () => {
     // A worker that cannot start leaves decoding to this thread from now on; what it held is
@@ -53,7 +57,14 @@ export const decodePicture: DecodePicture = (bytes) => {
       if (bitmap === null && workerFailed) void decodeHere(bytes).then(resolve);
       else resolve(bitmap);
     });
-    const request: DecodeRequest = { id, bytes };
-    target.postMessage(request);
+    // The pictures of one turn (the channel hands a frame's pictures over together) go in one
+    // message: a message each made the messaging cost more than the decoding.
+    if (batch.length === 0)
+      queueMicrotask(() => {
+        const request: DecodeRequest = batch;
+        batch = [];
+        target.postMessage(request);
+      });
+    batch.push({ id, bytes });
   });
 };

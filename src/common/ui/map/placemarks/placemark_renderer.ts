@@ -7,7 +7,7 @@
 import { subsets } from '../../fonts';
 import { drawPicture } from './draw_picture';
 import type { MeasureText, PlacemarkPicture, TextSize } from './placemark_picture';
-import type { PlacemarkWorkerRequest } from './placemark_worker';
+import type { PlacemarkWorkerAnswer, PlacemarkWorkerRequest } from './placemark_worker';
 
 export interface PlacemarkRenderer {
   /** Resolves once the fonts of the pictures' texts are ready. */
@@ -35,6 +35,8 @@ class CanvasPlacemarkRenderer implements PlacemarkRenderer {
   #workerFailed = false;
   #nextId = 1;
   readonly #pending = new Map<number, (bytes: Uint8Array | null) => void>();
+  /** The pictures asked for in this turn, per worker, sent together at its end. */
+  readonly #batches = new Map<Worker, { id: number; picture: PlacemarkPicture }[]>();
   readonly #images = new Map<string, Promise<HTMLImageElement>>();
 
   ready(): Promise<void> {
@@ -80,11 +82,28 @@ class CanvasPlacemarkRenderer implements PlacemarkRenderer {
     const worker = picture.ops.some((op) => op.op === 'svg') ? null : this.#workerOrNull();
     if (worker === null) return drawPicture(picture, this.#loadImage);
     const id = this.#nextId++;
-    const request: PlacemarkWorkerRequest = { id, picture };
     return new Promise((resolve) => {
       this.#pending.set(id, resolve);
-      worker.postMessage(request);
+      this.#enqueue(worker, { id, picture });
     });
+  }
+
+  /**
+   * Pictures go to a worker in one message per turn: the loading pills of a map tick in the same
+   * frame, and a message each made the messaging cost more than the painting here.
+   */
+  #enqueue(worker: Worker, item: { id: number; picture: PlacemarkPicture }): void {
+    if (this.#batches.size === 0)
+      queueMicrotask(() => {
+        for (const [target, pictures] of this.#batches) {
+          const request: PlacemarkWorkerRequest = { pictures };
+          target.postMessage(request);
+        }
+        this.#batches.clear();
+      });
+    const batch = this.#batches.get(worker);
+    if (batch === undefined) this.#batches.set(worker, [item]);
+    else batch.push(item);
   }
 
   /** A small pool of workers, taken in turn: pictures are painted in parallel. */
@@ -99,10 +118,12 @@ class CanvasPlacemarkRenderer implements PlacemarkRenderer {
         this.#workerFailed = true;
         return null;
       }
-      worker.onmessage = (event: MessageEvent<{ id: number; bytes: Uint8Array | null }>) => {
-        const resolve = this.#pending.get(event.data.id);
-        this.#pending.delete(event.data.id);
-        resolve?.(event.data.bytes);
+      worker.onmessage = (event: MessageEvent<PlacemarkWorkerAnswer>) => {
+        for (const { id, bytes } of event.data) {
+          const resolve = this.#pending.get(id);
+          this.#pending.delete(id);
+          resolve?.(bytes);
+        }
       };
       worker.onerror = () => {
         // A worker that cannot start leaves the pictures to the main thread from now on.
@@ -110,11 +131,8 @@ class CanvasPlacemarkRenderer implements PlacemarkRenderer {
         for (const resolve of this.#pending.values()) resolve(null);
         this.#pending.clear();
       };
-      worker.postMessage({
-        id: 0,
-        picture: { width: 0, height: 0, ops: [] },
-        fonts: workerFonts(),
-      });
+      const fonts: PlacemarkWorkerRequest = { pictures: [], fonts: workerFonts() };
+      worker.postMessage(fonts);
       this.#workers.push(worker);
       return worker;
     }

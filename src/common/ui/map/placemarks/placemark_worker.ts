@@ -2,12 +2,17 @@
 import { drawPicture } from './draw_picture';
 import type { PlacemarkPicture } from './placemark_picture';
 
+/** The pictures asked for in one turn, painted in order and answered in one message. */
 export interface PlacemarkWorkerRequest {
-  readonly id: number;
-  readonly picture: PlacemarkPicture;
+  readonly pictures: readonly { readonly id: number; readonly picture: PlacemarkPicture }[];
   /** Sent with the first request: the font faces the pictures' texts use. */
   readonly fonts?: readonly { family: string; weight: string; unicodeRange: string; url: string }[];
 }
+
+export type PlacemarkWorkerAnswer = readonly {
+  readonly id: number;
+  readonly bytes: Uint8Array | null;
+}[];
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<PlacemarkWorkerRequest>) => void) | null;
@@ -32,10 +37,15 @@ scope.onmessage = (event) => {
       }),
     ).catch(() => undefined);
   }
-  void fontsReady
-    .then(() => drawPicture(request.picture, null))
-    .then(
-      (bytes) => scope.postMessage({ id: request.id, bytes }, bytes ? [bytes.buffer] : []),
-      () => scope.postMessage({ id: request.id, bytes: null }),
+  void fontsReady.then(async () => {
+    const answers: { id: number; bytes: Uint8Array | null }[] = [];
+    for (const { id, picture } of request.pictures) {
+      const bytes = await drawPicture(picture, null).catch(() => null);
+      answers.push({ id, bytes });
+    }
+    scope.postMessage(
+      answers,
+      answers.flatMap(({ bytes }) => (bytes === null ? [] : [bytes.buffer])),
     );
+  });
 };

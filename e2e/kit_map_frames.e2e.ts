@@ -1,0 +1,138 @@
+/**
+ * What keeps a busy map's frames short, pinned on the kit gallery's load of 300 pills, 2,000
+ * fast points and 20 loading pills: the pills' pictures are drawn off this thread, also in every
+ * frame of a pinch; the canvases on screen take bitmaps whole; the loading pills share one frame
+ * callback and send their pictures to the workers in a message per turn, not one each.
+ */
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser } from './support/app';
+import { openGallery } from './support/kit_gallery';
+
+afterAll(() => closeBrowser());
+
+/** Counters of this thread's work, installed in the page: read with `counts()`. */
+async function countWork(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown>;
+    const counts = { frames: 0, frameRequests: 0, posts: 0, pillDraws: 0 };
+    w['__counts'] = counts;
+    const request = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) => {
+      counts.frameRequests += 1;
+      return request(callback);
+    };
+    const loop = () => {
+      counts.frames += 1;
+      request(loop);
+    };
+    request(loop);
+    const post = Worker.prototype.postMessage;
+    Worker.prototype.postMessage = function (this: Worker, ...args: unknown[]) {
+      counts.posts += 1;
+      return (post as (...a: unknown[]) => void).apply(this, args);
+    } as typeof post;
+    // A pill's picture is wider than any fast point's dot.
+    for (const proto of [
+      CanvasRenderingContext2D.prototype,
+      OffscreenCanvasRenderingContext2D.prototype,
+    ]) {
+      const draw = proto.drawImage;
+      proto.drawImage = function (this: unknown, ...args: unknown[]) {
+        const image = args[0] as { width?: number };
+        if ((image.width ?? 0) > 60) counts.pillDraws += 1;
+        return (draw as (...a: unknown[]) => void).apply(this, args);
+      } as typeof draw;
+    }
+  });
+}
+
+type Counts = { frames: number; frameRequests: number; posts: number; pillDraws: number };
+const counts = (page: Page) =>
+  page.evaluate(() => ({ ...(window as unknown as { __counts: Counts }).__counts }));
+const since = (a: Counts, b: Counts): Counts => ({
+  frames: b.frames - a.frames,
+  frameRequests: b.frameRequests - a.frameRequests,
+  posts: b.posts - a.posts,
+  pillDraws: b.pillDraws - a.pillDraws,
+});
+
+describe('a busy map', () => {
+  it('draws its pills off this thread and sends the loading pills’ pictures in few messages', async () => {
+    const g = await openGallery('map');
+    try {
+      const { page } = g;
+      await g.open('map-no-tiles');
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="kit-map-status"]')?.textContent ===
+          'отели на карте',
+      );
+      await page.getByTestId('kit-map').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await page.getByTestId('kit-map-heavy').click();
+      await page.waitForFunction(
+        () =>
+          document.querySelectorAll(
+            '[data-testid^="map-object-bench-"][data-drawn="true"]:not([data-testid^="map-object-bench-loading"])',
+          ).length === 300 &&
+          document.querySelectorAll('[data-testid^="map-object-bench-loading"] canvas').length ===
+            20,
+        undefined,
+        { timeout: 20_000 },
+      );
+      // The canvases on screen take bitmaps whole: none has a 2D context of its own.
+      const twoD = await page.evaluate(() =>
+        [
+          ...document.querySelectorAll(
+            '[data-testid="map-placemark-pictures"], [data-testid="map-fast-points"], [data-testid^="map-object-bench-loading"] canvas',
+          ),
+        ].map((c) => (c as HTMLCanvasElement).getContext('2d') === null),
+      );
+      expect(twoD).toHaveLength(22);
+      expect(twoD.every(Boolean)).toBe(true);
+
+      await countWork(page);
+      const before = await counts(page);
+      await page.waitForTimeout(1500);
+      const still = since(before, await counts(page));
+      // 20 loading pills animate: with a frame callback and a message each, a frame asked for 20
+      // callbacks and sent 40 messages (a picture to paint and one to decode, per pill).
+      expect(still.frames).toBeGreaterThan(10);
+      expect(still.frameRequests / still.frames).toBeLessThan(6);
+      expect(still.posts / still.frames).toBeLessThan(8);
+
+      const box = await page.getByTestId('kit-map').boundingBox();
+      if (box === null) throw new Error('the map is not on screen');
+      const zoom = async () =>
+        Number(
+          /z ([\d.]+)/.exec(
+            (await page.getByTestId('kit-map-camera-log').locator('li').first().textContent()) ??
+              '',
+          )?.[1] ?? Number.NaN,
+        );
+      const zoomBefore = await zoom();
+      const pinchStart = await counts(page);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.synthesizePinchGesture', {
+        x: Math.round(box.x + box.width / 2),
+        y: Math.round(box.y + box.height / 2),
+        scaleFactor: 1.6,
+        relativeSpeed: 400,
+        gestureSourceType: 'touch',
+      });
+      await cdp.detach();
+      const pinch = since(pinchStart, await counts(page));
+      expect(pinch.frames).toBeGreaterThan(3);
+      // The pills keep their size through the pinch, so their canvas is drawn every frame of it:
+      // by the worker, not here.
+      expect(pinch.pillDraws).toBe(0);
+      await page.waitForTimeout(500);
+      expect(await zoom()).toBeGreaterThan(zoomBefore + 0.3);
+      expect(
+        await page.locator('[data-testid^="map-object-bench-"][data-drawn="true"]').count(),
+      ).toBe(320);
+    } finally {
+      await g.close();
+    }
+  });
+});
