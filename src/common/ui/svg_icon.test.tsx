@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { SvgIcon } from './svg_icon';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SvgIcon, svgIconElement } from './svg_icon';
 
 const SEARCH = 'res/assets/bottom_bar_search_icon.svg';
 
@@ -65,5 +65,36 @@ describe('SvgIcon', () => {
     expect(() => render(<SvgIcon asset="res/assets/nothing.svg" size={24} />)).toThrow(
       /unknown asset/,
     );
+  });
+});
+
+describe('svg icons shown many times', () => {
+  afterEach(cleanup);
+
+  it('are copies of one parse of their markup, each tinted copy with a mask of its own', () => {
+    const asset = 'res/assets/map_pin.svg';
+    render(<SvgIcon asset={asset} size={16} tint="#000000" />);
+    cleanup();
+    const parses = vi.spyOn(Element.prototype, 'innerHTML', 'set');
+    const { container } = render(
+      <>
+        {['#111111', '#222222', '#333333'].map((tint) => (
+          <SvgIcon key={tint} asset={asset} size={16} tint={tint} />
+        ))}
+      </>,
+    );
+    const plain = svgIconElement(asset, 16, '#444444');
+    expect(parses).not.toHaveBeenCalled();
+    parses.mockRestore();
+    const icons = [...container.querySelectorAll('[data-tint]'), plain];
+    const ids = icons.map((icon) => icon.querySelector('mask')?.id);
+    expect(new Set(ids).size).toBe(4);
+    for (const icon of icons) {
+      const mask = icon.querySelector('mask') as SVGMaskElement;
+      expect(mask.querySelector('svg path')).not.toBeNull();
+      expect(icon.querySelector('rect')?.getAttribute('mask')).toBe(`url(#${mask.id})`);
+    }
+    expect(plain.getAttribute('data-tint')).toBe('#444444');
+    expect([plain.style.width, plain.style.height]).toEqual(['16px', '16px']);
   });
 });

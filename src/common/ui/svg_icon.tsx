@@ -11,7 +11,7 @@
  * ids, scripts or styles of their own, so the same one can stand many times in a page. Other
  * pictures (webp) stay images.
  */
-import { useId } from 'react';
+import { useCallback } from 'react';
 import type { CSSProperties } from 'react';
 import { assetName, assetUrl } from './assets';
 
@@ -49,6 +49,74 @@ function fittedMarkup(name: string): string | undefined {
   return markup;
 }
 
+/** One parse of each drawing, as the icon's box holds it (tinted: as the mask of a rectangle). */
+const drawings = new Map<string, Element>();
+let masksMade = 0;
+
+function drawingTemplate(name: string, tinted: boolean): Element | undefined {
+  const key = `${tinted ? 'tinted' : 'own'}:${name}`;
+  let drawing = drawings.get(key);
+  if (drawing !== undefined) return drawing;
+  const markup = fittedMarkup(name);
+  if (markup === undefined) return undefined;
+  const template = document.createElement('template');
+  template.innerHTML = tinted
+    ? '<svg width="100%" height="100%" style="display:block"><mask maskUnits="userSpaceOnUse"' +
+      ` x="0" y="0" width="100%" height="100%" style="mask-type:alpha">${markup}</mask>` +
+      '<rect width="100%" height="100%"></rect></svg>'
+    : markup;
+  drawing = template.content.firstElementChild ?? undefined;
+  if (drawing !== undefined) drawings.set(key, drawing);
+  return drawing;
+}
+
+/**
+ * An svg asset's drawing as a new element, or null for a picture that is not one of the app's svg
+ * files. It is a copy of the markup parsed once per asset: a list of cards shows the same few
+ * icons many times, and parsing their markup again for each was a good part of building a card.
+ * A tinted drawing gets a mask id of its own, so copies never share one.
+ */
+export function svgIconDrawing(asset: string, tint: string | undefined): Element | null {
+  const template = drawingTemplate(assetName(asset), tint !== undefined);
+  if (template === undefined) return null;
+  const drawing = template.cloneNode(true) as Element;
+  if (tint !== undefined) {
+    const mask = drawing.firstElementChild;
+    const rect = drawing.lastElementChild as SVGElement | null;
+    masksMade += 1;
+    const id = `svg-icon-m${masksMade}`;
+    mask?.setAttribute('id', id);
+    rect?.setAttribute('mask', `url(#${id})`);
+    if (rect !== null) rect.style.fill = tint;
+  }
+  return drawing;
+}
+
+/** The icon's box as a plain element, for views drawn without React; the same as `SvgIcon`. */
+export function svgIconElement(asset: string, size: number, tint?: string): HTMLElement {
+  const drawing = svgIconDrawing(asset, tint);
+  const box = document.createElement(drawing === null && tint === undefined ? 'img' : 'span');
+  box.setAttribute('aria-hidden', 'true');
+  if (tint !== undefined) box.setAttribute('data-tint', tint);
+  else box.setAttribute('data-asset', asset);
+  box.style.width = `${size}px`;
+  box.style.height = `${size}px`;
+  box.style.flex = 'none';
+  box.style.display = 'block';
+  if (drawing !== null) {
+    box.append(drawing);
+  } else if (tint === undefined) {
+    box.setAttribute('src', assetUrl(asset));
+    box.setAttribute('alt', '');
+  } else {
+    const mask = `url("${assetUrl(asset)}") center / contain no-repeat`;
+    box.style.backgroundColor = tint;
+    box.style.setProperty('mask', mask);
+    box.style.setProperty('-webkit-mask', mask);
+  }
+  return box;
+}
+
 export function SvgIcon(props: {
   asset: string;
   size: number;
@@ -56,15 +124,23 @@ export function SvgIcon(props: {
   className?: string;
   testId?: string;
 }) {
-  const maskId = `svg-icon-${useId().replace(/[^\w-]/g, '')}`;
-  const markup = fittedMarkup(assetName(props.asset));
-  const tinted = props.tint !== undefined;
+  const { asset, tint } = props;
+  const tinted = tint !== undefined;
+  const known = fittedMarkup(assetName(asset)) !== undefined;
+  // The drawing is a copy put in by hand, not markup React would parse for every icon shown.
+  const draw = useCallback(
+    (box: HTMLSpanElement | null) => {
+      const drawing = box === null ? null : svgIconDrawing(asset, tint);
+      if (box !== null && drawing !== null) box.replaceChildren(drawing);
+    },
+    [asset, tint],
+  );
   // The icon's box, and what the app's tests and screens read off it: the asset or the tint.
   const box = {
     'aria-hidden': true,
     className: props.className,
     'data-testid': props.testId,
-    ...(tinted ? { 'data-tint': props.tint } : { 'data-asset': props.asset }),
+    ...(tinted ? { 'data-tint': tint } : { 'data-asset': asset }),
   } as const;
   const boxStyle: CSSProperties = {
     width: props.size,
@@ -72,32 +148,9 @@ export function SvgIcon(props: {
     flex: 'none',
     display: 'block',
   };
-  if (markup !== undefined) {
-    if (!tinted) {
-      return <span {...box} style={boxStyle} dangerouslySetInnerHTML={{ __html: markup }} />;
-    }
-    return (
-      <span {...box} style={boxStyle}>
-        <svg width="100%" height="100%" style={{ display: 'block' }}>
-          <mask
-            id={maskId}
-            maskUnits="userSpaceOnUse"
-            x="0"
-            y="0"
-            width="100%"
-            height="100%"
-            style={{ maskType: 'alpha' }}
-            dangerouslySetInnerHTML={{ __html: markup }}
-          />
-          <rect width="100%" height="100%" style={{ fill: props.tint }} mask={`url(#${maskId})`} />
-        </svg>
-      </span>
-    );
-  }
-  const url = assetUrl(props.asset);
+  if (known) return <span {...box} style={boxStyle} ref={draw} />;
+  const url = assetUrl(asset);
   if (!tinted) return <img {...box} src={url} alt="" style={boxStyle} />;
   const mask = `url("${url}") center / contain no-repeat`;
-  return (
-    <span {...box} style={{ ...boxStyle, backgroundColor: props.tint, mask, WebkitMask: mask }} />
-  );
+  return <span {...box} style={{ ...boxStyle, backgroundColor: tint, mask, WebkitMask: mask }} />;
 }

@@ -67,3 +67,26 @@ export function VyoButtonInteraction(props: VyoButtonInteractionProps) {
     </button>
   );
 }
+
+/**
+ * The same press effect on a plain button, for views drawn without React: the button shrinks
+ * while a pointer holds it down and grows back on release, on cancel and when the pointer slides
+ * off, as `VyoButtonInteraction` does.
+ */
+export function addPressEffect(button: HTMLButtonElement): void {
+  const pressed = styles.pressed ?? '';
+  const release = () => {
+    button.classList.remove(pressed);
+    button.removeAttribute('data-pressed');
+  };
+  button.classList.add(styles.interaction ?? '');
+  button.addEventListener('pointerdown', (event) => {
+    if (event.button !== 0) return;
+    if (button.hasPointerCapture?.(event.pointerId)) button.releasePointerCapture(event.pointerId);
+    button.classList.add(pressed);
+    button.setAttribute('data-pressed', 'true');
+  });
+  for (const name of ['pointerup', 'pointercancel', 'pointerleave'] as const) {
+    button.addEventListener(name, release);
+  }
+}

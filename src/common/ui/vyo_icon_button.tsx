@@ -1,6 +1,6 @@
 import { argbCss } from './argb';
 import { SmoothBorderRadius } from './smooth_radius';
-import { SvgIcon } from './svg_icon';
+import { SvgIcon, svgIconElement } from './svg_icon';
 import type {
   VyoButtonBlurConfig,
   VyoButtonCustomConfig,
@@ -10,7 +10,7 @@ import type {
   VyoSetButtonStyle,
 } from './vyo_button_colors';
 import { vyoIconButtonColors, vyoIconButtonMetrics, vyoSetButtonColors } from './vyo_button_colors';
-import { VyoButtonInteraction } from './vyo_button_interaction';
+import { VyoButtonInteraction, addPressEffect } from './vyo_button_interaction';
 import styles from './vyo_button.module.css';
 
 export {
@@ -64,6 +64,62 @@ export function VyoIconButton(props: VyoIconButtonProps) {
       </span>
     </VyoButtonInteraction>
   );
+}
+
+/** What a plain icon button shows: its look and its name. */
+export type VyoIconButtonLook = Omit<VyoIconButtonProps, 'onTap' | 'testId' | 'hasShadow'>;
+
+function iconButtonColors(look: VyoIconButtonLook) {
+  return vyoIconButtonColors(look.style, {
+    ...(look.backgroundStyle ? { backgroundStyle: look.backgroundStyle } : {}),
+    ...(look.blurConfig ? { blurConfig: look.blurConfig } : {}),
+    ...(look.customConfig ? { customConfig: look.customConfig } : {}),
+  });
+}
+
+/**
+ * `VyoIconButton` as a plain button, for views drawn without React: the same elements, classes
+ * and press effect. `paintVyoIconButton` changes its colours and name in place, so it keeps the
+ * focus and the press under way.
+ */
+export function vyoIconButtonElement(
+  look: VyoIconButtonLook,
+  onTap: () => void,
+): HTMLButtonElement {
+  const metrics = vyoIconButtonMetrics[look.size];
+  const button = document.createElement('button');
+  button.type = 'button';
+  addPressEffect(button);
+  button.classList.add(styles.iconOuter ?? '');
+  button.style.width = `${metrics.side}px`;
+  button.style.height = `${metrics.side}px`;
+  button.style.borderRadius = new SmoothBorderRadius(metrics.radius, {
+    cornerSmoothing: 0.8,
+  }).toCss();
+  const surface = document.createElement('span');
+  surface.className = styles.surface ?? '';
+  button.append(surface);
+  button.addEventListener('click', () => onTap());
+  paintVyoIconButton(button, look);
+  return button;
+}
+
+export function paintVyoIconButton(button: HTMLButtonElement, look: VyoIconButtonLook): void {
+  const metrics = vyoIconButtonMetrics[look.size];
+  const colors = iconButtonColors(look);
+  button.setAttribute('aria-label', look.label);
+  const surface = button.firstElementChild as HTMLElement;
+  surface.classList.toggle(styles.blur ?? '', colors.backdropBlur);
+  const background = argbCss(colors.surface);
+  if (surface.getAttribute('data-surface') !== background) {
+    surface.setAttribute('data-surface', background);
+    surface.style.background = background;
+  }
+  const tint = argbCss(colors.icon);
+  const icon = surface.firstElementChild;
+  if (icon?.getAttribute('data-tint') !== tint) {
+    surface.replaceChildren(svgIconElement(look.svgIconAsset, metrics.icon, tint));
+  }
 }
 
 export interface VyoSetButtonProps {

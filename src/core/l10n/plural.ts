@@ -16,16 +16,22 @@ const russianRules = new Intl.PluralRules('ru');
 
 export type RussianPluralCategory = 'one' | 'few' | 'many';
 
+/**
+ * The categories of 0 to 99, asked of the rules once each: asking them is slow, and a list of
+ * cards asks for every count it shows.
+ */
+const categoryByRest: (RussianPluralCategory | undefined)[] = [];
+
 /** The category of an integer; it depends only on n mod 100, taken never negative. */
 export function russianPluralCategory(n: number): RussianPluralCategory {
-  const category = russianRules.select(((n % 100) + 100) % 100);
-  switch (category) {
-    case 'one':
-    case 'few':
-      return category;
-    default:
-      return 'many';
-  }
+  const rest = ((n % 100) + 100) % 100;
+  const known = categoryByRest[rest];
+  if (known !== undefined) return known;
+  const category = russianRules.select(rest);
+  const chosen = category === 'one' || category === 'few' ? category : 'many';
+  // A fraction has no place of its own in the table.
+  if (Number.isInteger(rest)) categoryByRest[rest] = chosen;
+  return chosen;
 }
 
 export function plural(n: number, forms: PluralForms): string {

@@ -94,6 +94,22 @@ describe('the card', () => {
     expect(shows()).toBe(2);
   });
 
+  it('does not render again as it passes through the screen', () => {
+    let commits = 0;
+    const world = searchListWorld(() => (
+      <Profiler id="card" onRender={() => (commits += 1)}>
+        <SearchListItem offer={offerInfo()} roomsCount={1} onTap={noop} onFavoriteTap={noop} />
+      </Profiler>
+    ));
+    const card = screen.getByTestId('search-result');
+    commits = 0;
+    for (const ratio of [0.2, 1, 0.6, 0]) act(() => mockIsIntersecting(card, ratio));
+    expect(commits).toBe(0);
+    expect(
+      world.logged.filter((e) => e instanceof OfferVisibleInListZevDovudeMetricaEvent),
+    ).toHaveLength(1);
+  });
+
   it('logs its tap and hands the offer on; the heart hands its flag and opens nothing', () => {
     const offer = offerInfo({ id: '100042' });
     const onTap = vi.fn();
@@ -142,6 +158,20 @@ describe('the rows', () => {
     commits.length = 0;
     act(() => world.search.set({ bonuses: new Map([['2', 300]]) }));
     expect(commits).toEqual([1]);
+  });
+  it('paint a new offer of the same hotel into the elements they have', () => {
+    const first = offerInfo({ id: '7', total: 9000 });
+    const world = searchListWorld(() => (
+      <SearchListRow index={0} banner={null} onOfferTap={noop} onFavoriteTap={noop} />
+    ));
+    act(() => world.search.set({ offers: [first] }));
+    const card = screen.getByTestId('search-result');
+    const price = screen.getByTestId('search-result-price');
+    act(() => world.search.set({ offers: [offerInfo({ id: '7', total: 7000, discount: 500 })] }));
+    expect(screen.getByTestId('search-result')).toBe(card);
+    expect(screen.getByTestId('search-result-price')).toBe(price);
+    expect(price.textContent?.replace(/\u00A0/g, ' ')).toBe('от 7 000 ₽ / 3 ночи');
+    expect(screen.getByTestId('search-result-old-price')).toBeTruthy();
   });
 });
 

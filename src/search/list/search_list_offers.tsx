@@ -155,9 +155,13 @@ export function SearchListOffers(props: SearchListOffersProps) {
         applySearchListAppBarProgress(bar, progress);
       }
       const state = container.read(searchNotifierProvider);
+      const noFurtherPage = hasNoFurtherPage(state.currentPageNumber, state.nextPageNumber);
+      // The list's height is read only when a page could be asked for: reading it lays out the
+      // rows just built there and then, inside the scroll event.
+      if (state.isLoading || noFurtherPage || state.totalProperties <= 0) return;
       const check = {
         isLoading: state.isLoading,
-        noFurtherPage: hasNoFurtherPage(state.currentPageNumber, state.nextPageNumber),
+        noFurtherPage,
         totalProperties: state.totalProperties,
         pixels: top,
         maxScrollExtent: scroller.scrollHeight - scroller.clientHeight,

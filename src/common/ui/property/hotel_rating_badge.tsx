@@ -1,6 +1,7 @@
 /** A hotel's or a review's score on a badge coloured by its whole points. */
 import type { CSSProperties } from 'react';
 import { AppTextStyles, textStyleCss, withColor, type TextStyle } from '../app_text_styles';
+import { plainElement } from '../plain_elements';
 import { SmoothBorderRadius } from '../smooth_radius';
 
 export interface HotelRatingBadgeProps {
@@ -34,13 +35,10 @@ export function hotelRatingText(rating: number, isIntegerOnly: boolean): string 
   return isIntegerOnly ? String(Math.trunc(rating)) : rating.toFixed(1).replace('.', ',');
 }
 
-export function HotelRatingBadge(props: HotelRatingBadgeProps) {
-  const points = Math.trunc(props.rating);
-  // Below one whole point there is no score to show.
-  if (points === 0) return null;
+function badgeStyle(props: HotelRatingBadgeProps, points: number): CSSProperties {
   const colors = hotelRatingColors(points);
   const padding = props.padding ?? { horizontal: 6, vertical: 2 };
-  const style: CSSProperties = {
+  return {
     ...textStyleCss(withColor(props.textStyle ?? AppTextStyles.paragraphP4MediumComp, colors.text)),
     display: 'inline-block',
     padding: `${padding.vertical}px ${padding.horizontal}px`,
@@ -48,9 +46,26 @@ export function HotelRatingBadge(props: HotelRatingBadgeProps) {
     borderRadius: new SmoothBorderRadius(props.radius, { cornerSmoothing: 0.8 }).toCss(),
     whiteSpace: 'nowrap',
   };
+}
+
+export function HotelRatingBadge(props: HotelRatingBadgeProps) {
+  const points = Math.trunc(props.rating);
+  // Below one whole point there is no score to show.
+  if (points === 0) return null;
   return (
-    <span style={style} data-testid={props.testId ?? 'hotel-rating-badge'}>
+    <span style={badgeStyle(props, points)} data-testid={props.testId ?? 'hotel-rating-badge'}>
       {hotelRatingText(props.rating, props.isIntegerOnly ?? false)}
     </span>
+  );
+}
+
+/** The same badge as a plain element (null below one whole point), for views drawn without React. */
+export function hotelRatingBadgeElement(props: HotelRatingBadgeProps): HTMLElement | null {
+  const points = Math.trunc(props.rating);
+  if (points === 0) return null;
+  return plainElement(
+    'span',
+    { style: badgeStyle(props, points), testId: props.testId ?? 'hotel-rating-badge' },
+    hotelRatingText(props.rating, props.isIntegerOnly ?? false),
   );
 }

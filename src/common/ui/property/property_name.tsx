@@ -1,6 +1,7 @@
 /** A hotel's name on one line, after its star class and a star when it has one. */
 import { AppTextStyles, textStyleCss, withColor, type TextStyle } from '../app_text_styles';
-import { SvgIcon } from '../svg_icon';
+import { plainElement } from '../plain_elements';
+import { SvgIcon, svgIconElement } from '../svg_icon';
 import { getExpectedTextSize } from '../../../core/utils/expected_text_size';
 import styles from './property_name.module.css';
 
@@ -68,4 +69,31 @@ export function PropertyName(props: PropertyNameProps) {
       <span className={styles.name}>{props.name}</span>
     </div>
   );
+}
+
+/** The same name as a plain element, for views drawn without React. */
+export function propertyNameElement(props: PropertyNameProps): HTMLElement {
+  const style = withColor(props.textStyle ?? AppTextStyles.headerH4Wide, props.color);
+  const lineHeight = lineHeightOf(style);
+  const row = plainElement('div', {
+    className: styles.row,
+    style: textStyleCss(style),
+    testId: props.testId ?? 'property-name',
+  });
+  if (props.starCount > 0) {
+    row.append(
+      plainElement(
+        'span',
+        {
+          className: styles.stars,
+          style: { height: lineHeight, marginRight: GAP },
+          testId: 'property-name-stars',
+        },
+        String(props.starCount),
+        svgIconElement('res/assets/hotel_rating_star.svg', lineHeight * STAR_SHARE, props.color),
+      ),
+    );
+  }
+  row.append(plainElement('span', { className: styles.name }, props.name));
+  return row;
 }
