@@ -63,6 +63,7 @@ import {
 import { CrossFade, SearchListNoInternet, SearchListNothingFound } from './search_list_views';
 import { useSearchListBanners } from './search_list_marketing';
 import styles from './search_list_page.module.css';
+import { useStillShown } from '../../common/ui/use_still_shown';
 
 export const SEARCH_LIST_SCREEN = '/poisk/resultaty_poiska' as const;
 const SEARCH_LIST_PATH = '/search/list';
@@ -105,13 +106,7 @@ export function SearchListPage(props: PageProps) {
   const pageRef = useRef<HTMLElement>(null);
   const mapButtonRef = useRef<HTMLDivElement>(null);
   const removeCountToast = useRef<(() => void) | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown();
 
   const search = useProvider(searchNotifierProvider.notifier);
   const params = useProvider(searchParamsNotifierProvider.notifier);

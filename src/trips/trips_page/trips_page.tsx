@@ -2,7 +2,7 @@
  * "Мои поездки": the guest's current and archived trips in two tabs, or an invitation to sign in.
  * Everything comes from the kept-alive trips holder; a tap opens the trip's details.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   analyticsServiceProvider,
   authNotifierProvider,
@@ -32,6 +32,7 @@ import type { TripsTabType } from '../../common/api/orders/order_status';
 import { TripsList } from './trips_list';
 import { tripsPageNotifierProvider } from './trips_page_notifier';
 import styles from './trips_page.module.css';
+import { useStillShown } from '../../common/ui/use_still_shown';
 
 export const GENERIC_ERROR = 'Что-то пошло не так, попробуйте ещё раз.';
 const TAB_TYPES: readonly TripsTabType[] = ['future', 'archive'];
@@ -208,13 +209,7 @@ export function TripsUnauthorizedBody() {
   const toast = useVyoToast();
   const inProgress = useProvider(authNotifierProvider.select((s) => s.isAuthInProgress));
   useScreenEvent('/moi_poezdki/voiti');
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
   const onLogin = () => {
     const analytics = container.read(analyticsServiceProvider);
     analytics.log(new LoginTapZevTripsMetricaEvent());
