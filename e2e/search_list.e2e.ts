@@ -59,12 +59,25 @@ async function results(page: Page) {
   return list;
 }
 
+/**
+ * Puts the list at `top` and waits until its scroll event has been handled, so that two scrolls in
+ * a row reach the list as two moves, as a guest's would, not as one the browser merged.
+ */
 async function scrollListTo(page: Page, top: number | 'end') {
   await listPage(page)
     .getByTestId('search-list-scroller')
-    .evaluate((scroller, to) => {
-      scroller.scrollTop = to === 'end' ? scroller.scrollHeight : to;
-    }, top);
+    .evaluate(
+      (scroller, to) =>
+        new Promise<void>((resolve) => {
+          const before = scroller.scrollTop;
+          scroller.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), {
+            once: true,
+          });
+          scroller.scrollTop = to === 'end' ? scroller.scrollHeight : to;
+          if (scroller.scrollTop === before) resolve();
+        }),
+      top,
+    );
 }
 
 const plain = (text: string | null) => (text ?? '').replace(/\u00A0/g, ' ');

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PreviewStatusBar, statusBarJournal } from '../../core/platform/status_bar';
 import type { StatusBarPort, SystemUiOverlayStyle } from '../../core/platform/status_bar';
 import { StatusBarColorRegion, statusBarColorRegionMark } from './status_bar_color_region';
@@ -59,8 +59,10 @@ function watcherOver(stack: () => Element[], port: StatusBarPort) {
   const frames: (() => void)[] = [];
   const watcher = new StatusBarRegionWatcher(port, {
     stackAtTop: stack,
-    requestFrame: (callback) => frames.push(callback),
-    cancelFrame: () => {},
+    schedule: (callback) => {
+      frames.push(callback);
+      return () => {};
+    },
   });
   const runFrames = () => frames.splice(0).forEach((frame) => frame());
   return { watcher, frames, runFrames };
@@ -102,6 +104,25 @@ describe('StatusBarRegionWatcher', () => {
         navigationBarIcons: 'dark',
       },
     ]);
+  });
+
+  it('tests the top edge once the frame is painted, not in the frame callback before the paint', () => {
+    // In the frame callback the hit test would bring layout and paint up to date ahead of the
+    // frame's own, on every frame a list scrolls.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+    try {
+      const stack = vi.fn((): Element[] => []);
+      const port: StatusBarPort = { apply: () => Promise.resolve() };
+      const watcher = new StatusBarRegionWatcher(port, { stackAtTop: stack });
+      watcher.changed();
+      watcher.changed();
+      vi.advanceTimersToNextFrame();
+      expect(stack).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(stack).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('samples again when a region changes its brightness in the page', async () => {

@@ -3,8 +3,12 @@
  * screen's top edge is hit-tested as a finger's tap would be, so only what is painted on top
  * there counts. It is tested again, at most once a frame, whenever the page could have changed
  * under the bar: a node or a class changed, something scrolled, a transition ended, the window
- * was resized; the port hears only changes of style.
+ * was resized; the port hears only changes of style. The test is taken once the frame is painted:
+ * hit testing needs the page laid out and its paint properties brought up to date, which in a
+ * frame callback the frame then does a second time, and while a list scrolls that was a good part
+ * of every frame.
  */
+import { afterNextPaint } from '../../core/utils/after_next_paint';
 import { overlayStyleOf } from '../../core/platform/status_bar';
 import type { StatusBarBrightness, StatusBarPort } from '../../core/platform/status_bar';
 
@@ -34,16 +38,15 @@ export interface StatusBarRegionWatcherOptions {
   readonly doc?: Document;
   /** The elements painted at the middle of the screen's top edge, topmost first. */
   readonly stackAtTop?: () => Element[];
-  readonly requestFrame?: (callback: () => void) => number;
-  readonly cancelFrame?: (handle: number) => void;
+  /** Runs the test later (by default once the next frame is painted); answers its cancel. */
+  readonly schedule?: (callback: () => void) => () => void;
 }
 
 export class StatusBarRegionWatcher {
   readonly #doc: Document;
   readonly #stackAtTop: () => Element[];
-  readonly #requestFrame: (callback: () => void) => number;
-  readonly #cancelFrame: (handle: number) => void;
-  #frame: number | null = null;
+  readonly #schedule: (callback: () => void) => () => void;
+  #cancel: (() => void) | null = null;
   #applied: StatusBarBrightness | null = null;
 
   constructor(
@@ -56,9 +59,7 @@ export class StatusBarRegionWatcher {
       options.stackAtTop ??
       // Test documents without layout have no hit testing.
       (() => doc.elementsFromPoint?.(view.innerWidth / 2, 0) ?? []);
-    this.#requestFrame =
-      options.requestFrame ?? ((callback) => view.requestAnimationFrame(callback));
-    this.#cancelFrame = options.cancelFrame ?? ((handle) => view.cancelAnimationFrame(handle));
+    this.#schedule = options.schedule ?? afterNextPaint;
   }
 
   /** Starts watching; returns the release. */
@@ -82,15 +83,15 @@ export class StatusBarRegionWatcher {
       for (const name of events) this.#doc.removeEventListener(name, changed, { capture: true });
       view?.removeEventListener('resize', changed);
       observer.disconnect();
-      if (this.#frame !== null) this.#cancelFrame(this.#frame);
-      this.#frame = null;
+      this.#cancel?.();
+      this.#cancel = null;
     };
   }
 
   changed(): void {
-    if (this.#frame !== null) return;
-    this.#frame = this.#requestFrame(() => {
-      this.#frame = null;
+    if (this.#cancel !== null) return;
+    this.#cancel = this.#schedule(() => {
+      this.#cancel = null;
       this.sample();
     });
   }
