@@ -13,6 +13,7 @@
  * one frame is asked for at a time, and a redraw asked meanwhile follows it.
  */
 import L from 'leaflet';
+import { showBitmap } from './drawing_surface';
 
 /** Where a point lands on the bitmap, in CSS pixels, with the bitmap's extent in CSS pixels. */
 export interface CanvasFrame {
@@ -140,9 +141,7 @@ export abstract class CanvasPaneLayer extends L.Layer {
         Object.assign(canvas.style, { width, height });
       L.DomUtil.setPosition(canvas, min);
       this.#drawnAt = camera;
-      const shown = canvas.getContext('bitmaprenderer');
-      if (shown === null) bitmap.close();
-      else shown.transferFromImageBitmap(bitmap);
+      showBitmap(canvas, bitmap);
     };
     let rendered: ImageBitmap | null | Promise<ImageBitmap | null>;
     try {

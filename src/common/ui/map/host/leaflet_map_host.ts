@@ -29,6 +29,7 @@ import {
 import { mapTilesUrlTemplate } from '../map_settings';
 import { FastPointsLayer } from './fast_points_layer';
 import { decodePicture } from './picture_decoder';
+import { showBitmap } from './drawing_surface';
 import { PlacemarkPicturesLayer } from './placemark_pictures_layer';
 
 export interface MapHostParams {
@@ -201,9 +202,7 @@ export function createLeafletMapHost(
     const height = `${h}px`;
     if (style.width !== width || style.height !== height)
       Object.assign(style, { width, height, marginLeft: `${-w / 2}px`, marginTop: `${-h / 2}px` });
-    const ctx = canvas.getContext('bitmaprenderer');
-    if (ctx === null) bitmap.close();
-    else ctx.transferFromImageBitmap(bitmap);
+    showBitmap(canvas, bitmap);
   };
 
   const draw = async (placemark: Placemark, bytes: Uint8Array) => {
