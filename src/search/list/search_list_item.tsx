@@ -85,7 +85,6 @@ function SearchListItemView(props: SearchListItemProps) {
   const [card] = useState(() => {
     const elements = new SearchListCardElements();
     elements.paint(offer, roomsCount);
-    elements.paintFavorite(isFavorite);
     return elements;
   });
   const { onFavoriteTap } = props;
