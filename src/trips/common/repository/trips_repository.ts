@@ -6,9 +6,10 @@
  * rerun on a 401; sign-out on a revoked token). `dispose` stops the sync worker and completes the
  * status stream; `stopSynchronizationAndWait` is what sign-out awaits before emptying the store.
  */
-import { concatMap, filter, map, tap, type Observable } from 'rxjs';
+import { filter, map, tap, type Observable } from 'rxjs';
 import { logger } from '../../../core/logger/logger';
 import { mapInSlices } from '../../../core/utils/map_in_slices';
+import { mapLatestInTurn } from '../../../core/utils/map_latest_in_turn';
 import { DbOrdersCompanion, type DbOrder } from '../../../common/database/tables/db_orders_table';
 import type { AppDatabase } from '../../../common/database/app_database';
 import { serveDatabasePort } from '../../../common/database/database_port';
@@ -202,6 +203,7 @@ function ordersOf(source: Observable<WatchResult<DbOrder[]>>): Observable<Order[
       if (!result.ok) logger.e('Stored orders cannot be read', result.error);
     }),
     filter((result) => result.ok),
-    concatMap((result) => mapInSlices(result.value, (row) => Order.fromDb(row))),
+    // A sync's burst of writes brings a new list with each; only the newest is worth decoding.
+    mapLatestInTurn((result) => mapInSlices(result.value, (row) => Order.fromDb(row))),
   );
 }
