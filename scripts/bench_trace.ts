@@ -149,6 +149,11 @@ export async function stopTrace(
     .filter((e) => e.args?.['name'] === 'CrRendererMain' && e.pid === mark.pid)
     .map((e) => e.tid);
   const main = events.filter((e) => e.pid === mark.pid && mainOf.includes(e.tid));
+  if (setting.endsWith('.json')) {
+    // The frames' times beside it, in the trace's clock (microseconds), to take long frames apart.
+    const file = setting.replace(/\.json$/, `-${label.replace(/\W+/g, '_')}.frames.json`);
+    await writeFile(file, JSON.stringify(stamps.map((t) => t * 1000 + offset)));
+  }
   const own = selfTimes(
     main.filter((e) => e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask'),
   );
