@@ -76,6 +76,15 @@ export async function openApp(
     timezoneId: 'Europe/Moscow',
   });
   const page = await context.newPage();
+  // An address the app hands to the browser opens in a tab of its own (the device journal keeps
+  // it); the guest then comes back to the app. Left open, that tab stays in front, and the app's
+  // page behind it is drawn once a second: every tap and scroll after it waits for those frames.
+  page.on('popup', (opened) => {
+    void opened
+      .close()
+      .then(() => page.bringToFront())
+      .catch(() => {});
+  });
   const previewUrl = options.previewUrl ?? inject('previewUrl');
   const standUrl = options.standUrl ?? inject('standUrl');
   await page.goto(new URL(path, previewUrl).href);
