@@ -3,7 +3,8 @@
  * recorder also records a trace of the page, and for the frames over budget it prints the main
  * thread's own time by kind of work (script, style, layout, paint, image decoding, garbage
  * collection, other) and the busiest trace events. With `BENCH_TRACE=<file>.json` it also keeps
- * the trace, to be opened in the browser's performance panel.
+ * the trace, to be opened in the browser's performance panel, and beside it (`.frames.json`) the
+ * recorded frames' times in the trace's clock, to take each long frame apart.
  *
  * The shares are what is robust on a loaded machine: the frames' lengths vary with the load, what
  * a long frame is made of much less.
