@@ -135,6 +135,8 @@ export function createLeafletMapHost(
     }).addTo(map);
 
   const placemarks = new Map<string, Placemark>();
+  /** Those with a canvas of their own: the few that follow every frame of a zoom. */
+  const lively = new Set<Placemark>();
   // Two panes of boxes between the placemarks' canvas and the marker pane (the user's location).
   // Hidden, the still ones cost a zoom's frames nothing: while they showed, the few boxes that move
   // in each frame made the browser paint and layer all the hundreds again.
@@ -160,11 +162,7 @@ export function createLeafletMapHost(
   map.on('zoomstart', () => {
     targets.style.display = 'none';
   });
-  map.on('zoom', () =>
-    placemarks.forEach((placemark) => {
-      if (placemark.own !== null) position(placemark);
-    }),
-  );
+  map.on('zoom', () => lively.forEach(position));
   map.on('zoomend viewreset', () => {
     positionAll();
     targets.style.display = '';
@@ -206,6 +204,7 @@ export function createLeafletMapHost(
     placemark.element.appendChild(canvas);
     livelyTargets.appendChild(placemark.element);
     placemark.own = canvas;
+    lively.add(placemark);
     pictures.forget(placemark.id);
   };
 
@@ -338,6 +337,7 @@ export function createLeafletMapHost(
     if (placemark === undefined) return;
     placemark.element.remove();
     placemarks.delete(id);
+    lively.delete(placemark);
     pictures.forget(id);
   };
 
