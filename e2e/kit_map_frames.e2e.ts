@@ -2,7 +2,9 @@
  * What keeps a busy map's frames short, pinned on the kit gallery's load of 300 pills, 2,000
  * fast points and 20 loading pills: the pills' pictures are drawn off this thread, also in every
  * frame of a pinch; the canvases on screen take bitmaps whole; the loading pills share one frame
- * callback and send their pictures to the workers in a message per turn, not one each.
+ * callback and send their pictures to the workers in a message per turn, not one each, and the
+ * frames they show again are not painted again; while the zoom changes, the still pills' boxes
+ * are out of the layout.
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -99,7 +101,9 @@ describe('a busy map', () => {
       // callbacks and sent 40 messages (a picture to paint and one to decode, per pill).
       expect(still.frames).toBeGreaterThan(10);
       expect(still.frameRequests / still.frames).toBeLessThan(6);
-      expect(still.posts / still.frames).toBeLessThan(8);
+      // Nor one message per painter of the pool each frame: a turn's pictures go to one painter,
+      // and the frames a loading pill shows again are not painted again.
+      expect(still.posts / still.frames).toBeLessThan(2);
 
       const box = await page.getByTestId('kit-map').boundingBox();
       if (box === null) throw new Error('the map is not on screen');
@@ -111,6 +115,20 @@ describe('a busy map', () => {
           )?.[1] ?? Number.NaN,
         );
       const zoomBefore = await zoom();
+      // Per frame of the pinch: whether a still pill's box and an animated pill's are laid out.
+      await page.evaluate(() => {
+        const w = window as unknown as { __boxes: [number, number][]; __watching: boolean };
+        w.__boxes = [];
+        w.__watching = true;
+        const laidOut = (id: string) =>
+          document.querySelector(`[data-testid="${id}"]`)?.getClientRects().length ?? -1;
+        const loop = () => {
+          if (!w.__watching) return;
+          w.__boxes.push([laidOut('map-object-bench-0'), laidOut('map-object-bench-loading-0')]);
+          requestAnimationFrame(loop);
+        };
+        requestAnimationFrame(loop);
+      });
       const pinchStart = await counts(page);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Input.synthesizePinchGesture', {
@@ -122,12 +140,25 @@ describe('a busy map', () => {
       });
       await cdp.detach();
       const pinch = since(pinchStart, await counts(page));
+      const boxes = await page.evaluate(() => {
+        const w = window as unknown as { __boxes: [number, number][]; __watching: boolean };
+        w.__watching = false;
+        return w.__boxes;
+      });
       expect(pinch.frames).toBeGreaterThan(3);
+      // The still pills' boxes leave the layout while the zoom changes (with them in it, the few
+      // boxes that follow the zoom made every frame paint and layer all 300 again); the animated
+      // pills' boxes, whose canvases show their pictures, stay and follow it.
+      expect(boxes.filter(([stillBox]) => stillBox === 0).length).toBeGreaterThan(2);
+      expect(boxes.every(([, livelyBox]) => livelyBox === 1)).toBe(true);
       // The pills keep their size through the pinch, so their canvas is drawn every frame of it:
       // by the worker, not here.
       expect(pinch.pillDraws).toBe(0);
       await page.waitForTimeout(500);
       expect(await zoom()).toBeGreaterThan(zoomBefore + 0.3);
+      expect(
+        await page.getByTestId('map-object-bench-0').evaluate((box) => box.getClientRects().length),
+      ).toBe(1);
       expect(
         await page.locator('[data-testid^="map-object-bench-"][data-drawn="true"]').count(),
       ).toBe(320);

@@ -3,7 +3,8 @@
  * recorder also records a trace of the page, and for the frames over budget it prints the main
  * thread's own time by kind of work (script, style, layout, paint, image decoding, garbage
  * collection, other) and the busiest trace events. With `BENCH_TRACE=<file>.json` it also keeps
- * the trace, to be opened in the browser's performance panel.
+ * the trace, to be opened in the browser's performance panel, and beside it (`.frames.json`) the
+ * recorded frames' times in the trace's clock, to take each long frame apart.
  *
  * The shares are what is robust on a loaded machine: the frames' lengths vary with the load, what
  * a long frame is made of much less.
@@ -149,6 +150,11 @@ export async function stopTrace(
     .filter((e) => e.args?.['name'] === 'CrRendererMain' && e.pid === mark.pid)
     .map((e) => e.tid);
   const main = events.filter((e) => e.pid === mark.pid && mainOf.includes(e.tid));
+  if (setting.endsWith('.json')) {
+    // The frames' times beside it, in the trace's clock (microseconds), to take long frames apart.
+    const file = setting.replace(/\.json$/, `-${label.replace(/\W+/g, '_')}.frames.json`);
+    await writeFile(file, JSON.stringify(stamps.map((t) => t * 1000 + offset)));
+  }
   const own = selfTimes(
     main.filter((e) => e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask'),
   );

@@ -46,6 +46,43 @@ export interface BinaryMessenger {
   setMessageHandler(channel: string, handler: MessageHandler | null): void;
 }
 
+/**
+ * A copy of a message of the standard codec's values, as `structuredClone` makes it: an animated
+ * pill sends a picture every frame, and the clone's serialising of each message cost more than
+ * the rest of its sending. Byte arrays are copied whole, lists and plain maps value by value; any
+ * other value (and a message too deep to be a tree) goes through `structuredClone`, which copies
+ * it or refuses it as before.
+ */
+function copyOf(value: unknown, depth = 0): unknown {
+  if (value === null || typeof value !== 'object') {
+    return typeof value === 'function' || typeof value === 'symbol'
+      ? structuredClone(value)
+      : value;
+  }
+  if (depth > 32) throw new TooDeep();
+  if (value instanceof Uint8Array) return value.slice();
+  if (Array.isArray(value)) return value.map((item) => copyOf(item, depth + 1));
+  if (Object.getPrototypeOf(value) === Object.prototype) {
+    const copy: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) copy[key] = copyOf(item, depth + 1);
+    return copy;
+  }
+  return structuredClone(value);
+}
+
+class TooDeep extends Error {}
+
+/** A copy of `value` that shares nothing with it. */
+function copyMessage<T>(value: T): T {
+  try {
+    return copyOf(value) as T;
+  } catch (error) {
+    // Shared or circular parts: the clone keeps them as they are.
+    if (error instanceof TooDeep) return structuredClone(value);
+    throw error;
+  }
+}
+
 /** The two ends of one in-process messenger: `app` for the view, `host` for the far side. */
 export class MapMessenger {
   readonly #handlers = {
@@ -76,12 +113,12 @@ export class MapMessenger {
   #end(own: 'app' | 'host', other: 'app' | 'host'): BinaryMessenger {
     return {
       send: (channel, message) => {
-        const copy = structuredClone(message);
+        const copy = copyMessage(message);
         return new Promise((resolve, reject) =>
           this.#later(() => {
             const handler = this.#handlers[other].get(channel);
             if (handler === undefined) resolve(null);
-            else handler(copy).then((reply) => resolve(structuredClone(reply)), reject);
+            else handler(copy).then((reply) => resolve(copyMessage(reply)), reject);
           }),
         );
       },

@@ -2,7 +2,7 @@
  * The map view with the stand's hotels of one city. The map opens on a tap, so Leaflet loads
  * with it and not with the gallery.
  */
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useContainer } from '../../../core/di';
 import typography from '../../../common/ui/typography.module.css';
 import { AppMap } from '../../../common/ui/map/app_map';
@@ -23,17 +23,56 @@ const actions: readonly [string, string, string, (d: MapDemo) => Promise<void> |
   ['heavy', 'Нагрузка', 'нагрузка', (d) => d.heavyLoad()],
 ];
 
+/**
+ * The camera's last lines, in a store of their own: the map reports its camera in every frame of
+ * a move, and a line that rendered the whole section made each frame's work longer than a frame.
+ */
+class CameraLines {
+  #lines: readonly string[] = [];
+  readonly #listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void) => {
+    this.#listeners.add(listener);
+    return () => void this.#listeners.delete(listener);
+  };
+
+  readonly lines = () => this.#lines;
+
+  set(lines: readonly string[]): void {
+    this.#lines = lines;
+    this.#listeners.forEach((listener) => listener());
+  }
+
+  push(line: string): void {
+    this.set([line, ...this.#lines].slice(0, 6));
+  }
+}
+
+function CameraLog(props: { lines: CameraLines }) {
+  const log = useSyncExternalStore(props.lines.subscribe, props.lines.lines);
+  return (
+    <ol
+      className={`${typography.captionC1RegularComp} ${styles.log}`}
+      data-testid="kit-map-camera-log"
+    >
+      {log.map((line, i) => (
+        <li key={`${log.length - i}`}>{line}</li>
+      ))}
+    </ol>
+  );
+}
+
 function MapSection() {
   const container = useContainer();
   const [opened, setOpened] = useState<{ key: number; tiles: boolean } | null>(null);
   const [demo, setDemo] = useState<MapDemo | null>(null);
   const [selected, setSelected] = useState<string | null>(null);
-  const [log, setLog] = useState<string[]>([]);
+  const [log] = useState(() => new CameraLines());
   const [status, setStatus] = useState('—');
   const open = (tiles: boolean) => {
     overrideMapTilesUrlTemplate(tiles ? null : '');
     setDemo(null);
-    setLog([]);
+    log.set([]);
     setOpened((o) => ({ key: (o?.key ?? 0) + 1, tiles }));
   };
   const act = (name: string, run: (d: MapDemo) => Promise<void> | void) => () => {
@@ -58,11 +97,7 @@ function MapSection() {
               unInteractiveTopScreenHeightPercent={0}
               testId="kit-map"
               onMapCreated={(controller) => {
-                const next = new MapDemo(
-                  controller,
-                  (line) => setLog((lines) => [line, ...lines].slice(0, 6)),
-                  setSelected,
-                );
+                const next = new MapDemo(controller, (line) => log.push(line), setSelected);
                 setDemo(next);
                 setStatus('загрузка отелей…');
                 loadCityHotels(container, 'city-msk')
@@ -93,14 +128,7 @@ function MapSection() {
             {status}
           </p>
           <KitResult id="map" text={selected ?? 'нет'} />
-          <ol
-            className={`${typography.captionC1RegularComp} ${styles.log}`}
-            data-testid="kit-map-camera-log"
-          >
-            {log.map((line, i) => (
-              <li key={`${log.length - i}`}>{line}</li>
-            ))}
-          </ol>
+          <CameraLog lines={log} />
         </>
       )}
     </>

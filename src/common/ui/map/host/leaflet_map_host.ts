@@ -66,12 +66,14 @@ function pngSize(bytes: Uint8Array): { width: number; height: number } | null {
 
 /**
  * A placemark: an empty element of its picture's size that takes the taps, and its picture on the
- * placemarks' canvas. The elements are plain boxes in the marker pane placed by left/top, not
+ * placemarks' canvas. The elements are plain boxes in a pane of their own placed by left/top, not
  * Leaflet markers: a marker costs a layer's set-up, listeners and its own update on every zoom
  * step, which for hundreds of pills took seconds; and a transformed element is a compositing
  * layer of its own, so hundreds of them made each frame's layer update cost more than the frame.
  * The pane moves with the map on a pan. While the zoom changes the boxes are hidden (nothing takes
  * taps in a pinch) and placed anew when it ends; their pictures on the canvas follow the zoom.
+ * A placemark with a canvas of its own (an animated pill) keeps its box in a second pane over the
+ * first, shown and moved in every frame of a zoom, as its picture is drawn over the canvas's.
  * Pictures are decoded off the main thread; while one decodes, only the newest of the pictures
  * sent meanwhile waits (an animated pill sends one every frame, and only the last one matters).
  */
@@ -133,7 +135,18 @@ export function createLeafletMapHost(
     }).addTo(map);
 
   const placemarks = new Map<string, Placemark>();
-  const targets = map.getPane('markerPane') ?? map.createPane('markerPane');
+  /** Those with a canvas of their own: the few that follow every frame of a zoom. */
+  const lively = new Set<Placemark>();
+  // Two panes of boxes between the placemarks' canvas and the marker pane (the user's location).
+  // Hidden, the still ones cost a zoom's frames nothing: while they showed, the few boxes that move
+  // in each frame made the browser paint and layer all the hundreds again.
+  const paneOf = (name: string, z: number) => {
+    const pane = map.createPane(name);
+    pane.style.zIndex = String(z);
+    return pane;
+  };
+  const targets = paneOf('sorvanTargets', 594);
+  const livelyTargets = paneOf('sorvanLivelyTargets', 595);
   const byElement = new WeakMap<Element, Placemark>();
   /** Puts the placemark's box on its point, those in front over the rest, the lower over the higher. */
   const position = (placemark: Placemark) => {
@@ -146,21 +159,25 @@ export function createLeafletMapHost(
   const positionAll = () => placemarks.forEach(position);
   // While the zoom changes only the placemarks with a canvas of their own follow it: the others'
   // boxes are empty, and nothing is tapped in a pinch. All are placed anew when it ends.
-  map.on('zoom', () =>
-    placemarks.forEach((placemark) => {
-      if (placemark.own !== null) position(placemark);
-    }),
-  );
-  map.on('zoomend viewreset', positionAll);
+  map.on('zoomstart', () => {
+    targets.style.display = 'none';
+  });
+  map.on('zoom', () => lively.forEach(position));
+  map.on('zoomend viewreset', () => {
+    positionAll();
+    targets.style.display = '';
+  });
   // A tap on a tappable placemark's box; a tap that ends a drag of the map is no tap.
-  targets.addEventListener('click', (event) => {
+  const onTap = (event: MouseEvent) => {
     const box = event.target instanceof Element ? event.target.closest('.sorvan-map-object') : null;
     const placemark = box === null ? undefined : byElement.get(box);
     if (placemark === undefined || !placemark.tappable) return;
     event.stopPropagation();
     if ((map.dragging as L.Handler & { moved(): boolean }).moved()) return;
     void channel.invokeMethod('onMapObjectTap', placemark.id).catch(() => undefined);
-  });
+  };
+  targets.addEventListener('click', onTap);
+  livelyTargets.addEventListener('click', onTap);
   const fastPoints = new FastPointsLayer().addTo(map);
   const pictures = new PlacemarkPicturesLayer().addTo(map);
   let userLocation: L.Marker | null = null;
@@ -185,7 +202,9 @@ export function createLeafletMapHost(
     const canvas = document.createElement('canvas');
     canvas.style.cssText = 'position:absolute;left:50%;top:50%';
     placemark.element.appendChild(canvas);
+    livelyTargets.appendChild(placemark.element);
     placemark.own = canvas;
+    lively.add(placemark);
     pictures.forget(placemark.id);
   };
 
@@ -318,6 +337,7 @@ export function createLeafletMapHost(
     if (placemark === undefined) return;
     placemark.element.remove();
     placemarks.delete(id);
+    lively.delete(placemark);
     pictures.forget(id);
   };
 

@@ -7,9 +7,10 @@ import {
 } from './app_map_placemark_loading_painter';
 import type { FrameTicker } from './frame_ticker';
 import type { PlacemarkPicture } from './placemark_picture';
+import { RecentPictures } from './placemark_renderer';
 
 /** A fake frame clock: `run(ms)` advances time in 16 ms frames; timers run on the same clock. */
-function world(options: { favorite?: boolean } = {}) {
+function world(options: { favorite?: boolean; recent?: RecentPictures } = {}) {
   let now = 0;
   let ticker:
     (FrameTicker & { startedAt: number; active: boolean; onTick: (t: number) => void }) | null =
@@ -17,6 +18,7 @@ function world(options: { favorite?: boolean } = {}) {
   const timers: { at: number; run: () => void }[] = [];
   const pictures: PlacemarkPicture[] = [];
   const deps: LoadingPainterDeps = {
+    ...(options.recent ? { recent: options.recent } : {}),
     measure: (text) => ({ width: text.length * 10, height: 20 }),
     render: (picture) => {
       pictures.push(picture);
@@ -187,6 +189,24 @@ describe('AppMapPlacemarkLoadingPainter', () => {
     await w.runSettled(0);
     await Promise.resolve();
     expect(w.last()?.ops.some((op) => op.op === 'heart')).toBe(false);
+  });
+
+  it('paints each frame of its sweep once, and still hands one over every tick', async () => {
+    const recent = new RecentPictures(1000);
+    const w = world({ recent });
+    const frames: Uint8Array[] = [];
+    w.painter.start().subscribe((f) => frames.push(f));
+    // Opened, then a first sweep and its rest.
+    await w.runSettled(1040);
+    const painted = w.frames();
+    const handed = frames.length;
+    // Two sweeps more, on the same beat: the same frames again.
+    await w.runSettled(1400);
+    expect(frames.length - handed).toBeGreaterThan(30);
+    expect(w.frames()).toBe(painted);
+    // The repeated frames are the bytes painted the first time.
+    expect(new Set(frames.slice(handed)).size).toBeLessThan(painted);
+    expect(frames.slice(handed).every((f) => frames.slice(0, handed).includes(f))).toBe(true);
   });
 
   it('prints its states', async () => {

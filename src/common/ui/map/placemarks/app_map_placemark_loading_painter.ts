@@ -16,7 +16,7 @@ import {
   type PlacemarkPicture,
   type TextSize,
 } from './placemark_picture';
-import { placemarkRenderer } from './placemark_renderer';
+import { placemarkRenderer, RecentPictures } from './placemark_renderer';
 import { animationFrameTicker, type FrameTicker, type FrameTickerFactory } from './frame_ticker';
 
 export enum _LifecycleState {
@@ -38,11 +38,21 @@ export interface LoadingPainterDeps {
   readonly render: (picture: PlacemarkPicture) => Promise<Uint8Array | null>;
   readonly ticker: FrameTickerFactory;
   readonly delay: (ms: number, run: () => void) => () => void;
+  /** Frames painted lately, painted once for all pills that show them. */
+  readonly recent?: RecentPictures;
 }
+
+/**
+ * The loading pills' frames painted lately, shared by all pills: a bar's stripe and a pill's
+ * opening and shrinking go through the same 300 or so frames each time, per kind of pill.
+ */
+let recentFrames: RecentPictures | null = null;
 
 function browserDeps(): LoadingPainterDeps {
   const renderer = placemarkRenderer();
+  recentFrames ??= new RecentPictures(1024);
   return {
+    recent: recentFrames,
     measure: renderer.measure,
     render: renderer.render.bind(renderer),
     ticker: animationFrameTicker,
@@ -227,7 +237,7 @@ export class AppMapPlacemarkLoadingPainter {
     if (this.#closed) return;
     const showsText = this.#state >= _LifecycleState.showText;
     if (showsText || this.#textSize === null) this.#buildTextPainter();
-    const picture = loadingFramePicture({
+    const input = {
       s: this.scale,
       isFavorite: this.isFavorite,
       text: this.#text,
@@ -236,7 +246,7 @@ export class AppMapPlacemarkLoadingPainter {
       sweep: this.#shimmerProgress,
       textOpacity: this.#textOpacity,
       showsText,
-    });
+    };
     // One frame in flight at a time: ticks that come meanwhile are drawn as one frame after it,
     // with the state of that moment, so a slow canvas never builds a queue.
     if (this.#rendering) {
@@ -244,8 +254,11 @@ export class AppMapPlacemarkLoadingPainter {
       return;
     }
     this.#rendering = true;
-    void this.#deps
-      .render(picture)
+    const paint = () => this.#deps.render(loadingFramePicture(input));
+    const { recent } = this.#deps;
+    const { s, isFavorite, text, textSize, expansion, sweep, textOpacity } = input;
+    const key = `${s}|${isFavorite}|${text}|${textSize.width}|${textSize.height}|${expansion}|${sweep}|${textOpacity}|${showsText}`;
+    void (recent === undefined ? paint() : recent.get(key, paint))
       .then(
         (bytes) => {
           if (bytes !== null && !this.#closed) this.#frames.next(bytes);

@@ -35,8 +35,8 @@ class CanvasPlacemarkRenderer implements PlacemarkRenderer {
   #workerFailed = false;
   #nextId = 1;
   readonly #pending = new Map<number, (bytes: Uint8Array | null) => void>();
-  /** The pictures asked for in this turn, per worker, sent together at its end. */
-  readonly #batches = new Map<Worker, { id: number; picture: PlacemarkPicture }[]>();
+  /** The pictures asked for in this turn, sent together at its end. */
+  #batch: { id: number; picture: PlacemarkPicture }[] = [];
   readonly #images = new Map<string, Promise<HTMLImageElement>>();
 
   ready(): Promise<void> {
@@ -79,38 +79,54 @@ class CanvasPlacemarkRenderer implements PlacemarkRenderer {
 
   async render(picture: PlacemarkPicture): Promise<Uint8Array | null> {
     await this.ready();
-    const worker = picture.ops.some((op) => op.op === 'svg') ? null : this.#workerOrNull();
-    if (worker === null) return drawPicture(picture, this.#loadImage);
+    const workers = picture.ops.some((op) => op.op === 'svg') ? null : this.#poolOrNull();
+    if (workers === null) return drawPicture(picture, this.#loadImage);
     const id = this.#nextId++;
     return new Promise((resolve) => {
       this.#pending.set(id, resolve);
-      this.#enqueue(worker, { id, picture });
+      this.#enqueue({ id, picture });
     });
   }
 
   /**
-   * Pictures go to a worker in one message per turn: the loading pills of a map tick in the same
-   * frame, and a message each made the messaging cost more than the painting here.
+   * The pictures of a turn go out at its end, in one message to one worker unless there are
+   * many (a results page's pills), which are shared out in runs of `PICTURES_PER_MESSAGE`. The
+   * loading pills of a map tick in the same frame: a message each, or one per worker of the pool,
+   * made the answers alone take a quarter of every frame.
    */
-  #enqueue(worker: Worker, item: { id: number; picture: PlacemarkPicture }): void {
-    if (this.#batches.size === 0)
+  #enqueue(item: { id: number; picture: PlacemarkPicture }): void {
+    if (this.#batch.length === 0)
       queueMicrotask(() => {
-        for (const [target, pictures] of this.#batches) {
-          const request: PlacemarkWorkerRequest = { pictures };
-          target.postMessage(request);
+        const pictures = this.#batch;
+        this.#batch = [];
+        const workers = this.#poolOrNull() ?? [];
+        if (workers.length === 0) {
+          // The pool failed meanwhile: these are painted here.
+          for (const { id, picture } of pictures) {
+            const resolve = this.#pending.get(id);
+            this.#pending.delete(id);
+            void drawPicture(picture, this.#loadImage).then(resolve, () => resolve?.(null));
+          }
+          return;
         }
-        this.#batches.clear();
+        const runs = Math.min(workers.length, Math.ceil(pictures.length / PICTURES_PER_MESSAGE));
+        const per = Math.ceil(pictures.length / Math.max(1, runs));
+        for (let i = 0; i < runs; i++) {
+          this.#turn = (this.#turn + 1) % workers.length;
+          const request: PlacemarkWorkerRequest = {
+            pictures: pictures.slice(i * per, (i + 1) * per),
+          };
+          workers[this.#turn]?.postMessage(request);
+        }
       });
-    const batch = this.#batches.get(worker);
-    if (batch === undefined) this.#batches.set(worker, [item]);
-    else batch.push(item);
+    this.#batch.push(item);
   }
 
-  /** A small pool of workers, taken in turn: pictures are painted in parallel. */
-  #workerOrNull(): Worker | null {
+  /** A small pool of workers: a big turn's pictures are painted in parallel. */
+  #poolOrNull(): readonly Worker[] | null {
     if (this.#workerFailed || typeof Worker === 'undefined') return null;
     const size = Math.max(1, Math.min(4, (navigator.hardwareConcurrency || 2) - 1));
-    if (this.#workers.length < size) {
+    while (this.#workers.length < size) {
       let worker: Worker;
       try {
         worker = new Worker(new URL('./placemark_worker.ts', import.meta.url), { type: 'module' });
@@ -134,14 +150,53 @@ class CanvasPlacemarkRenderer implements PlacemarkRenderer {
       const fonts: PlacemarkWorkerRequest = { pictures: [], fonts: workerFonts() };
       worker.postMessage(fonts);
       this.#workers.push(worker);
-      return worker;
     }
-    this.#turn = (this.#turn + 1) % this.#workers.length;
-    return this.#workers[this.#turn] ?? null;
+    return this.#workers;
   }
 }
 
+/** Below this many pictures in a turn, one worker paints them all. */
+const PICTURES_PER_MESSAGE = 32;
+
 let shared: PlacemarkRenderer | null = null;
+
+/**
+ * PNG pictures painted lately, by a key that says all a picture depends on: an animated pill goes
+ * through the same frames over and over (the loading pills' stripe crosses in steps of whole
+ * milliseconds), and every frame painted and encoded anew kept the painters' workers busy and
+ * cost this thread two messages a frame. Keeps the `capacity` pictures used last; a picture that
+ * could not be painted is painted again when next asked for. The bytes are shared by all who ask:
+ * they are only read (the map's channel sends a copy).
+ */
+export class RecentPictures {
+  readonly #recent = new Map<string, Promise<Uint8Array | null>>();
+
+  constructor(private readonly capacity: number) {}
+
+  get size(): number {
+    return this.#recent.size;
+  }
+
+  get(key: string, paint: () => Promise<Uint8Array | null>): Promise<Uint8Array | null> {
+    const recent = this.#recent;
+    let bytes = recent.get(key);
+    if (bytes === undefined) {
+      bytes = paint();
+      const painted = bytes;
+      const forget = () => {
+        if (recent.get(key) === painted) recent.delete(key);
+      };
+      void painted.then((b) => (b === null ? forget() : undefined), forget);
+      if (recent.size >= this.capacity) {
+        const oldest = recent.keys().next();
+        if (oldest.done !== true) recent.delete(oldest.value);
+      }
+    } else recent.delete(key);
+    // The newest use last: the oldest key is the first to go.
+    recent.set(key, bytes);
+    return bytes;
+  }
+}
 
 /** The process's renderer, made on first use. */
 export function placemarkRenderer(): PlacemarkRenderer {
