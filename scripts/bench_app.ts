@@ -86,6 +86,16 @@ export async function startBenchApp(
   };
 }
 
+/** Signs in from the trips tab's button with the stand's first account (the tab already shown). */
+export async function signInFromTrips(page: Page): Promise<void> {
+  await page.getByTestId('trips-login').click();
+  await page
+    .frameLocator('[data-testid="sso-frame"]')
+    .locator('[data-testid^="sso-account-"]')
+    .first()
+    .click();
+}
+
 /** Slows the page's main thread `rate` times (workers are not slowed: Chromium cannot). */
 export async function throttleCpu(page: Page, rate: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

@@ -12,7 +12,7 @@
  * and what the main thread did from the tap to the first rows is printed, as for the long frames.
  */
 import type { Page } from 'playwright-core';
-import { median, startBenchApp, throttleCpu } from './bench_app';
+import { median, signInFromTrips, startBenchApp, throttleCpu } from './bench_app';
 import { frameLine, startFrameRecorder, stopFrameRecorder } from './bench_frames';
 import { startWatching, stopWatching, watching } from './bench_trace';
 
@@ -35,12 +35,7 @@ try {
   const { context, page } = await app.newPhonePage();
   await page.goto(app.origin);
   await page.getByTestId('tab-trips').click();
-  await page.getByTestId('trips-login').click();
-  await page
-    .frameLocator('[data-testid="sso-frame"]')
-    .locator('[data-testid^="sso-account-"]')
-    .first()
-    .click();
+  await signInFromTrips(page);
   await page.getByTestId('trips-empty-future').waitFor({ timeout: 60_000 });
   await seed({ future: FUTURE, archive: ARCHIVE });
   const answers: unknown = await (

@@ -8,7 +8,7 @@
  * seconds), and the main thread's busy time from the sign-in until then. Each write brings a new
  * list to decode; the aim is a tab that is done with them as soon as the sync is.
  */
-import { startBenchApp } from './bench_app';
+import { signInFromTrips, startBenchApp } from './bench_app';
 
 const ORDERS = Number(process.argv[2] ?? 1000);
 const FUTURE = Math.round(ORDERS * 0.7);
@@ -32,12 +32,7 @@ try {
   };
   const busyAtStart = await busy();
   const started = Date.now();
-  await page.getByTestId('trips-login').click();
-  await page
-    .frameLocator('[data-testid="sso-frame"]')
-    .locator('[data-testid^="sso-account-"]')
-    .first()
-    .click();
+  await signInFromTrips(page);
   const detailsRead = () =>
     app.stand.journal().filter((e) => /\/orders\/[^/?]+$/.test(e.url) && !e.url.includes('seed'))
       .length;
