@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { mapLatestInTurn } from './map_latest_in_turn';
 
@@ -62,5 +62,29 @@ describe('mapLatestInTurn', () => {
     subscription.unsubscribe();
     await n.finish(0);
     expect([n.calls.length, out]).toEqual([1, []]);
+  });
+
+  it('cancels the running mapping when left, also one begun from within a synchronous one', () => {
+    const source = new Subject<number>();
+    let cancelled = false;
+    const project = (value: number) =>
+      value === 1
+        ? new Observable<string>((subscriber) => {
+            // A listener of the first result writes again, before the mapping has returned.
+            source.next(2);
+            subscriber.next('#1');
+            subscriber.complete();
+          })
+        : new Observable<string>(() => () => (cancelled = true));
+    const subscription = source.pipe(mapLatestInTurn(project)).subscribe();
+    source.next(1);
+    subscription.unsubscribe();
+    expect(cancelled).toBe(true);
+    // A mapping that ends at once leaves nothing running.
+    const out: string[] = [];
+    of(1, 2)
+      .pipe(mapLatestInTurn((v) => of(`#${v}`)))
+      .subscribe((v) => out.push(v));
+    expect(out).toEqual(['#1', '#2']);
   });
 });

@@ -18,9 +18,11 @@ export function mapLatestInTurn<T, R>(
       let waiting: { readonly value: T } | null = null;
       let ended = false;
       let inner: Subscription | null = null;
+      let started = 0;
       const start = (value: T) => {
+        const turn = ++started;
         running = true;
-        inner = from(project(value)).subscribe({
+        const subscription = from(project(value)).subscribe({
           next: (result) => subscriber.next(result),
           error: (error: unknown) => subscriber.error(error),
           complete: () => {
@@ -31,6 +33,9 @@ export function mapLatestInTurn<T, R>(
             else if (ended) subscriber.complete();
           },
         });
+        // A value mapped synchronously may have started the next turn from within; that one's
+        // subscription is the one to cancel.
+        if (turn === started) inner = subscription;
       };
       const outer = source.subscribe({
         next: (value) => {
