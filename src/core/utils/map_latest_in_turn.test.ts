@@ -70,7 +70,7 @@ describe('mapLatestInTurn', () => {
     const project = (value: number) =>
       value === 1
         ? new Observable<string>((subscriber) => {
-            // A listener of the first result writes again, before the mapping has returned.
+            // The source writes again while the first mapping runs, which then ends at once.
             source.next(2);
             subscriber.next('#1');
             subscriber.complete();
