@@ -192,6 +192,13 @@ describe('kit controls in the gallery', () => {
       .locator('canvas')
       .evaluate((c: HTMLCanvasElement) => c.height);
     expect(decoded).toBe(224);
+    // Handed to the canvas as it is, not drawn into a 2D canvas's own buffer: the canvas then
+    // has no 2D context to give.
+    const drawnIn2d = await page
+      .getByTestId('kit-image-ok')
+      .locator('canvas')
+      .evaluate((c: HTMLCanvasElement) => c.getContext('2d') !== null);
+    expect(drawnIn2d).toBe(false);
     await page.getByTestId('kit-image-next').click();
     await expect
       .poll(() => page.getByTestId('kit-image-ok').getAttribute('data-phase'))

@@ -162,6 +162,23 @@ export function AppCachedNetworkImage(props: AppCachedNetworkImageProps) {
   );
 }
 
+/**
+ * Hands the decoded bitmap to the canvas. The bitmap renderer takes it over as it is: a 2D
+ * drawing would copy its pixels into the canvas's own buffer and hand that to the compositor
+ * again, in the frame that shows the picture, which while a list of photos scrolls was a good
+ * part of such frames. A bitmap handed over once is spent (a second call finds it empty and
+ * leaves the canvas as it is).
+ */
+function showBitmap(element: HTMLCanvasElement, bitmap: ImageBitmap): void {
+  if (bitmap.width === 0) return;
+  // The canvas's own size is the picture's, which the fit then places in the box.
+  element.width = bitmap.width;
+  element.height = bitmap.height;
+  const renderer = element.getContext('bitmaprenderer');
+  if (renderer !== null) renderer.transferFromImageBitmap(bitmap);
+  else element.getContext('2d')?.drawImage(bitmap, 0, 0);
+}
+
 function PictureView(props: {
   picture: Picture;
   fit: ImageFit;
@@ -173,10 +190,7 @@ function PictureView(props: {
   const { picture } = props;
   useLayoutEffect(() => {
     if (picture.kind !== 'bitmap' || !canvas.current) return;
-    const element = canvas.current;
-    element.width = picture.bitmap.width;
-    element.height = picture.bitmap.height;
-    element.getContext('2d')?.drawImage(picture.bitmap, 0, 0);
+    showBitmap(canvas.current, picture.bitmap);
   }, [picture]);
   useEffect(() => {
     if (!props.fade) return;
