@@ -5,6 +5,7 @@
  */
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppImageCacheManager, ImageLoadError } from './app_image_cache_manager';
+import { showBitmap } from './bitmap_canvas';
 import styles from './app_cached_network_image.module.css';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -160,23 +161,6 @@ export function AppCachedNetworkImage(props: AppCachedNetworkImageProps) {
       )}
     </div>
   );
-}
-
-/**
- * Hands the decoded bitmap to the canvas. The bitmap renderer takes it over as it is: a 2D
- * drawing would copy its pixels into the canvas's own buffer and hand that to the compositor
- * again, in the frame that shows the picture, which while a list of photos scrolls was a good
- * part of such frames. A bitmap handed over once is spent (a second call finds it empty and
- * leaves the canvas as it is).
- */
-function showBitmap(element: HTMLCanvasElement, bitmap: ImageBitmap): void {
-  if (bitmap.width === 0) return;
-  // The canvas's own size is the picture's, which the fit then places in the box.
-  element.width = bitmap.width;
-  element.height = bitmap.height;
-  const renderer = element.getContext('bitmaprenderer');
-  if (renderer !== null) renderer.transferFromImageBitmap(bitmap);
-  else element.getContext('2d')?.drawImage(bitmap, 0, 0);
 }
 
 function PictureView(props: {

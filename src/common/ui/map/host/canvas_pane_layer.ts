@@ -13,7 +13,7 @@
  * one frame is asked for at a time, and a redraw asked meanwhile follows it.
  */
 import L from 'leaflet';
-import { showBitmap } from './drawing_surface';
+import { showBitmap } from '../../bitmap_canvas';
 
 /** Where a point lands on the bitmap, in CSS pixels, with the bitmap's extent in CSS pixels. */
 export interface CanvasFrame {

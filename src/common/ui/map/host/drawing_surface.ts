@@ -26,10 +26,3 @@ export class DrawingSurface {
     return this.#surface?.transferToImageBitmap() ?? null;
   }
 }
-
-/** Hands a bitmap to a canvas on screen, which takes it whole (a bitmap renderer, no copy). */
-export function showBitmap(canvas: HTMLCanvasElement, bitmap: ImageBitmap): void {
-  const shown = canvas.getContext('bitmaprenderer');
-  if (shown === null) bitmap.close();
-  else shown.transferFromImageBitmap(bitmap);
-}

@@ -29,7 +29,7 @@ import {
 import { mapTilesUrlTemplate } from '../map_settings';
 import { FastPointsLayer } from './fast_points_layer';
 import { decodePicture } from './picture_decoder';
-import { showBitmap } from './drawing_surface';
+import { showBitmap } from '../../bitmap_canvas';
 import { PlacemarkPicturesLayer } from './placemark_pictures_layer';
 
 export interface MapHostParams {
