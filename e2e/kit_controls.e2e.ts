@@ -186,19 +186,14 @@ describe('kit controls in the gallery', () => {
     await expect
       .poll(() => page.getByTestId('kit-image-ok').getAttribute('data-phase'))
       .toBe('ready');
+    const canvas = page.getByTestId('kit-image-ok').locator('canvas');
     // Decoded at the shown height times the pixel ratio (2), not at the photo's own 600.
-    const decoded = await page
-      .getByTestId('kit-image-ok')
-      .locator('canvas')
-      .evaluate((c: HTMLCanvasElement) => c.height);
-    expect(decoded).toBe(224);
+    expect(await canvas.evaluate((c: HTMLCanvasElement) => c.height)).toBe(224);
     // Handed to the canvas as it is, not drawn into a 2D canvas's own buffer: the canvas then
     // has no 2D context to give.
-    const drawnIn2d = await page
-      .getByTestId('kit-image-ok')
-      .locator('canvas')
-      .evaluate((c: HTMLCanvasElement) => c.getContext('2d') !== null);
-    expect(drawnIn2d).toBe(false);
+    expect(await canvas.evaluate((c: HTMLCanvasElement) => c.getContext('2d') !== null)).toBe(
+      false,
+    );
     await page.getByTestId('kit-image-next').click();
     await expect
       .poll(() => page.getByTestId('kit-image-ok').getAttribute('data-phase'))
