@@ -125,7 +125,7 @@ try {
   if (shift.worst !== null)
     console.log(`the largest shift in the list: ${JSON.stringify(shift.worst)}`);
   console.log(
-    `frames over 16.7 ms: ${down.overBudget + up.overBudget}; layout shift in the list while photos load: ${shift.list.toFixed(4)} (the app bar's collapse: ${shift.bar.toFixed(4)})`,
+    `frames over 16.7 ms: ${down.overBudget + up.overBudget} (vsyncs missed: ${down.missed + up.missed}); layout shift in the list while photos load: ${shift.list.toFixed(4)} (the app bar's collapse: ${shift.bar.toFixed(4)})`,
   );
 } finally {
   await app.close();
