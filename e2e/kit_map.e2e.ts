@@ -32,6 +32,20 @@ function worldPixel(lat: number, lng: number, z: number) {
   };
 }
 
+/** The id of a tappable pill that is on top at its centre, as a guest would pick one to tap. */
+async function uncoveredPill(page: Page): Promise<string> {
+  const handle = await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid^="map-object-"][data-tappable="true"]')]
+      .find((box) => {
+        const r = box.getBoundingClientRect();
+        const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return top !== null && box.contains(top);
+      })
+      ?.getAttribute('data-testid'),
+  );
+  return String(await handle.jsonValue()).replace('map-object-', '');
+}
+
 async function centreOf(page: Page, selector: string) {
   const box = await page.locator(selector).first().boundingBox();
   if (box === null) throw new Error(`${selector} is not on screen`);
@@ -110,9 +124,9 @@ describe('the map view', () => {
     const g = await openMap();
     try {
       const { page } = g;
-      const first = pills(page).first();
-      const id = ((await first.getAttribute('data-testid')) ?? '').replace('map-object-', '');
-      await guestTap(first);
+      await page.waitForTimeout(600); // the camera's move to the city ends
+      const id = await uncoveredPill(page);
+      await guestTap(page.getByTestId(`map-object-${id}`));
       await g.waitResult('map', id);
       await page.getByTestId('kit-map-hotel-pin').click();
       const pin = page.getByTestId('map-object-hotel_100000');
@@ -124,6 +138,56 @@ describe('the map view', () => {
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 4);
       await page.waitForTimeout(300);
       expect(await g.result('map')).toBe(id);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it('stacks the pills as their pictures lie: where two overlap, the lower one is on top', async () => {
+    const g = await openMap();
+    try {
+      const { page } = g;
+      await page.waitForTimeout(600); // the camera's move to the city ends
+      const found = await page.evaluate(() => {
+        const boxes = [...document.querySelectorAll<HTMLElement>('.sorvan-map-object')].filter(
+          (box) => box.dataset['tappable'] === 'true',
+        );
+        const pill = (box: HTMLElement) => ({
+          id: box.dataset['testid'],
+          lat: Number(box.dataset['lat']),
+          inFront: box.dataset['inFront'] === 'true',
+          zIndex: box.style.zIndex,
+        });
+        // Two pills that overlap, and what a finger meets in the middle of their overlap.
+        for (const a of boxes) {
+          for (const b of boxes) {
+            if (a === b || a.dataset['inFront'] !== b.dataset['inFront']) continue;
+            const ra = a.getBoundingClientRect();
+            const rb = b.getBoundingClientRect();
+            const left = Math.max(ra.left, rb.left);
+            const right = Math.min(ra.right, rb.right);
+            const top = Math.max(ra.top, rb.top);
+            const bottom = Math.min(ra.bottom, rb.bottom);
+            if (right - left < 4 || bottom - top < 4 || top < 0 || left < 0) continue;
+            if (right > innerWidth || bottom > innerHeight) continue;
+            const hit = document
+              .elementFromPoint((left + right) / 2, (top + bottom) / 2)
+              ?.closest<HTMLElement>('.sorvan-map-object');
+            if (hit !== a && hit !== b) continue;
+            return {
+              pills: [pill(a), pill(b)],
+              hit: hit.dataset['testid'],
+              zIndexes: boxes.map((box) => box.style.zIndex).filter((z) => z !== ''),
+            };
+          }
+        }
+        return null;
+      });
+      if (found === null) throw new Error('no two pills overlap on the map');
+      const lower = found.pills.reduce((a, b) => (b.lat < a.lat ? b : a));
+      expect(found.hit).toBe(lower.id);
+      // Stacked by their order in the pane: a z-index on each made each a layer of its own.
+      expect(found.zIndexes).toEqual([]);
     } finally {
       await g.close();
     }

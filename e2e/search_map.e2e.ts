@@ -93,6 +93,16 @@ async function pillStates(page: Page) {
   );
 }
 
+/**
+ * The id of the pill stacked over all the others: the panes of boxes and the boxes in them are
+ * stacked by their order in the page, so the last one lies on top.
+ */
+async function topPill(page: Page) {
+  return pills(page).evaluateAll((nodes) =>
+    (nodes.at(-1) as HTMLElement | undefined)?.dataset['testid']?.slice('map-object-'.length),
+  );
+}
+
 /** Taps a pill that lies wholly in the open part of the map (other than `except`); its id. */
 async function tapPill(page: Page, except: string | null = null): Promise<string> {
   const spots = await pills(page).evaluateAll((nodes) =>
@@ -227,6 +237,8 @@ describe('the results map', () => {
     await summary.waitFor();
     const firstName = await summary.textContent();
     await poll(async () => (await pillStates(page))[first]).toBe('true');
+    // The chosen pill lies in front of all the others, where a finger meets it first.
+    await poll(() => topPill(page)).toBe(first);
     await page.screenshot({ path: '/tmp/search_map_sheet.png' });
 
     await guestSwipe(page, { x: 200, y: 640 }, { x: 200, y: 240 });
@@ -240,6 +252,7 @@ describe('the results map', () => {
     await poll(() => summary.textContent()).not.toBe(firstName);
     expect(await sheet(page).count()).toBe(1);
     await poll(async () => (await pillStates(page))[first]).toBe('false');
+    await poll(() => topPill(page)).toBe(second);
 
     await guestSwipe(page, { x: 200, y: 600 }, { x: 200, y: 840 }, { steps: 6 });
     await sheet(page).waitFor({ state: 'detached' });

@@ -41,6 +41,18 @@ export interface MapHost {
 }
 
 const FRONT_Z = 10_000;
+
+/**
+ * Whether placemark `a` lies over `b`: those in front over the rest, otherwise the lower on the
+ * map (the smaller latitude) over the higher.
+ */
+export function liesOver(
+  a: { readonly inFront: boolean; readonly lat: number },
+  b: { readonly inFront: boolean; readonly lat: number },
+): boolean {
+  if (a.inFront !== b.inFront) return a.inFront;
+  return a.lat < b.lat;
+}
 const viewTypes: Record<string, number> = { default: 0, visited: 1, favorite: 2 };
 
 type Row = Record<string, unknown>;
@@ -70,6 +82,9 @@ function pngSize(bytes: Uint8Array): { width: number; height: number } | null {
  * Leaflet markers: a marker costs a layer's set-up, listeners and its own update on every zoom
  * step, which for hundreds of pills took seconds; and a transformed element is a compositing
  * layer of its own, so hundreds of them made each frame's layer update cost more than the frame.
+ * The boxes are stacked by their order in their pane, not by a z-index each: a box with a
+ * z-index is a stacking context of its own, painted apart, and when the boxes showed again at a
+ * zoom's end the browser layered the hundreds of them one by one against the tiles and canvases.
  * The pane moves with the map on a pan. While the zoom changes the boxes are hidden (nothing takes
  * taps in a pinch) and placed anew when it ends; their pictures on the canvas follow the zoom.
  * A placemark with a canvas of its own (an animated pill) keeps its box in a second pane over the
@@ -148,13 +163,31 @@ export function createLeafletMapHost(
   const targets = paneOf('sorvanTargets', 594);
   const livelyTargets = paneOf('sorvanLivelyTargets', 595);
   const byElement = new WeakMap<Element, Placemark>();
-  /** Puts the placemark's box on its point, those in front over the rest, the lower over the higher. */
+  /** Puts the placemark's box on its point. */
   const position = (placemark: Placemark) => {
     const at = map.latLngToLayerPoint([placemark.lat, placemark.lng]);
     const box = placemark.element.style;
     box.left = `${at.x}px`;
     box.top = `${at.y}px`;
-    box.zIndex = String(Math.round(at.y) + (placemark.inFront ? FRONT_Z : 0));
+  };
+  /**
+   * Puts the placemark's box into the pane after every box it lies over and before the first
+   * that lies over it (the pane's boxes are kept in that order), so it is painted and tapped in
+   * its place. A box that lies over another keeps doing so at every zoom.
+   */
+  const stack = (placemark: Placemark, pane: HTMLElement) => {
+    const boxes = pane.children;
+    let low = 0;
+    let high = boxes.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      const box = boxes[middle];
+      const other = box === undefined ? undefined : byElement.get(box);
+      if (other === undefined || !liesOver(other, placemark)) low = middle + 1;
+      else high = middle;
+    }
+    const before = boxes[low] ?? null;
+    if (before !== placemark.element) pane.insertBefore(placemark.element, before);
   };
   const positionAll = () => placemarks.forEach(position);
   // While the zoom changes only the placemarks with a canvas of their own follow it: the others'
@@ -202,7 +235,7 @@ export function createLeafletMapHost(
     const canvas = document.createElement('canvas');
     canvas.style.cssText = 'position:absolute;left:50%;top:50%';
     placemark.element.appendChild(canvas);
-    livelyTargets.appendChild(placemark.element);
+    stack(placemark, livelyTargets);
     placemark.own = canvas;
     lively.add(placemark);
     pictures.forget(placemark.id);
@@ -293,7 +326,7 @@ export function createLeafletMapHost(
     placemarks.set(id, placemark);
     byElement.set(node, placemark);
     position(placemark);
-    targets.appendChild(node);
+    stack(placemark, targets);
     pictures.place(id, at.lat, at.lng, inFront);
     if (bytes instanceof Uint8Array) setPicture(placemark, bytes);
   };
@@ -319,14 +352,18 @@ export function createLeafletMapHost(
       placemark.lng !== point.lng ||
       placemark.inFront !== inFront
     ) {
+      const node = placemark.element;
+      const pane = node.parentElement;
+      // Out of its pane while it moves, so it is placed among the others alone.
+      node.remove();
       placemark.lat = point.lat;
       placemark.lng = point.lng;
       placemark.inFront = inFront;
-      const node = placemark.element;
       node.dataset['lat'] = String(point.lat);
       node.dataset['lng'] = String(point.lng);
       node.dataset['inFront'] = String(inFront);
       position(placemark);
+      if (pane !== null) stack(placemark, pane);
     }
     pictures.place(placemark.id, point.lat, point.lng, inFront);
     return true;
