@@ -46,13 +46,14 @@ const FRONT_Z = 10_000;
  * Whether placemark `a` lies over `b`: those in front over the rest, otherwise the lower on the
  * map (the smaller latitude) over the higher.
  */
-export function liesOver(
+function liesOver(
   a: { readonly inFront: boolean; readonly lat: number },
   b: { readonly inFront: boolean; readonly lat: number },
 ): boolean {
   if (a.inFront !== b.inFront) return a.inFront;
   return a.lat < b.lat;
 }
+
 const viewTypes: Record<string, number> = { default: 0, visited: 1, favorite: 2 };
 
 type Row = Record<string, unknown>;
