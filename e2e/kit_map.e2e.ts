@@ -5,7 +5,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './support/app';
-import { guestTap } from './support/guest';
+import { guestTapId } from './support/guest';
 import { openGallery, type Gallery } from './support/kit_gallery';
 
 afterAll(() => closeBrowser());
@@ -126,7 +126,7 @@ describe('the map view', () => {
       const { page } = g;
       await page.waitForTimeout(600); // the camera's move to the city ends
       const id = await uncoveredPill(page);
-      await guestTap(page.getByTestId(`map-object-${id}`));
+      await guestTapId(page, `map-object-${id}`);
       await g.waitResult('map', id);
       await page.getByTestId('kit-map-hotel-pin').click();
       const pin = page.getByTestId('map-object-hotel_100000');
@@ -155,8 +155,6 @@ describe('the map view', () => {
         const pill = (box: HTMLElement) => ({
           id: box.dataset['testid'],
           lat: Number(box.dataset['lat']),
-          inFront: box.dataset['inFront'] === 'true',
-          zIndex: box.style.zIndex,
         });
         // Two pills that overlap, and what a finger meets in the middle of their overlap.
         for (const a of boxes) {

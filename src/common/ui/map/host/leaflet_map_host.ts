@@ -30,7 +30,7 @@ import { mapTilesUrlTemplate } from '../map_settings';
 import { FastPointsLayer } from './fast_points_layer';
 import { decodePicture } from './picture_decoder';
 import { showBitmap } from '../../bitmap_canvas';
-import { PlacemarkPicturesLayer } from './placemark_pictures_layer';
+import { PlacemarkPicturesLayer, liesOver } from './placemark_pictures_layer';
 
 export interface MapHostParams {
   readonly unInteractiveTopScreenHeightPercent: number;
@@ -41,18 +41,6 @@ export interface MapHost {
 }
 
 const FRONT_Z = 10_000;
-
-/**
- * Whether placemark `a` lies over `b`: those in front over the rest, otherwise the lower on the
- * map (the smaller latitude) over the higher.
- */
-function liesOver(
-  a: { readonly inFront: boolean; readonly lat: number },
-  b: { readonly inFront: boolean; readonly lat: number },
-): boolean {
-  if (a.inFront !== b.inFront) return a.inFront;
-  return a.lat < b.lat;
-}
 
 const viewTypes: Record<string, number> = { default: 0, visited: 1, favorite: 2 };
 
@@ -172,9 +160,9 @@ export function createLeafletMapHost(
     box.top = `${at.y}px`;
   };
   /**
-   * Puts the placemark's box into the pane after every box it lies over and before the first
-   * that lies over it (the pane's boxes are kept in that order), so it is painted and tapped in
-   * its place. A box that lies over another keeps doing so at every zoom.
+   * Puts the placemark's box (not in the pane yet) into the pane after every box it lies over
+   * and before the first that lies over it (the pane's boxes are kept in that order), so it is
+   * tapped where its picture is drawn. A box that lies over another keeps doing so at every zoom.
    */
   const stack = (placemark: Placemark, pane: HTMLElement) => {
     const boxes = pane.children;
@@ -187,8 +175,7 @@ export function createLeafletMapHost(
       if (other === undefined || !liesOver(other, placemark)) low = middle + 1;
       else high = middle;
     }
-    const before = boxes[low] ?? null;
-    if (before !== placemark.element) pane.insertBefore(placemark.element, before);
+    pane.insertBefore(placemark.element, boxes[low] ?? null);
   };
   const positionAll = () => placemarks.forEach(position);
   // While the zoom changes only the placemarks with a canvas of their own follow it: the others'

@@ -14,6 +14,19 @@
 import { CanvasPaneLayer, type CanvasFrame } from './canvas_pane_layer';
 import { Compositor } from './compositor_client';
 
+/**
+ * Whether placemark `a` lies over `b`: those in front over the rest, otherwise the lower on the
+ * map (the smaller latitude) over the higher. The pictures are drawn in this order, and the
+ * placemarks' tap boxes are stacked in it.
+ */
+export function liesOver(
+  a: { readonly inFront: boolean; readonly lat: number },
+  b: { readonly inFront: boolean; readonly lat: number },
+): boolean {
+  if (a.inFront !== b.inFront) return a.inFront;
+  return a.lat < b.lat;
+}
+
 interface Entry {
   /** The picture's number in the compositor. */
   readonly key: number;
@@ -81,7 +94,7 @@ export class PlacemarkPicturesLayer extends CanvasPaneLayer {
   }
 
   protected override render({ ratio, width, height, at }: CanvasFrame) {
-    const shown: { key: number; x: number; y: number; order: number }[] = [];
+    const shown: { entry: Entry; x: number; y: number }[] = [];
     for (const entry of this.#entries.values()) {
       if (entry.width === 0) continue;
       const p = at(entry.lat, entry.lng);
@@ -89,12 +102,12 @@ export class PlacemarkPicturesLayer extends CanvasPaneLayer {
       const halfH = entry.height / ratio / 2;
       if (p.x + halfW < 0 || p.y + halfH < 0 || p.x - halfW > width || p.y - halfH > height)
         continue;
-      shown.push({ key: entry.key, x: p.x, y: p.y, order: (entry.inFront ? 1e7 : 0) + p.y });
+      shown.push({ entry, x: p.x, y: p.y });
     }
-    shown.sort((a, b) => a.order - b.order);
+    shown.sort((a, b) => (liesOver(a.entry, b.entry) ? 1 : liesOver(b.entry, a.entry) ? -1 : 0));
     const places = new Float64Array(shown.length * 3);
-    shown.forEach(({ key, x, y }, i) => {
-      places[3 * i] = key;
+    shown.forEach(({ entry, x, y }, i) => {
+      places[3 * i] = entry.key;
       places[3 * i + 1] = x * ratio;
       places[3 * i + 2] = y * ratio;
     });
