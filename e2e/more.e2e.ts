@@ -72,18 +72,32 @@ describe('the More tab', () => {
     const { page } = app;
     try {
       await signIn(page);
+      // The server's profile answers after the guest has typed: it takes neither their text nor
+      // the check of it away.
+      await stand('POST', '/scenarios', {
+        name: 'slow',
+        path: '/v1/userinfo',
+        times: 1,
+        params: { delayMs: 3000 },
+      });
+      const profileAnswer = page.waitForResponse(
+        (r) => r.url().includes('/v1/userinfo') && r.request().method() === 'GET',
+        { timeout: 30_000 },
+      );
       await guestScrollAndTap(page.getByTestId('profile-open'));
       await page.getByTestId('page-MoreProfileRoute').waitFor();
       const field = page.getByTestId('profile-name-field').getByTestId('input-editable');
       const errorOf = () =>
         page.getByTestId('profile-name-field').getByTestId('input-error').textContent();
-      for (const [typed, error] of [
-        ['   ', 'Имя не может быть пустым'],
-        ['Анна'.padEnd(41, 'а'), 'Имя не может быть длиннее 40 символов'],
-      ] as const) {
-        await field.fill(typed);
-        await expect.poll(errorOf, { timeout: 5000 }).toBe(error);
-      }
+      await field.fill('   ');
+      await expect.poll(errorOf, { timeout: 5000 }).toBe('Имя не может быть пустым');
+      await profileAnswer;
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+      expect(await field.inputValue()).toBe('');
+      expect(await errorOf()).toBe('Имя не может быть пустым');
+
+      await field.fill('Анна'.padEnd(41, 'а'));
+      await expect.poll(errorOf, { timeout: 5000 }).toBe('Имя не может быть длиннее 40 символов');
       await stand('POST', '/scenarios', { name: 'bad-request', path: '/v1/userinfo', times: 1 });
       await field.fill('Анна Петровна');
       await expect

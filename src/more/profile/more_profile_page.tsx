@@ -57,6 +57,8 @@ export function MoreProfilePage(_props: PageProps) {
   const phone = useTextEditingController();
   const [debouncer] = useState(() => new Debouncer(NAME_SAVE_DELAY_MS));
   const lastProfile = useRef(state.profile);
+  // Once the guest has typed, a profile that arrives later leaves their text alone.
+  const nameEdited = useRef(false);
 
   useEffect(() => {
     container.read(analyticsServiceProvider).log(new ScreenMetricaEvent('/esche/profile'));
@@ -67,7 +69,7 @@ export function MoreProfilePage(_props: PageProps) {
   useEffect(() => {
     if (state.profile === null || state.profile === lastProfile.current) return;
     lastProfile.current = state.profile;
-    name.setText(state.profile.description);
+    if (!nameEdited.current) name.setText(state.profile.description);
     phone.setText(formatPhoneToUi(state.profile.phone));
   }, [name, phone, state.profile]);
 
@@ -141,7 +143,10 @@ export function MoreProfilePage(_props: PageProps) {
             isEnabled={state.isOnline}
             errorText={error}
             inputFormatters={nameFormatters}
-            onChanged={(text) => debouncer.run(() => void notifier.updateName(text))}
+            onChanged={(text) => {
+              nameEdited.current = true;
+              debouncer.run(() => void notifier.updateName(text));
+            }}
             testId="profile-name-field"
           />
         </div>

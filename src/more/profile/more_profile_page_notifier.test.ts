@@ -51,4 +51,35 @@ describe('MoreProfilePageNotifier', () => {
     release();
     container.dispose();
   });
+
+  it('keeps the edited name and its check when the server profile answers after the edit', async () => {
+    let answer!: (p: VyoIdProfile) => void;
+    const container = new ProviderContainer({
+      overrides: [
+        authRepositoryProvider.overrideWithValue({
+          currentProfile: Promise.resolve(profile),
+          refreshProfile: () => new Promise<VyoIdProfile>((resolve) => (answer = resolve)),
+          updateName: async () => {},
+        } as never),
+        connectivityServiceProvider.overrideWithValue({
+          isConnected: true,
+          connectedStream: new BehaviorSubject(true),
+        } as never),
+      ],
+    });
+    const notifier = container.read(moreProfilePageNotifierProvider.notifier);
+    const release = container.listen(moreProfilePageNotifierProvider, () => {});
+    const refresh = notifier.refreshAuthInfo();
+    await Promise.resolve();
+    await notifier.updateName('');
+    answer(profile.copyWith({ description: 'Анна С', avatar: 'https://a/b.jpg' }));
+    await refresh;
+    const state = container.read(moreProfilePageNotifierProvider);
+    expect(state.descriptionError).not.toBeNull();
+    expect(state.profile?.description).toBe('');
+    expect(state.profile?.avatar).toBe('https://a/b.jpg');
+    expect(state.isLoading).toBe(false);
+    release();
+    container.dispose();
+  });
 });

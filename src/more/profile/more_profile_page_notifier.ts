@@ -98,18 +98,33 @@ export class MoreProfilePageNotifier extends Notifier<MoreProfilePageState> {
     this.connection ??= this.connectivity.connectedStream.subscribe((isOnline) => {
       this.state = this.state.copyWith({ isOnline });
     });
+    const saves = this.nameSave;
+    // A name save started meanwhile is newer than the profile read: its name and check stay.
+    const loaded = (patch: Partial<MoreProfilePageStateProps>) => {
+      if (this.nameSave === saves) return this.fresh(patch);
+      const edited = this.state;
+      const profile = patch.profile ?? null;
+      return this.fresh({
+        ...patch,
+        profile:
+          profile === null || edited.profile === null
+            ? profile
+            : profile.copyWith({ description: edited.profile.description }),
+        descriptionError: edited.descriptionError,
+      });
+    };
     const cached = await this.auth.currentProfile;
-    this.state = this.fresh({ isLoading: true, profile: cached });
+    this.state = loaded({ isLoading: true, profile: cached });
     try {
       const profile = await this.auth.refreshProfile();
-      this.state = this.fresh({ profile });
+      this.state = loaded({ profile });
     } catch (e) {
       if (e instanceof ConnectionNetworkException) {
-        this.state = this.fresh({ profile: cached });
+        this.state = loaded({ profile: cached });
       } else if (signedOutHere(e)) {
         await this.logout();
       } else if (isException(e)) {
-        this.state = this.fresh({ isFailedToLoad: true });
+        this.state = loaded({ isFailedToLoad: true });
       } else {
         throw e;
       }
