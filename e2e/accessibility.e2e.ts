@@ -12,6 +12,7 @@ import type { OpenApp } from './support/app';
 import { axeViolations } from './support/axe';
 import { chooseAccount, fillSignedOutForm, homeReady, signIn } from './support/booking_promo_road';
 import { guestScrollAndTap, guestScrollTo, guestTap, guestTapId } from './support/guest';
+import { guestTapPlacemark } from './support/map';
 
 afterAll(() => closeBrowser());
 
@@ -137,7 +138,7 @@ describe('accessibility of the screens', { timeout: 150_000 }, () => {
     const pill = map.locator('[data-testid^="map-object-"]');
     await expect.poll(() => pill.count(), { timeout: 20_000 }).toBeGreaterThan(0);
     await scan(page, 'results map');
-    await guestTap(pill.nth(0));
+    await guestTapPlacemark(pill.nth(0));
     await shown(page, 'search-map-sheet').waitFor();
     await scan(page, "results map's hotel sheet");
   });

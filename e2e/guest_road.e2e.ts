@@ -11,6 +11,7 @@ import { ACCOUNTS } from '../stand/fixtures/accounts';
 import { closeBrowser, openApp, standCall } from './support/app';
 import type { OpenApp, StandJournalEntry } from './support/app';
 import { guestFill, guestScrollTo, guestSwipe, guestTap, guestTapId } from './support/guest';
+import { guestTapPlacemark } from './support/map';
 
 afterAll(() => closeBrowser());
 
@@ -175,8 +176,8 @@ describe("the guest's whole road", () => {
       const map = page.locator('[data-testid="page-SearchMapRoute"]');
       await map.and(page.locator('[data-ready="true"]')).waitFor(POLL);
       const pill = map.locator('[data-testid^="map-object-"][data-tappable="true"]');
-      await pill.first().waitFor(POLL);
-      await guestTap(await openPill(page, pill));
+      await pill.first().waitFor({ state: 'attached', ...POLL });
+      await guestTapPlacemark(await openPill(page, pill));
       const sheet = page.getByTestId('search-map-sheet');
       await expect.poll(() => sheet.getAttribute('data-snap'), POLL).toBe('collapsed');
       const sheetBox = (await sheet.boundingBox())!;

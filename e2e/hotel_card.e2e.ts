@@ -352,7 +352,7 @@ describe('the hotel card by its path alone', () => {
     const page = card(opened);
     await guestScrollAndTap(page.getByTestId('hotel-details-show-on-map'));
     const pin = opened.page.getByTestId('map-object-hotel_100001');
-    await pin.waitFor();
+    await pin.waitFor({ state: 'attached' });
     expect(await pin.getAttribute('data-tappable')).toBe('false');
     const center = opened.page.getByTestId('hotel-map-center');
     await center.waitFor();

@@ -5,7 +5,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './support/app';
-import { guestTapId } from './support/guest';
+import { guestTapAt } from './support/guest';
+import { guestTapPlacemark, placemarkHitTest } from './support/map';
 import { openGallery, type Gallery } from './support/kit_gallery';
 
 afterAll(() => closeBrowser());
@@ -32,18 +33,16 @@ function worldPixel(lat: number, lng: number, z: number) {
   };
 }
 
-/** The id of a tappable pill that is on top at its centre, as a guest would pick one to tap. */
+/** The id of a tappable pill that a tap at its centre meets, as a guest would pick one to tap. */
 async function uncoveredPill(page: Page): Promise<string> {
-  const handle = await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid^="map-object-"][data-tappable="true"]')]
-      .find((box) => {
-        const r = box.getBoundingClientRect();
-        const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        return top !== null && box.contains(top);
-      })
-      ?.getAttribute('data-testid'),
-  );
-  return String(await handle.jsonValue()).replace('map-object-', '');
+  const all = pills(page);
+  const count = await all.count();
+  for (let i = 0; i < count; i++) {
+    const pill = all.nth(i);
+    if ((await pill.evaluate(placemarkHitTest)).blocked === null)
+      return String(await pill.getAttribute('data-testid')).replace('map-object-', '');
+  }
+  throw new Error('no pill is uncovered at its centre');
 }
 
 async function centreOf(page: Page, selector: string) {
@@ -126,11 +125,11 @@ describe('the map view', () => {
       const { page } = g;
       await page.waitForTimeout(600); // the camera's move to the city ends
       const id = await uncoveredPill(page);
-      await guestTapId(page, `map-object-${id}`);
+      await guestTapPlacemark(page.getByTestId(`map-object-${id}`));
       await g.waitResult('map', id);
       await page.getByTestId('kit-map-hotel-pin').click();
       const pin = page.getByTestId('map-object-hotel_100000');
-      await pin.waitFor();
+      await pin.waitFor({ state: 'attached' });
       expect(await pin.getAttribute('data-tappable')).toBe('false');
       await page.waitForTimeout(600);
       const box = await pin.boundingBox();
@@ -156,7 +155,11 @@ describe('the map view', () => {
           id: box.dataset['testid'],
           lat: Number(box.dataset['lat']),
         });
-        // Two pills that overlap, and what a finger meets in the middle of their overlap.
+        // Two pills that overlap, clear of every other pill in the middle of their overlap.
+        const holds = (box: HTMLElement, x: number, y: number) => {
+          const r = box.getBoundingClientRect();
+          return x >= r.left && x <= r.right && y >= r.top && y <= r.bottom;
+        };
         for (const a of boxes) {
           for (const b of boxes) {
             if (a === b || a.dataset['inFront'] !== b.dataset['inFront']) continue;
@@ -168,13 +171,13 @@ describe('the map view', () => {
             const bottom = Math.min(ra.bottom, rb.bottom);
             if (right - left < 4 || bottom - top < 4 || top < 0 || left < 0) continue;
             if (right > innerWidth || bottom > innerHeight) continue;
-            const hit = document
-              .elementFromPoint((left + right) / 2, (top + bottom) / 2)
-              ?.closest<HTMLElement>('.sorvan-map-object');
-            if (hit !== a && hit !== b) continue;
+            const x = (left + right) / 2;
+            const y = (top + bottom) / 2;
+            if (boxes.some((c) => c !== a && c !== b && holds(c, x, y))) continue;
             return {
               pills: [pill(a), pill(b)],
-              hit: hit.dataset['testid'],
+              x,
+              y,
               zIndexes: boxes.map((box) => box.style.zIndex).filter((z) => z !== ''),
             };
           }
@@ -183,7 +186,8 @@ describe('the map view', () => {
       });
       if (found === null) throw new Error('no two pills overlap on the map');
       const lower = found.pills.reduce((a, b) => (b.lat < a.lat ? b : a));
-      expect(found.hit).toBe(lower.id);
+      await guestTapAt(page.getByTestId('kit-map'), found);
+      await g.waitResult('map', String(lower.id).replace('map-object-', ''));
       // Stacked by their order in the pane: a z-index on each made each a layer of its own.
       expect(found.zIndexes).toEqual([]);
     } finally {
@@ -226,7 +230,7 @@ describe('the map view', () => {
     try {
       expect(await g.page.locator('img.leaflet-tile').count()).toBe(0);
       const pill = g.page.locator('[data-testid^="map-object-"][data-drawn="true"]').first();
-      await pill.waitFor();
+      await pill.waitFor({ state: 'attached' });
       expect((await pill.boundingBox())?.width ?? 0).toBeGreaterThan(0);
     } finally {
       await g.close();

@@ -159,6 +159,13 @@ describe('a busy map', () => {
       expect(
         await page.getByTestId('map-object-bench-0').evaluate((box) => box.getClientRects().length),
       ).toBe(1);
+      // The still pills' boxes are laid out for taps but never painted (the map finds a tap's pill
+      // by its place): hundreds of painted boxes made the layering of each frame after a zoom slow.
+      expect(
+        await page
+          .getByTestId('map-object-bench-0')
+          .evaluate((box) => getComputedStyle(box).visibility),
+      ).toBe('hidden');
       expect(
         await page.locator('[data-testid^="map-object-bench-"][data-drawn="true"]').count(),
       ).toBe(320);

@@ -11,6 +11,7 @@ import {
   guestTapAt,
   guestTapId,
 } from './support/guest';
+import { guestTapPlacemark } from './support/map';
 
 afterAll(() => closeBrowser());
 
@@ -116,7 +117,7 @@ async function tapPill(page: Page, except: string | null = null): Promise<string
   );
   if (spot === undefined)
     throw new Error(`no pill in the open part of the map: ${JSON.stringify(spots)}`);
-  await guestTap(mapPage(page).getByTestId(`map-object-${spot.id}`));
+  await guestTapPlacemark(mapPage(page).getByTestId(`map-object-${spot.id}`));
   return spot.id;
 }
 

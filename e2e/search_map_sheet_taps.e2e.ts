@@ -8,6 +8,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { closeBrowser, openAfterReset, untilStill, type OpenApp } from './support/app';
 import { kazanResultsLink } from './support/kazan_results';
 import { guestScrollTo, guestTap, guestTapId } from './support/guest';
+import { guestTapPlacemark } from './support/map';
 
 afterAll(() => closeBrowser());
 
@@ -44,9 +45,7 @@ async function openFullSheet(opened: OpenApp): Promise<Page> {
   const map = page.locator('[data-testid="page-SearchMapRoute"][data-ready="true"]');
   await map.waitFor({ timeout: 15_000 });
   // A pill in the open middle of the map, clear of the bars and of where the sheet will rise.
-  const pill = map.locator('[data-testid^="map-object-"][data-tappable="true"]').filter({
-    visible: true,
-  });
+  const pill = map.locator('[data-testid^="map-object-"][data-tappable="true"]');
   const spots = await pill.evaluateAll((nodes) =>
     nodes.map((n, i) => ({
       i,
@@ -56,7 +55,7 @@ async function openFullSheet(opened: OpenApp): Promise<Page> {
   );
   const spot = spots.find((s) => s.top > 160 && s.top < 460 && s.left > 0 && s.left < 300);
   if (spot === undefined) throw new Error('no pill in the open part of the map');
-  await guestTap(pill.nth(spot.i));
+  await guestTapPlacemark(pill.nth(spot.i));
   await poll(() => sheet(page).getAttribute('data-snap')).toBe('collapsed');
   await sheet(page).getByTestId('hotel-details-collapse-header').waitFor();
   const cdp = await opened.context.newCDPSession(page);

@@ -9,7 +9,8 @@
  *   top; only `isTappable` ones take taps. The pictures, decoded off the main thread
  *   (picture_decoder.ts), are drawn on one canvas (placemark_pictures_layer.ts); a placemark's own
  *   element is empty, of its picture's size, and says `data-drawn` once its picture is drawn
- *   (`data-pictures` counts the pictures it has shown).
+ *   (`data-pictures` counts the pictures it has shown). A tap on the map goes to the topmost
+ *   tappable placemark whose element holds it, else to a fast geo point next to it.
  * - Fast geo points share one canvas layer; the user's location is one marker.
  * - The camera keeps the top share of the screen that the page covers clear: a target is centred
  *   in the uncovered part, and a box is fitted below the covered top.
@@ -90,6 +91,9 @@ interface Placemark {
   inFront: boolean;
   width: number;
   height: number;
+  /** Its point on the map's layer, in CSS pixels, as last placed. */
+  x: number;
+  y: number;
   /** How many pictures it has shown. */
   pictures: number;
   /** When its last picture was shown. */
@@ -149,12 +153,18 @@ export function createLeafletMapHost(
     pane.style.zIndex = String(z);
     return pane;
   };
+  // The still placemarks' boxes are laid out but never painted: a tap finds them by their place
+  // (`stillAt`). Hundreds of painted boxes, empty as they are, made the browser's layering of every
+  // frame after a zoom (as tiles come in) take tens of milliseconds.
   const targets = paneOf('sorvanTargets', 594);
+  targets.style.visibility = 'hidden';
   const livelyTargets = paneOf('sorvanLivelyTargets', 595);
   const byElement = new WeakMap<Element, Placemark>();
   /** Puts the placemark's box on its point. */
   const position = (placemark: Placemark) => {
     const at = map.latLngToLayerPoint([placemark.lat, placemark.lng]);
+    placemark.x = at.x;
+    placemark.y = at.y;
     const box = placemark.element.style;
     box.left = `${at.x}px`;
     box.top = `${at.y}px`;
@@ -188,16 +198,34 @@ export function createLeafletMapHost(
     positionAll();
     targets.style.display = '';
   });
-  // A tap on a tappable placemark's box; a tap that ends a drag of the map is no tap.
+  /**
+   * The tappable still placemark whose box holds the layer point: the topmost, as the boxes are
+   * stacked (the last in the pane lies over the rest).
+   */
+  const stillAt = (at: L.Point): Placemark | null => {
+    const boxes = targets.children;
+    for (let i = boxes.length - 1; i >= 0; i--) {
+      const box = boxes[i];
+      const placemark = box === undefined ? undefined : byElement.get(box);
+      if (placemark === undefined || !placemark.tappable) continue;
+      const halfW = (placemark.width > 0 ? placemark.width / ratio : 8) / 2;
+      const halfH = (placemark.height > 0 ? placemark.height / ratio : 8) / 2;
+      if (Math.abs(at.x - placemark.x) <= halfW && Math.abs(at.y - placemark.y) <= halfH)
+        return placemark;
+    }
+    return null;
+  };
+  const tapped = (placemark: Placemark) =>
+    void channel.invokeMethod('onMapObjectTap', placemark.id).catch(() => undefined);
+  // A tap on a lively placemark's box; a tap that ends a drag of the map is no tap.
   const onTap = (event: MouseEvent) => {
     const box = event.target instanceof Element ? event.target.closest('.sorvan-map-object') : null;
     const placemark = box === null ? undefined : byElement.get(box);
     if (placemark === undefined || !placemark.tappable) return;
     event.stopPropagation();
     if ((map.dragging as L.Handler & { moved(): boolean }).moved()) return;
-    void channel.invokeMethod('onMapObjectTap', placemark.id).catch(() => undefined);
+    tapped(placemark);
   };
-  targets.addEventListener('click', onTap);
   livelyTargets.addEventListener('click', onTap);
   const fastPoints = new FastPointsLayer().addTo(map);
   const pictures = new PlacemarkPicturesLayer().addTo(map);
@@ -305,6 +333,8 @@ export function createLeafletMapHost(
       inFront,
       width: 0,
       height: 0,
+      x: 0,
+      y: 0,
       pictures: 0,
       shownAt: 0,
       own: null,
@@ -366,9 +396,15 @@ export function createLeafletMapHost(
     pictures.forget(id);
   };
 
-  // A tap on the map next to a fast geo point is a tap on that point (placemarks take their own).
+  // A tap on the map lands on the still placemark under it, else on a fast geo point next to it
+  // (the lively placemarks take their own).
   const POINT_TAP_RADIUS = 16;
   map.on('click', (event: L.LeafletMouseEvent) => {
+    const placemark = stillAt(event.layerPoint);
+    if (placemark !== null) {
+      tapped(placemark);
+      return;
+    }
     const hit = fastPoints.pointAt(
       event.containerPoint.x,
       event.containerPoint.y,
