@@ -21,7 +21,7 @@ export interface GuestTapOptions {
 }
 
 /** What the hit test found at the target's centre. */
-interface HitReport {
+export interface HitReport {
   /** The centre in the top page's coordinates. */
   readonly x: number;
   readonly y: number;
@@ -85,10 +85,15 @@ function hitTest(target: Element): HitReport {
 }
 
 /**
- * Taps the target at its centre as a finger would, once it is visible, still and on top there.
- * Fails with what covers it (or where it lies) when that does not happen within the timeout.
+ * Taps where `look` says the target is met, once it says nothing is in the way and the point has
+ * held still between two looks. `look` gets the target and the time left (ms). Fails with the last
+ * thing found in the way when that does not happen within the timeout.
  */
-export async function guestTap(target: Locator, options: GuestTapOptions = {}): Promise<void> {
+export async function tapOnceReachable(
+  target: Locator,
+  look: (one: Locator, timeout: number) => Promise<HitReport>,
+  options: GuestTapOptions = {},
+): Promise<void> {
   const deadline = Date.now() + (options.timeout ?? DEFAULT_TIMEOUT);
   const one = target.first();
   const page = one.page();
@@ -100,8 +105,7 @@ export async function guestTap(target: Locator, options: GuestTapOptions = {}): 
     try {
       // A look cut short by the deadline keeps what an earlier look found in the way.
       if (reason === 'it never appeared') reason = 'it is not shown';
-      await one.waitFor({ state: 'visible', timeout: Math.max(1, left) });
-      const report = await one.evaluate(hitTest, undefined, { timeout: Math.max(1, left) });
+      const report = await look(one, Math.max(1, left));
       const box = `${report.x.toFixed(1)},${report.y.toFixed(1)}`;
       const still = box === lastBox;
       lastBox = box;
@@ -119,6 +123,21 @@ export async function guestTap(target: Locator, options: GuestTapOptions = {}): 
     await page.waitForTimeout(60);
   }
   throw new Error(`A guest cannot tap ${String(target)}: ${reason}`);
+}
+
+/**
+ * Taps the target at its centre as a finger would, once it is visible, still and on top there.
+ * Fails with what covers it (or where it lies) when that does not happen within the timeout.
+ */
+export function guestTap(target: Locator, options: GuestTapOptions = {}): Promise<void> {
+  return tapOnceReachable(
+    target,
+    async (one, timeout) => {
+      await one.waitFor({ state: 'visible', timeout });
+      return one.evaluate(hitTest, undefined, { timeout });
+    },
+    options,
+  );
 }
 
 /**

@@ -6,19 +6,10 @@
  * stacked over it (a later one in its pane, or one on a canvas of its own) holds that point.
  */
 import type { Locator } from 'playwright-core';
-import type { GuestTapOptions } from './guest';
-
-const DEFAULT_TIMEOUT = 15_000;
-
-interface PlacemarkReport {
-  readonly x: number;
-  readonly y: number;
-  /** Null when a tap at the centre reaches the placemark; otherwise why it does not. */
-  readonly blocked: string | null;
-}
+import { tapOnceReachable, type GuestTapOptions, type HitReport } from './guest';
 
 /** Runs in the page: the placemark's centre and what a tap there would meet instead of it. */
-export function placemarkHitTest(box: Element): PlacemarkReport {
+export function placemarkHitTest(box: Element): HitReport {
   const r = box.getBoundingClientRect();
   const x = r.left + r.width / 2;
   const y = r.top + r.height / 2;
@@ -59,34 +50,13 @@ export function placemarkHitTest(box: Element): PlacemarkReport {
  * Taps the placemark's centre as a finger would, once it is shown, still and the one a tap there
  * meets; fails with what is in the way otherwise.
  */
-export async function guestTapPlacemark(
+export function guestTapPlacemark(
   placemark: Locator,
   options: GuestTapOptions = {},
 ): Promise<void> {
-  const deadline = Date.now() + (options.timeout ?? DEFAULT_TIMEOUT);
-  const one = placemark.first();
-  const page = one.page();
-  let last = '';
-  let reason = 'it never appeared';
-  while (Date.now() < deadline) {
-    try {
-      const report = await one.evaluate(placemarkHitTest, undefined, {
-        timeout: Math.max(1, deadline - Date.now()),
-      });
-      const at = `${report.x.toFixed(1)},${report.y.toFixed(1)}`;
-      const still = at === last;
-      last = at;
-      if (report.blocked === null && still) {
-        await page.touchscreen.tap(report.x, report.y);
-        return;
-      }
-      reason = report.blocked ?? 'it was still moving';
-    } catch (e) {
-      if (!(e instanceof Error && e.name === 'TimeoutError')) {
-        reason = e instanceof Error ? e.message.split('\n')[0]! : String(e);
-      }
-    }
-    await page.waitForTimeout(60);
-  }
-  throw new Error(`A guest cannot tap ${String(placemark)}: ${reason}`);
+  return tapOnceReachable(
+    placemark,
+    (one, timeout) => one.evaluate(placemarkHitTest, undefined, { timeout }),
+    options,
+  );
 }

@@ -22,24 +22,38 @@ const profile = new VyoIdProfile({
   guid: null,
 } as never);
 
+/** The page's notifier over a repository of the given answers, online, watched. */
+function world(auth: Record<string, unknown>) {
+  const container = new ProviderContainer({
+    overrides: [
+      authRepositoryProvider.overrideWithValue({
+        currentProfile: Promise.resolve(profile),
+        ...auth,
+      } as never),
+      connectivityServiceProvider.overrideWithValue({
+        isConnected: true,
+        connectedStream: new BehaviorSubject(true),
+      } as never),
+    ],
+  });
+  const release = container.listen(moreProfilePageNotifierProvider, () => {});
+  return {
+    notifier: container.read(moreProfilePageNotifierProvider.notifier),
+    state: () => container.read(moreProfilePageNotifierProvider),
+    dispose: () => {
+      release();
+      container.dispose();
+    },
+  };
+}
+
 describe('MoreProfilePageNotifier', () => {
   it('keeps the latest name when an older save answers last', async () => {
     const answers: Array<() => void> = [];
-    const container = new ProviderContainer({
-      overrides: [
-        authRepositoryProvider.overrideWithValue({
-          currentProfile: Promise.resolve(profile),
-          refreshProfile: async () => profile,
-          updateName: () => new Promise<void>((resolve) => answers.push(resolve)),
-        } as never),
-        connectivityServiceProvider.overrideWithValue({
-          isConnected: true,
-          connectedStream: new BehaviorSubject(true),
-        } as never),
-      ],
+    const { notifier, state, dispose } = world({
+      refreshProfile: async () => profile,
+      updateName: () => new Promise<void>((resolve) => answers.push(resolve)),
     });
-    const notifier = container.read(moreProfilePageNotifierProvider.notifier);
-    const release = container.listen(moreProfilePageNotifierProvider, () => {});
     await notifier.refreshAuthInfo();
     const first = notifier.updateName('Анна Б');
     const second = notifier.updateName('Анна Бе');
@@ -47,39 +61,26 @@ describe('MoreProfilePageNotifier', () => {
     await second;
     answers[0]!();
     await first;
-    expect(container.read(moreProfilePageNotifierProvider).profile?.description).toBe('Анна Бе');
-    release();
-    container.dispose();
+    expect(state().profile?.description).toBe('Анна Бе');
+    dispose();
   });
 
   it('keeps the edited name and its check when the server profile answers after the edit', async () => {
     let answer!: (p: VyoIdProfile) => void;
-    const container = new ProviderContainer({
-      overrides: [
-        authRepositoryProvider.overrideWithValue({
-          currentProfile: Promise.resolve(profile),
-          refreshProfile: () => new Promise<VyoIdProfile>((resolve) => (answer = resolve)),
-          updateName: async () => {},
-        } as never),
-        connectivityServiceProvider.overrideWithValue({
-          isConnected: true,
-          connectedStream: new BehaviorSubject(true),
-        } as never),
-      ],
+    const { notifier, state, dispose } = world({
+      refreshProfile: () => new Promise<VyoIdProfile>((resolve) => (answer = resolve)),
+      updateName: async () => {},
     });
-    const notifier = container.read(moreProfilePageNotifierProvider.notifier);
-    const release = container.listen(moreProfilePageNotifierProvider, () => {});
     const refresh = notifier.refreshAuthInfo();
     await Promise.resolve();
     await notifier.updateName('');
     answer(profile.copyWith({ description: 'Анна С', avatar: 'https://a/b.jpg' }));
     await refresh;
-    const state = container.read(moreProfilePageNotifierProvider);
-    expect(state.descriptionError).not.toBeNull();
-    expect(state.profile?.description).toBe('');
-    expect(state.profile?.avatar).toBe('https://a/b.jpg');
-    expect(state.isLoading).toBe(false);
-    release();
-    container.dispose();
+    const after = state();
+    expect(after.descriptionError).not.toBeNull();
+    expect(after.profile?.description).toBe('');
+    expect(after.profile?.avatar).toBe('https://a/b.jpg');
+    expect(after.isLoading).toBe(false);
+    dispose();
   });
 });
