@@ -203,6 +203,8 @@ export function createLeafletMapHost(
    * stacked (the last in the pane lies over the rest).
    */
   const stillAt = (at: L.Point): Placemark | null => {
+    // While the zoom changes the still boxes are off and not placed anew: none takes a tap.
+    if (targets.style.display === 'none') return null;
     const boxes = targets.children;
     for (let i = boxes.length - 1; i >= 0; i--) {
       const box = boxes[i];
