@@ -42,6 +42,8 @@ export interface MapHost {
 }
 
 const FRONT_Z = 10_000;
+/** The side of a placemark's box, in CSS pixels, until its picture's size is known. */
+const UNSIZED_BOX = 8;
 
 const viewTypes: Record<string, number> = { default: 0, visited: 1, favorite: 2 };
 
@@ -91,9 +93,6 @@ interface Placemark {
   inFront: boolean;
   width: number;
   height: number;
-  /** Its point on the map's layer, in CSS pixels, as last placed. */
-  x: number;
-  y: number;
   /** How many pictures it has shown. */
   pictures: number;
   /** When its last picture was shown. */
@@ -163,8 +162,6 @@ export function createLeafletMapHost(
   /** Puts the placemark's box on its point. */
   const position = (placemark: Placemark) => {
     const at = map.latLngToLayerPoint([placemark.lat, placemark.lng]);
-    placemark.x = at.x;
-    placemark.y = at.y;
     const box = placemark.element.style;
     box.left = `${at.x}px`;
     box.top = `${at.y}px`;
@@ -210,10 +207,11 @@ export function createLeafletMapHost(
       const box = boxes[i];
       const placemark = box === undefined ? undefined : byElement.get(box);
       if (placemark === undefined || !placemark.tappable) continue;
-      const halfW = (placemark.width > 0 ? placemark.width / ratio : 8) / 2;
-      const halfH = (placemark.height > 0 ? placemark.height / ratio : 8) / 2;
-      if (Math.abs(at.x - placemark.x) <= halfW && Math.abs(at.y - placemark.y) <= halfH)
-        return placemark;
+      const halfW = (placemark.width > 0 ? placemark.width / ratio : UNSIZED_BOX) / 2;
+      const halfH = (placemark.height > 0 ? placemark.height / ratio : UNSIZED_BOX) / 2;
+      // Where its box was placed: layer points change only with the zoom.
+      const p = map.latLngToLayerPoint([placemark.lat, placemark.lng]);
+      if (Math.abs(at.x - p.x) <= halfW && Math.abs(at.y - p.y) <= halfH) return placemark;
     }
     return null;
   };
@@ -319,7 +317,8 @@ export function createLeafletMapHost(
     const node = document.createElement('div');
     node.className = `sorvan-map-object map-object-${id}`;
     node.style.cssText =
-      'position:absolute;width:8px;height:8px;margin-left:-4px;margin-top:-4px;' +
+      `position:absolute;width:${UNSIZED_BOX}px;height:${UNSIZED_BOX}px;` +
+      `margin-left:${-UNSIZED_BOX / 2}px;margin-top:${-UNSIZED_BOX / 2}px;` +
       `pointer-events:${tappable ? 'auto' : 'none'}${tappable ? ';cursor:pointer' : ''}`;
     node.dataset['testid'] = `map-object-${id}`;
     node.dataset['tappable'] = String(tappable);
@@ -335,8 +334,6 @@ export function createLeafletMapHost(
       inFront,
       width: 0,
       height: 0,
-      x: 0,
-      y: 0,
       pictures: 0,
       shownAt: 0,
       own: null,
