@@ -152,12 +152,14 @@ describe('the More tab', () => {
       await expect
         .poll(() => page.evaluate(() => (window as { storeOpened?: string }).storeOpened))
         .toContain('ru.vyo.sorvan');
-      const labels = ((await app.stand('GET', '/analytics')) as AnalyticsEntry[])
-        .filter((e) => e.receiver === 'appMetrica')
-        .map((e) => e.payload.attributes)
-        .filter((a) => a?.eventCategory === 'feedback_block')
-        .map((a) => a?.eventLabel);
-      expect(labels).toEqual(['ne_ochen', 'da']);
+      // The app posts each event to the stand on its own, after the tap has done its work.
+      const labels = async () =>
+        ((await app.stand('GET', '/analytics')) as AnalyticsEntry[])
+          .filter((e) => e.receiver === 'appMetrica')
+          .map((e) => e.payload.attributes)
+          .filter((a) => a?.eventCategory === 'feedback_block')
+          .map((a) => a?.eventLabel);
+      await expect.poll(labels).toEqual(['ne_ochen', 'da']);
 
       // The rated version is kept: the card stays away after a restart.
       await page.reload();
