@@ -7,7 +7,8 @@
  *   watching it and no open `ref.keepAlive()` link. The check is scheduled as a new task
  *   (`setTimeout(0)`), never run within the read that created the provider: a value read in an
  *   event handler survives the rest of that handler and its awaits within the same task, and a
- *   React subscription that is dropped and taken again in one commit keeps its provider. A
+ *   React subscription that is dropped and taken again in one commit keeps its provider, and a
+ *   provider a view read while rendering waits for a listener (`holdUntilListened`). A
  *   kept-alive provider keeps alive everything it watches. Keep-alive links are dropped when the
  *   provider rebuilds; a build that wants to stay alive asks again.
  * - Changes propagate synchronously. A publish (a notifier's `state =`, a future's answer, a
@@ -41,6 +42,7 @@ import { ProviderElement, type ElementHost } from './element';
 import { readThrough, type Subscription } from './result';
 import type {
   Invalidatable,
+  KeepAliveLink,
   Listener,
   ListenOptions,
   ProviderBase,
@@ -60,6 +62,10 @@ export class ProviderContainer {
   readonly #host: ElementHost;
   readonly #queue: ProviderElement[] = [];
   readonly #disposals = new Set<ProviderElement>();
+  readonly #viewHolds = new Map<
+    ProviderElement,
+    { readonly link: KeepAliveLink; readonly timer: ReturnType<typeof setTimeout> }
+  >();
   #disposalTimer: ReturnType<typeof setTimeout> | undefined;
   #buildDepth = 0;
   #flushing = false;
@@ -119,6 +125,7 @@ export class ProviderContainer {
       last: readThrough(listenable, element),
     };
     element.subscriptions.add(subscription);
+    this.#releaseViewHold(element);
     if (options.fireImmediately) {
       subscription.last = undefined;
       element.deliver(subscription);
@@ -130,6 +137,21 @@ export class ProviderContainer {
       element.subscriptions.delete(subscription);
       this.#scheduleDisposal(element);
     };
+  }
+
+  /**
+   * Keeps `listenable`'s provider mounted for a view that has read it while rendering and will
+   * listen once it is committed: until a listener takes it, or for `ms` if none does (a render
+   * that is never committed). Nothing changes for a provider that has listeners already.
+   */
+  holdUntilListened(listenable: ProviderListenable<unknown>, ms: number): void {
+    const element = this.#fresh(listenable._source);
+    if (element.subscriptions.size > 0) return;
+    const hold = this.#viewHolds.get(element);
+    if (hold !== undefined) clearTimeout(hold.timer);
+    const link = hold?.link ?? element.keepAlive();
+    const timer = setTimeout(() => this.#releaseViewHold(element), ms);
+    this.#viewHolds.set(element, { link, timer });
   }
 
   /** Throws away `target` (a provider, or every member of a family) and all that watch it. */
@@ -161,6 +183,8 @@ export class ProviderContainer {
     this.#disposed = true;
     clearTimeout(this.#disposalTimer);
     this.#disposals.clear();
+    for (const hold of this.#viewHolds.values()) clearTimeout(hold.timer);
+    this.#viewHolds.clear();
     const order = dependencyOrder([...this.#elements.values()]);
     for (let i = order.length - 1; i >= 0; i -= 1) order[i]?.unmount();
     this.#elements.clear();
@@ -196,6 +220,14 @@ export class ProviderContainer {
     } finally {
       this.#flushing = false;
     }
+  }
+
+  #releaseViewHold(element: ProviderElement): void {
+    const hold = this.#viewHolds.get(element);
+    if (hold === undefined) return;
+    this.#viewHolds.delete(element);
+    clearTimeout(hold.timer);
+    hold.link.close();
   }
 
   #scheduleDisposal(element: ProviderElement): void {

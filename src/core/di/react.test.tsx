@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { Suspense, startTransition } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from './container';
 import { Notifier } from './notifier';
 import { notifierProvider } from './providers';
@@ -88,6 +89,79 @@ describe('React bindings', () => {
       ).toThrow('no state');
     } finally {
       console.error = quiet;
+      container.dispose();
+    }
+  });
+
+  // React subscribes a view in an effect, after its commit; a commit can wait on data, and the
+  // provider that the render built must still be there, with the work it started, when it comes.
+  it('keeps what a view read while its commit waits, and lets it go if the view never commits', async () => {
+    const built: CounterNotifier[] = [];
+    class CountingNotifier extends CounterNotifier {
+      override build(): Counter {
+        built.push(this);
+        return super.build();
+      }
+    }
+    const counting = notifierProvider(() => new CountingNotifier(), { name: 'counting' });
+    const container = new ProviderContainer();
+    let open: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    let ready = false;
+    function Gate() {
+      if (!ready) throw gate;
+      return null;
+    }
+    function CountView() {
+      return <span data-testid="count">{useProvider(counting).count}</span>;
+    }
+    const view = render(<ProviderScope container={container}>{null}</ProviderScope>);
+    const tree = (withGate: boolean) => (
+      <ProviderScope container={container}>
+        <Suspense fallback={null}>
+          <CountView />
+          {withGate && <Gate />}
+        </Suspense>
+      </ProviderScope>
+    );
+    await act(async () => startTransition(() => view.rerender(tree(true))));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByTestId('count')).toBeNull();
+    ready = true;
+    await act(async () => {
+      open();
+      await gate;
+    });
+    expect(screen.getByTestId('count').textContent).toBe('0');
+    expect(built).toHaveLength(1);
+    expect(container.exists(counting)).toBe(true);
+    // Once taken, it goes with its last listener, whatever renders were thrown away on the way.
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(container.exists(counting)).toBe(false);
+
+    // A render that is thrown away for good holds its provider only for a while.
+    vi.useFakeTimers();
+    try {
+      const other = new ProviderContainer();
+      function Orphan(): null {
+        useProvider(counting);
+        throw new Promise<void>(() => {});
+      }
+      const orphan = render(
+        <ProviderScope container={other}>
+          <Suspense fallback={null}>
+            <Orphan />
+          </Suspense>
+        </ProviderScope>,
+      );
+      expect(other.exists(counting)).toBe(true);
+      orphan.unmount();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(other.exists(counting)).toBe(false);
+      other.dispose();
+    } finally {
+      vi.useRealTimers();
       container.dispose();
     }
   });

@@ -3,6 +3,7 @@
  * `useSyncExternalStore`, so a render only ever sees the latest published state (several
  * publishes within one turn render once, with the last); a view that must react to every
  * publish, such as a one-shot error flag that becomes a toast, uses `useProviderListener`.
+ * What a view reads while it mounts stays mounted until its subscription is taken.
  */
 import {
   createContext,
@@ -32,6 +33,15 @@ export function useContainer(): ProviderContainer {
 }
 
 /**
+ * React takes a view's subscription in an effect after the commit, and the commit can come tasks
+ * after the render that read the provider: a render in slices, a commit that waits on data, effects
+ * run after the paint. An auto-dispose provider would be thrown away meanwhile, and built anew
+ * when the subscription comes, losing its state and the work it had started (a request, a
+ * pending save). A render holds it until a listener takes it, or for this long if none does.
+ */
+const UNCOMMITTED_HOLD_MS = 10_000;
+
+/**
  * The current value of a provider, a selection of it (`p.select(fn)`: re-renders only when the
  * selected part changes by value) or a notifier; re-renders on change and unsubscribes on
  * unmount. A build failure is thrown into rendering, for the nearest error boundary.
@@ -39,6 +49,7 @@ export function useContainer(): ProviderContainer {
 export function useProvider<T>(listenable: ProviderListenable<T>): T {
   const container = useContainer();
   const source = listenable._source;
+  container.holdUntilListened(source, UNCOMMITTED_HOLD_MS);
   // Keyed on the source, not the listenable: `select` makes a new object on every render.
   const subscribe = useCallback(
     (onChange: () => void) => container.listen(source, onChange, { onError: onChange }),
