@@ -259,14 +259,16 @@ describe('the hotel card from the results', () => {
   });
 
   it('closes on "посмотреть другие варианты" back to the results', async () => {
-    const { opened } = await openSoldOutFirstResult();
+    const { opened, id } = await openSoldOutFirstResult();
     const page = card(opened);
     await guestScrollAndTap(page.getByTestId('hotel-details-see-other-variants'));
     await opened.page
       .locator('[data-testid="page-HotelDetailsRoute"]')
       .waitFor({ state: 'detached' });
     await opened.page.locator('[data-testid="page-SearchListRoute"]:visible').waitFor();
-    expect(await events(opened, 'posmotret_drugie_varianty')).toBeDefined();
+    await expect
+      .poll(() => events(opened, 'posmotret_drugie_varianty'))
+      .toEqual([expect.objectContaining({ eventAction: 'button_tap', eventContent: id })]);
   });
 });
 

@@ -215,10 +215,9 @@ describe('the results app bar', () => {
       .toBe(searches + 1);
     const last = JSON.parse((await requests(opened, '/v2/offers-search')).at(-1)!.body ?? '{}');
     expect(last.filter.starRatings.length).toBe(1);
-    const chips = (await events(opened)).filter(
-      (e) => e.payload.attributes?.['eventLabel'] === 'chips',
-    );
-    expect(chips).toHaveLength(1);
+    const chips = async () =>
+      (await events(opened)).filter((e) => e.payload.attributes?.['eventLabel'] === 'chips');
+    await expect.poll(async () => (await chips()).length).toBe(1);
 
     await tap(page, 'quick-filters-sort');
     await guestTapId(page, 'sort-row-3');
