@@ -122,6 +122,23 @@ describe('auto-dispose', () => {
     expect(container.exists(p)).toBe(false);
   });
 
+  it('holds a provider read for a view until a listener takes it, through a rebuild', async () => {
+    let builds = 0;
+    const p = provider(() => ++builds, { name: 'p' });
+    const container = makeContainer();
+    container.holdUntilListened(p, 10_000);
+    container.invalidate(p);
+    // The view renders again after the rebuild, before it is committed.
+    container.holdUntilListened(p, 10_000);
+    await nextTask();
+    expect(container.exists(p)).toBe(true);
+    const stop = container.listen(p, () => {});
+    stop();
+    await nextTask();
+    expect(container.exists(p)).toBe(false);
+    expect(builds).toBe(2);
+  });
+
   it('disposes what only a disposed provider watched', async () => {
     const disposed: string[] = [];
     const leaf = provider(

@@ -147,9 +147,9 @@ export class ProviderContainer {
   holdUntilListened(listenable: ProviderListenable<unknown>, ms: number): void {
     const element = this.#fresh(listenable._source);
     if (element.subscriptions.size > 0) return;
-    const hold = this.#viewHolds.get(element);
-    if (hold !== undefined) clearTimeout(hold.timer);
-    const link = hold?.link ?? element.keepAlive();
+    // A fresh link each time: a rebuild meanwhile has dropped the element's earlier ones.
+    const link = element.keepAlive();
+    this.#releaseViewHold(element);
     const timer = setTimeout(() => this.#releaseViewHold(element), ms);
     this.#viewHolds.set(element, { link, timer });
   }
