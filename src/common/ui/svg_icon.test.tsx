@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SvgIcon, svgIconElement } from './svg_icon';
+import { SvgIcon, svgIconElement, tintedMarkup } from './svg_icon';
 
 const SEARCH = 'res/assets/bottom_bar_search_icon.svg';
 
@@ -23,7 +23,7 @@ describe('SvgIcon', () => {
     expect(svg.querySelector('circle')).not.toBeNull();
   });
 
-  it('paints a tinted svg in the tint through its own shape, each icon with its own mask', () => {
+  it('paints a tinted svg in the tint, shape and transparency kept, with no mask', () => {
     const { container } = render(
       <>
         <SvgIcon asset={SEARCH} size={24} tint="#FF0032" />
@@ -35,16 +35,29 @@ describe('SvgIcon', () => {
       '#FF0032',
       'var(--vyo-grey)',
     ]);
-    const masks = icons.map((icon) => {
-      const mask = icon.querySelector('mask') as SVGMaskElement;
-      const rect = icon.querySelector('rect') as SVGRectElement;
-      expect(mask.style.maskType).toBe('alpha');
-      expect(mask.querySelector('svg circle')).not.toBeNull();
-      expect(rect.getAttribute('mask')).toBe(`url(#${mask.id})`);
-      return { id: mask.id, fill: rect.style.fill };
-    });
-    expect(masks[0]?.id).not.toBe(masks[1]?.id);
-    expect(masks.map((m) => m.fill)).toEqual(['#FF0032', 'var(--vyo-grey)']);
+    expect(icons.map((icon) => (icon.querySelector('svg') as SVGSVGElement).style.color)).toEqual([
+      '#FF0032',
+      'var(--vyo-grey)',
+    ]);
+    for (const icon of icons) {
+      expect(icon.querySelector('mask, rect, [id]')).toBeNull();
+      expect(icon.querySelector('svg circle')).not.toBeNull();
+    }
+  });
+
+  it.each([
+    [
+      'paints of its own, and "none" kept',
+      '<svg viewBox="0 0 8 8" fill="none"><path stroke="#1D2023" d="M0 0h8"/><circle fill="#FFFFFF" fill-opacity="0.4" r="2"/></svg>',
+      '<svg viewBox="0 0 8 8" fill="none"><path stroke="currentColor" d="M0 0h8"/><circle fill="currentColor" fill-opacity="0.4" r="2"/></svg>',
+    ],
+    [
+      'the default fill of shapes without one',
+      '<svg viewBox="0 0 8 8"><path d="M0 0h8v8z"/></svg>',
+      '<svg fill="currentColor" viewBox="0 0 8 8"><path d="M0 0h8v8z"/></svg>',
+    ],
+  ])('tints %s', (_, source, tinted) => {
+    expect(tintedMarkup(source)).toBe(tinted);
   });
 
   it('shows a picture that is not an svg as an image, or as a mask with a tint', () => {
@@ -71,7 +84,7 @@ describe('SvgIcon', () => {
 describe('svg icons shown many times', () => {
   afterEach(cleanup);
 
-  it('are copies of one parse of their markup, each tinted copy with a mask of its own', () => {
+  it('are copies of one parse of their markup, each tinted copy in its own colour', () => {
     const asset = 'res/assets/map_pin.svg';
     render(<SvgIcon asset={asset} size={16} tint="#000000" />);
     cleanup();
@@ -87,12 +100,14 @@ describe('svg icons shown many times', () => {
     expect(parses).not.toHaveBeenCalled();
     parses.mockRestore();
     const icons = [...container.querySelectorAll('[data-tint]'), plain];
-    const ids = icons.map((icon) => icon.querySelector('mask')?.id);
-    expect(new Set(ids).size).toBe(4);
+    expect(icons.map((icon) => icon.querySelector('svg')?.style.color)).toEqual([
+      '#111111',
+      '#222222',
+      '#333333',
+      '#444444',
+    ]);
     for (const icon of icons) {
-      const mask = icon.querySelector('mask') as SVGMaskElement;
-      expect(mask.querySelector('svg path')).not.toBeNull();
-      expect(icon.querySelector('rect')?.getAttribute('mask')).toBe(`url(#${mask.id})`);
+      expect(icon.querySelector('svg path')?.getAttribute('fill')).toBe('currentColor');
     }
     expect(plain.getAttribute('data-tint')).toBe('#444444');
     expect([plain.style.width, plain.style.height]).toEqual(['16px', '16px']);

@@ -1,6 +1,7 @@
 /**
- * A picture asset at a fixed size. With `tint` the whole picture is painted in that colour (its
- * shape serves as an alpha mask); without it, it keeps its own colours.
+ * A picture asset at a fixed size. With `tint` the whole picture is painted in that colour, its
+ * shape and transparency kept (as if its shape were the tint's alpha mask); without it, it keeps
+ * its own colours.
  *
  * Svg pictures are drawn inline, inside the page's own document: an svg shown as an image or a
  * CSS mask is a document of its own that the browser loads, parses and lays out apart, one per
@@ -49,9 +50,22 @@ function fittedMarkup(name: string): string | undefined {
   return markup;
 }
 
-/** One parse of each drawing, as the icon's box holds it (tinted: as the mask of a rectangle). */
+/**
+ * The markup painted in one colour: every fill and stroke but "none" takes the current colour,
+ * and so does the fill that shapes without one of their own inherit. Only colours change, so
+ * each shape keeps its opacity and the picture its alpha: the tint drawn through the picture's
+ * alpha, without the mask and the masked rectangle it once took, which made each icon cost the
+ * page's style, layout and paint several times what its own drawing does. The app's drawings
+ * paint with plain colours only (no gradients, patterns or images).
+ */
+export function tintedMarkup(markup: string): string {
+  return markup
+    .replace(/\s(fill|stroke)="(?!none")[^"]*"/g, ' $1="currentColor"')
+    .replace(/<svg\b(?![^>]*\sfill=")/, '<svg fill="currentColor"');
+}
+
+/** One parse of each drawing, as the icon's box holds it, in its own colours or to be tinted. */
 const drawings = new Map<string, Element>();
-let masksMade = 0;
 
 function drawingTemplate(name: string, tinted: boolean): Element | undefined {
   const key = `${tinted ? 'tinted' : 'own'}:${name}`;
@@ -60,11 +74,7 @@ function drawingTemplate(name: string, tinted: boolean): Element | undefined {
   const markup = fittedMarkup(name);
   if (markup === undefined) return undefined;
   const template = document.createElement('template');
-  template.innerHTML = tinted
-    ? '<svg width="100%" height="100%" style="display:block"><mask maskUnits="userSpaceOnUse"' +
-      ` x="0" y="0" width="100%" height="100%" style="mask-type:alpha">${markup}</mask>` +
-      '<rect width="100%" height="100%"></rect></svg>'
-    : markup;
+  template.innerHTML = tinted ? tintedMarkup(markup) : markup;
   drawing = template.content.firstElementChild ?? undefined;
   if (drawing !== undefined) drawings.set(key, drawing);
   return drawing;
@@ -74,21 +84,13 @@ function drawingTemplate(name: string, tinted: boolean): Element | undefined {
  * An svg asset's drawing as a new element, or null for a picture that is not one of the app's svg
  * files. It is a copy of the markup parsed once per asset: a list of cards shows the same few
  * icons many times, and parsing their markup again for each was a good part of building a card.
- * A tinted drawing gets a mask id of its own, so copies never share one.
+ * A tinted drawing is painted in the tint as its colour.
  */
 export function svgIconDrawing(asset: string, tint: string | undefined): Element | null {
   const template = drawingTemplate(assetName(asset), tint !== undefined);
   if (template === undefined) return null;
-  const drawing = template.cloneNode(true) as Element;
-  if (tint !== undefined) {
-    const mask = drawing.firstElementChild;
-    const rect = drawing.lastElementChild as SVGElement | null;
-    masksMade += 1;
-    const id = `svg-icon-m${masksMade}`;
-    mask?.setAttribute('id', id);
-    rect?.setAttribute('mask', `url(#${id})`);
-    if (rect !== null) rect.style.fill = tint;
-  }
+  const drawing = template.cloneNode(true) as SVGSVGElement;
+  if (tint !== undefined) drawing.style.color = tint;
   return drawing;
 }
 
