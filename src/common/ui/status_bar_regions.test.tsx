@@ -4,7 +4,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PreviewStatusBar, statusBarJournal } from '../../core/platform/status_bar';
 import type { StatusBarPort, SystemUiOverlayStyle } from '../../core/platform/status_bar';
 import { StatusBarColorRegion, statusBarColorRegionMark } from './status_bar_color_region';
-import { regionOfStack, StatusBarRegionWatcher } from './status_bar_regions';
+import {
+  regionOfStack,
+  SCROLLING_SAMPLE_INTERVAL_MS,
+  StatusBarRegionWatcher,
+} from './status_bar_regions';
 
 afterEach(cleanup);
 
@@ -120,6 +124,49 @@ describe('StatusBarRegionWatcher', () => {
       expect(stack).not.toHaveBeenCalled();
       vi.runAllTimers();
       expect(stack).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('while the page scrolls, tests at most every interval and once after the last scroll', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
+    try {
+      const tests: number[] = [];
+      const w = watcherOver(
+        () => {
+          tests.push(Date.now());
+          return [];
+        },
+        { apply: () => Promise.resolve() },
+      );
+      const now = Date.now();
+      const stop = w.watcher.start();
+      w.runFrames();
+      // A fling: a scroll, a changed row and a painted frame every 16 ms for a second.
+      for (let t = 0; t < 1000; t += 16) {
+        document.dispatchEvent(new Event('scroll'));
+        w.watcher.changed();
+        vi.advanceTimersByTime(16);
+        w.runFrames();
+      }
+      const lastScroll = Date.now() - 16;
+      vi.advanceTimersByTime(SCROLLING_SAMPLE_INTERVAL_MS);
+      w.runFrames();
+      const inFling = tests.slice(1).map((t) => t - now);
+      expect(inFling.length).toBeGreaterThanOrEqual(5);
+      expect(inFling.length).toBeLessThanOrEqual(7);
+      inFling.slice(1).forEach((t, i) => {
+        expect(t - inFling[i]!).toBeGreaterThanOrEqual(SCROLLING_SAMPLE_INTERVAL_MS);
+      });
+      expect(tests.at(-1)!).toBeGreaterThan(lastScroll);
+      // At rest a change is tested at the next frame again.
+      const before = tests.length;
+      vi.advanceTimersByTime(1000);
+      w.watcher.changed();
+      w.runFrames();
+      expect(tests).toHaveLength(before + 1);
+      stop();
     } finally {
       vi.useRealTimers();
     }

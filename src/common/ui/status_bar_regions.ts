@@ -5,8 +5,12 @@
  * under the bar: a node or a class changed, something scrolled, a transition ended, the window
  * was resized; the port hears only changes of style. The test is taken once the frame is painted:
  * hit testing needs the page laid out and its paint properties brought up to date, which in a
- * frame callback the frame then does a second time, and while a list scrolls that was a good part
- * of every frame.
+ * frame callback the frame then does a second time.
+ *
+ * While the page scrolls it changes at every frame, and a test at every frame was a good part of
+ * each frame of a fling: then the edge is tested at most every `SCROLLING_SAMPLE_INTERVAL_MS`,
+ * and once more after the last scroll, so the bar follows what scrolls under it a few frames
+ * late at most and ends on what the page shows at rest.
  */
 import { afterNextPaint } from '../../core/utils/after_next_paint';
 import { overlayStyleOf } from '../../core/platform/status_bar';
@@ -14,6 +18,8 @@ import type { StatusBarBrightness, StatusBarPort } from '../../core/platform/sta
 
 export const STATUS_BAR_REGION_ATTRIBUTE = 'data-status-bar-brightness';
 const REGION_SELECTOR = `[${STATUS_BAR_REGION_ATTRIBUTE}]`;
+/** While the page scrolls, the longest the bar waits for a test, and the least time between two. */
+export const SCROLLING_SAMPLE_INTERVAL_MS = 200;
 
 const brightnessOf = (region: Element): StatusBarBrightness | null => {
   const value = region.getAttribute(STATUS_BAR_REGION_ATTRIBUTE);
@@ -48,6 +54,8 @@ export class StatusBarRegionWatcher {
   readonly #schedule: (callback: () => void) => () => void;
   #cancel: (() => void) | null = null;
   #applied: StatusBarBrightness | null = null;
+  #scrolledAt = Number.NEGATIVE_INFINITY;
+  #sampledAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     private readonly port: StatusBarPort,
@@ -65,7 +73,9 @@ export class StatusBarRegionWatcher {
   /** Starts watching; returns the release. */
   start(): () => void {
     const changed = () => this.changed();
-    const events = ['scroll', 'transitionend', 'animationend'] as const;
+    const scrolled = () => this.scrolled();
+    this.#doc.addEventListener('scroll', scrolled, { capture: true, passive: true });
+    const events = ['transitionend', 'animationend'] as const;
     for (const name of events) {
       this.#doc.addEventListener(name, changed, { capture: true, passive: true });
     }
@@ -80,6 +90,7 @@ export class StatusBarRegionWatcher {
     });
     this.changed();
     return () => {
+      this.#doc.removeEventListener('scroll', scrolled, { capture: true });
       for (const name of events) this.#doc.removeEventListener(name, changed, { capture: true });
       view?.removeEventListener('resize', changed);
       observer.disconnect();
@@ -88,16 +99,37 @@ export class StatusBarRegionWatcher {
     };
   }
 
+  /** Something in the page scrolled: what lies under the bar may have changed. */
+  scrolled(): void {
+    this.#scrolledAt = performance.now();
+    this.changed();
+  }
+
+  /** The page may have changed under the bar: tests it after the next paint, or later in a scroll. */
   changed(): void {
     if (this.#cancel !== null) return;
-    this.#cancel = this.#schedule(() => {
+    const now = performance.now();
+    const wait =
+      now - this.#scrolledAt < SCROLLING_SAMPLE_INTERVAL_MS
+        ? this.#sampledAt + SCROLLING_SAMPLE_INTERVAL_MS - now
+        : 0;
+    if (wait <= 0) {
+      this.#cancel = this.#schedule(() => {
+        this.#cancel = null;
+        this.sample();
+      });
+      return;
+    }
+    const timer = setTimeout(() => {
       this.#cancel = null;
-      this.sample();
-    });
+      this.changed();
+    }, wait);
+    this.#cancel = () => clearTimeout(timer);
   }
 
   /** Tests the top edge now; a screen without any region keeps the style it has. */
   sample(): void {
+    this.#sampledAt = performance.now();
     const region = regionOfStack(this.#stackAtTop());
     const brightness = region === null ? null : brightnessOf(region);
     if (brightness === null || brightness === this.#applied) return;
