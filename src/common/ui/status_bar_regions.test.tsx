@@ -1,14 +1,10 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PreviewStatusBar, statusBarJournal } from '../../core/platform/status_bar';
 import type { StatusBarPort, SystemUiOverlayStyle } from '../../core/platform/status_bar';
 import { StatusBarColorRegion, statusBarColorRegionMark } from './status_bar_color_region';
-import {
-  regionOfStack,
-  SCROLLING_SAMPLE_INTERVAL_MS,
-  StatusBarRegionWatcher,
-} from './status_bar_regions';
+import { regionOfStack, SAMPLE_INTERVAL_MS, StatusBarRegionWatcher } from './status_bar_regions';
 
 afterEach(cleanup);
 
@@ -74,6 +70,10 @@ function watcherOver(stack: () => Element[], port: StatusBarPort) {
 
 describe('StatusBarRegionWatcher', () => {
   it('applies a style only when the brightness changes, at most once a frame, and keeps it over no region', () => {
+    // Each change comes after a quiet spell, so it is tested at the next frame.
+    vi.useFakeTimers({ toFake: ['performance'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const quiet = () => vi.advanceTimersByTime(SAMPLE_INTERVAL_MS);
     const s = screenOf();
     let stack = s.at('page-text', 'page');
     const applied: SystemUiOverlayStyle[] = [];
@@ -84,11 +84,14 @@ describe('StatusBarRegionWatcher', () => {
     expect(w.frames).toHaveLength(1);
     w.runFrames();
     stack = s.at('app-bar', 'photo', 'card');
+    quiet();
     w.watcher.changed();
     w.runFrames();
+    quiet();
     w.watcher.changed();
     w.runFrames();
     stack = s.at('outside');
+    quiet();
     w.watcher.changed();
     w.runFrames();
     stop();
@@ -129,7 +132,7 @@ describe('StatusBarRegionWatcher', () => {
     }
   });
 
-  it('while the page scrolls, tests at most every interval and once after the last scroll', () => {
+  it('tests a page changing at every frame at most every interval, and once after its last change', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
     try {
       const tests: number[] = [];
@@ -151,13 +154,13 @@ describe('StatusBarRegionWatcher', () => {
         w.runFrames();
       }
       const lastScroll = Date.now() - 16;
-      vi.advanceTimersByTime(SCROLLING_SAMPLE_INTERVAL_MS);
+      vi.advanceTimersByTime(SAMPLE_INTERVAL_MS);
       w.runFrames();
       const inFling = tests.slice(1).map((t) => t - now);
       expect(inFling.length).toBeGreaterThanOrEqual(5);
       expect(inFling.length).toBeLessThanOrEqual(7);
       inFling.slice(1).forEach((t, i) => {
-        expect(t - inFling[i]!).toBeGreaterThanOrEqual(SCROLLING_SAMPLE_INTERVAL_MS);
+        expect(t - inFling[i]!).toBeGreaterThanOrEqual(SAMPLE_INTERVAL_MS);
       });
       expect(tests.at(-1)!).toBeGreaterThan(lastScroll);
       // At rest a change is tested at the next frame again.
@@ -173,6 +176,8 @@ describe('StatusBarRegionWatcher', () => {
   });
 
   it('samples again when a region changes its brightness in the page', async () => {
+    vi.useFakeTimers({ toFake: ['performance'] });
+    onTestFinished(() => void vi.useRealTimers());
     const s = screenOf();
     const applied: string[] = [];
     const w = watcherOver(() => s.at('page-text', 'page'), {
@@ -180,6 +185,7 @@ describe('StatusBarRegionWatcher', () => {
     });
     const stop = w.watcher.start();
     w.runFrames();
+    vi.advanceTimersByTime(SAMPLE_INTERVAL_MS);
     s.at('page')[0]!.setAttribute('data-status-bar-brightness', 'dark');
     await new Promise((resolve) => setTimeout(resolve, 0));
     w.runFrames();

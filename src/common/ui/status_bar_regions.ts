@@ -7,10 +7,11 @@
  * hit testing needs the page laid out and its paint properties brought up to date, which in a
  * frame callback the frame then does a second time.
  *
- * While the page scrolls it changes at every frame, and a test at every frame was a good part of
- * each frame of a fling: then the edge is tested at most every `SCROLLING_SAMPLE_INTERVAL_MS`,
- * and once more after the last scroll, so the bar follows what scrolls under it a few frames
- * late at most and ends on what the page shows at rest.
+ * A page that changes at every frame (a list flung, a map panned, an animation) would have the
+ * edge tested at every frame too, a good part of each frame's work on a slow phone: tests come at
+ * most every `SAMPLE_INTERVAL_MS`, the first change after a quiet spell at the next frame and the
+ * last of a busy one once the interval is over, so the bar follows the page a few frames late at
+ * most and ends on what it shows at rest.
  */
 import { afterNextPaint } from '../../core/utils/after_next_paint';
 import { overlayStyleOf } from '../../core/platform/status_bar';
@@ -18,8 +19,8 @@ import type { StatusBarBrightness, StatusBarPort } from '../../core/platform/sta
 
 export const STATUS_BAR_REGION_ATTRIBUTE = 'data-status-bar-brightness';
 const REGION_SELECTOR = `[${STATUS_BAR_REGION_ATTRIBUTE}]`;
-/** While the page scrolls, the longest the bar waits for a test, and the least time between two. */
-export const SCROLLING_SAMPLE_INTERVAL_MS = 200;
+/** The least time between two tests of the edge, and the longest a change waits for one. */
+export const SAMPLE_INTERVAL_MS = 200;
 
 const brightnessOf = (region: Element): StatusBarBrightness | null => {
   const value = region.getAttribute(STATUS_BAR_REGION_ATTRIBUTE);
@@ -54,7 +55,6 @@ export class StatusBarRegionWatcher {
   readonly #schedule: (callback: () => void) => () => void;
   #cancel: (() => void) | null = null;
   #applied: StatusBarBrightness | null = null;
-  #scrolledAt = Number.NEGATIVE_INFINITY;
   #sampledAt = Number.NEGATIVE_INFINITY;
 
   constructor(
@@ -73,9 +73,7 @@ export class StatusBarRegionWatcher {
   /** Starts watching; returns the release. */
   start(): () => void {
     const changed = () => this.changed();
-    const scrolled = () => this.scrolled();
-    this.#doc.addEventListener('scroll', scrolled, { capture: true, passive: true });
-    const events = ['transitionend', 'animationend'] as const;
+    const events = ['scroll', 'transitionend', 'animationend'] as const;
     for (const name of events) {
       this.#doc.addEventListener(name, changed, { capture: true, passive: true });
     }
@@ -90,7 +88,6 @@ export class StatusBarRegionWatcher {
     });
     this.changed();
     return () => {
-      this.#doc.removeEventListener('scroll', scrolled, { capture: true });
       for (const name of events) this.#doc.removeEventListener(name, changed, { capture: true });
       view?.removeEventListener('resize', changed);
       observer.disconnect();
@@ -99,20 +96,10 @@ export class StatusBarRegionWatcher {
     };
   }
 
-  /** Something in the page scrolled: what lies under the bar may have changed. */
-  scrolled(): void {
-    this.#scrolledAt = performance.now();
-    this.changed();
-  }
-
-  /** The page may have changed under the bar: tests it after the next paint, or later in a scroll. */
+  /** The page may have changed under the bar: tests it after the next paint, or the interval's end. */
   changed(): void {
     if (this.#cancel !== null) return;
-    const now = performance.now();
-    const wait =
-      now - this.#scrolledAt < SCROLLING_SAMPLE_INTERVAL_MS
-        ? this.#sampledAt + SCROLLING_SAMPLE_INTERVAL_MS - now
-        : 0;
+    const wait = this.#sampledAt + SAMPLE_INTERVAL_MS - performance.now();
     if (wait <= 0) {
       this.#cancel = this.#schedule(() => {
         this.#cancel = null;
