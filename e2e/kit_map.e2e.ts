@@ -225,6 +225,66 @@ describe('the map view', () => {
     }
   });
 
+  it("makes a new level's tiles a few a frame until they cover the map", async () => {
+    const g = await openMap();
+    try {
+      const { page } = g;
+      const zoomOf = (src: string) => Number(/\/tiles\/(\d+)\//.exec(src)?.[1]);
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')].some(
+          (t) => t.complete && t.naturalWidth > 0,
+        ),
+      );
+      await page.waitForTimeout(600); // the camera's move to the city ends
+      const before = await page.$$eval('img.leaflet-tile', (tiles) =>
+        tiles.map((t) => (t as HTMLImageElement).src),
+      );
+      // Tiles added to the page in each frame, from here on.
+      await page.evaluate(() => {
+        const w = window as unknown as { __madeInFrame: number[] };
+        w.__madeInFrame = [0];
+        const seen = new WeakSet<Element>();
+        new MutationObserver(() => {
+          for (const tile of document.querySelectorAll('img.leaflet-tile')) {
+            if (seen.has(tile)) continue;
+            seen.add(tile);
+            w.__madeInFrame[w.__madeInFrame.length - 1]! += 1;
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+        for (const tile of document.querySelectorAll('img.leaflet-tile')) seen.add(tile);
+        const frame = () => {
+          w.__madeInFrame.push(0);
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+      const box = (await page.getByTestId('kit-map').boundingBox())!;
+      // A guest's pinch, spreading two fingers to twice their distance.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.synthesizePinchGesture', {
+        x: Math.round(box.x + box.width / 2),
+        y: Math.round(box.y + box.height / 2),
+        scaleFactor: 2,
+        gestureSourceType: 'touch',
+      });
+      const level = Math.max(...before.map(zoomOf)) + 1;
+      // The new level covers the map once its tiles are in.
+      await page.waitForFunction((level) => {
+        const tiles = [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')];
+        const fresh = tiles.filter((t) => Number(/\/tiles\/(\d+)\//.exec(t.src)?.[1]) >= level);
+        return fresh.length >= 4 && fresh.every((t) => t.complete && t.naturalWidth > 0);
+      }, level);
+      const made = await page.evaluate(
+        () => (window as unknown as { __madeInFrame: number[] }).__madeInFrame,
+      );
+      // The map's four tiles of the new level come in two frames, three at most in one.
+      expect(made.reduce((a, b) => a + b, 0)).toBeGreaterThanOrEqual(4);
+      expect(Math.max(...made)).toBeLessThanOrEqual(3);
+    } finally {
+      await g.close();
+    }
+  });
+
   it('still draws the placemarks with tiles off', async () => {
     const g = await openMap('map-no-tiles');
     try {

@@ -32,6 +32,7 @@ import { FastPointsLayer } from './fast_points_layer';
 import { decodePicture } from './picture_decoder';
 import { showBitmap } from '../../bitmap_canvas';
 import { PlacemarkPicturesLayer, liesOver } from './placemark_pictures_layer';
+import { SpreadTileLayer } from './spread_tile_layer';
 
 export interface MapHostParams {
   readonly unInteractiveTopScreenHeightPercent: number;
@@ -134,7 +135,7 @@ export function createLeafletMapHost(
   // Tiles of a new zoom level load once a pinch ends, not at every step of it: the level on
   // screen is scaled meanwhile, and each tile made costs the main thread a picture to load.
   if (template !== '')
-    L.tileLayer(template, {
+    new SpreadTileLayer(template, {
       tileSize: 256,
       maxZoom: 19,
       keepBuffer: 2,
