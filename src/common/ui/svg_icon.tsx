@@ -54,9 +54,9 @@ function fittedMarkup(name: string): string | undefined {
  * The markup painted in one colour: every fill and stroke but "none" takes the current colour,
  * and so does the fill that shapes without one of their own inherit. Only colours change, so
  * each shape keeps its opacity and the picture its alpha: the tint drawn through the picture's
- * alpha, without the mask and the masked rectangle it once took, which made each icon cost the
- * page's style, layout and paint several times what its own drawing does. The app's drawings
- * paint with plain colours only (no gradients, patterns or images).
+ * alpha, without the mask, the second copy of the drawing and the masked rectangle it once took,
+ * which the page had to style, lay out and paint for every icon (a card shows four). The app's
+ * drawings paint with plain colours only (no gradients, patterns or images).
  */
 export function tintedMarkup(markup: string): string {
   return markup
