@@ -21,6 +21,18 @@ async function openMap(opener: 'map' | 'map-no-tiles' = 'map'): Promise<Gallery>
   return g;
 }
 
+/** Waits for a tile drawn from the stand's picture and for the camera's move to the city to end. */
+async function tilesDrawnAndCameraStill(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('img.leaflet-tile')].some(
+      (t) =>
+        // The stand's tiles are pictures at twice their 256 px size.
+        (t as HTMLImageElement).complete && (t as HTMLImageElement).naturalWidth === 512,
+    ),
+  );
+  await page.waitForTimeout(600);
+}
+
 const pills = (page: Page) => page.locator('[data-testid^="map-object-"][data-tappable="true"]');
 
 /** Web Mercator world pixels at zoom z. */
@@ -73,14 +85,7 @@ describe('the map view', () => {
     const g = await openMap();
     try {
       const { page } = g;
-      await page.waitForFunction(() =>
-        [...document.querySelectorAll('img.leaflet-tile')].some(
-          (t) =>
-            // The stand's tiles are pictures at twice their 256 px size.
-            (t as HTMLImageElement).complete && (t as HTMLImageElement).naturalWidth === 512,
-        ),
-      );
-      await page.waitForTimeout(600); // the camera's move to the city ends
+      await tilesDrawnAndCameraStill(page);
       expect(await pills(page).count()).toBeGreaterThan(3);
       const markers = await pills(page).evaluateAll((nodes) =>
         nodes.map((n) => ({
@@ -230,12 +235,7 @@ describe('the map view', () => {
     try {
       const { page } = g;
       const zoomOf = (src: string) => Number(/\/tiles\/(\d+)\//.exec(src)?.[1]);
-      await page.waitForFunction(() =>
-        [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')].some(
-          (t) => t.complete && t.naturalWidth > 0,
-        ),
-      );
-      await page.waitForTimeout(600); // the camera's move to the city ends
+      await tilesDrawnAndCameraStill(page);
       const before = await page.$$eval('img.leaflet-tile', (tiles) =>
         tiles.map((t) => (t as HTMLImageElement).src),
       );

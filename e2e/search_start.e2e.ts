@@ -217,7 +217,7 @@ describe('the results app bar', () => {
     expect(last.filter.starRatings.length).toBe(1);
     const chips = async () =>
       (await events(opened)).filter((e) => e.payload.attributes?.['eventLabel'] === 'chips');
-    await expect.poll(async () => (await chips()).length).toBe(1);
+    await expect.poll(chips).toHaveLength(1);
 
     await tap(page, 'quick-filters-sort');
     await guestTapId(page, 'sort-row-3');
