@@ -211,6 +211,38 @@ describe('the results list', () => {
     await loading.waitFor();
   });
 
+  it("scrolls its cards in the scroller's own layer: no card is a layer of its own", async () => {
+    const opened = await open(everywhereLink);
+    const { page } = opened;
+    await results(page);
+    await scrollListTo(page, 1200);
+    const cdp = await opened.context.newCDPSession(page);
+    // The compositor's layers, each with the element it was made for.
+    const layers = new Promise<{ backendNodeId?: number }[]>((resolve) => {
+      cdp.on('LayerTree.layerTreeDidChange', (tree) => {
+        if (tree.layers !== undefined) resolve(tree.layers);
+      });
+    });
+    await cdp.send('DOM.getDocument', { depth: 0 });
+    await cdp.send('LayerTree.enable');
+    // A frame drawn after the layer tree is watched reports it.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+      nodeId: root.nodeId,
+      selector: '[data-testid="search-list-results"] > [data-index]',
+    });
+    const rows = new Set<number>();
+    for (const nodeId of nodeIds) {
+      rows.add((await cdp.send('DOM.describeNode', { nodeId })).node.backendNodeId);
+    }
+    const layered = (await layers).filter((l) => l.backendNodeId !== undefined);
+    expect(rows.size).toBeGreaterThan(3);
+    // The layer tree is seen: the scroller itself is one.
+    expect(layered.length).toBeGreaterThan(0);
+    expect(layered.map((l) => l.backendNodeId).filter((id) => rows.has(id!))).toEqual([]);
+  });
+
   it('shows a count toast after each finished load with results', async () => {
     const { page } = await open(everywhereLink);
     const toast = page.getByTestId('toast-message');

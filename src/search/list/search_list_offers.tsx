@@ -233,8 +233,12 @@ function LoadedList(props: SearchListOffersProps & { geometry: ListGeometry }) {
       : { initialRect: known.scroller!, observeElementRect: observeRectAfterLayout }),
     measureElement: measureRow,
     // The rows' positions and the list's height are written by the virtualiser as it measures,
-    // so a row's measured height moves the rows below it before the frame is painted.
+    // so a row's measured height moves the rows below it before the frame is painted. Rows are
+    // placed by their offsets, not moved by transforms: a transformed row is a compositor layer
+    // of its own, and a frame with a layer a row took longer to paint and commit than one with
+    // the rows drawn in the scroller's layer.
     directDomUpdates: true,
+    directDomUpdatesMode: 'position',
     // Rows entering on a scroll are drawn in React's next batch, not synchronously inside every
     // scroll event: a fast fling would otherwise render once per event.
     useFlushSync: false,
