@@ -211,11 +211,16 @@ describe('the results list', () => {
     await loading.waitFor();
   });
 
-  it("scrolls its cards in the scroller's own layer: no card is a layer of its own", async () => {
+  it("scrolls its cards in the scroller's own layer, each row painting within its own box", async () => {
     const opened = await open(everywhereLink);
     const { page } = opened;
-    await results(page);
-    await scrollListTo(page, 1200);
+    const list = await results(page);
+    // Down to where a cashback card (its panel reaching 8 px beyond the others) is drawn.
+    const cashback = list.locator('[data-testid="search-result"][style*="background"]');
+    for (let top = 1200; (await cashback.count()) === 0 && top < 12_000; top += 1200) {
+      await scrollListTo(page, top);
+    }
+    expect(await cashback.count()).toBeGreaterThan(0);
     const cdp = await opened.context.newCDPSession(page);
     // The compositor's layers, each with the element it was made for.
     const layers = new Promise<{ backendNodeId?: number }[]>((resolve) => {
@@ -241,6 +246,22 @@ describe('the results list', () => {
     // The layer tree is seen: the scroller itself is one.
     expect(layered.length).toBeGreaterThan(0);
     expect(layered.map((l) => l.backendNodeId).filter((id) => rows.has(id!))).toEqual([]);
+    // Each row clips its paint to its own box, and each card, a cashback card's panel too, lies
+    // wholly inside it.
+    const outside = await list.getByTestId('search-list-results').evaluate((drawn) =>
+      [...drawn.querySelectorAll<HTMLElement>(':scope > [data-index]')].flatMap((row) => {
+        const card = row.querySelector('[data-testid="search-result"]');
+        if (card === null) return [];
+        const r = row.getBoundingClientRect();
+        const c = card.getBoundingClientRect();
+        const inside =
+          c.left >= r.left && c.right <= r.right && c.top >= r.top && c.bottom <= r.bottom;
+        return getComputedStyle(row).contain.includes('paint') && inside
+          ? []
+          : [row.dataset['index']];
+      }),
+    );
+    expect(outside).toEqual([]);
   });
 
   it('shows a count toast after each finished load with results', async () => {
