@@ -228,11 +228,10 @@ describe('the results list', () => {
         if (tree.layers !== undefined) resolve(tree.layers);
       });
     });
-    await cdp.send('DOM.getDocument', { depth: 0 });
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
     await cdp.send('LayerTree.enable');
     // A frame drawn after the layer tree is watched reports it.
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
-    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
     const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
       nodeId: root.nodeId,
       selector: '[data-testid="search-list-results"] > [data-index]',
