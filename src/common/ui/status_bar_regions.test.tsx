@@ -1,12 +1,15 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PreviewStatusBar, statusBarJournal } from '../../core/platform/status_bar';
 import type { StatusBarPort, SystemUiOverlayStyle } from '../../core/platform/status_bar';
 import { StatusBarColorRegion, statusBarColorRegionMark } from './status_bar_color_region';
 import { regionOfStack, SAMPLE_INTERVAL_MS, StatusBarRegionWatcher } from './status_bar_regions';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 /**
  * A page below, a hotel card above it (its photo in a dark region inside the card's light one,
@@ -72,7 +75,6 @@ describe('StatusBarRegionWatcher', () => {
   it('applies a style only when the brightness changes, at most once a frame, and keeps it over no region', () => {
     // Each change comes after a quiet spell, so it is tested at the next frame.
     vi.useFakeTimers({ toFake: ['performance'] });
-    onTestFinished(() => void vi.useRealTimers());
     const quiet = () => vi.advanceTimersByTime(SAMPLE_INTERVAL_MS);
     const s = screenOf();
     let stack = s.at('page-text', 'page');
@@ -117,67 +119,58 @@ describe('StatusBarRegionWatcher', () => {
     // In the frame callback the hit test would bring layout and paint up to date ahead of the
     // frame's own, on every frame a list scrolls.
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
-    try {
-      const stack = vi.fn((): Element[] => []);
-      const port: StatusBarPort = { apply: () => Promise.resolve() };
-      const watcher = new StatusBarRegionWatcher(port, { stackAtTop: stack });
-      watcher.changed();
-      watcher.changed();
-      vi.advanceTimersToNextFrame();
-      expect(stack).not.toHaveBeenCalled();
-      vi.runAllTimers();
-      expect(stack).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.useRealTimers();
-    }
+    const stack = vi.fn((): Element[] => []);
+    const port: StatusBarPort = { apply: () => Promise.resolve() };
+    const watcher = new StatusBarRegionWatcher(port, { stackAtTop: stack });
+    watcher.changed();
+    watcher.changed();
+    vi.advanceTimersToNextFrame();
+    expect(stack).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(stack).toHaveBeenCalledTimes(1);
   });
 
   it('tests a page changing at every frame at most every interval, and once after its last change', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
-    try {
-      const tests: number[] = [];
-      const w = watcherOver(
-        () => {
-          tests.push(Date.now());
-          return [];
-        },
-        { apply: () => Promise.resolve() },
-      );
-      const now = Date.now();
-      const stop = w.watcher.start();
-      w.runFrames();
-      // A fling: a scroll, a changed row and a painted frame every 16 ms for a second.
-      for (let t = 0; t < 1000; t += 16) {
-        document.dispatchEvent(new Event('scroll'));
-        w.watcher.changed();
-        vi.advanceTimersByTime(16);
-        w.runFrames();
-      }
-      const lastScroll = Date.now() - 16;
-      vi.advanceTimersByTime(SAMPLE_INTERVAL_MS);
-      w.runFrames();
-      const inFling = tests.slice(1).map((t) => t - now);
-      expect(inFling.length).toBeGreaterThanOrEqual(5);
-      expect(inFling.length).toBeLessThanOrEqual(7);
-      inFling.slice(1).forEach((t, i) => {
-        expect(t - inFling[i]!).toBeGreaterThanOrEqual(SAMPLE_INTERVAL_MS);
-      });
-      expect(tests.at(-1)!).toBeGreaterThan(lastScroll);
-      // At rest a change is tested at the next frame again.
-      const before = tests.length;
-      vi.advanceTimersByTime(1000);
+    const tests: number[] = [];
+    const w = watcherOver(
+      () => {
+        tests.push(Date.now());
+        return [];
+      },
+      { apply: () => Promise.resolve() },
+    );
+    const now = Date.now();
+    const stop = w.watcher.start();
+    w.runFrames();
+    // A fling: a scroll, a changed row and a painted frame every 16 ms for a second.
+    for (let t = 0; t < 1000; t += 16) {
+      document.dispatchEvent(new Event('scroll'));
       w.watcher.changed();
+      vi.advanceTimersByTime(16);
       w.runFrames();
-      expect(tests).toHaveLength(before + 1);
-      stop();
-    } finally {
-      vi.useRealTimers();
     }
+    const lastScroll = Date.now() - 16;
+    vi.advanceTimersByTime(SAMPLE_INTERVAL_MS);
+    w.runFrames();
+    const inFling = tests.slice(1).map((t) => t - now);
+    expect(inFling.length).toBeGreaterThanOrEqual(5);
+    expect(inFling.length).toBeLessThanOrEqual(7);
+    inFling.slice(1).forEach((t, i) => {
+      expect(t - inFling[i]!).toBeGreaterThanOrEqual(SAMPLE_INTERVAL_MS);
+    });
+    expect(tests.at(-1)!).toBeGreaterThan(lastScroll);
+    // At rest a change is tested at the next frame again.
+    const before = tests.length;
+    vi.advanceTimersByTime(1000);
+    w.watcher.changed();
+    w.runFrames();
+    expect(tests).toHaveLength(before + 1);
+    stop();
   });
 
   it('samples again when a region changes its brightness in the page', async () => {
     vi.useFakeTimers({ toFake: ['performance'] });
-    onTestFinished(() => void vi.useRealTimers());
     const s = screenOf();
     const applied: string[] = [];
     const w = watcherOver(() => s.at('page-text', 'page'), {
