@@ -263,6 +263,25 @@ describe('the results list', () => {
     expect(outside).toEqual([]);
   });
 
+  it('lays its rows out within the scroller, which the screen sizes, under the bar', async () => {
+    const list = await results((await open(everywhereLink)).page);
+    await scrollListTo(list.page(), 1200);
+    const seen = await list.getByTestId('search-list-scroller').evaluate((scroller) => {
+      const frame = scroller.parentElement!.getBoundingClientRect();
+      const box = scroller.getBoundingClientRect();
+      const bar = document.querySelector('[data-search-list-app-bar]')!.getBoundingClientRect();
+      const atBar = document.elementFromPoint(bar.left + bar.width / 2, bar.bottom - 4);
+      return {
+        // Laid out from the scroller down as rows come in, so its size is not its rows'.
+        contain: getComputedStyle(scroller).contain,
+        fills: box.top === frame.top && box.bottom === frame.bottom && box.height > 300,
+        rowsBeyondIt: scroller.scrollHeight > 4 * scroller.clientHeight,
+        barOnTop: atBar?.closest('[data-search-list-app-bar]') !== null,
+      };
+    });
+    expect(seen).toEqual({ contain: 'strict', fills: true, rowsBeyondIt: true, barOnTop: true });
+  });
+
   it('shows a count toast after each finished load with results', async () => {
     const { page } = await open(everywhereLink);
     const toast = page.getByTestId('toast-message');
