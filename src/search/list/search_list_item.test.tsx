@@ -7,6 +7,7 @@ import {
   setupIntersectionMocking,
 } from 'react-intersection-observer/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FlagType } from '../../common/models/offer_enums';
 import { MarketingCampaignType } from '../../marketing/marketing_campaign_type';
 import {
   OfferTapInListZevDovudeMetricaEvent,
@@ -121,6 +122,16 @@ describe('the card', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Убрать из избранного' }));
     expect(onFavoriteTap).toHaveBeenCalledWith(offer, true);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a cashback card', offerInfo({ flags: [FlagType.specialCashback] }), true],
+    ['a plain card', offerInfo(), false],
+  ])('%s has its one class, a cashback card its panel as its background', (_, offer, panel) => {
+    renderCard(offer);
+    const card = screen.getByTestId('search-result');
+    expect(card.className.split(' ')).toHaveLength(1);
+    expect(card.style.background !== '').toBe(panel);
   });
 
   it('shows the old price only with a discount', () => {

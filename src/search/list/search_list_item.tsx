@@ -122,7 +122,7 @@ function SearchListItemView(props: SearchListItemProps) {
   return (
     <div
       ref={root}
-      className={`${styles.card} ${cashback ? styles.cashback : ''}`}
+      className={styles.card}
       style={cashback ? { background: argbCss(cashbackPanel) } : undefined}
       onClick={tap}
       data-testid="search-result"
