@@ -282,6 +282,35 @@ describe('the results list', () => {
     expect(seen).toEqual({ contain: 'strict', fills: true, rowsBeyondIt: true, barOnTop: true });
   });
 
+  it('draws the heart of a card flung past without its blur, which comes with the photos', async () => {
+    const list = await results((await open(everywhereLink)).page);
+    const scroller = list.getByTestId('search-list-scroller');
+    // The blur behind each heart, of the cards still showing their empty photo box and of the
+    // others, read in the frame after a fling's last move.
+    const flung = await scroller.evaluate(async (s) => {
+      for (let i = 0; i < 8; i++) {
+        s.scrollTop += 400;
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      return [...s.querySelectorAll('[data-testid="search-result"]')].map((card) => ({
+        box: card.querySelector('[data-testid="search-result-photo-box"]') !== null,
+        blur: getComputedStyle(card.querySelector('[data-surface]')!).backdropFilter,
+      }));
+    });
+    expect(flung.filter((card) => card.box).length).toBeGreaterThan(1);
+    expect(flung.filter((card) => card.box && card.blur !== 'none')).toEqual([]);
+    // At rest every card builds its photos, and its heart is blurred over them.
+    const boxes = list.getByTestId('search-result-photo-box');
+    await expect.poll(() => boxes.count(), { timeout: 10_000 }).toBe(0);
+    const blurs = await scroller.evaluate((s) =>
+      [...s.querySelectorAll('[data-testid="search-result"] [data-surface]')].map(
+        (surface) => getComputedStyle(surface).backdropFilter,
+      ),
+    );
+    expect(blurs.length).toBeGreaterThan(1);
+    expect(new Set(blurs)).toEqual(new Set(['blur(10px)']));
+  });
+
   it('shows a count toast after each finished load with results', async () => {
     const { page } = await open(everywhereLink);
     const toast = page.getByTestId('toast-message');

@@ -67,7 +67,9 @@ const keepTapInside = (event: Event) => event.stopPropagation();
 
 export class SearchListCardElements {
   /** The photo area; the gifts are drawn at its end. */
-  readonly preview = plainElement('div', { className: styles.preview });
+  readonly preview = plainElement('div', {
+    className: `${styles.preview} ${styles.photoPending}`,
+  });
   /** Holds the empty photo box until the photo strip is drawn into it. */
   readonly photoSlot = plainElement('div');
   readonly cashbackSlot = plainElement('span', { className: styles.layer });
@@ -139,6 +141,7 @@ export class SearchListCardElements {
   /** Shows the photo strip in place of the empty box (its slot then holds only the strip). */
   showPhotoStrip(): void {
     this.photoBox.remove();
+    this.preview.classList.remove(styles.photoPending ?? '');
   }
 
   paintFavorite(isFavorite: boolean): void {
