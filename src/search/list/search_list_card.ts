@@ -138,7 +138,10 @@ export class SearchListCardElements {
     this.onHeartTap = onHeartTap;
   }
 
-  /** Shows the photo strip in place of the empty box (its slot then holds only the strip). */
+  /**
+   * Shows the photo strip in place of the empty box (its slot then holds only the strip), and the
+   * blur behind the heart and the gifts over it.
+   */
   showPhotoStrip(): void {
     this.photoBox.remove();
     this.preview.classList.remove(styles.photoPending ?? '');
