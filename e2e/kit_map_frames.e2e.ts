@@ -49,6 +49,12 @@ async function countWork(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Per frame of a pinch: whether a still pill's box and an animated pill's are laid out, and where
+ * the animated one's is in the layout.
+ */
+type Box = [number, number, string];
+
 type Counts = { frames: number; frameRequests: number; posts: number; pillDraws: number };
 const counts = (page: Page) =>
   page.evaluate(() => ({ ...(window as unknown as { __counts: Counts }).__counts }));
@@ -117,14 +123,19 @@ describe('a busy map', () => {
       const zoomBefore = await zoom();
       // Per frame of the pinch: whether a still pill's box and an animated pill's are laid out.
       await page.evaluate(() => {
-        const w = window as unknown as { __boxes: [number, number][]; __watching: boolean };
+        const w = window as unknown as { __boxes: Box[]; __watching: boolean };
         w.__boxes = [];
         w.__watching = true;
-        const laidOut = (id: string) =>
-          document.querySelector(`[data-testid="${id}"]`)?.getClientRects().length ?? -1;
+        const box = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+        const laidOut = (id: string) => box(id)?.getClientRects().length ?? -1;
         const loop = () => {
           if (!w.__watching) return;
-          w.__boxes.push([laidOut('map-object-bench-0'), laidOut('map-object-bench-loading-0')]);
+          const lively = box('map-object-bench-loading-0');
+          w.__boxes.push([
+            laidOut('map-object-bench-0'),
+            laidOut('map-object-bench-loading-0'),
+            `${lively?.offsetLeft},${lively?.offsetTop}`,
+          ]);
           requestAnimationFrame(loop);
         };
         requestAnimationFrame(loop);
@@ -141,7 +152,7 @@ describe('a busy map', () => {
       await cdp.detach();
       const pinch = since(pinchStart, await counts(page));
       const boxes = await page.evaluate(() => {
-        const w = window as unknown as { __boxes: [number, number][]; __watching: boolean };
+        const w = window as unknown as { __boxes: Box[]; __watching: boolean };
         w.__watching = false;
         return w.__boxes;
       });
@@ -151,6 +162,9 @@ describe('a busy map', () => {
       // pills' boxes, whose canvases show their pictures, stay and follow it.
       expect(boxes.filter(([stillBox]) => stillBox === 0).length).toBeGreaterThan(2);
       expect(boxes.every(([, livelyBox]) => livelyBox === 1)).toBe(true);
+      // They follow it by a translation, out of the layout: moved by their place in it, they made
+      // every frame of the pinch lay the page out twice.
+      expect(new Set(boxes.map(([, , laidAt]) => laidAt)).size).toBe(1);
       // The pills keep their size through the pinch, so their canvas is drawn every frame of it:
       // by the worker, not here.
       expect(pinch.pillDraws).toBe(0);
@@ -159,6 +173,29 @@ describe('a busy map', () => {
       expect(
         await page.getByTestId('map-object-bench-0').evaluate((box) => box.getClientRects().length),
       ).toBe(1);
+      // The animated pill's box is where its point is, as two still pills' boxes place the map.
+      const placed = await page.evaluate(() => {
+        const at = (id: string) => {
+          const box = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+          const rect = box?.getBoundingClientRect();
+          const lat = (Number(box?.dataset['lat']) * Math.PI) / 180;
+          return {
+            x: (rect?.left ?? Number.NaN) + (rect?.width ?? 0) / 2,
+            y: (rect?.top ?? Number.NaN) + (rect?.height ?? 0) / 2,
+            lng: Number(box?.dataset['lng']),
+            mercator: Math.log(Math.tan(Math.PI / 4 + lat / 2)),
+          };
+        };
+        const a = at('map-object-bench-0');
+        const b = at('map-object-bench-1');
+        const p = at('map-object-bench-loading-0');
+        return {
+          dx: p.x - (a.x + ((p.lng - a.lng) * (b.x - a.x)) / (b.lng - a.lng)),
+          dy: p.y - (a.y + ((p.mercator - a.mercator) * (b.y - a.y)) / (b.mercator - a.mercator)),
+        };
+      });
+      expect(Math.abs(placed.dx)).toBeLessThan(1.5);
+      expect(Math.abs(placed.dy)).toBeLessThan(1.5);
       // The still pills' boxes are laid out for taps but never painted (the map finds a tap's pill
       // by its place): hundreds of painted boxes made the layering of each frame after a zoom slow.
       expect(

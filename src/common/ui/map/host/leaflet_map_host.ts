@@ -73,15 +73,17 @@ function pngSize(bytes: Uint8Array): { width: number; height: number } | null {
  * A placemark: an empty element of its picture's size that takes the taps, and its picture on the
  * placemarks' canvas. The elements are plain boxes in a pane of their own placed by left/top, not
  * Leaflet markers: a marker costs a layer's set-up, listeners and its own update on every zoom
- * step, which for hundreds of pills took seconds; and a transformed element is a compositing
- * layer of its own, so hundreds of them made each frame's layer update cost more than the frame.
+ * step, which for hundreds of pills took seconds; and an element moved by a 3D transform, as a
+ * marker is, is a compositing layer of its own, so hundreds of them made each frame's layer
+ * update cost more than the frame.
  * The boxes are stacked by their order in their pane, not by a z-index each: a box with a
  * z-index is a stacking context of its own, painted apart, and when the boxes showed again at a
  * zoom's end the browser layered the hundreds of them one by one against the tiles and canvases.
  * The pane moves with the map on a pan. While the zoom changes the boxes are hidden (nothing takes
  * taps in a pinch) and placed anew when it ends; their pictures on the canvas follow the zoom.
  * A placemark with a canvas of its own (an animated pill) keeps its box in a second pane over the
- * first, shown and moved in every frame of a zoom, as its picture is drawn over the canvas's.
+ * first, shown and moved in every frame of a zoom (by a 2D translation, out of the layout), as
+ * its picture is drawn over the canvas's.
  * Pictures are decoded off the main thread; while one decodes, only the newest of the pictures
  * sent meanwhile waits (an animated pill sends one every frame, and only the last one matters).
  */
@@ -160,10 +162,19 @@ export function createLeafletMapHost(
   targets.style.visibility = 'hidden';
   const livelyTargets = paneOf('sorvanLivelyTargets', 595);
   const byElement = new WeakMap<Element, Placemark>();
-  /** Puts the placemark's box on its point. */
+  /**
+   * Puts the placemark's box on its point: by left/top for a still one, by a translation for one
+   * with a canvas of its own. Those follow every frame of a zoom, and moved by left/top they made
+   * each frame lay the page out again, once more inside Leaflet's touch handler (it reads the
+   * map's place) and once in the frame; translated, they are only moved where they are drawn.
+   */
   const position = (placemark: Placemark) => {
     const at = map.latLngToLayerPoint([placemark.lat, placemark.lng]);
     const box = placemark.element.style;
+    if (placemark.own !== null) {
+      box.transform = `translate(${at.x}px, ${at.y}px)`;
+      return;
+    }
     box.left = `${at.x}px`;
     box.top = `${at.y}px`;
   };
@@ -254,6 +265,9 @@ export function createLeafletMapHost(
     placemark.element.appendChild(canvas);
     stack(placemark, livelyTargets);
     placemark.own = canvas;
+    placemark.element.style.left = '0px';
+    placemark.element.style.top = '0px';
+    position(placemark);
     lively.add(placemark);
     pictures.forget(placemark.id);
   };
