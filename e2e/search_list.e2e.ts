@@ -241,7 +241,7 @@ describe('the results list', () => {
       rows.add((await cdp.send('DOM.describeNode', { nodeId })).node.backendNodeId);
     }
     const layered = (await layers).filter((l) => l.backendNodeId !== undefined);
-    expect(rows.size).toBeGreaterThan(3);
+    expect(rows.size).toBeGreaterThanOrEqual(3);
     // The layer tree is seen: the scroller itself is one.
     expect(layered.length).toBeGreaterThan(0);
     expect(layered.map((l) => l.backendNodeId).filter((id) => rows.has(id!))).toEqual([]);
@@ -280,6 +280,26 @@ describe('the results list', () => {
       };
     });
     expect(seen).toEqual({ contain: 'strict', fills: true, rowsBeyondIt: true, barOnTop: true });
+  });
+
+  it('builds one row beyond each edge of the screen', async () => {
+    const list = await results((await open(everywhereLink)).page);
+    await scrollListTo(list.page(), 3000);
+    // Each row more a side is drawn again in every frame that brings a card in or drops one.
+    const rows = await list.getByTestId('search-list-scroller').evaluate(async (scroller) => {
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const screen = scroller.getBoundingClientRect();
+      return [...scroller.querySelectorAll<HTMLElement>('[data-index]')]
+        .map((row) => ({ index: Number(row.dataset['index']), box: row.getBoundingClientRect() }))
+        .sort((a, b) => a.index - b.index)
+        .map(({ box }) =>
+          box.bottom <= screen.top ? 'above' : box.top >= screen.bottom ? 'below' : 'on screen',
+        );
+    });
+    expect(rows.length).toBeGreaterThan(3);
+    expect(rows[0]).toBe('above');
+    expect(rows.at(-1)).toBe('below');
+    expect(rows.slice(1, -1).every((row) => row === 'on screen')).toBe(true);
   });
 
   it('draws the heart of a card flung past without its blur, which comes with the photos', async () => {

@@ -53,8 +53,13 @@ import styles from './search_list_offers.module.css';
 const CARD_TEXT_HEIGHT = 176;
 const CARD_GAP = 24;
 const SIDE_PADDING = 10;
-/** Rows built beyond the screen's edges, once the first results are on screen. */
-const OVERSCAN = 2;
+/**
+ * Rows built beyond the screen's edges, once the first results are on screen. One row (a card is
+ * taller than a fling moves in several frames) is built well before it shows; each row more is
+ * drawn, layered and committed again in every frame that brings a card in or drops one, which
+ * with two rows a side put more of those frames over their time.
+ */
+const OVERSCAN = 1;
 
 const observesSizes = typeof ResizeObserver !== 'undefined';
 
