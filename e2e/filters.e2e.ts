@@ -176,11 +176,23 @@ describe('the filters page of a city', { retry: 0 }, () => {
     const calls = await offersCalls(app);
     await guestTap(apply());
     await app.page.getByTestId('page-SearchFiltersRoute').waitFor({ state: 'detached' });
-    const cards = app.page
+    const scroller = app.page
       .locator('[data-testid="page-SearchListRoute"]:visible')
-      .getByTestId('search-result');
+      .getByTestId('search-list-scroller');
+    // The list builds only the rows near the screen: its hotels are counted down to its end.
+    const hotelsShown = () =>
+      scroller.evaluate(async (s) => {
+        const ids = new Set<string>();
+        for (let top = 0; ; top += s.clientHeight / 2) {
+          s.scrollTop = top;
+          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+          for (const card of s.querySelectorAll<HTMLElement>('[data-testid="search-result"]'))
+            ids.add(card.dataset['propertyId'] ?? '');
+          if (s.scrollTop + s.clientHeight >= s.scrollHeight - 1) return ids.size;
+        }
+      });
     expect(total).toBeLessThan(30);
-    await expect.poll(() => cards.count()).toBe(total);
+    await expect.poll(hotelsShown).toBe(total);
     expect(await offersCalls(app)).toBe(calls);
   });
 });
