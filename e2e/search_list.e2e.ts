@@ -82,6 +82,42 @@ async function scrollListTo(page: Page, top: number | 'end') {
 
 const plain = (text: string | null) => (text ?? '').replace(/\u00A0/g, ' ');
 
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly tid: number;
+  readonly args?: { readonly beginData?: { readonly dirtyObjects?: number } };
+}
+
+/**
+ * The layouts of the page's main thread in a trace: how many boxes each laid out, and whether it
+ * ran inside a frame (a task that went on to layerize the page) or in a task of its own.
+ */
+function layoutsOf(events: readonly TraceEvent[]): { boxes: number; inFrame: boolean }[] {
+  const complete = events.filter((e) => e.ph === 'X' && e.dur !== undefined);
+  const threads = new Map<number, number>();
+  for (const e of complete) {
+    if (e.name === 'Layout') threads.set(e.tid, (threads.get(e.tid) ?? 0) + 1);
+  }
+  const main = [...threads].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const onMain = complete.filter((e) => e.tid === main);
+  const tasks = onMain.filter((e) => e.name === 'ThreadControllerImpl::RunTask');
+  const layerized = onMain.filter((e) => e.name === 'Layerize');
+  const within = (inner: TraceEvent, outer: TraceEvent) =>
+    inner.ts >= outer.ts && inner.ts + inner.dur! <= outer.ts + outer.dur!;
+  return onMain
+    .filter((e) => e.name === 'Layout')
+    .map((layout) => {
+      const task = tasks.find((t) => within(layout, t));
+      return {
+        boxes: layout.args?.beginData?.dirtyObjects ?? 0,
+        inFrame: task !== undefined && layerized.some((l) => within(l, task)),
+      };
+    });
+}
+
 const tap = (page: Page, id: string) => guestTapId(page, id);
 
 /** Picks two days of the calendar's second month (always ahead): the `from`-th and `to`-th. */
@@ -300,6 +336,48 @@ describe('the results list', () => {
     expect(rows[0]).toBe('above');
     expect(rows.at(-1)).toBe('below');
     expect(rows.slice(1, -1).every((row) => row === 'on screen')).toBe(true);
+  });
+
+  it('lays out the rows a fling brings in between its frames, not in them', async () => {
+    const opened = await open(everywhereLink);
+    const { page } = opened;
+    const list = await results(page);
+    // Past the app bar's collapse, which lays the bar out in the frames of the scroll, and at rest
+    // until the cards there have built their photos.
+    await scrollListTo(page, 1200);
+    await expect.poll(() => list.getByTestId('search-result-photo-box').count()).toBe(0);
+    // The fling lasts from its first scroll event to its last: a list at rest builds its cards'
+    // photos, in frames as it should.
+    await list
+      .getByTestId('search-list-scroller')
+      .evaluate((scroller) =>
+        scroller.addEventListener('scroll', () => performance.mark('flung'), { passive: true }),
+      );
+    const browser = opened.context.browser()!;
+    const cdp = await opened.context.newCDPSession(page);
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'toplevel', 'blink.user_timing'],
+    });
+    // A fling of 3,000 px, as the wheel moves it, with no reading of the layout from here.
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 195,
+      y: 500,
+      yDistance: -3000,
+      speed: 4000,
+      gestureSourceType: 'mouse',
+    });
+    const trace = JSON.parse((await browser.stopTracing()).toString()) as {
+      traceEvents: TraceEvent[];
+    };
+    const flung = trace.traceEvents.filter((e) => e.name === 'flung').map((e) => e.ts);
+    const layouts = layoutsOf(
+      trace.traceEvents.filter((e) => e.ts > Math.min(...flung) && e.ts < Math.max(...flung)),
+    );
+    // The fling brought rows in, each some 80 boxes laid out (and dropped others).
+    expect(layouts.filter((layout) => layout.boxes >= 40).length).toBeGreaterThanOrEqual(4);
+    // Each was laid out and measured in React's batch, between two frames: left to the frame that
+    // drew it, that work put most such frames over their time on a slow phone.
+    expect(layouts.filter((layout) => layout.inFrame)).toEqual([]);
   });
 
   it('draws the heart of a card flung past without its blur, which comes with the photos', async () => {

@@ -13,9 +13,9 @@
  * are taken from resize observations made while the skeleton shows, and the first results draw
  * only the rows on screen, stacked in the page's own flow, so the browser places them without
  * their heights being known. Once that frame is painted the virtualiser takes over: the rows
- * beyond the screen are built and every row is placed by the virtualiser, with the heights the
- * resize observer reports after the browser's layout and before the next paint (the virtualiser
- * moves the rows itself, without a render).
+ * beyond the screen are built and every row is placed by the virtualiser (which moves the rows
+ * itself, without a render). A row is measured in the commit that builds it, once that commit is
+ * laid out, and again by the resize observer whenever its height changes.
  */
 import {
   measureElement,
@@ -93,8 +93,9 @@ function observeRectAfterLayout(
 }
 
 /**
- * A row's height from the resize observer's report; a row just built keeps its last known height
- * (or the estimate) until the observer reports it, instead of forcing a layout to read it.
+ * A row's height from the resize observer's report. A row just built keeps its last known height
+ * (or the estimate) here, instead of forcing a layout to read it: the list measures it once the
+ * commit is laid out.
  */
 function measureRow(element: Element, entry: ResizeObserverEntry | undefined, instance: Rows) {
   const box = entry?.borderBoxSize?.[0];
@@ -247,6 +248,23 @@ function LoadedList(props: SearchListOffersProps & { geometry: ListGeometry }) {
     // Rows entering on a scroll are drawn in React's next batch, not synchronously inside every
     // scroll event: a fast fling would otherwise render once per event.
     useFlushSync: false,
+  });
+  // Each commit of rows is laid out, and the rows it builds measured, in that commit, which on a
+  // scroll is React's batch between two frames: left to the frame that draws them, their style and
+  // layout, and on the way down the list's new height once they were measured, put most such
+  // frames over their time. All new rows are read before the virtualiser is told (telling it
+  // moves the rows below), so the commit lays the page out twice at most.
+  const measured = useRef(new WeakSet<Element>());
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!painted || list === null) return;
+    const built = [...list.children].filter((row) => !measured.current.has(row));
+    const heights = built.map((row) => Math.round(row.getBoundingClientRect().height));
+    built.forEach((row, i) => {
+      measured.current.add(row);
+      rows.resizeItem(rows.indexFromElement(row), heights[i]!);
+    });
+    void list.offsetHeight;
   });
   const listRefs = useCallback(
     (node: HTMLDivElement | null) => {
