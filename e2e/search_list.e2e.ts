@@ -92,10 +92,13 @@ interface TraceEvent {
 }
 
 /**
- * The layouts of the page's main thread in a trace: how many boxes each laid out, and whether it
- * ran inside a frame (a task that went on to layerize the page) or in a task of its own.
+ * The layouts of the page's main thread in a trace: when each began, how many boxes it laid out,
+ * and whether it ran inside a frame (a task that went on to layerize the page) or in a task of its
+ * own.
  */
-function layoutsOf(events: readonly TraceEvent[]): { boxes: number; inFrame: boolean }[] {
+function layoutsOf(
+  events: readonly TraceEvent[],
+): { ts: number; boxes: number; inFrame: boolean }[] {
   const complete = events.filter((e) => e.ph === 'X' && e.dur !== undefined);
   const threads = new Map<number, number>();
   for (const e of complete) {
@@ -112,6 +115,7 @@ function layoutsOf(events: readonly TraceEvent[]): { boxes: number; inFrame: boo
     .map((layout) => {
       const task = tasks.find((t) => within(layout, t));
       return {
+        ts: layout.ts,
         boxes: layout.args?.beginData?.dirtyObjects ?? 0,
         inFrame: task !== undefined && layerized.some((l) => within(l, task)),
       };
@@ -370,9 +374,9 @@ describe('the results list', () => {
       traceEvents: TraceEvent[];
     };
     const flung = trace.traceEvents.filter((e) => e.name === 'flung').map((e) => e.ts);
-    const layouts = layoutsOf(
-      trace.traceEvents.filter((e) => e.ts > Math.min(...flung) && e.ts < Math.max(...flung)),
-    );
+    const layouts = layoutsOf(trace.traceEvents)
+      .filter((layout) => layout.ts > Math.min(...flung) && layout.ts < Math.max(...flung))
+      .map(({ boxes, inFrame }) => ({ boxes, inFrame }));
     // The fling brought rows in, each some 80 boxes laid out (and dropped others).
     expect(layouts.filter((layout) => layout.boxes >= 40).length).toBeGreaterThanOrEqual(4);
     // Each was laid out and measured in React's batch, between two frames: left to the frame that
