@@ -379,9 +379,78 @@ describe('the results list', () => {
       .map(({ boxes, inFrame }) => ({ boxes, inFrame }));
     // The fling brought rows in, each some 80 boxes laid out (and dropped others).
     expect(layouts.filter((layout) => layout.boxes >= 40).length).toBeGreaterThanOrEqual(4);
-    // Each was laid out and measured in React's batch, between two frames: left to the frame that
-    // drew it, that work put most such frames over their time on a slow phone.
+    // Each was laid out and measured between two frames: left to the frame that drew it, that
+    // work put most such frames over their time on a slow phone.
     expect(layouts.filter((layout) => layout.inFrame)).toEqual([]);
+  });
+
+  it('shows and lays out a row a fling brings in only after a frame is painted, apart from its build', async () => {
+    const opened = await open(everywhereLink);
+    const { page } = opened;
+    const list = await results(page);
+    await scrollListTo(page, 1200);
+    await expect.poll(() => list.getByTestId('search-result-photo-box').count()).toBe(0);
+    // Each row as it came in (at the end of the task that built it), and the frame it was shown in.
+    await list.getByTestId('search-list-results').evaluate((rows) => {
+      type Seen = { hiddenWhenBuilt: boolean; builtIn: number; shownIn: number | null };
+      const seen = new Map<Node, Seen>();
+      let frame = 0;
+      const count = () => {
+        frame += 1;
+        requestAnimationFrame(count);
+      };
+      requestAnimationFrame(count);
+      new MutationObserver((records) => {
+        for (const record of records) {
+          if (record.type === 'childList' && record.target === rows) {
+            for (const row of record.addedNodes) {
+              const hidden = (row as HTMLElement).hidden;
+              seen.set(row, {
+                hiddenWhenBuilt: hidden,
+                builtIn: frame,
+                shownIn: hidden ? null : frame,
+              });
+            }
+          } else if (record.type === 'attributes') {
+            const entry = seen.get(record.target);
+            if (entry?.shownIn === null && !(record.target as HTMLElement).hidden) {
+              entry.shownIn = frame;
+            }
+          }
+        }
+      }).observe(rows, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['hidden'],
+      });
+      Object.assign(window, { __rowsSeen: () => [...seen.values()] });
+    });
+    const cdp = await opened.context.newCDPSession(page);
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 195,
+      y: 500,
+      yDistance: -3000,
+      speed: 4000,
+      gestureSourceType: 'mouse',
+    });
+    await expect.poll(() => list.locator('[data-index][hidden]').count()).toBe(0);
+    const seen = await page.evaluate(() =>
+      (
+        window as unknown as {
+          __rowsSeen: () => { hiddenWhenBuilt: boolean; builtIn: number; shownIn: number | null }[];
+        }
+      ).__rowsSeen(),
+    );
+    expect(seen.length).toBeGreaterThanOrEqual(4);
+    // Built hidden, its card is neither styled nor laid out in the task that built it, and is
+    // shown in a task of its own once the next frame is painted: the two together put the frame
+    // after them over its time on a slow phone.
+    expect(
+      seen.filter(
+        (row) => !row.hiddenWhenBuilt || row.shownIn === null || row.shownIn <= row.builtIn,
+      ),
+    ).toEqual([]);
   });
 
   it('draws the heart of a card flung past without its blur, which comes with the photos', async () => {

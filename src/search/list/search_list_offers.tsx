@@ -14,8 +14,9 @@
  * only the rows on screen, stacked in the page's own flow, so the browser places them without
  * their heights being known. Once that frame is painted the virtualiser takes over: the rows
  * beyond the screen are built and every row is placed by the virtualiser (which moves the rows
- * itself, without a render). A row is measured in the commit that builds it, once that commit is
- * laid out, and again by the resize observer whenever its height changes.
+ * itself, without a render). A row is measured once it is laid out: at rest in the commit that
+ * builds it, during a scroll in a task after the next painted frame, the row hidden until then.
+ * The resize observer measures it again whenever its height changes.
  */
 import {
   measureElement,
@@ -94,18 +95,40 @@ function observeRectAfterLayout(
 
 /**
  * A row's height from the resize observer's report. A row just built keeps its last known height
- * (or the estimate) here, instead of forcing a layout to read it: the list measures it once the
- * commit is laid out.
+ * (or the estimate) here, instead of forcing a layout to read it, and so does a row built hidden,
+ * which the observer reports as empty: the list measures each once it is laid out.
  */
 function measureRow(element: Element, entry: ResizeObserverEntry | undefined, instance: Rows) {
+  const hidden = (element as HTMLElement).hidden;
   const box = entry?.borderBoxSize?.[0];
-  if (box !== undefined) return Math.round(box.blockSize);
-  if (entry === undefined && observesSizes) {
+  if (box !== undefined && !hidden) return Math.round(box.blockSize);
+  if ((entry === undefined || hidden) && observesSizes) {
     const index = instance.indexFromElement(element);
     const size = instance.itemSizeCache.get(instance.options.getItemKey(index));
     return size ?? instance.options.estimateSize(index);
   }
   return measureElement(element, entry, instance);
+}
+
+/** The list's rows not measured yet: those the last commits built. */
+function unmeasured(list: HTMLElement, measured: WeakSet<Element>): HTMLElement[] {
+  return [...list.children].filter((row): row is HTMLElement => !measured.has(row));
+}
+
+/** Shows rows built hidden, lays them out, and gives the virtualiser their heights. */
+function showAndMeasure(
+  list: HTMLElement,
+  built: readonly HTMLElement[],
+  rows: Rows,
+  measured: WeakSet<Element>,
+) {
+  for (const row of built) row.hidden = false;
+  const heights = built.map((row) => Math.round(row.getBoundingClientRect().height));
+  built.forEach((row, i) => {
+    measured.add(row);
+    rows.resizeItem(rows.indexFromElement(row), heights[i]!);
+  });
+  void list.offsetHeight;
 }
 
 export interface SearchListOffersProps {
@@ -249,23 +272,42 @@ function LoadedList(props: SearchListOffersProps & { geometry: ListGeometry }) {
     // scroll event: a fast fling would otherwise render once per event.
     useFlushSync: false,
   });
-  // Each commit of rows is laid out, and the rows it builds measured, in that commit, which on a
-  // scroll is React's batch between two frames: left to the frame that draws them, their style and
-  // layout, and on the way down the list's new height once they were measured, put most such
-  // frames over their time. All new rows are read before the virtualiser is told (telling it
-  // moves the rows below), so the commit lays the page out twice at most.
+  // The rows a commit builds are laid out and measured between two frames, never in the frame
+  // that draws them: left to that frame, their style and layout (and on the way down the list's
+  // new height once they were measured) put most such frames over their time. At rest that is done
+  // in the commit itself. During a scroll the commit is React's batch after a frame, and building
+  // the cards and laying them out in one task still made the frame after it late: the rows it
+  // builds are hidden there (the browser neither styles nor lays out what they hold), and shown,
+  // laid out and measured in a task of their own once the next frame is painted. All new rows are
+  // read before the virtualiser is told (telling it moves the rows below), and each commit is laid
+  // out in its task, rows dropped included.
   const measured = useRef(new WeakSet<Element>());
+  const reveal = useRef<(() => void) | null>(null);
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!painted || list === null) return;
-    const built = [...list.children].filter((row) => !measured.current.has(row));
-    const heights = built.map((row) => Math.round(row.getBoundingClientRect().height));
-    built.forEach((row, i) => {
-      measured.current.add(row);
-      rows.resizeItem(rows.indexFromElement(row), heights[i]!);
-    });
+    const built = unmeasured(list, measured.current);
+    if (!rows.isScrolling) {
+      reveal.current?.();
+      reveal.current = null;
+      showAndMeasure(list, built, rows, measured.current);
+      return;
+    }
+    for (const row of built) row.hidden = true;
     void list.offsetHeight;
+    if (built.length > 0 && reveal.current === null) {
+      reveal.current = afterNextPaint(() => {
+        reveal.current = null;
+        showAndMeasure(list, unmeasured(list, measured.current), rows, measured.current);
+      });
+    }
   });
+  useEffect(
+    () => () => {
+      reveal.current?.();
+    },
+    [],
+  );
   const listRefs = useCallback(
     (node: HTMLDivElement | null) => {
       listRef.current = node;
