@@ -80,6 +80,30 @@ async function scrollListTo(page: Page, top: number | 'end') {
     );
 }
 
+/**
+ * Opens the results of `link` at rest 1,200 px down: past the app bar's collapse, which lays the
+ * bar out in the frames of a scroll, and with the cards there done building their photos.
+ */
+async function openAtRestBelowTheBar(link: string) {
+  const opened = await open(link);
+  const list = await results(opened.page);
+  await scrollListTo(opened.page, 1200);
+  await expect.poll(() => list.getByTestId('search-result-photo-box').count()).toBe(0);
+  return { ...opened, list };
+}
+
+/** A fling of the list by `yDistance` px (down the list when negative), as the wheel moves it. */
+async function fling(opened: OpenApp, yDistance: number) {
+  const cdp = await opened.context.newCDPSession(opened.page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 195,
+    y: 500,
+    yDistance,
+    speed: 4000,
+    gestureSourceType: 'mouse',
+  });
+}
+
 const plain = (text: string | null) => (text ?? '').replace(/\u00A0/g, ' ');
 
 interface TraceEvent {
@@ -343,13 +367,8 @@ describe('the results list', () => {
   });
 
   it('lays out the rows a fling brings in between its frames, not in them', async () => {
-    const opened = await open(everywhereLink);
-    const { page } = opened;
-    const list = await results(page);
-    // Past the app bar's collapse, which lays the bar out in the frames of the scroll, and at rest
-    // until the cards there have built their photos.
-    await scrollListTo(page, 1200);
-    await expect.poll(() => list.getByTestId('search-result-photo-box').count()).toBe(0);
+    const opened = await openAtRestBelowTheBar(everywhereLink);
+    const { page, list } = opened;
     // The fling lasts from its first scroll event to its last: a list at rest builds its cards'
     // photos, in frames as it should.
     await list
@@ -358,18 +377,11 @@ describe('the results list', () => {
         scroller.addEventListener('scroll', () => performance.mark('flung'), { passive: true }),
       );
     const browser = opened.context.browser()!;
-    const cdp = await opened.context.newCDPSession(page);
     await browser.startTracing(page, {
       categories: ['devtools.timeline', 'toplevel', 'blink.user_timing'],
     });
-    // A fling of 3,000 px, as the wheel moves it, with no reading of the layout from here.
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 195,
-      y: 500,
-      yDistance: -3000,
-      speed: 4000,
-      gestureSourceType: 'mouse',
-    });
+    // A fling of 3,000 px, with no reading of the layout from here.
+    await fling(opened, -3000);
     const trace = JSON.parse((await browser.stopTracing()).toString()) as {
       traceEvents: TraceEvent[];
     };
@@ -385,11 +397,8 @@ describe('the results list', () => {
   });
 
   it('shows and lays out a row a fling brings in only after a frame is painted, apart from its build', async () => {
-    const opened = await open(everywhereLink);
-    const { page } = opened;
-    const list = await results(page);
-    await scrollListTo(page, 1200);
-    await expect.poll(() => list.getByTestId('search-result-photo-box').count()).toBe(0);
+    const opened = await openAtRestBelowTheBar(everywhereLink);
+    const { page, list } = opened;
     // Each row as it came in (at the end of the task that built it), and the frame it was shown in.
     await list.getByTestId('search-list-results').evaluate((rows) => {
       type Seen = { hiddenWhenBuilt: boolean; builtIn: number; shownIn: number | null };
@@ -426,14 +435,7 @@ describe('the results list', () => {
       });
       Object.assign(window, { __rowsSeen: () => [...seen.values()] });
     });
-    const cdp = await opened.context.newCDPSession(page);
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 195,
-      y: 500,
-      yDistance: -3000,
-      speed: 4000,
-      gestureSourceType: 'mouse',
-    });
+    await fling(opened, -3000);
     await expect.poll(() => list.locator('[data-index][hidden]').count()).toBe(0);
     const seen = await page.evaluate(() =>
       (
