@@ -104,6 +104,13 @@ async function fling(opened: OpenApp, yDistance: number) {
   });
 }
 
+/** A row a fling brought in: whether it came hidden, and the frames it was built and shown in. */
+interface RowSeen {
+  readonly hiddenWhenBuilt: boolean;
+  readonly builtIn: number;
+  shownIn: number | null;
+}
+
 const plain = (text: string | null) => (text ?? '').replace(/\u00A0/g, ' ');
 
 interface TraceEvent {
@@ -401,8 +408,7 @@ describe('the results list', () => {
     const { page, list } = opened;
     // Each row as it came in (at the end of the task that built it), and the frame it was shown in.
     await list.getByTestId('search-list-results').evaluate((rows) => {
-      type Seen = { hiddenWhenBuilt: boolean; builtIn: number; shownIn: number | null };
-      const seen = new Map<Node, Seen>();
+      const seen = new Map<Node, RowSeen>();
       let frame = 0;
       const count = () => {
         frame += 1;
@@ -438,11 +444,7 @@ describe('the results list', () => {
     await fling(opened, -3000);
     await expect.poll(() => list.locator('[data-index][hidden]').count()).toBe(0);
     const seen = await page.evaluate(() =>
-      (
-        window as unknown as {
-          __rowsSeen: () => { hiddenWhenBuilt: boolean; builtIn: number; shownIn: number | null }[];
-        }
-      ).__rowsSeen(),
+      (window as unknown as { __rowsSeen: () => RowSeen[] }).__rowsSeen(),
     );
     expect(seen.length).toBeGreaterThanOrEqual(4);
     // Built hidden, its card is neither styled nor laid out in the task that built it, and is

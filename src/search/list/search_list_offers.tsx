@@ -115,13 +115,12 @@ function unmeasured(list: HTMLElement, measured: WeakSet<Element>): HTMLElement[
   return [...list.children].filter((row): row is HTMLElement => !measured.has(row));
 }
 
-/** Shows rows built hidden, lays them out, and gives the virtualiser their heights. */
-function showAndMeasure(
-  list: HTMLElement,
-  built: readonly HTMLElement[],
-  rows: Rows,
-  measured: WeakSet<Element>,
-) {
+/**
+ * Shows the rows not measured yet (those built hidden among them), lays them out, and gives the
+ * virtualiser their heights.
+ */
+function showAndMeasure(list: HTMLElement, rows: Rows, measured: WeakSet<Element>) {
+  const built = unmeasured(list, measured);
   for (const row of built) row.hidden = false;
   const heights = built.map((row) => Math.round(row.getBoundingClientRect().height));
   built.forEach((row, i) => {
@@ -286,19 +285,19 @@ function LoadedList(props: SearchListOffersProps & { geometry: ListGeometry }) {
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!painted || list === null) return;
-    const built = unmeasured(list, measured.current);
     if (!rows.isScrolling) {
       reveal.current?.();
       reveal.current = null;
-      showAndMeasure(list, built, rows, measured.current);
+      showAndMeasure(list, rows, measured.current);
       return;
     }
+    const built = unmeasured(list, measured.current);
     for (const row of built) row.hidden = true;
     void list.offsetHeight;
     if (built.length > 0 && reveal.current === null) {
       reveal.current = afterNextPaint(() => {
         reveal.current = null;
-        showAndMeasure(list, unmeasured(list, measured.current), rows, measured.current);
+        showAndMeasure(list, rows, measured.current);
       });
     }
   });
