@@ -4,12 +4,12 @@
  * frame of a pinch; the canvases on screen take bitmaps whole; the loading pills share one frame
  * callback and send their pictures to the workers in a message per turn, not one each, and the
  * frames they show again are not painted again; while the zoom changes, the still pills' boxes
- * are out of the layout.
+ * are out of the layout, and after it they come back a few score a frame.
  */
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser } from './support/app';
-import { openGallery } from './support/kit_gallery';
+import { openGallery, type Gallery } from './support/kit_gallery';
 
 afterAll(() => closeBrowser());
 
@@ -65,29 +65,49 @@ const since = (a: Counts, b: Counts): Counts => ({
   pillDraws: b.pillDraws - a.pillDraws,
 });
 
+/** The kit gallery's map without tiles, with the load on it and all its pills drawn. */
+async function openBusyMap(): Promise<Gallery> {
+  const g = await openGallery('map');
+  const { page } = g;
+  await g.open('map-no-tiles');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="kit-map-status"]')?.textContent === 'отели на карте',
+  );
+  await page.getByTestId('kit-map').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.getByTestId('kit-map-heavy').click();
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll(
+        '[data-testid^="map-object-bench-"][data-drawn="true"]:not([data-testid^="map-object-bench-loading"])',
+      ).length === 300 &&
+      document.querySelectorAll('[data-testid^="map-object-bench-loading"] canvas').length === 20,
+    undefined,
+    { timeout: 20_000 },
+  );
+  return g;
+}
+
+/** A guest's pinch at the map's centre, spreading the fingers to `scaleFactor` their distance. */
+async function pinch(page: Page, scaleFactor: number): Promise<void> {
+  const box = await page.getByTestId('kit-map').boundingBox();
+  if (box === null) throw new Error('the map is not on screen');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizePinchGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height / 2),
+    scaleFactor,
+    relativeSpeed: 400,
+    gestureSourceType: 'touch',
+  });
+  await cdp.detach();
+}
+
 describe('a busy map', () => {
   it('draws its pills off this thread and sends the loading pills’ pictures in few messages', async () => {
-    const g = await openGallery('map');
+    const g = await openBusyMap();
     try {
       const { page } = g;
-      await g.open('map-no-tiles');
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="kit-map-status"]')?.textContent ===
-          'отели на карте',
-      );
-      await page.getByTestId('kit-map').evaluate((el) => el.scrollIntoView({ block: 'center' }));
-      await page.getByTestId('kit-map-heavy').click();
-      await page.waitForFunction(
-        () =>
-          document.querySelectorAll(
-            '[data-testid^="map-object-bench-"][data-drawn="true"]:not([data-testid^="map-object-bench-loading"])',
-          ).length === 300 &&
-          document.querySelectorAll('[data-testid^="map-object-bench-loading"] canvas').length ===
-            20,
-        undefined,
-        { timeout: 20_000 },
-      );
       // The canvases on screen take bitmaps whole: none has a 2D context of its own.
       const twoD = await page.evaluate(() =>
         [
@@ -111,8 +131,6 @@ describe('a busy map', () => {
       // and the frames a loading pill shows again are not painted again.
       expect(still.posts / still.frames).toBeLessThan(2);
 
-      const box = await page.getByTestId('kit-map').boundingBox();
-      if (box === null) throw new Error('the map is not on screen');
       const zoom = async () =>
         Number(
           /z ([\d.]+)/.exec(
@@ -141,22 +159,14 @@ describe('a busy map', () => {
         requestAnimationFrame(loop);
       });
       const pinchStart = await counts(page);
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Input.synthesizePinchGesture', {
-        x: Math.round(box.x + box.width / 2),
-        y: Math.round(box.y + box.height / 2),
-        scaleFactor: 1.6,
-        relativeSpeed: 400,
-        gestureSourceType: 'touch',
-      });
-      await cdp.detach();
-      const pinch = since(pinchStart, await counts(page));
+      await pinch(page, 1.6);
+      const inPinch = since(pinchStart, await counts(page));
       const boxes = await page.evaluate(() => {
         const w = window as unknown as { __boxes: Box[]; __watching: boolean };
         w.__watching = false;
         return w.__boxes;
       });
-      expect(pinch.frames).toBeGreaterThan(3);
+      expect(inPinch.frames).toBeGreaterThan(3);
       // The still pills' boxes leave the layout while the zoom changes (with them in it, the few
       // boxes that follow the zoom made every frame paint and layer all 300 again); the animated
       // pills' boxes, whose canvases show their pictures, stay and follow it.
@@ -167,7 +177,7 @@ describe('a busy map', () => {
       expect(new Set(boxes.map(([, , laidAt]) => laidAt)).size).toBe(1);
       // The pills keep their size through the pinch, so their canvas is drawn every frame of it:
       // by the worker, not here.
-      expect(pinch.pillDraws).toBe(0);
+      expect(inPinch.pillDraws).toBe(0);
       await page.waitForTimeout(500);
       expect(await zoom()).toBeGreaterThan(zoomBefore + 0.3);
       expect(
@@ -206,6 +216,89 @@ describe('a busy map', () => {
       expect(
         await page.locator('[data-testid^="map-object-bench-"][data-drawn="true"]').count(),
       ).toBe(320);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it('brings the still pills’ boxes back a few score a frame after a zoom, each where its point is', async () => {
+    const g = await openBusyMap();
+    try {
+      const { page } = g;
+      // Per frame: how many still pills' boxes are laid out, and how far the one farthest from
+      // its place lies from where the others put its point (a box left where it was before the
+      // zoom would lie tens of pixels off).
+      await page.evaluate(() => {
+        const w = window as unknown as { __placed: [number, number][]; __watching: boolean };
+        w.__placed = [];
+        w.__watching = true;
+        const boxes = [
+          ...document.querySelectorAll<HTMLElement>(
+            '[data-testid^="map-object-bench-"]:not([data-testid^="map-object-bench-loading"])',
+          ),
+        ];
+        const loop = () => {
+          if (!w.__watching) return;
+          const shown = boxes
+            .filter((box) => box.getClientRects().length > 0)
+            .map((box) => {
+              const r = box.getBoundingClientRect();
+              const lat = (Number(box.dataset['lat']) * Math.PI) / 180;
+              return {
+                x: r.left + r.width / 2,
+                y: r.top + r.height / 2,
+                lng: Number(box.dataset['lng']),
+                mercator: Math.log(Math.tan(Math.PI / 4 + lat / 2)),
+              };
+            });
+          let off = 0;
+          if (shown.length > 1) {
+            type At = (typeof shown)[number];
+            const ends = (key: 'lng' | 'mercator') => {
+              const sorted = [...shown].sort((a, b) => a[key] - b[key]);
+              return [sorted[0]!, sorted[sorted.length - 1]!] as const;
+            };
+            const [west, east] = ends('lng');
+            const [south, north] = ends('mercator');
+            const x = (p: At) =>
+              west.x + ((p.lng - west.lng) * (east.x - west.x)) / (east.lng - west.lng);
+            const y = (p: At) =>
+              south.y +
+              ((p.mercator - south.mercator) * (north.y - south.y)) /
+                (north.mercator - south.mercator);
+            for (const p of shown) off = Math.max(off, Math.abs(p.x - x(p)), Math.abs(p.y - y(p)));
+          }
+          w.__placed.push([shown.length, off]);
+          requestAnimationFrame(loop);
+        };
+        requestAnimationFrame(loop);
+      });
+      await pinch(page, 1.6);
+      await page.waitForFunction(
+        () => {
+          const w = window as unknown as { __placed: [number, number][] };
+          return w.__placed.at(-1)?.[0] === 300;
+        },
+        undefined,
+        { timeout: 10_000 },
+      );
+      const placed = await page.evaluate(() => {
+        const w = window as unknown as { __placed: [number, number][]; __watching: boolean };
+        w.__watching = false;
+        return w.__placed;
+      });
+      // All 300 laid out again in one frame made that frame the longest of the zoom: they come
+      // back over several frames, a few score in each.
+      const from = placed.findLastIndex(([shown]) => shown === 0);
+      const rises = placed.slice(from).flatMap(([shown], i, after) => {
+        const rise = shown - (after[i - 1]?.[0] ?? shown);
+        return rise > 0 ? [rise] : [];
+      });
+      expect(from).toBeGreaterThan(0);
+      expect(rises.length).toBeGreaterThanOrEqual(4);
+      expect(Math.max(...rises)).toBeLessThanOrEqual(75);
+      // And none of them is laid out where it was before the zoom.
+      expect(Math.max(...placed.map(([, off]) => off))).toBeLessThan(1.5);
     } finally {
       await g.close();
     }

@@ -33,6 +33,7 @@ import { decodePicture } from './picture_decoder';
 import { showBitmap } from '../../bitmap_canvas';
 import { PlacemarkPicturesLayer, liesOver } from './placemark_pictures_layer';
 import { SpreadTileLayer } from './spread_tile_layer';
+import { inTurnAfterPaint } from '../../../../core/utils/after_next_paint';
 
 export interface MapHostParams {
   readonly unInteractiveTopScreenHeightPercent: number;
@@ -43,6 +44,11 @@ export interface MapHost {
 }
 
 const FRONT_Z = 10_000;
+/**
+ * How many still boxes are placed anew in one turn after a zoom: each costs the browser its style
+ * and layout (tens of microseconds on a slow phone), and all of them in one frame made it late.
+ */
+const PLACED_PER_TURN = 30;
 /** The side of a placemark's box, in CSS pixels, until its picture's size is known. */
 const UNSIZED_BOX = 8;
 
@@ -79,8 +85,10 @@ function pngSize(bytes: Uint8Array): { width: number; height: number } | null {
  * The boxes are stacked by their order in their pane, not by a z-index each: a box with a
  * z-index is a stacking context of its own, painted apart, and when the boxes showed again at a
  * zoom's end the browser layered the hundreds of them one by one against the tiles and canvases.
- * The pane moves with the map on a pan. While the zoom changes the boxes are hidden (nothing takes
- * taps in a pinch) and placed anew when it ends; their pictures on the canvas follow the zoom.
+ * The pane moves with the map on a pan. While the zoom changes the boxes are out of the layout
+ * (nothing takes taps in a pinch) and their pictures on the canvas follow the zoom. When it ends
+ * they are placed anew a few score at a time, in turns after the frames that follow, and each
+ * comes back into the layout as it is placed, never where it was before the zoom.
  * A placemark with a canvas of its own (an animated pill) keeps its box in a second pane over the
  * first, shown and moved in every frame of a zoom (by a 2D translation, out of the layout), as
  * its picture is drawn over the canvas's.
@@ -158,8 +166,12 @@ export function createLeafletMapHost(
   // The still placemarks' boxes are laid out but never painted: a tap finds them by their place
   // (`stillAt`). Hundreds of painted boxes, empty as they are, made the browser's layering of every
   // frame after a zoom (as tiles come in) take tens of milliseconds.
-  const targets = paneOf('sorvanTargets', 594);
-  targets.style.visibility = 'hidden';
+  // Two panes take turns holding them: `targets` is laid out and holds those placed at the
+  // present zoom; `unplaced` is not, and holds the rest in their order after those.
+  let targets = paneOf('sorvanTargets', 594);
+  let unplaced = paneOf('sorvanTargetsUnplaced', 594);
+  for (const pane of [targets, unplaced]) pane.style.visibility = 'hidden';
+  unplaced.style.display = 'none';
   const livelyTargets = paneOf('sorvanLivelyTargets', 595);
   const byElement = new WeakMap<Element, Placemark>();
   /**
@@ -196,34 +208,87 @@ export function createLeafletMapHost(
     }
     pane.insertBefore(placemark.element, boxes[low] ?? null);
   };
-  const positionAll = () => placemarks.forEach(position);
   // While the zoom changes only the placemarks with a canvas of their own follow it: the others'
-  // boxes are empty, and nothing is tapped in a pinch. All are placed anew when it ends.
-  map.on('zoomstart', () => {
+  // boxes are empty, and nothing is tapped in a pinch.
+  let zooming = false;
+  /** Cancels the next turn of placing the still boxes. */
+  let placing: (() => void) | null = null;
+  const stopPlacing = () => {
+    placing?.();
+    placing = null;
+  };
+  /**
+   * Takes every still box out of the layout at the cost of one pane's style: the pane that shows
+   * them is hidden and takes the unplaced rest after them, and the other, empty, shows from now on.
+   */
+  const unplaceAll = () => {
+    stopPlacing();
+    if (targets.firstElementChild === null) return;
     targets.style.display = 'none';
+    targets.append(...unplaced.children);
+    [targets, unplaced] = [unplaced, targets];
+    targets.style.display = '';
+  };
+  /** Places the first `count` unplaced boxes and lays them out again. */
+  const placeSome = (count: number) => {
+    for (let i = 0; i < count; i++) {
+      const box = unplaced.firstElementChild;
+      if (box === null) return;
+      const placemark = byElement.get(box);
+      if (placemark !== undefined) position(placemark);
+      targets.appendChild(box);
+    }
+  };
+  const placeInTurns = () => {
+    placing ??= inTurnAfterPaint(() => {
+      placing = null;
+      placeSome(PLACED_PER_TURN);
+      // Their style and layout in this task, between two frames, not in the next frame.
+      void targets.offsetHeight;
+      if (unplaced.firstElementChild !== null) placeInTurns();
+    });
+  };
+  /** Places all the unplaced boxes at once: before one is stacked among them. */
+  const settle = () => {
+    if (zooming) return;
+    stopPlacing();
+    placeSome(Number.POSITIVE_INFINITY);
+  };
+  map.on('zoomstart', () => {
+    zooming = true;
+    unplaceAll();
   });
   map.on('zoom', () => lively.forEach(position));
   map.on('zoomend viewreset', () => {
-    positionAll();
-    targets.style.display = '';
+    zooming = false;
+    unplaceAll();
+    lively.forEach(position);
+    placeInTurns();
   });
+  /** Stacks a still placemark's box among the others, in the pane that holds them. */
+  const stackStill = (placemark: Placemark) => {
+    settle();
+    stack(placemark, zooming ? unplaced : targets);
+  };
   /**
    * The tappable still placemark whose box holds the layer point: the topmost, as the boxes are
-   * stacked (the last in the pane lies over the rest).
+   * stacked (the last lies over the rest, and the unplaced ones come after the placed).
    */
   const stillAt = (at: L.Point): Placemark | null => {
-    // While the zoom changes the still boxes are off and not placed anew: none takes a tap.
-    if (targets.style.display === 'none') return null;
-    const boxes = targets.children;
-    for (let i = boxes.length - 1; i >= 0; i--) {
-      const box = boxes[i];
-      const placemark = box === undefined ? undefined : byElement.get(box);
-      if (placemark === undefined || !placemark.tappable) continue;
-      const halfW = (placemark.width > 0 ? placemark.width / ratio : UNSIZED_BOX) / 2;
-      const halfH = (placemark.height > 0 ? placemark.height / ratio : UNSIZED_BOX) / 2;
-      // Where its box was placed: layer points change only with the zoom.
-      const p = map.latLngToLayerPoint([placemark.lat, placemark.lng]);
-      if (Math.abs(at.x - p.x) <= halfW && Math.abs(at.y - p.y) <= halfH) return placemark;
+    // While the zoom changes the still boxes are not placed anew: none takes a tap.
+    if (zooming) return null;
+    for (const pane of [unplaced, targets]) {
+      const boxes = pane.children;
+      for (let i = boxes.length - 1; i >= 0; i--) {
+        const box = boxes[i];
+        const placemark = box === undefined ? undefined : byElement.get(box);
+        if (placemark === undefined || !placemark.tappable) continue;
+        const halfW = (placemark.width > 0 ? placemark.width / ratio : UNSIZED_BOX) / 2;
+        const halfH = (placemark.height > 0 ? placemark.height / ratio : UNSIZED_BOX) / 2;
+        // Where its box is (or is to be) placed: layer points change only with the zoom.
+        const p = map.latLngToLayerPoint([placemark.lat, placemark.lng]);
+        if (Math.abs(at.x - p.x) <= halfW && Math.abs(at.y - p.y) <= halfH) return placemark;
+      }
     }
     return null;
   };
@@ -358,7 +423,7 @@ export function createLeafletMapHost(
     placemarks.set(id, placemark);
     byElement.set(node, placemark);
     position(placemark);
-    stack(placemark, targets);
+    stackStill(placemark);
     pictures.place(id, at.lat, at.lng, inFront);
     if (bytes instanceof Uint8Array) setPicture(placemark, bytes);
   };
@@ -388,6 +453,7 @@ export function createLeafletMapHost(
       const pane = node.parentElement;
       // Out of its pane while it moves, so it is placed among the others alone.
       node.remove();
+      const still = pane !== null && pane !== livelyTargets;
       placemark.lat = point.lat;
       placemark.lng = point.lng;
       placemark.inFront = inFront;
@@ -395,7 +461,8 @@ export function createLeafletMapHost(
       node.dataset['lng'] = String(point.lng);
       node.dataset['inFront'] = String(inFront);
       position(placemark);
-      if (pane !== null) stack(placemark, pane);
+      if (still) stackStill(placemark);
+      else if (pane !== null) stack(placemark, pane);
     }
     pictures.place(placemark.id, point.lat, point.lng, inFront);
     return true;
@@ -551,6 +618,7 @@ export function createLeafletMapHost(
     dispose() {
       channel.setMethodCallHandler(null);
       ready = Promise.resolve();
+      stopPlacing();
       for (const id of [...placemarks.keys()]) remove(id);
       if (userPicture) URL.revokeObjectURL(userPicture.url);
       map.remove();
