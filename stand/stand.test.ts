@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStand } from './testing';
 import type { RunningStand } from './testing';
+import { generateHotels } from './fixtures/hotels';
+import { propertyJson } from './fixtures/wire_hotel';
 
 let stand: RunningStand;
 beforeAll(async () => {
@@ -73,9 +75,27 @@ describe('scenarios', () => {
 });
 
 describe('photos', () => {
-  it('serves a generated picture', async () => {
-    const res = await fetch(`${stand.origin}/__stand/photos/100001-1.svg`);
-    expect(res.headers.get('content-type')).toContain('image/svg+xml');
-    expect(await res.text()).toContain('100001-1');
+  it.each([
+    ['a PNG of 800 x 600, as photos are answered', '.png', 'image/png'],
+    ['the SVG it is drawn from, naming the photo', '.svg', 'image/svg+xml'],
+  ])('answers %s, and a 304 for a known tag', async (_, suffix, type) => {
+    const url = `${stand.origin}/__stand/photos/100001-1${suffix}`;
+    const res = await fetch(url);
+    const body = Buffer.from(await res.arrayBuffer());
+    expect(res.headers.get('content-type')).toContain(type);
+    if (suffix === '.svg') expect(body.toString()).toContain('100001-1');
+    else {
+      expect(body.subarray(1, 4).toString()).toBe('PNG');
+      expect([body.readUInt32BE(16), body.readUInt32BE(20)]).toEqual([800, 600]);
+    }
+    const again = await fetch(url, { headers: { 'if-none-match': res.headers.get('etag') ?? '' } });
+    expect(again.status).toBe(304);
+  });
+
+  it('names the hotels’ photos as PNGs', () => {
+    const [hotel] = generateHotels(1);
+    const photos = propertyJson(hotel!, stand.origin)['photos'] as { url: string }[];
+    expect(photos.length).toBeGreaterThan(0);
+    for (const { url } of photos) expect(url).toMatch(/\/__stand\/photos\/[\w-]+\.png$/);
   });
 });

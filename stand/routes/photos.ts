@@ -1,6 +1,10 @@
-/** Generated hotel and room photos: a gradient with the photo's id, as SVG. */
+/**
+ * Generated hotel and room photos: "/__stand/photos/{id}.png" answers an 800 x 600 picture of a
+ * gradient, hills and the photo's id, as a PNG (pictures.ts); "{id}.svg" answers its SVG.
+ */
 import { createHash } from 'node:crypto';
 import { defineRoutes } from '../context';
+import { Pictures, sendPicture } from '../pictures';
 
 function photoSvg(id: string): string {
   const h = createHash('md5').update(id).digest();
@@ -17,14 +21,15 @@ function photoSvg(id: string): string {
 </svg>`;
 }
 
+/** The photos of a few screens of hotels (each about a tenth of a megabyte). */
+const photos = new Pictures(300, 800);
+
 export default defineRoutes({
   control(control) {
     control.get<{ Params: { id: string } }>('/photos/:id', async (request, reply) => {
-      const id = request.params.id.replace(/\.svg$/, '');
-      return reply
-        .header('content-type', 'image/svg+xml')
-        .header('cache-control', 'public, max-age=86400')
-        .send(photoSvg(id));
+      const asSvg = request.params.id.endsWith('.svg');
+      const id = request.params.id.replace(/\.(svg|png)$/, '');
+      return sendPicture(request, reply, await photos.get(id, () => photoSvg(id), asSvg));
     });
   },
 });

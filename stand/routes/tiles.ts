@@ -8,14 +8,12 @@
  * each tile draws whatever reaches into it and the SVG viewport clips the rest. Answers are
  * cached, here and by the browser.
  *
- * A tile is drawn as SVG and answered as a PNG at twice its size (sharp on the phones' screens),
- * rasterised here by resvg, as a real tile server answers pictures: a browser makes a document of
- * every SVG image on its main thread, which cost a map tens of milliseconds per tile on a slow
- * phone. "{y}.svg" answers the SVG itself; where resvg cannot load, every tile is SVG.
+ * A tile is drawn as SVG and answered as a PNG at twice its size (sharp on the phones' screens), as
+ * a real tile server answers pictures (pictures.ts); "{y}.svg" answers the SVG itself.
  */
-import { existsSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { defineRoutes } from '../context';
+import { Pictures, sendPicture } from '../pictures';
 import { CITIES } from '../fixtures/cities';
 
 const SIZE = 256;
@@ -159,54 +157,8 @@ export function tileSvg(z: number, x: number, y: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">${parts.join('')}</svg>`;
 }
 
-/** The one font the tiles' names use, from Debian's DejaVu package (which Chromium brings). */
-const NAME_FONT = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
-
-type Rasterise = (svg: string) => Buffer;
-
-let rasteriser: Promise<Rasterise | null> | null = null;
-
-/** resvg, loaded on the first tile; null where its binary is missing for this platform. */
-function loadRasteriser(): Promise<Rasterise | null> {
-  rasteriser ??= import('@resvg/resvg-js').then(
-    ({ Resvg }): Rasterise => {
-      const font = existsSync(NAME_FONT)
-        ? { loadSystemFonts: false, fontFiles: [NAME_FONT], sansSerifFamily: 'DejaVu Sans' }
-        : { loadSystemFonts: true };
-      return (svg) =>
-        new Resvg(svg, { fitTo: { mode: 'width', value: SIZE * 2 }, font }).render().asPng();
-    },
-    () => null,
-  );
-  return rasteriser;
-}
-
-interface Tile {
-  readonly type: string;
-  readonly body: string | Buffer;
-  readonly etag: string;
-}
-
-const cache = new Map<string, Tile>();
-const CACHE_LIMIT = 2_000;
-
-async function cachedTile(z: number, x: number, y: number, asSvg: boolean): Promise<Tile> {
-  const rasterise = asSvg ? null : await loadRasteriser();
-  const key = `${z}/${x}/${y}${rasterise === null ? '.svg' : ''}`;
-  let entry = cache.get(key);
-  if (entry === undefined) {
-    const svg = tileSvg(z, x, y);
-    const body = rasterise === null ? svg : rasterise(svg);
-    entry = {
-      type: rasterise === null ? 'image/svg+xml' : 'image/png',
-      body,
-      etag: `"${createHash('md5').update(body).digest('hex')}"`,
-    };
-    if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
-    cache.set(key, entry);
-  }
-  return entry;
-}
+/** Tiles, at twice their size (sharp on the phones' screens). */
+const tiles = new Pictures(2_000, SIZE * 2);
 
 const wholeNumber = /^\d{1,7}$/;
 
@@ -224,13 +176,8 @@ export default defineRoutes({
         const [z, x, y] = [Number(zText), Number(xText), Number(yText)];
         if (z > MAX_ZOOM || x >= 2 ** z || y >= 2 ** z)
           return reply.code(404).send({ error: 'no such tile' });
-        const tile = await cachedTile(z, x, y, asSvg);
-        if (request.headers['if-none-match'] === tile.etag) return reply.code(304).send();
-        return reply
-          .header('content-type', tile.type)
-          .header('cache-control', 'public, max-age=86400, immutable')
-          .header('etag', tile.etag)
-          .send(tile.body);
+        const tile = await tiles.get(`${z}/${x}/${y}`, () => tileSvg(z, x, y), asSvg);
+        return sendPicture(request, reply, tile);
       },
     );
   },

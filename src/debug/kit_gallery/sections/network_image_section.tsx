@@ -22,7 +22,7 @@ function NetworkImageSection() {
     <div className={styles.stack}>
       <div className={styles.row}>
         <AppCachedNetworkImage
-          imageUrl={`/__stand/photos/kit-image-${n}.svg`}
+          imageUrl={`/__stand/photos/kit-image-${n}.png`}
           width={150}
           height={112}
           fit="cover"

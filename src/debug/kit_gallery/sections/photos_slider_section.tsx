@@ -3,7 +3,7 @@ import { PhotosHorizontalSlider } from '../../../common/ui/photos_horizontal_sli
 import type { KitSection } from '../kit_section';
 import { KitResult } from '../kit_result';
 
-const photos = ['kit-1', 'kit-2', 'kit-3', 'kit-4'].map((id) => `/__stand/photos/${id}.svg`);
+const photos = ['kit-1', 'kit-2', 'kit-3', 'kit-4'].map((id) => `/__stand/photos/${id}.png`);
 
 function PhotosSliderSection() {
   const [swipes, setSwipes] = useState(0);

@@ -7,7 +7,7 @@ import type { KitSection } from '../kit_section';
 import { KitResult } from '../kit_result';
 import styles from './kit_inputs.module.css';
 
-const photos = Array.from({ length: 8 }, (_, i) => `/__stand/photos/kit-${i + 1}.svg`);
+const photos = Array.from({ length: 8 }, (_, i) => `/__stand/photos/kit-${i + 1}.png`);
 
 function SearchViewsSection() {
   const [pages, setPages] = useState(0);
