@@ -38,9 +38,15 @@ const sections = [
  * The gallery is no link the app follows at launch, so the test opens the app and asks the
  * preview's router (the very module instance the dev server serves the app) to go there.
  */
-async function openSection(id: string, width = 390, height = 844): Promise<OpenApp> {
+async function openSection(
+  id: string,
+  width = 390,
+  height = 844,
+  beforeOpening: (page: Page) => Promise<void> = async () => undefined,
+): Promise<OpenApp> {
   const app = await openApp('/', { width, height });
   await app.page.getByTestId('splash').waitFor({ state: 'detached' });
+  await beforeOpening(app.page);
   // A text, so the test runner does not rewrite the dynamic import.
   const location = JSON.stringify(`/more/debug/kit?section=${id}`);
   await app.page.evaluate(`(async () => {
@@ -292,6 +298,39 @@ describe('kit controls in the gallery', () => {
     await expect.poll(() => result(page, 'photos_slider')).toBe('2');
     await page.getByRole('button', { name: 'Фото 3 из 4' }).click();
     await expect.poll(() => page.getByTestId('photo-gallery-counter').textContent()).toBe('3/4');
+    await app.close();
+  });
+
+  it('decodes and scales a photo off this thread', async () => {
+    // Bitmaps made on this thread: a photo decoded and scaled here cost a slow phone over a frame.
+    const app = await openSection('network_image', 390, 844, (page) =>
+      page.evaluate(() => {
+        const w = window as unknown as { __madeHere: number };
+        w.__madeHere = 0;
+        const make = window.createImageBitmap.bind(window);
+        window.createImageBitmap = ((...args: Parameters<typeof make>) => {
+          w.__madeHere += 1;
+          return make(...args);
+        }) as typeof make;
+      }),
+    );
+    const { page } = app;
+    await expect
+      .poll(() => page.getByTestId('kit-image-ok').getAttribute('data-phase'))
+      .toBe('ready');
+    const canvas = page.getByTestId('kit-image-ok').locator('canvas');
+    expect(await canvas.evaluate((c: HTMLCanvasElement) => c.height)).toBe(224);
+    expect(
+      await page.evaluate(() => (window as unknown as { __madeHere: number }).__madeHere),
+    ).toBe(0);
+    // A vector picture (a stored trip's photo may be one) is drawn here, by a document, scaled too.
+    const vector = await page.evaluate<[number, number]>(`(async () => {
+      const { decodePhoto } = await import('/src/common/ui/photo_decoder.ts');
+      const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="60"><rect width="80" height="60" fill="red"/></svg>';
+      const bitmap = await decodePhoto(new Blob([svg], { type: 'image/svg+xml' }), 30);
+      return [bitmap.width, bitmap.height];
+    })()`);
+    expect(vector).toEqual([40, 30]);
     await app.close();
   });
 

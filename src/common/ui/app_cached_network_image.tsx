@@ -1,11 +1,12 @@
 /**
  * A network picture through the app's cache. It is decoded no larger than it is shown: at the
- * box's height times the screen's pixel ratio, rounded up. A host that refuses cross-origin reads
+ * box's height times the screen's pixel ratio, rounded up, off the main thread (photo_decoder.ts). A host that refuses cross-origin reads
  * cannot go through the cache; its picture is shown straight from its address.
  */
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppImageCacheManager, ImageLoadError } from './app_image_cache_manager';
 import { showBitmap } from './bitmap_canvas';
+import { decodePhoto } from './photo_decoder';
 import styles from './app_cached_network_image.module.css';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -38,24 +39,6 @@ type Phase =
 /** How tall, in device pixels, a picture shown `boxHeight` high is decoded. */
 export function decodeHeight(boxHeight: number, devicePixelRatio: number): number {
   return Math.ceil(boxHeight * devicePixelRatio);
-}
-
-async function decode(blob: Blob, height: number): Promise<ImageBitmap> {
-  const options: ImageBitmapOptions = { resizeHeight: height, resizeQuality: 'high' };
-  try {
-    return await createImageBitmap(blob, options);
-  } catch {
-    // Vector pictures cannot be decoded from their bytes; an element rasterises them first.
-    const url = URL.createObjectURL(blob);
-    try {
-      const image = new Image();
-      image.src = url;
-      await image.decode();
-      return await createImageBitmap(image, options);
-    } finally {
-      URL.revokeObjectURL(url);
-    }
-  }
 }
 
 export function AppCachedNetworkImage(props: AppCachedNetworkImageProps) {
@@ -104,7 +87,10 @@ export function AppCachedNetworkImage(props: AppCachedNetworkImageProps) {
           signal: controller.signal,
           onProgress: (share) => setPhase({ name: 'loading', progress: share }),
         });
-        const bitmap = await decode(blob, decodeHeight(boxHeight, window.devicePixelRatio || 1));
+        const bitmap = await decodePhoto(
+          blob,
+          decodeHeight(boxHeight, window.devicePixelRatio || 1),
+        );
         if (!live) return bitmap.close();
         show({ kind: 'bitmap', url, bitmap });
       } catch (error) {
