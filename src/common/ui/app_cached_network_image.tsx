@@ -1,7 +1,8 @@
 /**
  * A network picture through the app's cache. It is decoded no larger than it is shown: at the
- * box's height times the screen's pixel ratio, rounded up, off the main thread (photo_decoder.ts). A host that refuses cross-origin reads
- * cannot go through the cache; its picture is shown straight from its address.
+ * box's height times the screen's pixel ratio, rounded up, off the main thread where it can be
+ * (photo_decoder.ts). A host that refuses cross-origin reads cannot go through the cache; its
+ * picture is shown straight from its address.
  */
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppImageCacheManager, ImageLoadError } from './app_image_cache_manager';
