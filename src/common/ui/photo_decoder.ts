@@ -11,21 +11,29 @@ const calls = new WorkerCalls<PhotoDecodeAnswer>(
   (answer) => answer.bitmap?.close(),
 );
 
-async function decodeHere(blob: Blob, height: number): Promise<ImageBitmap> {
-  const options: ImageBitmapOptions = { resizeHeight: height, resizeQuality: 'high' };
+const options = (height: number): ImageBitmapOptions => ({
+  resizeHeight: height,
+  resizeQuality: 'high',
+});
+
+/** A vector picture cannot be decoded from its bytes: an element rasterises it first. */
+async function decodeByElement(blob: Blob, height: number): Promise<ImageBitmap> {
+  const url = URL.createObjectURL(blob);
   try {
-    return await createImageBitmap(blob, options);
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    return await createImageBitmap(image, options(height));
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+async function decodeHere(blob: Blob, height: number): Promise<ImageBitmap> {
+  try {
+    return await createImageBitmap(blob, options(height));
   } catch {
-    // Vector pictures cannot be decoded from their bytes; an element rasterises them first.
-    const url = URL.createObjectURL(blob);
-    try {
-      const image = new Image();
-      image.src = url;
-      await image.decode();
-      return await createImageBitmap(image, options);
-    } finally {
-      URL.revokeObjectURL(url);
-    }
+    return decodeByElement(blob, height);
   }
 }
 
@@ -36,5 +44,9 @@ export async function decodePhoto(blob: Blob, height: number): Promise<ImageBitm
   const { id, answer } = calls.call();
   const request: PhotoDecodeRequest = { id, blob, height };
   worker.postMessage(request);
-  return (await answer)?.bitmap ?? decodeHere(blob, height);
+  const answered = await answer;
+  // A worker that failed leaves the picture to this thread; one that could not decode its bytes
+  // has already tried what this thread would try first.
+  if (answered === null) return decodeHere(blob, height);
+  return answered.bitmap ?? decodeByElement(blob, height);
 }
