@@ -6,11 +6,14 @@
  * cost React's render and commit of each of them, in the frames of the scroll.
  *
  * What stays a component is given a slot to be drawn into: the photo strip (`photoSlot`, built
- * once the scroll rests), the cashback badge (`cashbackSlot`, which watches the search's bonuses)
- * and the subscription gifts (drawn at the end of `preview`).
+ * once the scroll rests) and the subscription gifts (drawn at the end of `preview`). The cashback
+ * badge is painted here too (`paintCashback`), from the bonus its card reads: as a component it was
+ * drawn through a portal, and React listens for every kind of event on each portal's container,
+ * so each card that scrolled in added some 150 listeners, and the collector had them to trace.
  */
 import { argbCss } from '../../common/ui/argb';
 import { plainElement } from '../../common/ui/plain_elements';
+import { premiumCashbackBadgeElement } from '../../common/ui/premium/premium_views';
 import { hotelRatingBadgeElement } from '../../common/ui/property/hotel_rating_badge';
 import { propertyNameElement } from '../../common/ui/property/property_name';
 import { svgIconElement } from '../../common/ui/svg_icon';
@@ -72,7 +75,7 @@ export class SearchListCardElements {
   });
   /** Holds the empty photo box until the photo strip is drawn into it. */
   readonly photoSlot = plainElement('div');
-  readonly cashbackSlot = plainElement('span', { className: styles.layer });
+  private readonly cashback = plainElement('span', { className: styles.layer });
   private readonly photoBox = plainElement('div', {
     className: styles.photoBox,
     style: { aspectRatio: String(SEARCH_LIST_PHOTO_ASPECT) },
@@ -101,6 +104,10 @@ export class SearchListCardElements {
   private readonly nights = plainElement('span', { className: p4 });
   private readonly priceRow: HTMLElement;
   private painted: { offer: PropertyOfferInfo; roomsCount: number } | null = null;
+  private paintedCashback: { amount: number | null; isWhite: boolean } = {
+    amount: null,
+    isWhite: false,
+  };
 
   private onHeartTap: (isFavorite: boolean) => void = () => {};
 
@@ -122,7 +129,7 @@ export class SearchListCardElements {
         this.price,
         this.nights,
       ),
-      this.cashbackSlot,
+      this.cashback,
     );
     this.money.append(this.priceRow);
   }
@@ -145,6 +152,16 @@ export class SearchListCardElements {
   showPhotoStrip(): void {
     this.photoBox.remove();
     this.preview.classList.remove(styles.photoPending ?? '');
+  }
+
+  /** The search's cashback for this hotel, whole roubles, or no badge for null. */
+  paintCashback(bonus: number | null, isWhite: boolean): void {
+    const amount = bonus === null ? null : Math.trunc(bonus);
+    const shown = this.paintedCashback;
+    if (shown.amount === amount && shown.isWhite === isWhite) return;
+    this.paintedCashback = { amount, isWhite };
+    if (amount === null) this.cashback.replaceChildren();
+    else this.cashback.replaceChildren(premiumCashbackBadgeElement(amount, isWhite));
   }
 
   paintFavorite(isFavorite: boolean): void {

@@ -111,6 +111,51 @@ describe('the card', () => {
     ).toHaveLength(1);
   });
 
+  it('shows its own hotel’s cashback in whole roubles, and no other’s', () => {
+    const world = renderCard(offerInfo({ id: 'h1' }));
+    const card = screen.getByTestId('search-result');
+    const amount = () => screen.queryByTestId('premium-cashback-amount')?.textContent ?? null;
+    expect(amount()).toBeNull();
+    act(() => world.search.set({ bonuses: new Map([['h2', 300]]) }));
+    expect(amount()).toBeNull();
+    act(() => world.search.set({ bonuses: new Map([['h1', 412.9]]) }));
+    expect(amount()).toMatch(/^412\s₽$/);
+    act(() => world.search.set({ bonuses: new Map() }));
+    expect(amount()).toBeNull();
+    expect(screen.getByTestId('search-result')).toBe(card);
+  });
+
+  it('comes in during a scroll with no listeners beyond its own taps', () => {
+    // React listens for every kind of event on a portal's container: a card drawing its badge
+    // through one added some 150 listeners each time it scrolled in.
+    const offers = [offerInfo({ id: '1' }), offerInfo({ id: '2' })];
+    let show: (count: number) => void = () => {};
+    function Host() {
+      const [count, setCount] = useState(1);
+      show = setCount;
+      return (
+        <SearchListScrolling.Provider value>
+          {offers.slice(0, count).map((offer) => (
+            <SearchListItem
+              key={offer.property.id}
+              offer={offer}
+              roomsCount={1}
+              onTap={noop}
+              onFavoriteTap={noop}
+            />
+          ))}
+        </SearchListScrolling.Provider>
+      );
+    }
+    const world = searchListWorld(() => <Host />);
+    act(() => world.search.set({ bonuses: new Map([['2', 300]]) }));
+    const listen = vi.spyOn(listening(document.createElement('span')), 'addEventListener');
+    act(() => show(2));
+    expect(screen.getAllByTestId('premium-cashback-badge')).toHaveLength(1);
+    expect(listen.mock.calls.length).toBeLessThanOrEqual(10);
+    listen.mockRestore();
+  });
+
   it('logs its tap and hands the offer on; the heart hands its flag and opens nothing', () => {
     const offer = offerInfo({ id: '100042' });
     const onTap = vi.fn();
@@ -231,3 +276,10 @@ describe('cards that come in while the list scrolls', () => {
 });
 
 const noop = () => {};
+
+/** Where an element's `addEventListener` is found, to be watched there. */
+function listening(node: object): EventTarget {
+  let owner = node;
+  while (!Object.hasOwn(owner, 'addEventListener')) owner = Object.getPrototypeOf(owner) as object;
+  return owner as EventTarget;
+}

@@ -50,8 +50,8 @@ import {
 } from '../common/analytics/zev_dovude_search_events';
 import type { PropertyOfferInfo } from '../../common/models/property_offer_info';
 import { inTurnAfterPaint } from '../../core/utils/after_next_paint';
-import { CashbackBadgeWidget } from '../common/widgets/cashback_badge_widget';
 import { PhotosCarousel } from '../../common/ui/property/photos_carousel';
+import { searchNotifierProvider } from '../common/search_notifier';
 import { SEARCH_LIST_PHOTO_ASPECT, SearchListCardElements } from './search_list_card';
 import { cashbackPanel, isCashbackCard } from './search_list_item_parts';
 import styles from './search_list_item.module.css';
@@ -82,9 +82,14 @@ function SearchListItemView(props: SearchListItemProps) {
   const isFavorite = useProvider(
     favoriteNotifierProvider.select((s) => s.favoritePropertyIds.has(property.id)),
   );
+  // Only this hotel's entry: other hotels' bonuses and new pages do not draw the card again.
+  const bonus = useProvider(
+    searchNotifierProvider.select((s) => s.bonuses.get(property.id) ?? null),
+  );
   const [card] = useState(() => {
     const elements = new SearchListCardElements();
     elements.paint(offer, roomsCount);
+    elements.paintCashback(bonus, cashback);
     return elements;
   });
   const { onFavoriteTap } = props;
@@ -93,6 +98,7 @@ function SearchListItemView(props: SearchListItemProps) {
   }, [card, offer, onFavoriteTap]);
   useLayoutEffect(() => card.paint(offer, roomsCount), [card, offer, roomsCount]);
   useLayoutEffect(() => card.paintFavorite(isFavorite), [card, isFavorite]);
+  useLayoutEffect(() => card.paintCashback(bonus, cashback), [card, bonus, cashback]);
   // Each time the card comes wholly into view, however often. The ratio of a card on a
   // fractional position can stop a hair below 1, which counts as whole.
   const wholly = useRef(false);
@@ -130,10 +136,6 @@ function SearchListItemView(props: SearchListItemProps) {
     >
       <PhotoStrip offer={offer} card={card} />
       <Gifts offer={offer} card={card} />
-      {createPortal(
-        <CashbackBadgeWidget propertyId={property.id} isWhite={cashback} />,
-        card.cashbackSlot,
-      )}
     </div>
   );
 }

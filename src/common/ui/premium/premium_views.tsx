@@ -4,6 +4,7 @@
  */
 import { AppTextStyles, textStyleCss, withColor } from '../app_text_styles';
 import { assetUrl } from '../assets';
+import { plainElement } from '../plain_elements';
 import { SmoothBorderRadius } from '../smooth_radius';
 import { SvgIcon } from '../svg_icon';
 import { plainEnum } from '../../../core/json/member_enums';
@@ -18,28 +19,57 @@ export const premiumGradient =
 
 const smooth = (radius: number) => new SmoothBorderRadius(radius, { cornerSmoothing: 0.8 }).toCss();
 
+const cashbackPicture = 'res/assets/vyo_premium_cashback.webp';
+const cashbackBadgeStyle = (isWhite: boolean) => ({
+  background: isWhite ? '#FFFFFF' : '#F2F3F7',
+  borderRadius: smooth(8),
+});
+const cashbackAmountStyle = textStyleCss(withColor(AppTextStyles.paragraphP4MediumComp, '#1D2023'));
+
 export function PremiumCashbackBadge(props: { amount: number; isWhite: boolean }) {
   return (
     <span
       className={styles.badge}
       data-testid="premium-cashback-badge"
-      style={{ background: props.isWhite ? '#FFFFFF' : '#F2F3F7', borderRadius: smooth(8) }}
+      style={cashbackBadgeStyle(props.isWhite)}
     >
       <img
-        src={assetUrl('res/assets/vyo_premium_cashback.webp')}
+        src={assetUrl(cashbackPicture)}
         alt=""
         aria-hidden="true"
         width={18}
         height={18}
         className={styles.badgePicture}
       />
-      <span
-        style={textStyleCss(withColor(AppTextStyles.paragraphP4MediumComp, '#1D2023'))}
-        data-testid="premium-cashback-amount"
-      >
+      <span style={cashbackAmountStyle} data-testid="premium-cashback-amount">
         {priceFormatter(props.amount)}
       </span>
     </span>
+  );
+}
+
+/** The same badge as a plain element, for views drawn without React. */
+export function premiumCashbackBadgeElement(amount: number, isWhite: boolean): HTMLElement {
+  const picture = plainElement('img');
+  picture.src = assetUrl(cashbackPicture);
+  picture.alt = '';
+  picture.setAttribute('aria-hidden', 'true');
+  picture.width = 18;
+  picture.height = 18;
+  picture.className = styles.badgePicture ?? '';
+  return plainElement(
+    'span',
+    {
+      className: styles.badge,
+      testId: 'premium-cashback-badge',
+      style: cashbackBadgeStyle(isWhite),
+    },
+    picture,
+    plainElement(
+      'span',
+      { style: cashbackAmountStyle, testId: 'premium-cashback-amount' },
+      priceFormatter(amount),
+    ),
   );
 }
 
