@@ -128,29 +128,10 @@ describe('the card', () => {
   it('comes in during a scroll with no listeners beyond its own taps', () => {
     // React listens for every kind of event on a portal's container: a card drawing its badge
     // through one added some 150 listeners each time it scrolled in.
-    const offers = [offerInfo({ id: '1' }), offerInfo({ id: '2' })];
-    let show: (count: number) => void = () => {};
-    function Host() {
-      const [count, setCount] = useState(1);
-      show = setCount;
-      return (
-        <SearchListScrolling.Provider value>
-          {offers.slice(0, count).map((offer) => (
-            <SearchListItem
-              key={offer.property.id}
-              offer={offer}
-              roomsCount={1}
-              onTap={noop}
-              onFavoriteTap={noop}
-            />
-          ))}
-        </SearchListScrolling.Provider>
-      );
-    }
-    const world = searchListWorld(() => <Host />);
-    act(() => world.search.set({ bonuses: new Map([['2', 300]]) }));
+    const cards = cardsWhileScrolling([offerInfo({ id: '1' }), offerInfo({ id: '2' })], 1);
+    act(() => cards.world.search.set({ bonuses: new Map([['2', 300]]) }));
     const listen = vi.spyOn(listening(document.createElement('span')), 'addEventListener');
-    act(() => show(2));
+    act(() => cards.show(2));
     expect(screen.getAllByTestId('premium-cashback-badge')).toHaveLength(1);
     expect(listen.mock.calls.length).toBeLessThanOrEqual(10);
     listen.mockRestore();
@@ -234,33 +215,15 @@ describe('the rows', () => {
 describe('cards that come in while the list scrolls', () => {
   it('show their photo boxes, then build their photos once it rests, one card a frame', () => {
     const offers = ['1', '2', '3'].map((id) => offerInfo({ id, photos: [`${id}.jpg`] }));
-    let rest: () => void = () => {};
-    function Host() {
-      const [scrolling, setScrolling] = useState(true);
-      rest = () => setScrolling(false);
-      return (
-        <SearchListScrolling.Provider value={scrolling}>
-          {offers.map((offer) => (
-            <SearchListItem
-              key={offer.property.id}
-              offer={offer}
-              roomsCount={1}
-              onTap={noop}
-              onFavoriteTap={noop}
-            />
-          ))}
-        </SearchListScrolling.Provider>
-      );
-    }
     vi.useFakeTimers({
       toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
     });
-    searchListWorld(() => <Host />);
+    const cards = cardsWhileScrolling(offers);
     const built = () => screen.queryAllByTestId('photos-carousel').length;
     act(() => vi.advanceTimersByTime(100));
     expect(screen.getAllByTestId('search-result-photo-box')).toHaveLength(3);
     expect(built()).toBe(0);
-    act(() => rest());
+    act(() => cards.rest());
     // Nothing in the frame that follows the scroll's end.
     const counts: number[] = [built()];
     expect(counts[0]).toBe(0);
@@ -276,6 +239,36 @@ describe('cards that come in while the list scrolls', () => {
 });
 
 const noop = () => {};
+
+/** The first `shown` of the offers' cards, in a list that scrolls until `rest`. */
+function cardsWhileScrolling(offers: readonly PropertyOfferInfo[], shown = offers.length) {
+  const control = { show: (_count: number) => {}, rest: () => {} };
+  function Host() {
+    const [count, setCount] = useState(shown);
+    const [scrolling, setScrolling] = useState(true);
+    control.show = setCount;
+    control.rest = () => setScrolling(false);
+    return (
+      <SearchListScrolling.Provider value={scrolling}>
+        {offers.slice(0, count).map((offer) => (
+          <SearchListItem
+            key={offer.property.id}
+            offer={offer}
+            roomsCount={1}
+            onTap={noop}
+            onFavoriteTap={noop}
+          />
+        ))}
+      </SearchListScrolling.Provider>
+    );
+  }
+  const world = searchListWorld(() => <Host />);
+  return {
+    world,
+    show: (count: number) => control.show(count),
+    rest: () => control.rest(),
+  };
+}
 
 /** Where an element's `addEventListener` is found, to be watched there. */
 function listening(node: object): EventTarget {
