@@ -132,9 +132,10 @@ describe('the card', () => {
     act(() => cards.world.search.set({ bonuses: new Map([['2', 300]]) }));
     const listen = vi.spyOn(listening(document.createElement('span')), 'addEventListener');
     act(() => cards.show(2));
-    expect(screen.getAllByTestId('premium-cashback-badge')).toHaveLength(1);
-    expect(listen.mock.calls.length).toBeLessThanOrEqual(10);
+    const added = listen.mock.calls.length;
     listen.mockRestore();
+    expect(screen.getAllByTestId('premium-cashback-badge')).toHaveLength(1);
+    expect(added).toBeLessThanOrEqual(10);
   });
 
   it('logs its tap and hands the offer on; the heart hands its flag and opens nothing', () => {
