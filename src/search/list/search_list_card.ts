@@ -7,9 +7,9 @@
  *
  * What stays a component is given a slot to be drawn into: the photo strip (`photoSlot`, built
  * once the scroll rests) and the subscription gifts (drawn at the end of `preview`). The cashback
- * badge is painted here too (`paintCashback`), from the bonus its card reads: as a component it was
- * drawn through a portal, and React listens for every kind of event on each portal's container,
- * so each card that scrolled in added some 150 listeners, and the collector had them to trace.
+ * badge is painted here too (`paintCashback`), from the amount its card reads: as a component it
+ * was drawn through a portal, and React listens for every kind of event on each portal's
+ * container, so each card that scrolled in added some 150 listeners for the collector to trace.
  */
 import { argbCss } from '../../common/ui/argb';
 import { plainElement } from '../../common/ui/plain_elements';
@@ -154,9 +154,8 @@ export class SearchListCardElements {
     this.preview.classList.remove(styles.photoPending ?? '');
   }
 
-  /** The search's cashback for this hotel, whole roubles, or no badge for null. */
-  paintCashback(bonus: number | null, isWhite: boolean): void {
-    const amount = bonus === null ? null : Math.trunc(bonus);
+  /** The search's cashback for this hotel in whole roubles, or no badge for null. */
+  paintCashback(amount: number | null, isWhite: boolean): void {
     const shown = this.paintedCashback;
     if (shown.amount === amount && shown.isWhite === isWhite) return;
     this.paintedCashback = { amount, isWhite };

@@ -51,7 +51,7 @@ import {
 import type { PropertyOfferInfo } from '../../common/models/property_offer_info';
 import { inTurnAfterPaint } from '../../core/utils/after_next_paint';
 import { PhotosCarousel } from '../../common/ui/property/photos_carousel';
-import { searchNotifierProvider } from '../common/search_notifier';
+import { useHotelCashback } from '../common/widgets/cashback_badge_widget';
 import { SEARCH_LIST_PHOTO_ASPECT, SearchListCardElements } from './search_list_card';
 import { cashbackPanel, isCashbackCard } from './search_list_item_parts';
 import styles from './search_list_item.module.css';
@@ -82,14 +82,11 @@ function SearchListItemView(props: SearchListItemProps) {
   const isFavorite = useProvider(
     favoriteNotifierProvider.select((s) => s.favoritePropertyIds.has(property.id)),
   );
-  // Only this hotel's entry: other hotels' bonuses and new pages do not draw the card again.
-  const bonus = useProvider(
-    searchNotifierProvider.select((s) => s.bonuses.get(property.id) ?? null),
-  );
+  const cashbackAmount = useHotelCashback(property.id);
   const [card] = useState(() => {
     const elements = new SearchListCardElements();
     elements.paint(offer, roomsCount);
-    elements.paintCashback(bonus, cashback);
+    elements.paintCashback(cashbackAmount, cashback);
     return elements;
   });
   const { onFavoriteTap } = props;
@@ -98,7 +95,10 @@ function SearchListItemView(props: SearchListItemProps) {
   }, [card, offer, onFavoriteTap]);
   useLayoutEffect(() => card.paint(offer, roomsCount), [card, offer, roomsCount]);
   useLayoutEffect(() => card.paintFavorite(isFavorite), [card, isFavorite]);
-  useLayoutEffect(() => card.paintCashback(bonus, cashback), [card, bonus, cashback]);
+  useLayoutEffect(
+    () => card.paintCashback(cashbackAmount, cashback),
+    [card, cashbackAmount, cashback],
+  );
   // Each time the card comes wholly into view, however often. The ratio of a card on a
   // fractional position can stop a hair below 1, which counts as whole.
   const wholly = useRef(false);
