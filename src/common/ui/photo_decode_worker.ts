@@ -3,6 +3,7 @@
  * copied). The browser scales a bitmap where it is made, on the thread that asks for it: a photo
  * decoded and scaled for a card on the main thread cost a slow phone over a frame each.
  */
+import { photoBitmapOptions } from './photo_scaling';
 
 export interface PhotoDecodeRequest {
   readonly id: number;
@@ -25,7 +26,7 @@ const scope = self as unknown as WorkerScope;
 
 scope.onmessage = (event) => {
   const { id, blob, height } = event.data;
-  createImageBitmap(blob, { resizeHeight: height, resizeQuality: 'high' }).then(
+  createImageBitmap(blob, photoBitmapOptions(height)).then(
     (bitmap) => scope.postMessage({ id, bitmap }, [bitmap]),
     () => scope.postMessage({ id, bitmap: null }),
   );

@@ -4,17 +4,13 @@
  * document can draw, and any picture where no worker can start are decoded here.
  */
 import type { PhotoDecodeAnswer, PhotoDecodeRequest } from './photo_decode_worker';
+import { photoBitmapOptions } from './photo_scaling';
 import { WorkerCalls } from './worker_calls';
 
 const calls = new WorkerCalls<PhotoDecodeAnswer>(
   () => new Worker(new URL('./photo_decode_worker.ts', import.meta.url), { type: 'module' }),
   (answer) => answer.bitmap?.close(),
 );
-
-const options = (height: number): ImageBitmapOptions => ({
-  resizeHeight: height,
-  resizeQuality: 'high',
-});
 
 /** A vector picture cannot be decoded from its bytes: an element rasterises it first. */
 async function decodeByElement(blob: Blob, height: number): Promise<ImageBitmap> {
@@ -23,7 +19,7 @@ async function decodeByElement(blob: Blob, height: number): Promise<ImageBitmap>
     const image = new Image();
     image.src = url;
     await image.decode();
-    return await createImageBitmap(image, options(height));
+    return await createImageBitmap(image, photoBitmapOptions(height));
   } finally {
     URL.revokeObjectURL(url);
   }
@@ -31,7 +27,7 @@ async function decodeByElement(blob: Blob, height: number): Promise<ImageBitmap>
 
 async function decodeHere(blob: Blob, height: number): Promise<ImageBitmap> {
   try {
-    return await createImageBitmap(blob, options(height));
+    return await createImageBitmap(blob, photoBitmapOptions(height));
   } catch {
     return decodeByElement(blob, height);
   }
