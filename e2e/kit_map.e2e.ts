@@ -230,7 +230,7 @@ describe('the map view', () => {
     }
   });
 
-  it("makes a new level's tiles a few a frame until they cover the map", async () => {
+  it("makes a new level after the pinch's end and its tiles a few a frame until they cover the map", async () => {
     const g = await openMap();
     try {
       const { page } = g;
@@ -252,6 +252,13 @@ describe('the map view', () => {
           }
         }).observe(document.body, { childList: true, subtree: true });
         for (const tile of document.querySelectorAll('img.leaflet-tile')) seen.add(tile);
+        // The levels of tiles once the pinch's end is handled: the map's own listener is on the
+        // document, so this one on the window hears the touch after it.
+        const levels = () => document.querySelectorAll('.leaflet-tile-container').length;
+        const l = window as unknown as { __levels: number; __levelsAtTouchEnd: number | null };
+        l.__levels = levels();
+        l.__levelsAtTouchEnd = null;
+        window.addEventListener('touchend', () => (l.__levelsAtTouchEnd = levels()));
         const frame = () => {
           w.__madeInFrame.push(0);
           requestAnimationFrame(frame);
@@ -280,6 +287,12 @@ describe('the map view', () => {
       // The map's four tiles of the new level come in two frames, three at most in one.
       expect(made.reduce((a, b) => a + b, 0)).toBeGreaterThanOrEqual(4);
       expect(Math.max(...made)).toBeLessThanOrEqual(3);
+      // The touch that ends the pinch made no level: it is made in a turn after a frame.
+      const levels = await page.evaluate(() => {
+        const l = window as unknown as { __levels: number; __levelsAtTouchEnd: number | null };
+        return { before: l.__levels, atTouchEnd: l.__levelsAtTouchEnd };
+      });
+      expect(levels.atTouchEnd).toBe(levels.before);
     } finally {
       await g.close();
     }

@@ -5,6 +5,12 @@
  * each tile made costs the main thread an image element and the start of its request; made in one
  * task they made the frame after the pinch the longest of the gesture. Meanwhile the level that
  * was on screen stays there, scaled, until the new tiles over it have loaded.
+ *
+ * The new level itself is made in the turn after the next paint too. Leaflet makes it as the pinch
+ * ends, in the touch's own task: its element, a layout forced on the whole page so that it takes
+ * the zoom's transition, and its first tiles, which with the frame that follows made one long
+ * frame. The levels on screen follow the zoom at once; a move that ends meanwhile makes the level
+ * first, so its tiles are asked for at the new zoom.
  */
 import L from 'leaflet';
 import { inTurnAfterPaint } from '../../../../core/utils/after_next_paint';
@@ -15,6 +21,25 @@ export const TILES_AT_ONCE = 3;
 interface TileMaking {
   _addTile(coords: L.Coords, container: DocumentFragment): void;
   _update(center?: L.LatLng): void;
+  _onMoveEnd(): void;
+  /** Makes the level of `zoom` (unless `noUpdate`) and moves the levels to the camera. */
+  _setView(center: L.LatLng, zoom: number, noPrune?: boolean, noUpdate?: boolean): void;
+  _setZoomTransforms(center: L.LatLng, zoom: number): void;
+}
+
+/** A map whose zoom may be animating, towards its end's centre and zoom. */
+type ZoomingMap = L.Map & {
+  readonly _animatingZoom?: boolean;
+  readonly _animateToCenter: L.LatLng;
+  readonly _animateToZoom: number;
+};
+
+/** The zoom animation's event as Leaflet gives it to its layers. */
+interface ZoomAnimation {
+  readonly center: L.LatLng;
+  readonly zoom: number;
+  /** Set where the levels are only to follow the zoom, not to be made anew. */
+  readonly noUpdate?: boolean | number;
 }
 
 const leafletTiles = L.TileLayer.prototype as unknown as TileMaking;
@@ -22,6 +47,40 @@ const leafletTiles = L.TileLayer.prototype as unknown as TileMaking;
 export class SpreadTileLayer extends L.TileLayer {
   #made = 0;
   #later: (() => void) | null = null;
+  /** Makes the new level now, where it waits for its turn. */
+  #level: (() => void) | null = null;
+  #cancelLevel: (() => void) | null = null;
+
+  _animateZoom(event: ZoomAnimation): void {
+    const { center, zoom } = event;
+    this.#dropLevel();
+    if (event.noUpdate) {
+      leafletTiles._setView.call(this, center, zoom, true, true);
+      return;
+    }
+    leafletTiles._setZoomTransforms.call(this, center, zoom);
+    this.#level = () => {
+      this.#dropLevel();
+      const map = this._map as ZoomingMap | undefined;
+      if (map === undefined) return;
+      // Where the camera is bound by then: the zoom's end while it runs, else where it stopped.
+      if (map._animatingZoom)
+        leafletTiles._setView.call(this, map._animateToCenter, map._animateToZoom, true, false);
+      else leafletTiles._setView.call(this, map.getCenter(), map.getZoom(), true, false);
+    };
+    this.#cancelLevel = inTurnAfterPaint(() => this.#level?.());
+  }
+
+  _onMoveEnd(): void {
+    this.#level?.();
+    leafletTiles._onMoveEnd.call(this);
+  }
+
+  #dropLevel(): void {
+    this.#cancelLevel?.();
+    this.#cancelLevel = null;
+    this.#level = null;
+  }
 
   _addTile(coords: L.Coords, container: DocumentFragment): void {
     if (this.#made >= TILES_AT_ONCE) {
@@ -47,6 +106,7 @@ export class SpreadTileLayer extends L.TileLayer {
     this.#later?.();
     this.#later = null;
     this.#made = 0;
+    this.#dropLevel();
     return super.onRemove(map);
   }
 }
