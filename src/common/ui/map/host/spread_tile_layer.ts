@@ -47,7 +47,7 @@ const leafletTiles = L.TileLayer.prototype as unknown as TileMaking;
 export class SpreadTileLayer extends L.TileLayer {
   #made = 0;
   #later: (() => void) | null = null;
-  /** Makes the new level now, where it waits for its turn. */
+  /** The new level waiting for its turn: called, it makes the level at once. */
   #level: (() => void) | null = null;
   #cancelLevel: (() => void) | null = null;
 
