@@ -22,6 +22,7 @@ interface TileMaking {
   _addTile(coords: L.Coords, container: DocumentFragment): void;
   _update(center?: L.LatLng): void;
   _onMoveEnd(): void;
+  _animateZoom(event: ZoomAnimation): void;
   /** Makes the level of `zoom` (unless `noUpdate`) and moves the levels to the camera. */
   _setView(center: L.LatLng, zoom: number, noPrune?: boolean, noUpdate?: boolean): void;
   _setZoomTransforms(center: L.LatLng, zoom: number): void;
@@ -47,39 +48,40 @@ const leafletTiles = L.TileLayer.prototype as unknown as TileMaking;
 export class SpreadTileLayer extends L.TileLayer {
   #made = 0;
   #later: (() => void) | null = null;
-  /** The new level waiting for its turn: called, it makes the level at once. */
-  #level: (() => void) | null = null;
-  #cancelLevel: (() => void) | null = null;
+  /** Cancels the turn that makes the new level; null while no level waits. */
+  #levelWaits: (() => void) | null = null;
 
   _animateZoom(event: ZoomAnimation): void {
-    const { center, zoom } = event;
     this.#dropLevel();
     if (event.noUpdate) {
-      leafletTiles._setView.call(this, center, zoom, true, true);
+      leafletTiles._animateZoom.call(this, event);
       return;
     }
-    leafletTiles._setZoomTransforms.call(this, center, zoom);
-    this.#level = () => {
-      this.#dropLevel();
-      const map = this._map as ZoomingMap | undefined;
-      if (map === undefined) return;
-      // Where the camera is bound by then: the zoom's end while it runs, else where it stopped.
-      if (map._animatingZoom)
-        leafletTiles._setView.call(this, map._animateToCenter, map._animateToZoom, true, false);
-      else leafletTiles._setView.call(this, map.getCenter(), map.getZoom(), true, false);
-    };
-    this.#cancelLevel = inTurnAfterPaint(() => this.#level?.());
+    leafletTiles._setZoomTransforms.call(this, event.center, event.zoom);
+    this.#levelWaits = inTurnAfterPaint(() => this.#makeLevel());
   }
 
   _onMoveEnd(): void {
-    this.#level?.();
+    if (this.#levelWaits !== null) this.#makeLevel();
     leafletTiles._onMoveEnd.call(this);
   }
 
+  /**
+   * Makes the waiting level where the camera is bound: the zoom's end while it runs, else where
+   * it stopped.
+   */
+  #makeLevel(): void {
+    this.#dropLevel();
+    const map = this._map as ZoomingMap | undefined;
+    if (map === undefined) return;
+    if (map._animatingZoom)
+      leafletTiles._setView.call(this, map._animateToCenter, map._animateToZoom, true, false);
+    else leafletTiles._setView.call(this, map.getCenter(), map.getZoom(), true, false);
+  }
+
   #dropLevel(): void {
-    this.#cancelLevel?.();
-    this.#cancelLevel = null;
-    this.#level = null;
+    this.#levelWaits?.();
+    this.#levelWaits = null;
   }
 
   _addTile(coords: L.Coords, container: DocumentFragment): void {
