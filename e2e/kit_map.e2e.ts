@@ -11,6 +11,13 @@ import { openGallery, type Gallery } from './support/kit_gallery';
 
 afterAll(() => closeBrowser());
 
+/** What the tiles' test keeps in the page: tiles made in each frame, and the levels of tiles. */
+interface TileWatch {
+  __madeInFrame: number[];
+  __levels: number;
+  __levelsAtTouchEnd: number | null;
+}
+
 async function openMap(opener: 'map' | 'map-no-tiles' = 'map'): Promise<Gallery> {
   const g = await openGallery('map');
   await g.open(opener);
@@ -241,7 +248,7 @@ describe('the map view', () => {
       );
       // Tiles added to the page in each frame, from here on.
       await page.evaluate(() => {
-        const w = window as unknown as { __madeInFrame: number[] };
+        const w = window as unknown as TileWatch;
         w.__madeInFrame = [0];
         const seen = new WeakSet<Element>();
         new MutationObserver(() => {
@@ -255,10 +262,9 @@ describe('the map view', () => {
         // The levels of tiles once the pinch's end is handled: the map's own listener is on the
         // document, so this one on the window hears the touch after it.
         const levels = () => document.querySelectorAll('.leaflet-tile-container').length;
-        const l = window as unknown as { __levels: number; __levelsAtTouchEnd: number | null };
-        l.__levels = levels();
-        l.__levelsAtTouchEnd = null;
-        window.addEventListener('touchend', () => (l.__levelsAtTouchEnd = levels()));
+        w.__levels = levels();
+        w.__levelsAtTouchEnd = null;
+        window.addEventListener('touchend', () => (w.__levelsAtTouchEnd = levels()));
         const frame = () => {
           w.__madeInFrame.push(0);
           requestAnimationFrame(frame);
@@ -281,18 +287,17 @@ describe('the map view', () => {
         const fresh = tiles.filter((t) => Number(/\/tiles\/(\d+)\//.exec(t.src)?.[1]) >= level);
         return fresh.length >= 4 && fresh.every((t) => t.complete && t.naturalWidth > 0);
       }, level);
-      const made = await page.evaluate(
-        () => (window as unknown as { __madeInFrame: number[] }).__madeInFrame,
-      );
+      const watch = await page.evaluate((): TileWatch => {
+        const w = window as unknown as TileWatch;
+        const { __madeInFrame, __levels, __levelsAtTouchEnd } = w;
+        return { __madeInFrame, __levels, __levelsAtTouchEnd };
+      });
+      const made = watch.__madeInFrame;
       // The map's four tiles of the new level come in two frames, three at most in one.
       expect(made.reduce((a, b) => a + b, 0)).toBeGreaterThanOrEqual(4);
       expect(Math.max(...made)).toBeLessThanOrEqual(3);
       // The touch that ends the pinch made no level: it is made in a turn after a frame.
-      const levels = await page.evaluate(() => {
-        const l = window as unknown as { __levels: number; __levelsAtTouchEnd: number | null };
-        return { before: l.__levels, atTouchEnd: l.__levelsAtTouchEnd };
-      });
-      expect(levels.atTouchEnd).toBe(levels.before);
+      expect(watch.__levelsAtTouchEnd).toBe(watch.__levels);
     } finally {
       await g.close();
     }
