@@ -2,7 +2,7 @@
  * The map view with the stand's hotels of one city. The map opens on a tap, so Leaflet loads
  * with it and not with the gallery.
  */
-import { useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useContainer } from '../../../core/di';
 import typography from '../../../common/ui/typography.module.css';
 import { AppMap } from '../../../common/ui/map/app_map';
@@ -22,6 +22,9 @@ const actions: readonly [string, string, string, (d: MapDemo) => Promise<void> |
   ['hotel-pin', 'Пин отеля', 'пин', (d) => d.showHotelPin()],
   ['heavy', 'Нагрузка', 'нагрузка', (d) => d.heavyLoad()],
 ];
+
+/** How many of the camera's last lines the log shows. */
+const LOG_LINES = 6;
 
 /**
  * The camera's last lines, in a store of their own: the map reports its camera in every frame of
@@ -44,19 +47,43 @@ class CameraLines {
   }
 
   push(line: string): void {
-    this.set([line, ...this.#lines].slice(0, 6));
+    this.set([line, ...this.#lines].slice(0, LOG_LINES));
   }
 }
 
+/**
+ * The log's lines are made once and their texts written into them as the camera reports: a
+ * render of the log in every frame of a move cost that frame more than the texts it changed.
+ */
 function CameraLog(props: { lines: CameraLines }) {
-  const log = useSyncExternalStore(props.lines.subscribe, props.lines.lines);
+  const list = useRef<HTMLOListElement>(null);
+  useLayoutEffect(() => {
+    const write = () => {
+      const items = list.current?.children;
+      if (items === undefined) return;
+      const lines = props.lines.lines();
+      for (let i = 0; i < LOG_LINES; i++) {
+        const item = items[i];
+        if (!(item instanceof HTMLElement)) continue;
+        const line = lines[i] ?? '';
+        if (item.hidden !== (line === '')) item.hidden = line === '';
+        const text = item.firstChild;
+        if (text instanceof Text) {
+          if (text.data !== line) text.data = line;
+        } else item.textContent = line;
+      }
+    };
+    write();
+    return props.lines.subscribe(write);
+  }, [props.lines]);
   return (
     <ol
+      ref={list}
       className={`${typography.captionC1RegularComp} ${styles.log}`}
       data-testid="kit-map-camera-log"
     >
-      {log.map((line, i) => (
-        <li key={`${log.length - i}`}>{line}</li>
+      {Array.from({ length: LOG_LINES }, (_, i) => (
+        <li key={i} hidden />
       ))}
     </ol>
   );
