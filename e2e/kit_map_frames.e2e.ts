@@ -273,6 +273,20 @@ describe('a busy map', () => {
         };
         requestAnimationFrame(loop);
       });
+      // The still boxes in their stacking order, and how many boxes each element holding them has.
+      const stacking = () =>
+        page.evaluate(() => {
+          const boxes = [
+            ...document.querySelectorAll<HTMLElement>(
+              '[data-testid^="map-object-bench-"]:not([data-testid^="map-object-bench-loading"])',
+            ),
+          ];
+          const held = new Map<Element | null, number>();
+          for (const box of boxes)
+            held.set(box.parentElement, (held.get(box.parentElement) ?? 0) + 1);
+          return { order: boxes.map((box) => box.dataset['testid']), held: [...held.values()] };
+        });
+      const before = await stacking();
       await pinch(page, 1.6);
       await page.waitForFunction(
         () => {
@@ -282,6 +296,7 @@ describe('a busy map', () => {
         undefined,
         { timeout: 10_000 },
       );
+      const after = await stacking();
       const placed = await page.evaluate(() => {
         const w = window as unknown as { __placed: [number, number][]; __watching: boolean };
         w.__watching = false;
@@ -299,6 +314,11 @@ describe('a busy map', () => {
       expect(Math.max(...rises)).toBeLessThanOrEqual(75);
       // And none of them is laid out where it was before the zoom.
       expect(Math.max(...placed.map(([, off]) => off))).toBeLessThan(1.5);
+      // They keep their stacking, each frame's few held apart from those laid out before them, so
+      // that a frame's layout takes in only its own.
+      expect(after.order).toEqual(before.order);
+      expect(after.held.length).toBeGreaterThanOrEqual(4);
+      expect(Math.max(...after.held)).toBeLessThanOrEqual(75);
     } finally {
       await g.close();
     }

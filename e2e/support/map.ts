@@ -3,7 +3,7 @@
  * tap meets by its place: the still placemarks' elements are laid out where their pictures lie
  * but not painted, so the page's hit test does not meet them. `guestTapPlacemark` therefore taps
  * the placemark's centre once the map is what a finger meets there and no tappable placemark
- * stacked over it (a later one in its pane, or one on a canvas of its own) holds that point.
+ * stacked over it (one after it in its pane, or one on a canvas of its own) holds that point.
  */
 import type { Locator } from 'playwright-core';
 import { tapOnceReachable, type GuestTapOptions, type HitReport } from './guest';
@@ -38,7 +38,10 @@ export function placemarkHitTest(box: Element): HitReport {
     const o = e.getBoundingClientRect();
     return x >= o.left && x <= o.right && y >= o.top && y <= o.bottom;
   };
-  for (let later = box.nextElementSibling; later !== null; later = later.nextElementSibling) {
+  // The boxes of its pane after it in the page's order lie over it.
+  const pane = box.closest('.leaflet-pane');
+  const boxes = pane === null ? [] : [...pane.querySelectorAll('.sorvan-map-object')];
+  for (const later of boxes.slice(boxes.indexOf(box) + 1)) {
     if (later.getAttribute('data-tappable') === 'true' && holds(later)) {
       return { x, y, blocked: `${name(later)} lies over it` };
     }

@@ -49,6 +49,9 @@ const FRONT_Z = 10_000;
  * and layout (tens of microseconds on a slow phone), and all of them in one frame made it late.
  */
 const PLACED_PER_TURN = 30;
+/** The class of a placemark's box, and of a holder of still boxes. */
+const BOX_CLASS = 'sorvan-map-object';
+const HOLDER_CLASS = 'sorvan-map-objects';
 /** The side of a placemark's box, in CSS pixels, until its picture's size is known. */
 const UNSIZED_BOX = 8;
 
@@ -168,12 +171,32 @@ export function createLeafletMapHost(
   // frame after a zoom (as tiles come in) take tens of milliseconds.
   // Two panes take turns holding them: `targets` is laid out and holds those placed at the
   // present zoom; `unplaced` is not, and holds the rest in their order after those.
+  // In either pane the boxes lie in holders, those placed in one turn after a zoom in a holder of
+  // their own: a holder is laid out apart from the others, so each turn's layout takes in its own
+  // few boxes, where with all of them in the pane it took in every box placed before it too. A
+  // holder is never left empty.
   let targets = paneOf('sorvanTargets', 594);
   let unplaced = paneOf('sorvanTargetsUnplaced', 594);
   for (const pane of [targets, unplaced]) pane.style.visibility = 'hidden';
   unplaced.style.display = 'none';
   const livelyTargets = paneOf('sorvanLivelyTargets', 595);
   const byElement = new WeakMap<Element, Placemark>();
+  /** The pane's boxes in their stacking order (the last lies over the rest), holders or not. */
+  const boxesOf = (pane: HTMLElement) => pane.getElementsByClassName(BOX_CLASS);
+  /** A new holder of still boxes, last in the pane. */
+  const holderIn = (pane: HTMLElement) => {
+    const holder = document.createElement('div');
+    holder.className = HOLDER_CLASS;
+    holder.style.cssText = 'position:absolute;left:0;top:0';
+    pane.appendChild(holder);
+    return holder;
+  };
+  /** Takes a box out of its pane, and its holder with it once that holds no other. */
+  const takeOut = (box: HTMLElement) => {
+    const holder = box.parentElement;
+    box.remove();
+    if (holder?.className === HOLDER_CLASS && holder.firstElementChild === null) holder.remove();
+  };
   /**
    * Puts the placemark's box on its point: by left/top for a still one, by a translation for one
    * with a canvas of its own. Those follow every frame of a zoom, and moved by left/top they made
@@ -196,7 +219,7 @@ export function createLeafletMapHost(
    * tapped where its picture is drawn. A box that lies over another keeps doing so at every zoom.
    */
   const stack = (placemark: Placemark, pane: HTMLElement) => {
-    const boxes = pane.children;
+    const boxes = boxesOf(pane);
     let low = 0;
     let high = boxes.length;
     while (low < high) {
@@ -206,7 +229,10 @@ export function createLeafletMapHost(
       if (other === undefined || !liesOver(other, placemark)) low = middle + 1;
       else high = middle;
     }
-    pane.insertBefore(placemark.element, boxes[low] ?? null);
+    const next = boxes[low];
+    if (next !== undefined) next.before(placemark.element);
+    else if (pane === livelyTargets) pane.appendChild(placemark.element);
+    else (pane.lastElementChild ?? holderIn(pane)).appendChild(placemark.element);
   };
   // While the zoom changes only the placemarks with a canvas of their own follow it: the others'
   // boxes are empty, and nothing is tapped in a pinch.
@@ -229,14 +255,18 @@ export function createLeafletMapHost(
     [targets, unplaced] = [unplaced, targets];
     targets.style.display = '';
   };
-  /** Places the first `count` unplaced boxes and lays them out again. */
+  /** Places the first `count` unplaced boxes, in a holder of their own, and lays them out again. */
   const placeSome = (count: number) => {
+    let holder: Element | null = null;
     for (let i = 0; i < count; i++) {
-      const box = unplaced.firstElementChild;
-      if (box === null) return;
+      const from = unplaced.firstElementChild;
+      const box = from?.firstElementChild;
+      if (from === null || box === null || box === undefined) return;
       const placemark = byElement.get(box);
       if (placemark !== undefined) position(placemark);
-      targets.appendChild(box);
+      holder ??= holderIn(targets);
+      holder.appendChild(box);
+      if (from.firstElementChild === null) from.remove();
     }
   };
   const placeInTurns = () => {
@@ -278,7 +308,7 @@ export function createLeafletMapHost(
     // While the zoom changes the still boxes are not placed anew: none takes a tap.
     if (zooming) return null;
     for (const pane of [unplaced, targets]) {
-      const boxes = pane.children;
+      const boxes = boxesOf(pane);
       for (let i = boxes.length - 1; i >= 0; i--) {
         const box = boxes[i];
         const placemark = box === undefined ? undefined : byElement.get(box);
@@ -296,7 +326,7 @@ export function createLeafletMapHost(
     void channel.invokeMethod('onMapObjectTap', placemark.id).catch(() => undefined);
   // A tap on a lively placemark's box; a tap that ends a drag of the map is no tap.
   const onTap = (event: MouseEvent) => {
-    const box = event.target instanceof Element ? event.target.closest('.sorvan-map-object') : null;
+    const box = event.target instanceof Element ? event.target.closest(`.${BOX_CLASS}`) : null;
     const placemark = box === null ? undefined : byElement.get(box);
     if (placemark === undefined || !placemark.tappable) return;
     event.stopPropagation();
@@ -328,6 +358,7 @@ export function createLeafletMapHost(
     const canvas = document.createElement('canvas');
     canvas.style.cssText = 'position:absolute;left:50%;top:50%';
     placemark.element.appendChild(canvas);
+    takeOut(placemark.element);
     stack(placemark, livelyTargets);
     placemark.own = canvas;
     placemark.element.style.left = '0px';
@@ -395,7 +426,7 @@ export function createLeafletMapHost(
     const inFront = row['isInFront'] === true;
     const at = latLngOf(row['point']);
     const node = document.createElement('div');
-    node.className = `sorvan-map-object map-object-${id}`;
+    node.className = `${BOX_CLASS} map-object-${id}`;
     node.style.cssText =
       `position:absolute;width:${UNSIZED_BOX}px;height:${UNSIZED_BOX}px;` +
       `margin-left:${-UNSIZED_BOX / 2}px;margin-top:${-UNSIZED_BOX / 2}px;` +
@@ -452,7 +483,7 @@ export function createLeafletMapHost(
       const node = placemark.element;
       const pane = node.parentElement;
       // Out of its pane while it moves, so it is placed among the others alone.
-      node.remove();
+      takeOut(node);
       const still = pane !== null && pane !== livelyTargets;
       placemark.lat = point.lat;
       placemark.lng = point.lng;
@@ -471,7 +502,7 @@ export function createLeafletMapHost(
   const remove = (id: string) => {
     const placemark = placemarks.get(id);
     if (placemark === undefined) return;
-    placemark.element.remove();
+    takeOut(placemark.element);
     placemarks.delete(id);
     lively.delete(placemark);
     pictures.forget(id);
