@@ -481,10 +481,10 @@ export function createLeafletMapHost(
       placemark.inFront !== inFront
     ) {
       const node = placemark.element;
-      const pane = node.parentElement;
+      // A still box's holder, or the lively pane; null while the box is in neither.
+      const holder = node.parentElement;
       // Out of its pane while it moves, so it is placed among the others alone.
       takeOut(node);
-      const still = pane !== null && pane !== livelyTargets;
       placemark.lat = point.lat;
       placemark.lng = point.lng;
       placemark.inFront = inFront;
@@ -492,8 +492,8 @@ export function createLeafletMapHost(
       node.dataset['lng'] = String(point.lng);
       node.dataset['inFront'] = String(inFront);
       position(placemark);
-      if (still) stackStill(placemark);
-      else if (pane !== null) stack(placemark, pane);
+      if (holder === livelyTargets) stack(placemark, livelyTargets);
+      else if (holder !== null) stackStill(placemark);
     }
     pictures.place(placemark.id, point.lat, point.lng, inFront);
     return true;
