@@ -4,7 +4,9 @@
  * thread's own time by kind of work (script, style, layout, paint, image decoding, garbage
  * collection, other) and the busiest trace events. With `BENCH_TRACE=<file>.json` it also keeps
  * the trace, to be opened in the browser's performance panel, and beside it (`.frames.json`) the
- * recorded frames' times in the trace's clock, to take each long frame apart.
+ * recorded frames' times in the trace's clock, to take each long frame apart. `BENCH_CATS` (trace
+ * categories, comma-separated; for example `devtools.timeline,blink.user_timing`) traces only
+ * those: the full set slows the page enough that more frames are late than in a run untraced.
  *
  * The shares are what is robust on a loaded machine: the frames' lengths vary with the load, what
  * a long frame is made of much less.
@@ -33,7 +35,8 @@ export function tracing(): boolean {
 export async function startTrace(page: Page): Promise<void> {
   const browser = page.context().browser();
   if (browser === null) throw new Error('the page has no browser to trace');
-  await browser.startTracing(page, { categories: CATEGORIES.split(',') });
+  const categories = process.env['BENCH_CATS'] || CATEGORIES;
+  await browser.startTracing(page, { categories: categories.split(',') });
   await page.evaluate(`performance.mark('${MARK}')`);
 }
 
