@@ -192,7 +192,7 @@ export function createLeafletMapHost(
     return holder;
   };
   /** Takes a box out of its pane, and its holder with it once that holds no other. */
-  const takeOut = (box: HTMLElement) => {
+  const takeOut = (box: Element) => {
     const holder = box.parentElement;
     box.remove();
     if (holder?.className === HOLDER_CLASS && holder.firstElementChild === null) holder.remove();
@@ -259,14 +259,13 @@ export function createLeafletMapHost(
   const placeSome = (count: number) => {
     let holder: Element | null = null;
     for (let i = 0; i < count; i++) {
-      const from = unplaced.firstElementChild;
-      const box = from?.firstElementChild;
-      if (from === null || box === null || box === undefined) return;
+      const box = unplaced.firstElementChild?.firstElementChild;
+      if (box === null || box === undefined) return;
       const placemark = byElement.get(box);
       if (placemark !== undefined) position(placemark);
       holder ??= holderIn(targets);
+      takeOut(box);
       holder.appendChild(box);
-      if (from.firstElementChild === null) from.remove();
     }
   };
   const placeInTurns = () => {
