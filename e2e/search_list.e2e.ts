@@ -457,6 +457,62 @@ describe('the results list', () => {
     ).toEqual([]);
   });
 
+  it('shows a flung row after a frame with room for it, never on screen while hidden', async () => {
+    const opened = await openAtRestBelowTheBar(everywhereLink);
+    const { page, list } = opened;
+    // Each frame's own work takes most of its time, as on a slow phone: a row built hidden waits
+    // out such frames while it is far from the screen. Each frame notes the rows built, shown, and
+    // any hidden row within the screen below the bar.
+    await list.getByTestId('search-list-results').evaluate((rows) => {
+      const scroller = rows.parentElement!;
+      const seen = new Map<Element, { builtIn: number; shownIn: number | null }>();
+      const hiddenOnScreen: number[] = [];
+      let frame = 0;
+      const tick = (time: number) => {
+        frame += 1;
+        while (performance.now() < time + 14) {
+          // the frame's own work
+        }
+        const screen = scroller.getBoundingClientRect();
+        const top = rows.getBoundingClientRect().top;
+        for (const row of rows.children) {
+          const entry = seen.get(row) ?? { builtIn: frame, shownIn: null };
+          seen.set(row, entry);
+          const hidden = (row as HTMLElement).hidden;
+          if (!hidden) entry.shownIn ??= frame;
+          const rowTop = top + parseFloat((row as HTMLElement).style.top || '0');
+          if (hidden && rowTop < screen.bottom && rowTop + 300 > screen.top + 60) {
+            hiddenOnScreen.push(frame);
+          }
+        }
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      Object.assign(window, {
+        __rowsWaited: () => ({ rows: [...seen.values()], hiddenOnScreen }),
+      });
+    });
+    await fling(opened, -4000);
+    await expect.poll(() => list.locator('[data-index][hidden]').count()).toBe(0);
+    const { rows, hiddenOnScreen } = await page.evaluate(() =>
+      (
+        window as unknown as {
+          __rowsWaited: () => {
+            rows: { builtIn: number; shownIn: number | null }[];
+            hiddenOnScreen: number[];
+          };
+        }
+      ).__rowsWaited(),
+    );
+    const flung = rows.filter((row) => row.builtIn > 1);
+    expect(flung.length).toBeGreaterThanOrEqual(4);
+    expect(flung.filter((row) => row.shownIn === null)).toEqual([]);
+    // Some waited a frame or more past the first after their build...
+    expect(flung.some((row) => row.shownIn! - row.builtIn >= 2)).toBe(true);
+    // ...and none was hidden where the guest could see it.
+    expect(hiddenOnScreen).toEqual([]);
+  });
+
   it('draws the heart of a card flung past without its blur, which comes with the photos', async () => {
     const list = await results((await open(everywhereLink)).page);
     const scroller = list.getByTestId('search-list-scroller');

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { inTurnAfterPaint } from './after_next_paint';
+import { afterPaintWithRoom, inTurnAfterPaint } from './after_next_paint';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout'] });
@@ -30,5 +30,63 @@ describe('tasks taking turns after the paint', () => {
     inTurnAfterPaint(() => ran.push('d'));
     frame();
     expect(ran).toEqual(['a', 'c', 'd']);
+  });
+});
+
+describe('a task waiting for a frame with room for it', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'performance'],
+    });
+  });
+
+  it.each([
+    // [the task's cost in each frame it is offered, the frame it runs after]
+    ['fits the first frame', [4], 1],
+    ['waits out frames that leave too little room', [30, 30, 4], 3],
+    ['runs after its last frame whatever room is left', [30, 30, 30, 30, 30], 4],
+  ])('%s', (_, costs, runsAfter) => {
+    let offered = 0;
+    let ranAfter: number | null = null;
+    afterPaintWithRoom(() => (ranAfter = offered), {
+      cost: () => costs[offered - 1] ?? 0,
+      due: () => false,
+      maxFrames: 4,
+    });
+    for (let i = 0; i < 6 && ranAfter === null; i++) {
+      offered += 1;
+      frame();
+    }
+    expect(ranAfter).toBe(runsAfter);
+  });
+
+  it('measures the room from the frame it follows, and can be cancelled', () => {
+    const ran: string[] = [];
+    // The first frame's work takes 12 ms of its 16.7: its tasks after the paint start then.
+    requestAnimationFrame((time) => {
+      const now = vi.spyOn(performance, 'now').mockReturnValue(time + 12);
+      requestAnimationFrame(() => now.mockRestore());
+    });
+    const room = (cost: number) => ({ cost: () => cost, due: () => false, maxFrames: 3 });
+    afterPaintWithRoom(() => ran.push('costly'), room(8));
+    afterPaintWithRoom(() => ran.push('cheap'), room(2));
+    const cancel = afterPaintWithRoom(() => ran.push('cancelled'), room(2));
+    cancel();
+    frame();
+    expect(ran).toEqual(['cheap']);
+    frame();
+    expect(ran).toEqual(['cheap', 'costly']);
+  });
+
+  it('runs once it is due, whatever room is left', () => {
+    let due = false;
+    let ran = false;
+    afterPaintWithRoom(() => (ran = true), { cost: () => 30, due: () => due, maxFrames: 10 });
+    frame();
+    frame();
+    expect(ran).toBe(false);
+    due = true;
+    frame();
+    expect(ran).toBe(true);
   });
 });

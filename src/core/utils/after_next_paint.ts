@@ -44,3 +44,44 @@ export function inTurnAfterPaint(task: () => void): () => void {
     if (timer !== null) clearTimeout(timer);
   };
 }
+
+/** The time between two frames at 60 frames a second. */
+const FRAME_INTERVAL_MS = 1000 / 60;
+
+export interface RoomForTask {
+  /** How long the task takes, in ms (as last measured). */
+  readonly cost: () => number;
+  /** Asked after each painted frame the task waited out: whether it must run now anyway. */
+  readonly due: () => boolean;
+  /** The painted frames after which it runs whatever room is left. */
+  readonly maxFrames: number;
+}
+
+/**
+ * Like `afterNextPaint`, for a task that takes a known while: after a frame whose own work left
+ * too little of its interval for the task to end before the next frame is due, it waits for the
+ * next painted frame, unless it is due or has waited out its frames. Answers a function that
+ * cancels the task if it has not run yet.
+ */
+export function afterPaintWithRoom(task: () => void, room: RoomForTask): () => void {
+  let frame: number | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let frames = 0;
+  const wait = () => {
+    frame = requestAnimationFrame((time) => {
+      frame = null;
+      frames += 1;
+      timer = setTimeout(() => {
+        timer = null;
+        const left = time + FRAME_INTERVAL_MS - performance.now();
+        if (left < room.cost() && frames < room.maxFrames && !room.due()) return wait();
+        task();
+      }, 0);
+    });
+  };
+  wait();
+  return () => {
+    if (frame !== null) cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+  };
+}

@@ -15,7 +15,8 @@
  * their heights being known. Once that frame is painted the virtualiser takes over: the rows
  * beyond the screen are built and every row is placed by the virtualiser (which moves the rows
  * itself, without a render). A row is measured once it is laid out: at rest in the commit that
- * builds it, during a scroll in a task after the next painted frame, the row hidden until then.
+ * builds it, during a scroll in a task after a painted frame that leaves room for it, the row
+ * hidden until then.
  * The resize observer measures it again whenever its height changes.
  */
 import {
@@ -35,7 +36,7 @@ import {
   type RefObject,
 } from 'react';
 import { useContainer, useProvider } from '../../core/di/react';
-import { afterNextPaint } from '../../core/utils/after_next_paint';
+import { afterNextPaint, afterPaintWithRoom } from '../../core/utils/after_next_paint';
 import { searchNotifierProvider } from '../common/search_notifier';
 import { searchParamsNotifierProvider } from '../common/search_params_notifier';
 import type { PropertyOfferInfo } from '../../common/models/property_offer_info';
@@ -117,9 +118,10 @@ function unmeasured(list: HTMLElement, measured: WeakSet<Element>): HTMLElement[
 
 /**
  * Shows the rows not measured yet (those built hidden among them), lays them out, and gives the
- * virtualiser their heights.
+ * virtualiser their heights. Answers how long that took (ms), or null when no row was new.
  */
-function showAndMeasure(list: HTMLElement, rows: Rows, measured: WeakSet<Element>) {
+function showAndMeasure(list: HTMLElement, rows: Rows, measured: WeakSet<Element>): number | null {
+  const started = performance.now();
   const built = unmeasured(list, measured);
   for (const row of built) row.hidden = false;
   const heights = built.map((row) => Math.round(row.getBoundingClientRect().height));
@@ -128,6 +130,37 @@ function showAndMeasure(list: HTMLElement, rows: Rows, measured: WeakSet<Element
     rows.resizeItem(rows.indexFromElement(row), heights[i]!);
   });
   void list.offsetHeight;
+  return built.length > 0 ? performance.now() - started : null;
+}
+
+/**
+ * A row built hidden waits out at most this many painted frames for one that leaves room for its
+ * reveal, and is shown sooner once it comes within a lead of the screen: the distance the list
+ * scrolled in the last frame, this many times over, and a margin.
+ */
+const REVEAL_WAIT_FRAMES = 4;
+const REVEAL_LEAD_FRAMES = 3;
+const REVEAL_LEAD_PX = 100;
+
+/**
+ * Whether a row built hidden is so near the screen that it must be shown now, from the
+ * virtualiser's own offsets (nothing laid out is read); asked once a frame.
+ */
+function hiddenRowNear(list: HTMLElement, rows: Rows): () => boolean {
+  let last = rows.scrollOffset ?? 0;
+  return () => {
+    const offset = rows.scrollOffset ?? 0;
+    const lead = REVEAL_LEAD_FRAMES * Math.abs(offset - last) + REVEAL_LEAD_PX;
+    last = offset;
+    const height = rows.scrollRect?.height ?? 0;
+    for (const row of list.children) {
+      if (!(row as HTMLElement).hidden) continue;
+      const item = rows.measurementsCache[rows.indexFromElement(row)];
+      if (item === undefined) return true;
+      if (Math.max(item.start - (offset + height), offset - item.end) < lead) return true;
+    }
+    return false;
+  };
 }
 
 export interface SearchListOffersProps {
@@ -277,28 +310,38 @@ function LoadedList(props: SearchListOffersProps & { geometry: ListGeometry }) {
   // in the commit itself. During a scroll the commit is React's batch after a frame, and building
   // the cards and laying them out in one task still made the frame after it late: the rows it
   // builds are hidden there (the browser neither styles nor lays out what they hold), and shown,
-  // laid out and measured in a task of their own once the next frame is painted. All new rows are
-  // read before the virtualiser is told (telling it moves the rows below), and each commit is laid
-  // out in its task, rows dropped included.
+  // laid out and measured in a task of their own once a frame is painted. That task takes about as
+  // long as the last one did: after a frame whose own work left less of its time than that, it
+  // waits for the next (while the rows are still off the screen), as run there it would have put
+  // off the next frame. All new rows are read before the virtualiser is told (telling it moves the
+  // rows below), and each commit is laid out in its task, rows dropped included.
   const measured = useRef(new WeakSet<Element>());
   const reveal = useRef<(() => void) | null>(null);
+  const revealCost = useRef(0);
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!painted || list === null) return;
     if (!rows.isScrolling) {
       reveal.current?.();
       reveal.current = null;
-      showAndMeasure(list, rows, measured.current);
+      revealCost.current = showAndMeasure(list, rows, measured.current) ?? revealCost.current;
       return;
     }
     const built = unmeasured(list, measured.current);
     for (const row of built) row.hidden = true;
     void list.offsetHeight;
     if (built.length > 0 && reveal.current === null) {
-      reveal.current = afterNextPaint(() => {
-        reveal.current = null;
-        showAndMeasure(list, rows, measured.current);
-      });
+      reveal.current = afterPaintWithRoom(
+        () => {
+          reveal.current = null;
+          revealCost.current = showAndMeasure(list, rows, measured.current) ?? revealCost.current;
+        },
+        {
+          cost: () => revealCost.current,
+          due: hiddenRowNear(list, rows),
+          maxFrames: REVEAL_WAIT_FRAMES,
+        },
+      );
     }
   });
   useEffect(
