@@ -323,4 +323,53 @@ describe('a busy map', () => {
       await g.close();
     }
   });
+
+  it('lets a turn of placing the still boxes wait out frames that leave it no room', async () => {
+    const g = await openBusyMap();
+    try {
+      const { page } = g;
+      // From here each frame's own work takes all its time, and each frame notes how many of the
+      // still pills' boxes are laid out.
+      await page.evaluate(() => {
+        const w = window as unknown as { __shown: number[]; __watching: boolean };
+        w.__shown = [];
+        w.__watching = true;
+        const boxes = [
+          ...document.querySelectorAll<HTMLElement>(
+            '[data-testid^="map-object-bench-"]:not([data-testid^="map-object-bench-loading"])',
+          ),
+        ];
+        const loop = (time: number) => {
+          if (!w.__watching) return;
+          while (performance.now() < time + 17) {
+            // the frame's own work
+          }
+          w.__shown.push(boxes.filter((box) => box.getClientRects().length > 0).length);
+          requestAnimationFrame(loop);
+        };
+        requestAnimationFrame(loop);
+      });
+      await pinch(page, 1.6);
+      await page.waitForFunction(
+        () => (window as unknown as { __shown: number[] }).__shown.at(-1) === 300,
+        undefined,
+        { timeout: 20_000 },
+      );
+      const shown = await page.evaluate(() => {
+        const w = window as unknown as { __shown: number[]; __watching: boolean };
+        w.__watching = false;
+        return w.__shown;
+      });
+      // The frames in which more boxes were laid out than in the one before, after the zoom.
+      const from = shown.findLastIndex((count) => count === 0);
+      const rises = shown.flatMap((count, i) => (i > from && count > shown[i - 1]! ? [i] : []));
+      expect(from).toBeGreaterThan(0);
+      expect(rises.length).toBeGreaterThanOrEqual(4);
+      // Each turn waited out frames before it ran: never two turns in frames one after the other.
+      const gaps = rises.slice(1).map((frame, i) => frame - rises[i]!);
+      expect(Math.min(...gaps)).toBeGreaterThanOrEqual(2);
+    } finally {
+      await g.close();
+    }
+  });
 });

@@ -33,6 +33,27 @@ describe('tasks taking turns after the paint', () => {
   });
 });
 
+describe('tasks taking turns, some needing room', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'performance'],
+    });
+  });
+
+  it('gives the turn a costly task lets go by to the next, and runs it after its last frame', () => {
+    const ran: string[] = [];
+    inTurnAfterPaint(() => ran.push('costly'), { cost: () => 30, due: () => false, maxFrames: 3 });
+    inTurnAfterPaint(() => ran.push('a'));
+    inTurnAfterPaint(() => ran.push('b'), { cost: () => 2, due: () => false, maxFrames: 3 });
+    frame();
+    expect(ran).toEqual(['a']);
+    frame();
+    expect(ran).toEqual(['a', 'b']);
+    frame();
+    expect(ran).toEqual(['a', 'b', 'costly']);
+  });
+});
+
 describe('a task waiting for a frame with room for it', () => {
   beforeEach(() => {
     vi.useFakeTimers({

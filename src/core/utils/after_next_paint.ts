@@ -15,36 +15,6 @@ export function afterNextPaint(task: () => void): () => void {
   };
 }
 
-/** The frame after whose paint a turn was last taken (its frame callbacks' time). */
-let turnTaken: number | null = null;
-
-/**
- * Like `afterNextPaint`, but tasks waiting together take turns: one runs after each painted frame,
- * roughly in the order they were queued, the others wait for the next frame. For set-ups that each
- * read the layout (which a task before them has just changed), so that several of them do not
- * make one long frame. Answers a function that cancels the task if it has not run yet.
- */
-export function inTurnAfterPaint(task: () => void): () => void {
-  let frame: number | null = null;
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const wait = () => {
-    frame = requestAnimationFrame((time) => {
-      frame = null;
-      timer = setTimeout(() => {
-        timer = null;
-        if (turnTaken === time) return wait();
-        turnTaken = time;
-        task();
-      }, 0);
-    });
-  };
-  wait();
-  return () => {
-    if (frame !== null) cancelAnimationFrame(frame);
-    if (timer !== null) clearTimeout(timer);
-  };
-}
-
 /** The time between two frames at 60 frames a second. */
 const FRAME_INTERVAL_MS = 1000 / 60;
 
@@ -55,6 +25,68 @@ export interface RoomForTask {
   readonly due: () => boolean;
   /** The painted frames after which it runs whatever room is left. */
   readonly maxFrames: number;
+}
+
+/** The room a recurring task needs, learnt from how long it last took. */
+export class LearntRoom implements RoomForTask {
+  #last = 0;
+
+  constructor(
+    readonly maxFrames: number,
+    readonly due: () => boolean = () => false,
+  ) {}
+
+  readonly cost = (): number => this.#last;
+
+  /** Runs the task, noting how long it took. */
+  run(task: () => void): void {
+    const started = performance.now();
+    try {
+      task();
+    } finally {
+      this.#last = performance.now() - started;
+    }
+  }
+}
+
+/** Whether a task offered a turn after the frame of `time` waits for a later frame. */
+function waitsForRoom(room: RoomForTask | undefined, time: number, frames: number): boolean {
+  if (room === undefined || frames >= room.maxFrames) return false;
+  return time + FRAME_INTERVAL_MS - performance.now() < room.cost() && !room.due();
+}
+
+/** The frame after whose paint a turn was last taken (its frame callbacks' time). */
+let turnTaken: number | null = null;
+
+/**
+ * Like `afterNextPaint`, but tasks waiting together take turns: one runs after each painted frame,
+ * roughly in the order they were queued, the others wait for the next frame. For set-ups that each
+ * read the layout (which a task before them has just changed), so that several of them do not
+ * make one long frame. With `room`, a task also lets the turn go by (to another, or to none) after a
+ * frame that left too little time for it (see `afterPaintWithRoom`). Answers a function that
+ * cancels the task if it has not run yet.
+ */
+export function inTurnAfterPaint(task: () => void, room?: RoomForTask): () => void {
+  let frame: number | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let frames = 0;
+  const wait = () => {
+    frame = requestAnimationFrame((time) => {
+      frame = null;
+      frames += 1;
+      timer = setTimeout(() => {
+        timer = null;
+        if (turnTaken === time || waitsForRoom(room, time, frames)) return wait();
+        turnTaken = time;
+        task();
+      }, 0);
+    });
+  };
+  wait();
+  return () => {
+    if (frame !== null) cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+  };
 }
 
 /**
@@ -73,8 +105,7 @@ export function afterPaintWithRoom(task: () => void, room: RoomForTask): () => v
       frames += 1;
       timer = setTimeout(() => {
         timer = null;
-        const left = time + FRAME_INTERVAL_MS - performance.now();
-        if (left < room.cost() && frames < room.maxFrames && !room.due()) return wait();
+        if (waitsForRoom(room, time, frames)) return wait();
         task();
       }, 0);
     });

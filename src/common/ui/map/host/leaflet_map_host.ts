@@ -33,7 +33,7 @@ import { decodePicture } from './picture_decoder';
 import { showBitmap } from '../../bitmap_canvas';
 import { PlacemarkPicturesLayer, liesOver } from './placemark_pictures_layer';
 import { SpreadTileLayer } from './spread_tile_layer';
-import { inTurnAfterPaint } from '../../../../core/utils/after_next_paint';
+import { LearntRoom, inTurnAfterPaint } from '../../../../core/utils/after_next_paint';
 
 export interface MapHostParams {
   readonly unInteractiveTopScreenHeightPercent: number;
@@ -49,6 +49,8 @@ const FRONT_Z = 10_000;
  * and layout (tens of microseconds on a slow phone), and all of them in one frame made it late.
  */
 const PLACED_PER_TURN = 30;
+/** The painted frames a turn of placing waits out at most for one that leaves room for it. */
+const PLACING_WAIT_FRAMES = 4;
 /** The class of a placemark's box, and of a holder of still boxes. */
 const BOX_CLASS = 'sorvan-map-object';
 const HOLDER_CLASS = 'sorvan-map-objects';
@@ -90,8 +92,9 @@ function pngSize(bytes: Uint8Array): { width: number; height: number } | null {
  * zoom's end the browser layered the hundreds of them one by one against the tiles and canvases.
  * The pane moves with the map on a pan. While the zoom changes the boxes are out of the layout
  * (nothing takes taps in a pinch) and their pictures on the canvas follow the zoom. When it ends
- * they are placed anew a few score at a time, in turns after the frames that follow, and each
- * comes back into the layout as it is placed, never where it was before the zoom.
+ * they are placed anew a few score at a time, in turns after the frames that follow (a turn waits
+ * out a few frames whose own work left less time than the last turn took), and each comes back
+ * into the layout as it is placed, never where it was before the zoom.
  * A placemark with a canvas of its own (an animated pill) keeps its box in a second pane over the
  * first, shown and moved in every frame of a zoom (by a 2D translation, out of the layout), as
  * its picture is drawn over the canvas's.
@@ -239,6 +242,8 @@ export function createLeafletMapHost(
   let zooming = false;
   /** Cancels the next turn of placing the still boxes. */
   let placing: (() => void) | null = null;
+  /** What a turn of placing last took, for the frames that have room for the next. */
+  const placingRoom = new LearntRoom(PLACING_WAIT_FRAMES);
   const stopPlacing = () => {
     placing?.();
     placing = null;
@@ -269,13 +274,17 @@ export function createLeafletMapHost(
     }
   };
   const placeInTurns = () => {
-    placing ??= inTurnAfterPaint(() => {
-      placing = null;
-      placeSome(PLACED_PER_TURN);
-      // Their style and layout in this task, between two frames, not in the next frame.
-      void targets.offsetHeight;
-      if (unplaced.firstElementChild !== null) placeInTurns();
-    });
+    placing ??= inTurnAfterPaint(
+      () =>
+        placingRoom.run(() => {
+          placing = null;
+          placeSome(PLACED_PER_TURN);
+          // Their style and layout in this task, between two frames, not in the next frame.
+          void targets.offsetHeight;
+          if (unplaced.firstElementChild !== null) placeInTurns();
+        }),
+      placingRoom,
+    );
   };
   /** Places all the unplaced boxes at once: before one is stacked among them. */
   const settle = () => {

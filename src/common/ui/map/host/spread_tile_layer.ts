@@ -11,11 +11,16 @@
  * the zoom's transition, and its first tiles, which with the frame that follows made one long
  * frame. The levels on screen follow the zoom at once; a move that ends meanwhile makes the level
  * first, so its tiles are asked for at the new zoom.
+ *
+ * Both kinds of turn wait out a few frames whose own work left less time than that kind of turn
+ * last took: run there, a turn put off the next frame.
  */
 import L from 'leaflet';
-import { inTurnAfterPaint } from '../../../../core/utils/after_next_paint';
+import { LearntRoom, inTurnAfterPaint } from '../../../../core/utils/after_next_paint';
 
 export const TILES_AT_ONCE = 3;
+/** The painted frames a turn waits out at most for one that leaves room for it. */
+const ROOM_WAIT_FRAMES = 4;
 
 /** Leaflet's own step that makes one tile and puts it in the batch being built. */
 interface TileMaking {
@@ -50,6 +55,9 @@ export class SpreadTileLayer extends L.TileLayer {
   #later: (() => void) | null = null;
   /** Cancels the turn that makes the new level; null while no level waits. */
   #levelWaits: (() => void) | null = null;
+  /** What making a level and a batch of tiles last took, for the frames that have room for them. */
+  readonly #levelRoom = new LearntRoom(ROOM_WAIT_FRAMES);
+  readonly #tilesRoom = new LearntRoom(ROOM_WAIT_FRAMES);
 
   _animateZoom(event: ZoomAnimation): void {
     this.#dropLevel();
@@ -58,7 +66,10 @@ export class SpreadTileLayer extends L.TileLayer {
       return;
     }
     leafletTiles._setZoomTransforms.call(this, event.center, event.zoom);
-    this.#levelWaits = inTurnAfterPaint(() => this.#makeLevel());
+    this.#levelWaits = inTurnAfterPaint(
+      () => this.#levelRoom.run(() => this.#makeLevel()),
+      this.#levelRoom,
+    );
   }
 
   _onMoveEnd(): void {
@@ -87,11 +98,15 @@ export class SpreadTileLayer extends L.TileLayer {
   _addTile(coords: L.Coords, container: DocumentFragment): void {
     if (this.#made >= TILES_AT_ONCE) {
       // Leaflet lists what is missing afresh at each update, so the next turn finds the rest.
-      this.#later ??= inTurnAfterPaint(() => {
-        this.#later = null;
-        this.#made = 0;
-        leafletTiles._update.call(this);
-      });
+      this.#later ??= inTurnAfterPaint(
+        () =>
+          this.#tilesRoom.run(() => {
+            this.#later = null;
+            this.#made = 0;
+            leafletTiles._update.call(this);
+          }),
+        this.#tilesRoom,
+      );
       return;
     }
     // In the next frame a later update may make its own few.
