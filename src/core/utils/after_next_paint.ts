@@ -59,14 +59,14 @@ function waitsForRoom(room: RoomForTask | undefined, time: number, frames: numbe
 let turnTaken: number | null = null;
 
 /**
- * Like `afterNextPaint`, but tasks waiting together take turns: one runs after each painted frame,
- * roughly in the order they were queued, the others wait for the next frame. For set-ups that each
- * read the layout (which a task before them has just changed), so that several of them do not
- * make one long frame. With `room`, a task also lets the turn go by (to another, or to none) after a
- * frame that left too little time for it (see `afterPaintWithRoom`). Answers a function that
- * cancels the task if it has not run yet.
+ * Runs a task after a painted frame: the next one, or (with `room`) a later one as `waitsForRoom`
+ * has it; one that `takesTurns` also lets a frame go by whose turn another task took.
  */
-export function inTurnAfterPaint(task: () => void, room?: RoomForTask): () => void {
+function offerAfterPaint(
+  task: () => void,
+  room: RoomForTask | undefined,
+  takesTurns: boolean,
+): () => void {
   let frame: number | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let frames = 0;
@@ -76,8 +76,8 @@ export function inTurnAfterPaint(task: () => void, room?: RoomForTask): () => vo
       frames += 1;
       timer = setTimeout(() => {
         timer = null;
-        if (turnTaken === time || waitsForRoom(room, time, frames)) return wait();
-        turnTaken = time;
+        if ((takesTurns && turnTaken === time) || waitsForRoom(room, time, frames)) return wait();
+        if (takesTurns) turnTaken = time;
         task();
       }, 0);
     });
@@ -90,29 +90,23 @@ export function inTurnAfterPaint(task: () => void, room?: RoomForTask): () => vo
 }
 
 /**
+ * Like `afterNextPaint`, but tasks waiting together take turns: one runs after each painted frame,
+ * roughly in the order they were queued, the others wait for the next frame. For set-ups that each
+ * read the layout (which a task before them has just changed), so that several of them do not
+ * make one long frame. With `room`, a task also lets the turn go by (to another, or to none) after a
+ * frame that left too little time for it (see `afterPaintWithRoom`). Answers a function that
+ * cancels the task if it has not run yet.
+ */
+export function inTurnAfterPaint(task: () => void, room?: RoomForTask): () => void {
+  return offerAfterPaint(task, room, true);
+}
+
+/**
  * Like `afterNextPaint`, for a task that takes a known while: after a frame whose own work left
  * too little of its interval for the task to end before the next frame is due, it waits for the
  * next painted frame, unless it is due or has waited out its frames. Answers a function that
  * cancels the task if it has not run yet.
  */
 export function afterPaintWithRoom(task: () => void, room: RoomForTask): () => void {
-  let frame: number | null = null;
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  let frames = 0;
-  const wait = () => {
-    frame = requestAnimationFrame((time) => {
-      frame = null;
-      frames += 1;
-      timer = setTimeout(() => {
-        timer = null;
-        if (waitsForRoom(room, time, frames)) return wait();
-        task();
-      }, 0);
-    });
-  };
-  wait();
-  return () => {
-    if (frame !== null) cancelAnimationFrame(frame);
-    if (timer !== null) clearTimeout(timer);
-  };
+  return offerAfterPaint(task, room, false);
 }
