@@ -2,8 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterPaintWithRoom, inTurnAfterPaint } from './after_next_paint';
 
+// The clock too: a task waiting for room reads it against its frame's time.
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout'] });
+  vi.useFakeTimers({
+    toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'performance'],
+  });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -34,12 +37,6 @@ describe('tasks taking turns after the paint', () => {
 });
 
 describe('tasks taking turns, some needing room', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({
-      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'performance'],
-    });
-  });
-
   it('gives the turn a costly task lets go by to the next, and runs it after its last frame', () => {
     const ran: string[] = [];
     inTurnAfterPaint(() => ran.push('costly'), { cost: () => 30, due: () => false, maxFrames: 3 });
@@ -55,12 +52,6 @@ describe('tasks taking turns, some needing room', () => {
 });
 
 describe('a task waiting for a frame with room for it', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({
-      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'performance'],
-    });
-  });
-
   it.each([
     // [the task's cost in each frame it is offered, the frame it runs after]
     ['fits the first frame', [4], 1],
