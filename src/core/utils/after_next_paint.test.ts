@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterPaintWithRoom, inTurnAfterPaint } from './after_next_paint';
+import { LearntRoom, afterPaintWithRoom, inTurnAfterPaint } from './after_next_paint';
 
 // The clock too: a task waiting for room reads it against its frame's time.
 beforeEach(() => {
@@ -48,6 +48,22 @@ describe('tasks taking turns, some needing room', () => {
     expect(ran).toEqual(['a', 'b']);
     frame();
     expect(ran).toEqual(['a', 'b', 'costly']);
+  });
+
+  it('learns the room a task needs from how long its turn last took', () => {
+    const room = new LearntRoom(3);
+    inTurnAfterPaint(() => {
+      // The task's own work takes 9 ms.
+      const now = performance.now();
+      vi.spyOn(performance, 'now').mockReturnValue(now + 9);
+    }, room);
+    frame();
+    vi.restoreAllMocks();
+    expect(room.cost()).toBe(9);
+    // The next turn's own time replaces it.
+    inTurnAfterPaint(() => {}, room);
+    frame();
+    expect(room.cost()).toBe(0);
   });
 });
 

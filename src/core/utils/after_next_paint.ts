@@ -25,27 +25,31 @@ export interface RoomForTask {
   readonly due: () => boolean;
   /** The painted frames after which it runs whatever room is left. */
   readonly maxFrames: number;
+  /** Told how long the task took, once it has run. */
+  readonly took?: (ms: number) => void;
 }
 
 /** The room a recurring task needs, learnt from how long it last took. */
 export class LearntRoom implements RoomForTask {
   #last = 0;
 
-  constructor(
-    readonly maxFrames: number,
-    readonly due: () => boolean = () => false,
-  ) {}
+  constructor(readonly maxFrames: number) {}
 
+  readonly due = (): boolean => false;
   readonly cost = (): number => this.#last;
+  readonly took = (ms: number): void => {
+    this.#last = ms;
+  };
+}
 
-  /** Runs the task, noting how long it took. */
-  run(task: () => void): void {
-    const started = performance.now();
-    try {
-      task();
-    } finally {
-      this.#last = performance.now() - started;
-    }
+/** Runs a task, telling its room (if that asks) how long it took. */
+function runTimed(task: () => void, room: RoomForTask | undefined): void {
+  if (room?.took === undefined) return task();
+  const started = performance.now();
+  try {
+    task();
+  } finally {
+    room.took(performance.now() - started);
   }
 }
 
@@ -78,7 +82,7 @@ function offerAfterPaint(
         timer = null;
         if ((takesTurns && turnTaken === time) || waitsForRoom(room, time, frames)) return wait();
         if (takesTurns) turnTaken = time;
-        task();
+        runTimed(task, room);
       }, 0);
     });
   };

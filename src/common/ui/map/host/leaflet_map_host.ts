@@ -274,17 +274,13 @@ export function createLeafletMapHost(
     }
   };
   const placeInTurns = () => {
-    placing ??= inTurnAfterPaint(
-      () =>
-        placingRoom.run(() => {
-          placing = null;
-          placeSome(PLACED_PER_TURN);
-          // Their style and layout in this task, between two frames, not in the next frame.
-          void targets.offsetHeight;
-          if (unplaced.firstElementChild !== null) placeInTurns();
-        }),
-      placingRoom,
-    );
+    placing ??= inTurnAfterPaint(() => {
+      placing = null;
+      placeSome(PLACED_PER_TURN);
+      // Their style and layout in this task, between two frames, not in the next frame.
+      void targets.offsetHeight;
+      if (unplaced.firstElementChild !== null) placeInTurns();
+    }, placingRoom);
   };
   /** Places all the unplaced boxes at once: before one is stacked among them. */
   const settle = () => {

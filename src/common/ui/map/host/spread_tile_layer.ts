@@ -66,10 +66,7 @@ export class SpreadTileLayer extends L.TileLayer {
       return;
     }
     leafletTiles._setZoomTransforms.call(this, event.center, event.zoom);
-    this.#levelWaits = inTurnAfterPaint(
-      () => this.#levelRoom.run(() => this.#makeLevel()),
-      this.#levelRoom,
-    );
+    this.#levelWaits = inTurnAfterPaint(() => this.#makeLevel(), this.#levelRoom);
   }
 
   _onMoveEnd(): void {
@@ -98,15 +95,11 @@ export class SpreadTileLayer extends L.TileLayer {
   _addTile(coords: L.Coords, container: DocumentFragment): void {
     if (this.#made >= TILES_AT_ONCE) {
       // Leaflet lists what is missing afresh at each update, so the next turn finds the rest.
-      this.#later ??= inTurnAfterPaint(
-        () =>
-          this.#tilesRoom.run(() => {
-            this.#later = null;
-            this.#made = 0;
-            leafletTiles._update.call(this);
-          }),
-        this.#tilesRoom,
-      );
+      this.#later ??= inTurnAfterPaint(() => {
+        this.#later = null;
+        this.#made = 0;
+        leafletTiles._update.call(this);
+      }, this.#tilesRoom);
       return;
     }
     // In the next frame a later update may make its own few.
