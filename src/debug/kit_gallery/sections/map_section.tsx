@@ -2,13 +2,14 @@
  * The map view with the stand's hotels of one city. The map opens on a tap, so Leaflet loads
  * with it and not with the gallery.
  */
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useContainer } from '../../../core/di';
 import typography from '../../../common/ui/typography.module.css';
 import { AppMap } from '../../../common/ui/map/app_map';
 import { overrideMapTilesUrlTemplate } from '../../../common/ui/map/map_settings';
 import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../../common/ui/vyo_button';
 import type { KitSection } from '../kit_section';
+import { CameraLines, CameraLog } from '../camera_log';
 import { KitButtons, KitOpen, KitResult } from '../kit_result';
 import { loadCityHotels } from '../stand_hotels';
 import { MapDemo } from './map_demo';
@@ -22,72 +23,6 @@ const actions: readonly [string, string, string, (d: MapDemo) => Promise<void> |
   ['hotel-pin', 'Пин отеля', 'пин', (d) => d.showHotelPin()],
   ['heavy', 'Нагрузка', 'нагрузка', (d) => d.heavyLoad()],
 ];
-
-/** How many of the camera's last lines the log shows. */
-const LOG_LINES = 6;
-
-/**
- * The camera's last lines, in a store of their own: the map reports its camera in every frame of
- * a move, and a line that rendered the whole section made each frame's work longer than a frame.
- */
-class CameraLines {
-  #lines: readonly string[] = [];
-  readonly #listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void) => {
-    this.#listeners.add(listener);
-    return () => void this.#listeners.delete(listener);
-  };
-
-  readonly lines = () => this.#lines;
-
-  set(lines: readonly string[]): void {
-    this.#lines = lines;
-    this.#listeners.forEach((listener) => listener());
-  }
-
-  push(line: string): void {
-    this.set([line, ...this.#lines].slice(0, LOG_LINES));
-  }
-}
-
-/**
- * The log's lines are made once and their texts written into them as the camera reports: a
- * render of the log in every frame of a move cost that frame more than the texts it changed.
- */
-function CameraLog(props: { lines: CameraLines }) {
-  const list = useRef<HTMLOListElement>(null);
-  useLayoutEffect(() => {
-    const write = () => {
-      const items = list.current?.children;
-      if (items === undefined) return;
-      const lines = props.lines.lines();
-      for (let i = 0; i < LOG_LINES; i++) {
-        const item = items[i];
-        if (!(item instanceof HTMLElement)) continue;
-        const line = lines[i] ?? '';
-        if (item.hidden !== (line === '')) item.hidden = line === '';
-        const text = item.firstChild;
-        if (text instanceof Text) {
-          if (text.data !== line) text.data = line;
-        } else item.textContent = line;
-      }
-    };
-    write();
-    return props.lines.subscribe(write);
-  }, [props.lines]);
-  return (
-    <ol
-      ref={list}
-      className={`${typography.captionC1RegularComp} ${styles.log}`}
-      data-testid="kit-map-camera-log"
-    >
-      {Array.from({ length: LOG_LINES }, (_, i) => (
-        <li key={i} hidden />
-      ))}
-    </ol>
-  );
-}
 
 function MapSection() {
   const container = useContainer();
