@@ -1,7 +1,7 @@
 import { addDays, format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openAfterReset } from './support/app';
+import { closeBrowser, openAfterReset, untilQuiet } from './support/app';
 import type { OpenApp } from './support/app';
 import { guestScrollTo, guestTap, guestTapId } from './support/guest';
 
@@ -89,6 +89,9 @@ async function openAtRestBelowTheBar(link: string) {
   const list = await results(opened.page);
   await scrollListTo(opened.page, 1200);
   await expect.poll(() => list.getByTestId('search-result-photo-box').count()).toBe(0);
+  // The cards at rest still make their photo strips swipeable and load the photos beside the
+  // first in the frames after that: a fling started meanwhile would have that work in its frames.
+  await untilQuiet(list.getByTestId('search-list-results'));
   return { ...opened, list };
 }
 

@@ -157,3 +157,43 @@ export async function untilStill(target: Locator): Promise<void> {
     )
     .toBe(true);
 }
+
+/**
+ * Waits until nothing in an element has changed (no node, attribute or text) for `quietMs`: the
+ * page's own work after it settled, such as images that load and what they bring, is then over.
+ * Fails when the element is still changing after `timeoutMs`.
+ */
+export async function untilQuiet(
+  target: Locator,
+  quietMs = 500,
+  timeoutMs = 10_000,
+): Promise<void> {
+  await target.evaluate(
+    (element, [ms, timeout]) =>
+      new Promise<void>((resolve, reject) => {
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(() => end(null), ms);
+        });
+        let timer = setTimeout(() => end(null), ms);
+        const limit = setTimeout(
+          () => end(new Error(`still changing after ${timeout} ms`)),
+          timeout,
+        );
+        function end(error: Error | null) {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(limit);
+          if (error === null) resolve();
+          else reject(error);
+        }
+        observer.observe(element, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+      }),
+    [quietMs, timeoutMs] as const,
+  );
+}
