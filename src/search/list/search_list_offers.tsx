@@ -321,10 +321,14 @@ function LoadedList(props: SearchListOffersProps & { geometry: ListGeometry }) {
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!painted || list === null) return;
+    // A commit that shows no new row leaves the cost learnt as it was.
+    const show = () => {
+      revealCost.current = showAndMeasure(list, rows, measured.current) ?? revealCost.current;
+    };
     if (!rows.isScrolling) {
       reveal.current?.();
       reveal.current = null;
-      revealCost.current = showAndMeasure(list, rows, measured.current) ?? revealCost.current;
+      show();
       return;
     }
     const built = unmeasured(list, measured.current);
@@ -334,7 +338,7 @@ function LoadedList(props: SearchListOffersProps & { geometry: ListGeometry }) {
       reveal.current = afterPaintWithRoom(
         () => {
           reveal.current = null;
-          revealCost.current = showAndMeasure(list, rows, measured.current) ?? revealCost.current;
+          show();
         },
         {
           cost: () => revealCost.current,
