@@ -122,17 +122,20 @@ interface TraceEvent {
   readonly ts: number;
   readonly dur?: number;
   readonly tid: number;
-  readonly args?: { readonly beginData?: { readonly dirtyObjects?: number } };
+  readonly args?: {
+    readonly beginData?: { readonly dirtyObjects?: number };
+    readonly endData?: { readonly layoutRoots?: readonly { readonly nodeName?: string }[] };
+  };
 }
 
 /**
  * The layouts of the page's main thread in a trace: when each began, how many boxes it laid out,
- * and whether it ran inside a frame (a task that went on to layerize the page) or in a task of its
- * own.
+ * the box it started from (as the trace names it: "#document", or the tag and class), and whether
+ * it ran inside a frame (a task that went on to layerize the page) or in a task of its own.
  */
 function layoutsOf(
   events: readonly TraceEvent[],
-): { ts: number; boxes: number; inFrame: boolean }[] {
+): { ts: number; boxes: number; root: string; inFrame: boolean }[] {
   const complete = events.filter((e) => e.ph === 'X' && e.dur !== undefined);
   const threads = new Map<number, number>();
   for (const e of complete) {
@@ -151,6 +154,7 @@ function layoutsOf(
       return {
         ts: layout.ts,
         boxes: layout.args?.beginData?.dirtyObjects ?? 0,
+        root: layout.args?.endData?.layoutRoots?.[0]?.nodeName ?? '',
         inFrame: task !== undefined && layerized.some((l) => within(l, task)),
       };
     });
@@ -396,14 +400,21 @@ describe('the results list', () => {
       traceEvents: TraceEvent[];
     };
     const flung = trace.traceEvents.filter((e) => e.name === 'flung').map((e) => e.ts);
-    const layouts = layoutsOf(trace.traceEvents)
-      .filter((layout) => layout.ts > Math.min(...flung) && layout.ts < Math.max(...flung))
-      .map(({ boxes, inFrame }) => ({ boxes, inFrame }));
+    const layouts = layoutsOf(trace.traceEvents).filter(
+      (layout) => layout.ts > Math.min(...flung) && layout.ts < Math.max(...flung),
+    );
     // The fling brought rows in, each some 80 boxes laid out (and dropped others).
-    expect(layouts.filter((layout) => layout.boxes >= 40).length).toBeGreaterThanOrEqual(4);
+    const rows = layouts.filter((layout) => layout.boxes >= 40);
+    expect(rows.length).toBeGreaterThanOrEqual(4);
     // Each was laid out and measured between two frames: left to the frame that drew it, that
     // work put most such frames over their time on a slow phone.
-    expect(layouts.filter((layout) => layout.inFrame)).toEqual([]);
+    expect(layouts.filter((layout) => layout.inFrame).map(({ boxes }) => boxes)).toEqual([]);
+    // Each was laid out from the scroller down, not from the page's root through every box around
+    // the list.
+    const scroller = await list
+      .getByTestId('search-list-scroller')
+      .evaluate((element) => `DIV class='${element.className.trim()}'`);
+    expect(rows.filter((layout) => layout.root !== scroller).map(({ root }) => root)).toEqual([]);
   });
 
   it('shows and lays out a row a fling brings in only after a frame is painted, apart from its build', async () => {
