@@ -8,7 +8,7 @@
  * camera's last lines.
  */
 import { useLayoutEffect, useRef } from 'react';
-import { Subject, asyncScheduler, throttleTime } from 'rxjs';
+import { Subject, asyncScheduler, throttleTime, type Observable } from 'rxjs';
 import typography from '../../common/ui/typography.module.css';
 import styles from './camera_log.module.css';
 
@@ -23,18 +23,16 @@ export const LOG_REFRESH_MS = 200;
  */
 export class CameraLines {
   #lines: readonly string[] = [];
-  readonly #listeners = new Set<() => void>();
+  readonly #changes = new Subject<readonly string[]>();
 
-  readonly subscribe = (listener: () => void) => {
-    this.#listeners.add(listener);
-    return () => void this.#listeners.delete(listener);
-  };
+  /** The lines after each change. */
+  readonly changes: Observable<readonly string[]> = this.#changes;
 
   readonly lines = () => this.#lines;
 
   set(lines: readonly string[]): void {
     this.#lines = lines;
-    this.#listeners.forEach((listener) => listener());
+    this.#changes.next(lines);
   }
 
   push(line: string): void {
@@ -49,10 +47,9 @@ export class CameraLines {
 export function CameraLog(props: { lines: CameraLines }) {
   const list = useRef<HTMLOListElement>(null);
   useLayoutEffect(() => {
-    const write = () => {
+    const write = (lines: readonly string[]) => {
       const items = list.current?.children;
       if (items === undefined) return;
-      const lines = props.lines.lines();
       for (let i = 0; i < LOG_LINES; i++) {
         const item = items[i];
         if (!(item instanceof HTMLElement)) continue;
@@ -64,16 +61,11 @@ export function CameraLog(props: { lines: CameraLines }) {
         } else item.textContent = line;
       }
     };
-    const changes = new Subject<void>();
-    const writes = changes
+    write(props.lines.lines());
+    const writes = props.lines.changes
       .pipe(throttleTime(LOG_REFRESH_MS, asyncScheduler, { leading: true, trailing: true }))
       .subscribe(write);
-    const unsubscribe = props.lines.subscribe(() => changes.next());
-    write();
-    return () => {
-      unsubscribe();
-      writes.unsubscribe();
-    };
+    return () => writes.unsubscribe();
   }, [props.lines]);
   return (
     <ol
