@@ -217,7 +217,13 @@ describe('cards that come in while the list scrolls', () => {
   it('show their photo boxes, then build their photos once it rests, one card a frame', () => {
     const offers = ['1', '2', '3'].map((id) => offerInfo({ id, photos: [`${id}.jpg`] }));
     vi.useFakeTimers({
-      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+      toFake: [
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'setTimeout',
+        'clearTimeout',
+        'performance',
+      ],
     });
     const cards = cardsWhileScrolling(offers);
     const built = () => screen.queryAllByTestId('photos-carousel').length;
@@ -236,6 +242,40 @@ describe('cards that come in while the list scrolls', () => {
     expect(counts[counts.length - 1]).toBe(3);
     for (let i = 1; i < counts.length; i++)
       expect(counts[i]! - counts[i - 1]!).toBeLessThanOrEqual(1);
+  });
+
+  it('draw each build and swipe set-up in its own turn, not in a render after it', () => {
+    // The turn's task is what its room times: work left to a later render was timed as nothing.
+    const offers = [offerInfo({ id: '1', photos: ['1.jpg', '2.jpg', '3.jpg'] })];
+    vi.useFakeTimers({
+      toFake: [
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'setTimeout',
+        'clearTimeout',
+        'performance',
+      ],
+    });
+    const cards = cardsWhileScrolling(offers);
+    act(() => cards.rest());
+    const photos = () =>
+      screen
+        .queryAllByTestId('photos-carousel-page')
+        .filter((page) => page.querySelector('[data-phase]') !== null).length;
+    // Frames with nothing run between them but their turns: no render of React's own comes in.
+    const acting = Reflect.get(globalThis, 'IS_REACT_ACT_ENVIRONMENT') as unknown;
+    Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
+    const seen: number[] = [];
+    try {
+      for (let frame = 0; frame < 6; frame++) {
+        vi.advanceTimersByTime(17);
+        seen.push(photos());
+      }
+    } finally {
+      Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', acting);
+    }
+    // The strip with its first photo, then the photo next to it, which comes with the swipe.
+    expect([...new Set(seen)]).toEqual([1, 2]);
   });
 });
 

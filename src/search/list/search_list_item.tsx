@@ -26,7 +26,7 @@ import {
   useState,
   type MouseEvent,
 } from 'react';
-import { createPortal } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 import { useOnInView } from 'react-intersection-observer';
 import {
   analyticsServiceProvider,
@@ -49,7 +49,7 @@ import {
   PremiumInfoShownZevDovudeMetricaEvent,
 } from '../common/analytics/zev_dovude_search_events';
 import type { PropertyOfferInfo } from '../../common/models/property_offer_info';
-import { inTurnAfterPaint } from '../../core/utils/after_next_paint';
+import { LearntRoom, inTurnAfterPaint } from '../../core/utils/after_next_paint';
 import { PhotosCarousel } from '../../common/ui/property/photos_carousel';
 import { useHotelCashback } from '../common/widgets/cashback_badge_widget';
 import { SEARCH_LIST_PHOTO_ASPECT, SearchListCardElements } from './search_list_card';
@@ -146,10 +146,16 @@ export const SearchListItem = memo(SearchListItemView);
 /** Keeps a tap on the gifts from also opening the hotel. */
 const keepTapInside = (event: MouseEvent) => event.stopPropagation();
 
+/** The painted frames a photo strip's first build waits out at most for one that leaves it room. */
+const BUILD_WAIT_FRAMES = 4;
+/** What a photo strip's first build last took: the cards build theirs alike. */
+const buildRoom = new LearntRoom(BUILD_WAIT_FRAMES);
+
 /**
  * The photo strip, in the card's photo slot. Once built it stays: only its first build waits for
  * the scroll to rest. The cards that came in during a scroll then build theirs in turns, one a
- * frame, not all in one frame.
+ * frame, not all in one frame. Each build is drawn in its turn's own task, which then times all
+ * of it, and waits for a frame that leaves it that time.
  */
 function PhotoStrip(props: { offer: PropertyOfferInfo; card: SearchListCardElements }) {
   const { offer, card } = props;
@@ -159,7 +165,7 @@ function PhotoStrip(props: { offer: PropertyOfferInfo; card: SearchListCardEleme
   const [shown, setShown] = useState(!scrolling);
   useEffect(() => {
     if (scrolling || shown) return;
-    return inTurnAfterPaint(() => setShown(true));
+    return inTurnAfterPaint(() => flushSync(() => setShown(true)), buildRoom);
   }, [scrolling, shown]);
   useLayoutEffect(() => {
     if (shown) card.showPhotoStrip();

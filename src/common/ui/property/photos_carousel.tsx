@@ -5,14 +5,18 @@
  * its first photo at once and becomes swipeable, with the photo next to it built, once that
  * frame is painted: setting up the swipe measures the strip, which would otherwise lengthen the
  * frame that first shows a list of cards. The strips shown together take turns, one set up after
- * each frame, since each measures a layout the one before has just changed.
+ * each frame, since each measures a layout the one before has just changed. What a turn changes
+ * is drawn in the turn's own task, so that the turn's time is all of it, and a turn waits for a
+ * frame that leaves it that time; drawn in a render of its own after the turn, it went untimed
+ * and made the next frame late.
  */
 import useEmblaCarousel from 'embla-carousel-react';
 import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { flushSync } from 'react-dom';
 import { BehaviorSubject } from 'rxjs';
 import { AppCachedNetworkImage } from '../app_cached_network_image';
 import { SmoothBorderRadius } from '../smooth_radius';
-import { inTurnAfterPaint } from '../../../core/utils/after_next_paint';
+import { LearntRoom, inTurnAfterPaint } from '../../../core/utils/after_next_paint';
 import styles from './photos_carousel.module.css';
 
 export interface PhotosCarouselProps {
@@ -32,6 +36,12 @@ export interface PhotosCarouselProps {
 /** Five dots show at once; each takes a fifth of the 56 px row. */
 const DOTS_VISIBLE = 5;
 const DOT_SLOT = 56 / DOTS_VISIBLE;
+
+/** The painted frames a strip's swipe set-up waits out at most for one that leaves it room. */
+const SET_UP_WAIT_FRAMES = 4;
+/** What a strip's swipe set-up, and the build of the photo next to its first, last took. */
+const setUpRoom = new LearntRoom(SET_UP_WAIT_FRAMES);
+const neighbourRoom = new LearntRoom(SET_UP_WAIT_FRAMES);
 
 /**
  * The first visible dot for the current photo, or null when the row stays where it is: the
@@ -62,10 +72,20 @@ function PhotosCarouselView(props: PhotosCarouselProps) {
       laterAttach.current = null;
       if (node === null || !later) attachViewport(node);
       else {
-        laterAttach.current = inTurnAfterPaint(() => {
-          attachViewport(node);
-          setSwipeReady(true);
-        });
+        let cancel = () => {};
+        // The swipe measures the strip as the last frame laid it out; the photo next to the
+        // first comes in the turn after, so that its layout is not part of the measuring.
+        const setUp = () => {
+          flushSync(() => attachViewport(node));
+          cancel = inTurnAfterPaint(() => flushSync(() => setSwipeReady(true)), neighbourRoom);
+        };
+        // A strip built in another turn queues its set-up behind the strips already waiting
+        // for theirs: those show their first photos before any becomes swipeable.
+        const queued = setTimeout(() => (cancel = inTurnAfterPaint(setUp, setUpRoom)), 0);
+        laterAttach.current = () => {
+          clearTimeout(queued);
+          cancel();
+        };
       }
     },
     [attachViewport, later],
