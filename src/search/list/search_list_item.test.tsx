@@ -213,18 +213,23 @@ describe('the rows', () => {
   });
 });
 
+/** Frames, timers and the clock a turn reads its room from, all on one fake clock. */
+function fakeFrameClock() {
+  vi.useFakeTimers({
+    toFake: [
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'setTimeout',
+      'clearTimeout',
+      'performance',
+    ],
+  });
+}
+
 describe('cards that come in while the list scrolls', () => {
   it('show their photo boxes, then build their photos once it rests, one card a frame', () => {
     const offers = ['1', '2', '3'].map((id) => offerInfo({ id, photos: [`${id}.jpg`] }));
-    vi.useFakeTimers({
-      toFake: [
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'setTimeout',
-        'clearTimeout',
-        'performance',
-      ],
-    });
+    fakeFrameClock();
     const cards = cardsWhileScrolling(offers);
     const built = () => screen.queryAllByTestId('photos-carousel').length;
     act(() => vi.advanceTimersByTime(100));
@@ -247,15 +252,7 @@ describe('cards that come in while the list scrolls', () => {
   it('draw each build and swipe set-up in its own turn, not in a render after it', () => {
     // The turn's task is what its room times: work left to a later render was timed as nothing.
     const offers = [offerInfo({ id: '1', photos: ['1.jpg', '2.jpg', '3.jpg'] })];
-    vi.useFakeTimers({
-      toFake: [
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'setTimeout',
-        'clearTimeout',
-        'performance',
-      ],
-    });
+    fakeFrameClock();
     const cards = cardsWhileScrolling(offers);
     act(() => cards.rest());
     const photos = () =>
