@@ -2,8 +2,8 @@ import { addDays, format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, openAfterReset, untilQuiet } from './support/app';
-import type { OpenApp } from './support/app';
-import { guestScrollTo, guestTap, guestTapId } from './support/guest';
+import type { OpenApp, StandLogEntry } from './support/app';
+import { guestScrollTo, guestSwipe, guestTap, guestTapId } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -554,6 +554,54 @@ describe('the results list', () => {
     );
     expect(blurs.length).toBeGreaterThan(1);
     expect(new Set(blurs)).toEqual(new Set(['blur(10px)']));
+  });
+
+  it('lets a card flung in swipe to its next photo once the list rests, and logs the swipe', async () => {
+    const opened = await open(everywhereLink);
+    const list = await results(opened.page);
+    const scroller = list.getByTestId('search-list-scroller');
+    await scroller.evaluate(async (s) => {
+      for (let i = 0; i < 8; i++) {
+        s.scrollTop += 400;
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+    });
+    // The cards brought in build their strips at rest, and then make them swipeable.
+    const boxes = list.getByTestId('search-result-photo-box');
+    await expect.poll(() => boxes.count(), { timeout: 10_000 }).toBe(0);
+    await untilQuiet(list.getByTestId('search-list-results'));
+    // The first card whose strip lies wholly in the scroller's view.
+    const index = await scroller.evaluate((s) => {
+      const view = s.getBoundingClientRect();
+      const strips = [...s.querySelectorAll('[data-testid="search-result"]')].map((card) =>
+        card.querySelector('[data-testid="photos-carousel"]')!.getBoundingClientRect(),
+      );
+      return strips.findIndex((r) => r.top >= view.top + 60 && r.bottom <= view.bottom - 60);
+    });
+    expect(index).toBeGreaterThanOrEqual(0);
+    const card = list.getByTestId('search-result').nth(index);
+    const strip = card.getByTestId('photos-carousel');
+    const box = await strip.boundingBox();
+    if (box === null) throw new Error('the strip is not on screen');
+    const dots = strip.getByTestId('photos-carousel-dot');
+    expect(await dots.nth(0).getAttribute('data-active')).toBe('true');
+    const y = box.y + box.height / 2;
+    await guestSwipe(
+      opened.page,
+      { x: box.x + box.width * 0.8, y },
+      { x: box.x + box.width * 0.2, y },
+    );
+    await expect.poll(() => dots.nth(1).getAttribute('data-active')).toBe('true');
+    const swipes = async () =>
+      ((await opened.stand('GET', '/analytics')) as StandLogEntry[]).filter(
+        (e) =>
+          e.payload.attributes?.['eventLabel'] === 'fotografii_otelya' &&
+          e.payload.attributes?.['eventAction'] === 'element_scroll',
+      ).length;
+    await expect.poll(swipes).toBe(1);
+    // The photo the swipe brought in was built with the swipe, before it.
+    const second = strip.getByTestId('photos-carousel-page').nth(1);
+    expect(await second.locator('[data-phase]').count()).toBe(1);
   });
 
   it('shows a count toast after each finished load with results', async () => {
