@@ -2,9 +2,9 @@
  * A hotel's photos as a swipeable strip (embla) with a row of at most five visible dots that
  * follows the current photo. Only the current photo and its neighbours are built, so a list of
  * many cards does not load every hotel's every picture. With `swipeAfterPaint` the strip shows
- * its first photo at once and becomes swipeable, with the photo next to it built, once that
- * frame is painted: setting up the swipe measures the strip, which would otherwise lengthen the
- * frame that first shows a list of cards. The strips shown together take turns, one set up after
+ * its first photo at once, becomes swipeable once that frame is painted and builds the photo next
+ * to it in the turn after: setting up the swipe measures the strip, which would otherwise lengthen
+ * the frame that first shows a list of cards. The strips shown together take turns, one set up after
  * each frame, since each measures a layout the one before has just changed. What a turn changes
  * is drawn in the turn's own task, so that the turn's time is all of it, and a turn waits for a
  * frame that leaves it that time; drawn in a render of its own after the turn, it went untimed
