@@ -26,7 +26,7 @@ import {
   useState,
   type MouseEvent,
 } from 'react';
-import { createPortal, flushSync } from 'react-dom';
+import { createPortal } from 'react-dom';
 import { useOnInView } from 'react-intersection-observer';
 import {
   analyticsServiceProvider,
@@ -49,7 +49,8 @@ import {
   PremiumInfoShownZevDovudeMetricaEvent,
 } from '../common/analytics/zev_dovude_search_events';
 import type { PropertyOfferInfo } from '../../common/models/property_offer_info';
-import { LearntRoom, inTurnAfterPaint } from '../../core/utils/after_next_paint';
+import { LearntRoom } from '../../core/utils/after_next_paint';
+import { drawInTurnAfterPaint } from '../../common/ui/draw_in_turn';
 import { PhotosCarousel } from '../../common/ui/property/photos_carousel';
 import { useHotelCashback } from '../common/widgets/cashback_badge_widget';
 import { SEARCH_LIST_PHOTO_ASPECT, SearchListCardElements } from './search_list_card';
@@ -154,8 +155,7 @@ const buildRoom = new LearntRoom(BUILD_WAIT_FRAMES);
 /**
  * The photo strip, in the card's photo slot. Once built it stays: only its first build waits for
  * the scroll to rest. The cards that came in during a scroll then build theirs in turns, one a
- * frame, not all in one frame. Each build is drawn in its turn's own task, which then times all
- * of it, and waits for a frame that leaves it that time.
+ * frame, not all in one frame, each drawn in its own turn (`drawInTurnAfterPaint`).
  */
 function PhotoStrip(props: { offer: PropertyOfferInfo; card: SearchListCardElements }) {
   const { offer, card } = props;
@@ -165,7 +165,7 @@ function PhotoStrip(props: { offer: PropertyOfferInfo; card: SearchListCardEleme
   const [shown, setShown] = useState(!scrolling);
   useEffect(() => {
     if (scrolling || shown) return;
-    return inTurnAfterPaint(() => flushSync(() => setShown(true)), buildRoom);
+    return drawInTurnAfterPaint(() => setShown(true), buildRoom);
   }, [scrolling, shown]);
   useLayoutEffect(() => {
     if (shown) card.showPhotoStrip();

@@ -5,18 +5,16 @@
  * its first photo at once, becomes swipeable once that frame is painted and builds the photo next
  * to it in the turn after: setting up the swipe measures the strip, which would otherwise lengthen
  * the frame that first shows a list of cards. The strips shown together take turns, one set up after
- * each frame, since each measures a layout the one before has just changed. What a turn changes
- * is drawn in the turn's own task, so that the turn's time is all of it, and a turn waits for a
- * frame that leaves it that time; drawn in a render of its own after the turn, it went untimed
- * and made the next frame late.
+ * each frame, since each measures a layout the one before has just changed; each turn draws its
+ * change itself (`drawInTurnAfterPaint`).
  */
 import useEmblaCarousel from 'embla-carousel-react';
 import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { flushSync } from 'react-dom';
 import { BehaviorSubject } from 'rxjs';
 import { AppCachedNetworkImage } from '../app_cached_network_image';
 import { SmoothBorderRadius } from '../smooth_radius';
-import { LearntRoom, inTurnAfterPaint } from '../../../core/utils/after_next_paint';
+import { LearntRoom } from '../../../core/utils/after_next_paint';
+import { drawInTurnAfterPaint } from '../draw_in_turn';
 import styles from './photos_carousel.module.css';
 
 export interface PhotosCarouselProps {
@@ -76,12 +74,12 @@ function PhotosCarouselView(props: PhotosCarouselProps) {
         // The swipe measures the strip as the last frame laid it out; the photo next to the
         // first comes in the turn after, so that its layout is not part of the measuring.
         const setUp = () => {
-          flushSync(() => attachViewport(node));
-          cancel = inTurnAfterPaint(() => flushSync(() => setSwipeReady(true)), neighbourRoom);
+          attachViewport(node);
+          cancel = drawInTurnAfterPaint(() => setSwipeReady(true), neighbourRoom);
         };
         // A strip built in another turn queues its set-up behind the strips already waiting
         // for theirs: those show their first photos before any becomes swipeable.
-        const queued = setTimeout(() => (cancel = inTurnAfterPaint(setUp, setUpRoom)), 0);
+        const queued = setTimeout(() => (cancel = drawInTurnAfterPaint(setUp, setUpRoom)), 0);
         laterAttach.current = () => {
           clearTimeout(queued);
           cancel();
