@@ -36,6 +36,20 @@ async function signedInAs(account: typeof ANNA, options: { expired?: boolean } =
   return token;
 }
 
+/** The users-table row a sign-in of the account left behind. */
+function cachedRowOf(account: typeof ANNA) {
+  return {
+    phone: subOf(account.phoneNumber),
+    description: account.name,
+    avatar: null,
+    givenName: null,
+    lastName: null,
+    msisdn: account.phoneNumber,
+    guid: null,
+    operator: null,
+  };
+}
+
 function manualLogin(): Promise<string> {
   return new Promise((resolve) => {
     world.repository.login({
@@ -193,6 +207,7 @@ describe('restoreAuthSession', () => {
     ['no answer at all', 'no-answer'],
   ])('keeps the session and the data when the profile request meets %s', async (_, scenario) => {
     const token = await signedInAs(ANNA);
+    await world.users.saveUser(cachedRowOf(ANNA));
     await world.repository.init();
     stand.scenario(scenario, { path: '/v1/userinfo', times: 1 });
 
@@ -203,20 +218,45 @@ describe('restoreAuthSession', () => {
     expect(journalPaths(stand)).not.toContain('GET /v1/logout');
     expect(world.sso.calls).not.toContain('loginSeamless');
     expect(world.database.deletions).toBe(0);
+    // Still signed in, so what follows a sign-in runs with the cached profile.
+    expect(world.cookies.all.map((c) => [c.name, c.value])).toEqual([['dovude-session-id', token]]);
+    expect(world.analytics.accounts.map((p) => p?.phone)).toEqual([subOf(ANNA.phoneNumber)]);
+    expect(world.tnps.numbers).toEqual([ANNA.phoneNumber]);
+  });
+
+  it('keeps the web-view cookie for a session kept without a cached profile', async () => {
+    const token = await signedInAs(ANNA);
+    await world.repository.init();
+    stand.scenario('server-error', { path: '/v1/userinfo', times: 1 });
+
+    await world.repository.restoreAuthSession();
+
+    expect(world.repository.isAuthorized).toBe(true);
+    expect(world.cookies.all.map((c) => [c.name, c.value])).toEqual([['dovude-session-id', token]]);
+    expect(world.analytics.accounts).toEqual([]);
+  });
+
+  it('ends signed out when an expired session is cleared and nothing can sign in again', async () => {
+    const token = await signedInAs(ANNA, { expired: true });
+    world.sso.account = null;
+    await world.repository.init();
+    expect(world.repository.isAuthorized).toBe(true);
+    const states: boolean[] = [];
+    const watch = world.repository.authorizationStateStream.subscribe((s) => states.push(s));
+
+    await world.repository.restoreAuthSession();
+    watch.unsubscribe();
+
+    expect(world.repository.isAuthorized).toBe(false);
+    expect(states).toEqual([true, false]);
+    expect(await world.client.sessions.get()).toBeNull();
+    expect(stand.ctx.sessions.get(token)).toBeNull();
+    expect(journalPaths(stand).map((p) => p.split('?')[0])).toEqual(['GET /v1/logout']);
   });
 
   it('signs out fully without a component account but with a cached profile', async () => {
     const token = await signedInAs(ANNA, { expired: true });
-    await world.users.saveUser({
-      phone: subOf(ANNA.phoneNumber),
-      description: ANNA.name,
-      avatar: null,
-      givenName: null,
-      lastName: null,
-      msisdn: null,
-      guid: null,
-      operator: null,
-    });
+    await world.users.saveUser(cachedRowOf(ANNA));
     world.sso.account = null;
     await world.repository.init();
     expect(world.repository.isAuthorized).toBe(true);

@@ -194,8 +194,12 @@ export class AuthRepository {
           if (!isException(e)) throw e;
           if (!isAuthenticationLost(e)) {
             // Offline, a time-out or a server failure says nothing about the session: keep it
-            // (and the guest's data) and try again at the next start.
+            // (and the guest's data) and try again at the next start. The guest stays signed in,
+            // so the web views, the analytics account and the polls follow the cached profile.
             report('Session restore failed', e);
+            const cached = await this.currentProfile;
+            if (cached) await this.onBecomeAuthorized(cached);
+            else await this.deps.cookies.updateAuthCookie(await this.deps.sessionStore.get());
             return;
           }
           // A revoked session has started the sign-out already; a silent sign-in racing it
@@ -211,6 +215,9 @@ export class AuthRepository {
     const cached = await this.currentProfile;
     if (!account && cached) await this.logout();
     else if (account) await this.refreshToken();
+    // No session is left and nothing signs in again: the flag raised for the stored session at
+    // start-up falls with it.
+    else this.signedIn.next(false);
   }
 
   /**
