@@ -182,23 +182,19 @@ export function dateTimeFromString(text: string | null | undefined): DateTime | 
 }
 
 /**
- * A day-only date as the wire reads it: the text is parsed (a zoned text first turned into UTC),
- * its time of day dropped, and the result is that calendar day at local midnight. Null when the
- * text does not parse.
+ * A day-only date as the wire reads it: the calendar day the text itself names, at local
+ * midnight, its time of day and zone dropped ("2025-07-10T00:00:00+03:00" is 10 July, though that
+ * moment falls on 9 July in UTC). Null when the text does not parse or names a moment a date
+ * cannot hold.
  */
 export function calendarDateFromString(text: string): Date | null {
   const parts = parseIsoParts(text);
   if (parts === null) return null;
-  const day =
-    parts.offsetMinutes === null ? localDay(parts.year, parts.month, parts.day) : zonedDay(parts);
-  return day !== null && isDateMillis(day.getTime()) ? day : null;
-}
-
-function zonedDay(parts: ParsedDateTime): Date | null {
-  const millis = zonedInstant(parts, parts.offsetMinutes ?? 0);
-  if (!isDateMillis(millis)) return null;
-  const instant = new Date(millis);
-  return localDay(instant.getUTCFullYear(), instant.getUTCMonth() + 1, instant.getUTCDate());
+  if (parts.offsetMinutes !== null && !isDateMillis(zonedInstant(parts, parts.offsetMinutes))) {
+    return null;
+  }
+  const day = localDay(parts.year, parts.month, parts.day);
+  return isDateMillis(day.getTime()) ? day : null;
 }
 
 /** A received calendar date written back: its local midnight, "2024-05-01T00:00:00.000". */

@@ -119,7 +119,10 @@ describe('dates', () => {
     ['2024-05-01', 2024, 4, 1],
     ['2024-07-01T23:30:00', 2024, 6, 1],
     ['2024-05-01T23:30:00Z', 2024, 4, 1],
-    ['2024-05-01T01:00:00+03:00', 2024, 3, 30],
+    // The day the text names, not the UTC day of its moment (30 April, 2 May and 9 July).
+    ['2024-05-01T01:00:00+03:00', 2024, 4, 1],
+    ['2024-05-01T22:00:00-05:00', 2024, 4, 1],
+    ['2025-07-10T00:00:00+03:00', 2025, 6, 10],
   ])('a calendar date %s reads as its day at local midnight', (text, y, m, d) => {
     const date = reqCalendarDate({ d: text }, 'd');
     expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([
