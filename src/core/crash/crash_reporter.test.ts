@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   installCrashReportClient,
   onCrashReport,
+  recentCrashReports,
   sendMessageToSentry,
   sendToSentry,
 } from './crash_reporter';
@@ -41,6 +42,24 @@ describe('sendToSentry', () => {
     expect(seen.map((r) => r.message)).toEqual(['GET https://x.example/api/v1/auth failed']);
   });
 
+  it("keeps the guest's phone, card and tokens out of the report and the recent list", async () => {
+    const captured: Error[] = [];
+    installCrashReportClient({ captureException: (e) => void captured.push(e) });
+    // The payment component's own failure text is reported as it comes.
+    sendMessageToSentry(
+      'Failed to pay (sdk): {message: Карта 2200 7001 2345 6789 отклонена, телефон ' +
+        '+7 (916) 123-45-67, code: 05, requestId: 8841, dateTime: 2025-07-10 12:30:45, ' +
+        'reason: Authorization: Bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI0MiJ9.c2ln}',
+    );
+    const expected =
+      'Exception: Failed to pay (sdk): {message: Карта [card] отклонена, телефон [phone], ' +
+      'code: 05, requestId: 8841, dateTime: 2025-07-10 12:30:45, ' +
+      'reason: Authorization: Bearer [removed]}';
+    await vi.waitFor(() => expect(captured).toHaveLength(1));
+    expect(String(captured[0])).toBe(expected);
+    expect(recentCrashReports().at(-1)?.message).toBe(expected.replace('Exception: ', ''));
+  });
+
   it('survives a client that throws', async () => {
     installCrashReportClient({
       captureException: () => {
@@ -71,6 +90,59 @@ describe('scrubbing', () => {
     ['load@https://h/assets/app.js:1:20', 'load@https://h/assets/app.js:1:20'],
   ])('text %s', (text, expected) => {
     expect(scrubText(text)).toBe(expected);
+  });
+
+  it.each([
+    ['+79161234567', 'звонок на [phone] не прошёл'],
+    ['+7 (916) 123-45-67', 'звонок на [phone] не прошёл'],
+    ['8 916 123-45-67', 'звонок на [phone] не прошёл'],
+    ['89161234567', 'звонок на [phone] не прошёл'],
+    ['79161234567', 'звонок на [phone] не прошёл'],
+    ['+44 20 7946 0958', 'звонок на [phone] не прошёл'],
+  ])('a phone spelled %s', (phone, expected) => {
+    expect(scrubText(`звонок на ${phone} не прошёл`)).toBe(expected);
+  });
+
+  it.each([
+    ['4276 3800 1234 5679', 'оплата картой [card]: отказ'],
+    ['4276-3800-1234-5679', 'оплата картой [card]: отказ'],
+    ['4276380012345679', 'оплата картой [card]: отказ'],
+    ['2200 7001 2345 6789 012', 'оплата картой [card]: отказ'],
+  ])('a card number spelled %s', (card, expected) => {
+    expect(scrubText(`оплата картой ${card}: отказ`)).toBe(expected);
+  });
+
+  it.each([
+    ['Authorization: Bearer abc.DEF-123_xyz~+/=', 'Authorization: Bearer [removed]'],
+    [
+      '{"accessToken":"a1b2c3d4","refreshToken":"e5f6g7h8"}',
+      '{"accessToken":"[removed]","refreshToken":"[removed]"}',
+    ],
+    [
+      'access_token=a1b2c3d4&refresh_token=e5f6g7h8',
+      'access_token=[removed]&refresh_token=[removed]',
+    ],
+    ['x-auth-token: 9f8e7d6c', 'x-auth-token: [removed]'],
+    [
+      'id token eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiI0MiJ9.c2lnbmF0dXJl expired',
+      'id token [removed] expired',
+    ],
+    ['sessionId=s3cr3t; path=/', 'sessionId=[removed]; path=/'],
+  ])('a token in %s', (text, expected) => {
+    expect(scrubText(text)).toBe(expected);
+  });
+
+  it.each([
+    'order 7d1f1f4e-5c1a-4b7e-9a51-1b9c2f0a0001 not found',
+    'GET /v1/property/100000 answered 500',
+    'итого 16 800 ₽, кешбэк 1 016 ₽',
+    'requestId: 8841, dateTime: 2025-07-10 12:30:45',
+    'expired at 1720000000000 (1720000000)',
+    'сумма 12345678901234567 не сходится',
+    'load@https://h/assets/app-8f3c.js:1:20345',
+    'Basic tariff',
+  ])('keeps %s as it is', (text) => {
+    expect(scrubText(text)).toBe(text);
   });
 
   it('drops headers, bodies and queries from report payloads', () => {

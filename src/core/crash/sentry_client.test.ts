@@ -19,6 +19,23 @@ describe('crash report scrubbing before sending', () => {
     expect(event.extra).toEqual({ orderId: '42' });
   });
 
+  it("scrubs the guest's phone and card out of an uncaught error the SDK took as it was", () => {
+    const event = scrubEvent({
+      type: undefined,
+      exception: {
+        values: [
+          {
+            type: 'Error',
+            value: 'no trip for 89161234567, card 4276380012345679, order 8841',
+          },
+        ],
+      },
+    });
+    expect(event.exception?.values?.[0]?.value).toBe(
+      'no trip for [phone], card [card], order 8841',
+    );
+  });
+
   it('strips queries and bodies from breadcrumbs', () => {
     const crumb = scrubBreadcrumb({
       category: 'xhr',

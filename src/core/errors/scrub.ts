@@ -1,7 +1,7 @@
 /**
  * Keeps secrets out of crash reports and logs: the session cookie, the signing headers, request
- * bodies, query strings (an SSO code or a guid can ride in a query) and e-mail addresses never
- * leave the device.
+ * bodies, query strings (an SSO code or a guid can ride in a query), tokens, e-mail addresses,
+ * phone numbers and card numbers never leave the device.
  */
 
 const SENSITIVE_KEYS =
@@ -19,14 +19,69 @@ export function scrubUrl(url: string): string {
  */
 const EMAIL = /[\p{L}\p{N}._%+-]+@[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)+/gu;
 
-/** Removes URL queries, cookie pairs, signing values and e-mail addresses from free text. */
+/** The value of an authorisation header: "Bearer" or "Basic" and its credentials. */
+const AUTH_SCHEME = /\b(Bearer|Basic)\s+[\w\-.~+/]{8,}=*/gi;
+
+/**
+ * A named secret, as a JSON member, a header or a pair: "refresh_token=…", '"accessToken":"…"',
+ * "x-auth-token: …". The name keeps its place, so a report still says what was there.
+ */
+const NAMED_SECRET =
+  /\b([\w-]*(?:token|secret|password|passwd|api[_-]?key|session[_-]?id)[\w-]*)(["']?\s*[:=]\s*["']?)(?!\[removed\])[^\s"',;&)}\]]+/gi;
+
+/** A JSON web token standing alone: three base64url parts, the first an encoded "{". */
+const JWT = /\beyJ[\w-]+\.[\w-]+\.[\w-]*/g;
+
+/**
+ * A card number: four groups of four digits apart by a space or a dash (and a last short group),
+ * or an unbroken run of 15 to 19 digits that passes the card check digit. The check keeps other
+ * long digit runs (timestamps, ids) as they are.
+ */
+const GROUPED_CARD = /(?<![\w.-])\d{4}(?:([ -])\d{4})(?:\1\d{4}){2}(?:\1\d{1,3})?(?![\w-]|[.,]\d)/g;
+const PLAIN_CARD = /(?<![\w.-])\d{15,19}(?![\w-]|[.,]\d)/g;
+
+/**
+ * A Russian phone number: "+7" or "8", then ten digits, grouped with spaces, dashes or the area
+ * code in brackets ("+79161234567", "8 (916) 123-45-67"), or "7" and ten digits unbroken; an
+ * international one: "+" and 10 to 15 digits.
+ */
+const RU_PHONE =
+  /(?<![\w/.+-])(?:\+7|8)[ -]?(?:\(\d{3}\)|\d{3})[ -]?\d{3}[ -]?\d{2}[ -]?\d{2}(?![\w-]|[.,]\d)/g;
+const RU_MSISDN = /(?<![\w/.+-])7\d{10}(?![\w-]|[.,]\d)/g;
+const INTERNATIONAL_PHONE = /(?<![\w/.+-])\+\d(?:[ -]?(?:\(\d{1,4}\)|\d)){9,14}(?![\w-]|[.,]\d)/g;
+
+function passesCardCheck(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let digit = digits.charCodeAt(digits.length - 1 - i) - 48;
+    if (i % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+/**
+ * Removes URL queries, cookie pairs, signing values, tokens, e-mail addresses, card numbers and
+ * phone numbers from free text. Amounts, dates, ids and timestamps stay.
+ */
 export function scrubText(text: string): string {
   return text
     .replace(EMAIL, '[email]')
     .replace(/(https?:\/\/[^\s?#"'<>()]*)[?#][^\s"'<>()]*/gi, '$1')
     .replace(/(\/[\w\-./]*)\?[^\s"'<>()]*/g, '$1')
     .replace(/dovude-session-id=[^;\s"']*/gi, 'dovude-session-id=[removed]')
-    .replace(/(QRATOR_HASH_TOKEN|QRATOR_TSTP)["']?\s*[:=]\s*["']?[\w-]+/gi, '$1=[removed]');
+    .replace(/(QRATOR_HASH_TOKEN|QRATOR_TSTP)["']?\s*[:=]\s*["']?[\w-]+/gi, '$1=[removed]')
+    .replace(AUTH_SCHEME, '$1 [removed]')
+    .replace(JWT, '[removed]')
+    .replace(NAMED_SECRET, '$1$2[removed]')
+    .replace(GROUPED_CARD, '[card]')
+    .replace(PLAIN_CARD, (digits) => (passesCardCheck(digits) ? '[card]' : digits))
+    .replace(RU_PHONE, '[phone]')
+    .replace(RU_MSISDN, '[phone]')
+    .replace(INTERNATIONAL_PHONE, '[phone]');
 }
 
 /** A deep copy of a report payload with sensitive fields dropped and texts scrubbed. */
