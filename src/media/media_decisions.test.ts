@@ -66,6 +66,7 @@ describe('decideMediaNavigation', () => {
       'market://details?id=ru.vyo.sorvan',
       { kind: 'external', url: 'market://details?id=ru.vyo.sorvan' },
     ],
+    ['market://launch?id=ru.vyo.sorvan', { kind: 'cancel' }],
     ['javascript:alert(1)', { kind: 'cancel' }],
     // Clear text never loads where the session lives nor carries the sign-in ticket: the
     // browser takes it, unsigned.

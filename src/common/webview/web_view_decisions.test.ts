@@ -27,6 +27,17 @@ describe('decideNavigation', () => {
     ['https://foreign.example/page', { kind: 'external', url: 'https://foreign.example/page' }],
     // The session cookie must never travel in clear text, so http of the site leaves too.
     ['http://sorvan.invalid/media', { kind: 'external', url: 'http://sorvan.invalid/media' }],
+    [
+      'market://details?id=ru.vyo.sorvan&hl=ru',
+      { kind: 'external', url: 'market://details?id=ru.vyo.sorvan&hl=ru' },
+    ],
+    // The store takes more than its pages: addresses that start an app are not handed to it.
+    ['market://launch?id=ru.vyo.sorvan', { kind: 'cancel' }],
+    ['market://details?id=ru.vyo.sorvan&launch=true', { kind: 'cancel' }],
+    ['market://search?q=sorvan', { kind: 'cancel' }],
+    ['market://details?id=', { kind: 'cancel' }],
+    ['market://details?id=a.b&id=c.d', { kind: 'cancel' }],
+    ['market:details?id=ru.vyo.sorvan', { kind: 'cancel' }],
     ['intent://scan/#Intent;scheme=zxing;end', { kind: 'cancel' }],
     ['javascript:alert(1)', { kind: 'cancel' }],
     ['file:///data/data/app/db', { kind: 'cancel' }],
@@ -44,6 +55,7 @@ describe('decideNewWindow', () => {
     ['https://foreign.example/', 'https://foreign.example/'],
     ['tel:+7800', 'tel:+7800'],
     ['market://details?id=ru.vyo.sorvan', 'market://details?id=ru.vyo.sorvan'],
+    ['market://launch?id=ru.vyo.sorvan', null],
     ['javascript:void(0)', null],
   ])('%s opens %s outside', (url, outside) => {
     expect(decideNewWindow(url)).toBe(outside);

@@ -23,12 +23,29 @@ function parse(url: string): URL | null {
   }
 }
 
+/** An Android application id: dot-separated names, each starting with a letter. */
+const APPLICATION_ID = /^[A-Za-z][\w]*(?:\.[A-Za-z][\w]*)+$/;
+
+/** What a store page's address may carry besides the app's id (its language, an install referrer). */
+const STORE_PAGE_KEYS = new Set(['id', 'hl', 'referrer']);
+
 /**
- * Links that only another application of the device can take: the dialler, mail, and the store
- * ("market:", as the app's own update and rating links open it).
+ * A store page of one app, "market://details?id=ru.vyo.sorvan", as the app's own update and
+ * rating links open it. Every other "market:" address is refused: the store also takes addresses
+ * that start an installed app or an instant app ("market://launch?id=…", "&launch=true"), which a
+ * web page must not reach through the app.
  */
+function isStorePage(url: URL): boolean {
+  if (url.hostname.toLowerCase() !== 'details' || url.pathname !== '') return false;
+  const ids = url.searchParams.getAll('id');
+  if (ids.length !== 1 || !APPLICATION_ID.test(ids[0] ?? '')) return false;
+  return [...url.searchParams.keys()].every((key) => STORE_PAGE_KEYS.has(key));
+}
+
+/** Links that only another application of the device can take: the dialler, mail, a store page. */
 export function isForDeviceApp(url: URL): boolean {
-  return url.protocol === 'tel:' || url.protocol === 'mailto:' || url.protocol === 'market:';
+  if (url.protocol === 'market:') return isStorePage(url);
+  return url.protocol === 'tel:' || url.protocol === 'mailto:';
 }
 
 function isWeb(url: URL): boolean {
