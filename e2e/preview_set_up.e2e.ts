@@ -72,6 +72,7 @@ describe('npm start on other ports', () => {
       'VITE_SUPPORT_SITE_URL',
       'VITE_PREMIUM_SITE_URL',
       'VITE_MARKETING_CASHBACK_SITE_URL',
+      'VITE_TNPS_POLL_HOSTS',
     ]) {
       delete env[key];
     }

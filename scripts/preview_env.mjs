@@ -20,5 +20,6 @@ export function previewEnv(env) {
     VITE_PREMIUM_SITE_URL: env.VITE_PREMIUM_SITE_URL ?? `${previewUrl}__stand/site/premium/`,
     VITE_MARKETING_CASHBACK_SITE_URL:
       env.VITE_MARKETING_CASHBACK_SITE_URL ?? `${previewUrl}__stand/site/cashback/`,
+    VITE_TNPS_POLL_HOSTS: env.VITE_TNPS_POLL_HOSTS ?? `127.0.0.1:${previewPort}`,
   };
 }

@@ -28,6 +28,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     'VITE_SUPPORT_SITE_URL',
     'VITE_PREMIUM_SITE_URL',
     'VITE_MARKETING_CASHBACK_SITE_URL',
+    'VITE_TNPS_POLL_HOSTS',
   ];
   const env = previewEnv({
     STAND_URL: stand.origin,

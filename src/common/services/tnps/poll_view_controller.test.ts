@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PollUiResult, PollViewController, isAllowedPollUrl } from './poll_view_controller';
+import { readTnpsSettings } from './tnps_settings';
 
 const URL_OF_POLL = 'https://polls.example/p/1?t=abc';
 
@@ -9,27 +10,32 @@ function controller() {
 }
 
 describe('the poll sheet', () => {
+  const POLL_HOSTS = ['polls.example', '127.0.0.1:5173'];
+  const PREVIEW = 'http://127.0.0.1:5173';
+
   it.each([
-    ['an https page', URL_OF_POLL, null, true],
+    ['an https page of the poll service', URL_OF_POLL, null, true],
+    ['an https page of another host', 'https://foreign.example/p/1', null, false],
+    ['a look-alike host', 'https://polls.example.foreign.example/p/1', null, false],
+    ['the poll host on another port', 'https://polls.example:8443/p/1', null, false],
     ['plain http', 'http://polls.example/p/1', null, false],
-    [
-      'the stand page admitted in the preview',
-      'http://127.0.0.1:5173/__stand/nps/poll',
-      'http://127.0.0.1:5173',
-      true,
-    ],
-    [
-      'another http origin in the preview',
-      'http://127.0.0.1:9999/poll',
-      'http://127.0.0.1:5173',
-      false,
-    ],
+    ['the stand page admitted in the preview', `${PREVIEW}/__stand/nps/poll`, PREVIEW, true],
+    ['the preview origin outside the preview', `${PREVIEW}/__stand/nps/poll`, null, false],
+    ['another http origin in the preview', 'http://127.0.0.1:9999/poll', PREVIEW, false],
     ['a script address', 'javascript:alert(1)', null, false],
     ['a data page', 'data:text/html,<p>x</p>', null, false],
     ['credentials', 'https://user:pw@polls.example/p', null, false],
     ['not an address', 'polls.example/p', null, false],
-  ])('loads %s: %s', (_case, url, extra, expected) => {
-    expect(isAllowedPollUrl(url, extra)).toBe(expected);
+  ])('loads %s: %s', (_case, url, preview, expected) => {
+    expect(isAllowedPollUrl(url, POLL_HOSTS, preview)).toBe(expected);
+  });
+
+  it('reads the poll hosts from the build setting, as authorities or addresses', () => {
+    const settings = readTnpsSettings({
+      VITE_TNPS_POLL_HOSTS: ' Polls.Example , https://survey.example:8443/p/ ,, ',
+    });
+    expect(settings.pollHosts).toEqual(['polls.example', 'survey.example:8443']);
+    expect(readTnpsSettings({}).pollHosts).toEqual([]);
   });
 
   it('keeps the spinner for a redirect and drops it when the poll address itself finishes', () => {

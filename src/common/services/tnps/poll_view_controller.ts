@@ -19,10 +19,16 @@ export enum PollUiResult {
 }
 
 /**
- * Only https poll pages are loaded; `extraOrigin` admits one more origin (the stand's, in the
- * preview, which serves its poll page over plain http).
+ * Only the poll service's own pages load, and follow links, in the sheet: an https address on one
+ * of `pollHosts` (authorities, host and port when given). `previewOrigin` admits that origin over
+ * plain http as well, where the stand serves its poll page in the preview; its host must still be
+ * one of the poll hosts.
  */
-export function isAllowedPollUrl(url: string, extraOrigin: string | null = null): boolean {
+export function isAllowedPollUrl(
+  url: string,
+  pollHosts: readonly string[],
+  previewOrigin: string | null = null,
+): boolean {
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -30,7 +36,10 @@ export function isAllowedPollUrl(url: string, extraOrigin: string | null = null)
     return false;
   }
   if (parsed.username !== '' || parsed.password !== '') return false;
-  return parsed.protocol === 'https:' || (extraOrigin !== null && parsed.origin === extraOrigin);
+  if (parsed.protocol !== 'https:' && (previewOrigin === null || parsed.origin !== previewOrigin)) {
+    return false;
+  }
+  return pollHosts.includes(parsed.host);
 }
 
 export class PollViewController {

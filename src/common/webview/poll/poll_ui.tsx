@@ -5,12 +5,14 @@
  * dismissed.
  *
  * The page is shown in the app's web view, as the other in-app pages are: the app's web-view
- * plugin on Android, a frame of the app's own origin in the preview. Only https pages load (and
- * navigate); the preview also admits its own origin, where the stand serves its poll page.
+ * plugin on Android, a frame of the app's own origin in the preview. Only the poll service's own
+ * https pages load (and navigate); the preview also admits its own origin over http, where the
+ * stand serves its poll page.
  */
 import { useRef, useState } from 'react';
 import type { Poll } from '../../../../plugins/tnps/poll_event';
 import { logger } from '../../../core/logger/logger';
+import { scrubUrl } from '../../../core/errors/scrub';
 import { isNativePlatform } from '../../../core/platform/platform';
 import { useSurfacePop } from '../../ui/modal_surface';
 import { VyoBottomSheet } from '../../ui/vyo_bottom_sheet';
@@ -23,12 +25,17 @@ import {
   PollUiResult,
   PollViewController,
 } from '../../services/tnps/poll_view_controller';
+import { tnpsSettings } from '../../services/tnps/tnps_settings';
 import styles from './poll_ui.module.css';
 
 /** The one origin besides https that may serve poll pages: the preview's own. */
 function previewOrigin(): string | null {
   if (import.meta.env.MODE === 'production' || isNativePlatform()) return null;
   return globalThis.location?.origin ?? null;
+}
+
+function isPollPage(url: string): boolean {
+  return isAllowedPollUrl(url, tnpsSettings().pollHosts, previewOrigin());
 }
 
 function PollView(props: { poll: Poll; height: number }) {
@@ -45,9 +52,7 @@ function PollView(props: { poll: Poll; height: number }) {
           web.current = created;
           created.loadUrl(props.poll.url);
         }}
-        shouldOverrideUrlLoading={(url) =>
-          url !== null && isAllowedPollUrl(url, previewOrigin()) ? 'allow' : 'cancel'
-        }
+        shouldOverrideUrlLoading={(url) => (url !== null && isPollPage(url) ? 'allow' : 'cancel')}
         onPageFinished={(url) => {
           if (!controller.onPageFinished(url)) return;
           setLoading(false);
@@ -70,8 +75,8 @@ function PollView(props: { poll: Poll; height: number }) {
 export const PollUi = {
   /** Shows the poll and completes when its sheet closes. */
   async show(poll: Poll): Promise<PollUiResult> {
-    if (!isAllowedPollUrl(poll.url, previewOrigin())) {
-      logger.e(`Poll page refused, not an https address: ${poll.url}`);
+    if (!isPollPage(poll.url)) {
+      logger.e(`Poll page refused, not on the poll service: ${scrubUrl(poll.url)}`);
       return PollUiResult.internalExit;
     }
     const result = await VyoBottomSheet.show<PollUiResult>(
