@@ -179,3 +179,63 @@ describe('the booking endpoints of the stand', () => {
     });
   });
 });
+
+describe('the cashback an order promises', () => {
+  /** The cashback answer's rate for the order's hotel, applied to its total as the page does. */
+  async function estimateOf(order: unknown): Promise<number> {
+    const hotelId = String(at(order, 'propertyBookings', 0, 'offer', 'property', 'providerId'));
+    const total = Number(at(order, 'totalPrice', 'amount'));
+    const answer = await call('POST', '/v1/cashback/offers', {
+      hotels: [{ hotel_id: hotelId, row_id: 'r1', price: total }],
+    });
+    return Math.trunc((total / 100) * Number(at(answer.json, 'bonus', 0, 'min_bonus')));
+  }
+
+  const applyPromo = (id: string) =>
+    call('POST', `/v2/orders/${id}/apply_promo`, { id, promo_name: 'LETO500' });
+
+  it.each([
+    ['a created order', async () => (await createOrder(false)).id],
+    ['an order with a discount', async () => 'booking-discount'],
+    [
+      'an order with a promo code',
+      async () => {
+        await applyPromo('booking-discount');
+        return 'booking-discount';
+      },
+    ],
+  ])("for %s, is the total at the cashback answer's rate for its hotel", async (_, orderId) => {
+    const order = (await call('GET', `/v1/orders/${await orderId()}`)).json;
+    expect(at(order, 'cashback', 'status')).toBe('Pending');
+    expect(at(order, 'cashback', 'sum')).toBe(await estimateOf(order));
+  });
+
+  it('follows the total down when a promo code is applied', async () => {
+    const before = Number(
+      at((await call('GET', '/v1/orders/booking-discount')).json, 'cashback', 'sum'),
+    );
+    await applyPromo('booking-discount');
+    const after = Number(
+      at((await call('GET', '/v1/orders/booking-discount')).json, 'cashback', 'sum'),
+    );
+    expect(after).toBeLessThan(before);
+  });
+
+  it('is nothing for an order paid at the hotel, which the booking page promises none for', async () => {
+    const order = (await call('GET', '/v1/orders/booking-pay-at-hotel')).json;
+    expect(at(order, 'cashback', 'sum')).toBe(0);
+    expect(at(order, 'cashback', 'status')).not.toBe('Pending');
+  });
+
+  it('goes with the stay when the order is cancelled', async () => {
+    const { id } = await createOrder(true);
+    expect(
+      Number(at((await call('GET', `/v1/orders/${id}`, undefined, true)).json, 'cashback', 'sum')),
+    ).toBeGreaterThan(0);
+    const cancel = await call('POST', `/v1/orders/${id}/cancel`, { id, source: 'mobile' }, true);
+    expect(cancel.status).toBe(200);
+    const order = (await call('GET', `/v1/orders/${id}`, undefined, true)).json;
+    expect(at(order, 'status')).toBe('ORDER_CANCELED');
+    expect(at(order, 'cashback')).toMatchObject({ status: 'Declined', sum: 0 });
+  });
+});

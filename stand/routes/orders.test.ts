@@ -64,6 +64,39 @@ describe('stand order endpoints', () => {
     expect((await get('/v1/orders/order-0001')).body['propertyBookings']).not.toEqual([]);
   });
 
+  it('promises no cashback for an ended order, nor for one cancelled now', async () => {
+    const ended: { status: string; cashback: { sum: number; status: string } }[] = [];
+    for (let offset = 0; offset < 30; offset += 10) {
+      const page = await get(`/v2/orders?types=cancelled&offset=${String(offset)}&limit=10`);
+      ended.push(...(page.body['orders'] as typeof ended));
+    }
+    expect(ended.length).toBeGreaterThan(0);
+    expect(ended.filter((o) => o.cashback.sum !== 0 || o.cashback.status === 'Pending')).toEqual(
+      [],
+    );
+
+    const future = (await get('/v2/orders?types=future&offset=0&limit=10')).body['orders'] as {
+      id: string;
+      cashback: { sum: number };
+    }[];
+    const promising = future.find((o) => o.cashback.sum > 0)!;
+    const url = `${stand.apiBaseUrl}/v1/orders/${promising.id}/cancel`;
+    const cancel = await fetch(url, {
+      method: 'POST',
+      headers: {
+        ...stand.sign(url),
+        'content-type': 'application/json',
+        cookie: `dovude-session-id=${token}`,
+      },
+      body: JSON.stringify({ id: promising.id, source: 'mobile' }),
+    });
+    expect(cancel.status).toBe(200);
+    expect((await get(`/v1/orders/${promising.id}`)).body['cashback']).toMatchObject({
+      status: 'Declined',
+      sum: 0,
+    });
+  });
+
   it('gives every seeded order in one batch, each in its list, as its own answer', async () => {
     await fetch(`${stand.origin}/__stand/orders/seed`, {
       method: 'POST',

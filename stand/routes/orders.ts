@@ -21,6 +21,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineRoutes } from '../context';
 import type { StandContext } from '../context';
 import { generateOrders } from '../fixtures/orders';
+import { orderCashbackJson } from '../fixtures/cashback';
 import type { FixtureOrder, FixtureOrderKind } from '../fixtures/orders';
 import { API_PREFIX } from '../server';
 import {
@@ -212,6 +213,9 @@ export default defineRoutes({
         return {};
       }
       order.json.status = 'ORDER_CANCELED';
+      // A cancelled stay earns nothing: the promise goes with it.
+      const promised = order.json.cashback as { rate: number } | undefined;
+      order.json.cashback = orderCashbackJson(promised?.rate ?? 0, 0, false);
       (order as { kind: FixtureOrderKind }).kind = 'cancelled';
       return {};
     });

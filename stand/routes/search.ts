@@ -30,7 +30,8 @@ import {
   sortMatches,
 } from '../fixtures/wire_search';
 import { countriesAnswer } from '../fixtures/countries';
-import { flagsOf, hotelsInCountry } from '../fixtures/wire_common';
+import { cashbackRateOf } from '../fixtures/cashback';
+import { hotelsInCountry } from '../fixtures/wire_common';
 import { ALL_HOTELS_PLACE, NOTHING_FOUND_SCENARIO } from '../fixtures/results_list';
 
 /** Share of the place's hotels processed after each answer of one search. */
@@ -278,10 +279,7 @@ export default defineRoutes({
         const h = entry as { hotel_id?: unknown; row_id?: unknown };
         const hotel = typeof h.hotel_id === 'string' ? ctx.world.hotel(h.hotel_id) : undefined;
         if (hotel === undefined || typeof h.row_id !== 'string') return [];
-        const rate = flagsOf(hotel).includes('PROPERTY_FLAG_SPECIAL_CASHBACK')
-          ? 10
-          : (Number(hotel.id) % 3) + 3;
-        return [{ hotel_id: hotel.id, row_id: h.row_id, min_bonus: rate }];
+        return [{ hotel_id: hotel.id, row_id: h.row_id, min_bonus: cashbackRateOf(hotel) }];
       });
       return sendJson(reply, { bonus });
     });
