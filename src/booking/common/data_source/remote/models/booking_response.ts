@@ -1,8 +1,12 @@
 /**
  * The order as the booking page reads it from GET "/v1/orders/{id}": only what the page needs,
- * rooted in `BookingResponse`. Readers only; nothing sends these records. A required key that is
- * missing, null or of another kind fails the whole read; unknown enumeration texts read as
- * `unknown`, except a payment type that is present but not a text.
+ * rooted in `BookingResponse`. A required key that is missing, null or of another kind fails the
+ * whole read; unknown enumeration texts read as `unknown`, except a payment type that is present
+ * but not a text.
+ *
+ * Each record also writes itself back with the keys it was read from, in field order, its
+ * enumerations by their wire texts, but for the gift's and the rule's type, which are written by
+ * their member names ("freeMeal", "adultsOnly"). Nothing in the app sends these records.
  */
 import {
   boolOr,
@@ -16,16 +20,22 @@ import {
   reqString,
   stringOr,
 } from '../../../../../core/json/json_read';
+import { calendarDateToJson } from '../../../../../core/json/date_time';
 import type { JsonObject } from '../../../../../core/json/json_value';
 import { AmountResponse } from '../../../../../common/api/offers/amount_response';
-import { orderStatusFromJson } from '../../../../../common/api/orders/order_status';
+import {
+  orderStatusFromJson,
+  orderStatusWireNames,
+} from '../../../../../common/api/orders/order_status';
 import type { OrderStatus } from '../../../../../common/api/orders/order_status';
 import { ApiAccommodation } from '../../../../../common/api/offers/api_accommodation';
 import { CityResponse } from '../../../../../common/api/offers/city_response';
 import {
   currencyTypeFromJson,
+  currencyTypeWire,
   enumFromJson,
   paymentTypeFromJson,
+  paymentTypeWire,
   ruleTypeFromV1Json,
   serviceTypeWire,
   tariffTypeWire,
@@ -76,6 +86,10 @@ export class BookingGiftResponse extends dataClass<BookingGiftResponseProps>(
       value: stringOr(json, 'value', ''),
     });
   }
+
+  toJson(): JsonObject {
+    return { giftType: this.type, value: this.value };
+  }
 }
 
 interface BookingActivePromoCodeResponseProps {
@@ -92,6 +106,10 @@ export class BookingActivePromoCodeResponse extends dataClass<BookingActivePromo
       discount: price(json, 'discount'),
       code: reqString(json, 'name'),
     });
+  }
+
+  toJson(): JsonObject {
+    return { discount: this.discount.toJson(), name: this.code };
   }
 }
 
@@ -110,6 +128,10 @@ export class BookingPropertyRatingResponse extends dataClass<BookingPropertyRati
       total: reqDouble(json, 'total'),
     });
   }
+
+  toJson(): JsonObject {
+    return { reviewCount: this.reviewCount, total: this.total };
+  }
 }
 
 interface BookingPropertyRuleResponseProps {
@@ -126,6 +148,10 @@ export class BookingPropertyRuleResponse extends dataClass<BookingPropertyRuleRe
       type: ruleTypeFromV1Json(json['type']),
       value: reqString(json, 'value'),
     });
+  }
+
+  toJson(): JsonObject {
+    return { type: this.type, value: this.value };
   }
 }
 
@@ -154,6 +180,18 @@ export class BookingRealPropertyOfferResponse extends dataClass<BookingRealPrope
       rules: listOrEmpty(json, 'rules', BookingPropertyRuleResponse.fromJson),
     });
   }
+
+  toJson(): JsonObject {
+    return {
+      providerId: this.providerId,
+      starRating: this.starRating,
+      name: this.name,
+      address: this.address,
+      city: this.city.toJson(),
+      rating: this.rating.toJson(),
+      rules: this.rules.map((r) => r.toJson()),
+    };
+  }
 }
 
 interface BookingTariffServicesResponseProps {
@@ -172,6 +210,14 @@ export class BookingTariffServicesResponse extends dataClass<BookingTariffServic
       price: price(json, 'price'),
       serviceType: enumFromJson(serviceTypeWire, json['serviceType']),
     });
+  }
+
+  toJson(): JsonObject {
+    return {
+      name: this.name,
+      price: this.price.toJson(),
+      serviceType: serviceTypeWire.wireName(this.serviceType),
+    };
   }
 }
 
@@ -193,6 +239,15 @@ export class BookingTariffResponse extends dataClass<BookingTariffResponseProps>
       paymentType: paymentTypeFromJson(json['paymentType']),
       tariffType: enumFromJson(tariffTypeWire, json['tariffType']),
     });
+  }
+
+  toJson(): JsonObject {
+    return {
+      totalPrice: this.totalPrice.toJson(),
+      services: this.services.map((s) => s.toJson()),
+      paymentType: paymentTypeWire.wireName(this.paymentType),
+      tariffType: tariffTypeWire.wireName(this.tariffType),
+    };
   }
 }
 
@@ -223,6 +278,17 @@ export class BookingRoomOfferResponse extends dataClass<BookingRoomOfferResponse
       availableServices: reqList(json, 'availableServices', BookingTariffServicesResponse.fromJson),
     });
   }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      tariff: this.tariff.toJson(),
+      cancellationPolicies: this.cancellationPolicies.map((c) => c.toJson()),
+      accommodation: this.accommodation.toJson(),
+      room: this.room.toJson(),
+      availableServices: this.availableServices.map((s) => s.toJson()),
+    };
+  }
 }
 
 interface CheckInResponseProps {
@@ -241,6 +307,10 @@ export class BookingInformationForGuestCheckInResponse extends dataClass<CheckIn
       checkOutTime: stringOr(json, 'checkoutTime', ''),
       text: stringOr(json, 'text', ''),
     });
+  }
+
+  toJson(): JsonObject {
+    return { checkinTime: this.checkInTime, checkoutTime: this.checkOutTime, text: this.text };
   }
 }
 
@@ -262,6 +332,15 @@ export class BookingInformationForGuestTaxesResponse extends dataClass<TaxesResp
       currency: currencyTypeFromJson(json['currency']),
       amount: reqObject(json, 'amount', AmountResponse.fromJson),
     });
+  }
+
+  toJson(): JsonObject {
+    return {
+      comment: this.comment,
+      type: AdditionalTaxType.toJson(this.type),
+      currency: currencyTypeWire.wireName(this.currency),
+      amount: this.amount.toJson(),
+    };
   }
 }
 
@@ -287,6 +366,15 @@ export class BookingInformationForGuestResponse extends dataClass<InformationFor
         BookingInformationForGuestTaxesResponse.fromJson,
       ),
     });
+  }
+
+  toJson(): JsonObject {
+    return {
+      agencyInformation: this.agencyInformation,
+      comment: this.comment,
+      checkinRules: this.checkIn?.toJson() ?? null,
+      additionalTaxes: this.additionalTaxes.map((t) => t.toJson()),
+    };
   }
 }
 
@@ -333,6 +421,20 @@ export class BookingPropertyOfferResponse extends dataClass<BookingPropertyOffer
       ),
     });
   }
+
+  toJson(): JsonObject {
+    return {
+      arrivalDate: calendarDateToJson(this.arrivalDate),
+      departureDate: calendarDateToJson(this.departureDate),
+      allDovudelersRequired: this.allDovudelersRequired,
+      accommodations: this.accommodations.map((a) => a.toJson()),
+      checkinTime: this.checkInTime,
+      checkoutTime: this.checkOutTime,
+      property: this.property.toJson(),
+      roomsOffers: this.roomsOffers.map((r) => r.toJson()),
+      informationForGuest: this.informationForGuest.toJson(),
+    };
+  }
 }
 
 interface BookingPropertyResponseProps {
@@ -347,6 +449,10 @@ export class BookingPropertyResponse extends dataClass<BookingPropertyResponsePr
     return new BookingPropertyResponse({
       offer: reqObject(json, 'offer', BookingPropertyOfferResponse.fromJson),
     });
+  }
+
+  toJson(): JsonObject {
+    return { offer: this.offer.toJson() };
   }
 }
 
@@ -383,5 +489,18 @@ export class BookingResponse extends dataClass<BookingResponseProps>('BookingRes
       promoCode: optObject(json, 'promocode', BookingActivePromoCodeResponse.fromJson),
       status: orderStatusFromJson(json['status']),
     });
+  }
+
+  toJson(): JsonObject {
+    return {
+      propertyBookings: this.propertyBookings.map((b) => b.toJson()),
+      totalPrice: this.totalPrice.toJson(),
+      promotionRoaming: this.promotionRoaming,
+      availableGifts: this.availableGifts.map((g) => g.toJson()),
+      chosenGift: this.chosenGift?.toJson() ?? null,
+      discount: this.discount?.toJson() ?? null,
+      promocode: this.promoCode?.toJson() ?? null,
+      status: orderStatusWireNames[this.status],
+    };
   }
 }
