@@ -1,6 +1,7 @@
 /**
  * A trip booked in the app is a trip like any other: booked from a hotel's room and paid, it is
- * cancelled from the trips by the guest's own taps, with the paid and refunded amounts shown.
+ * cancelled from the trips by the guest's own taps, with the paid and refunded amounts shown. The
+ * booking page, the success page and the trip promise one cashback, which goes with the stay.
  */
 import { addDays, format } from 'date-fns';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
@@ -13,6 +14,7 @@ import {
   fieldOf,
   payWithCard,
   plain,
+  roubles,
   signIn,
   successPage,
 } from './support/booking_promo_road';
@@ -37,8 +39,13 @@ const resultsLink =
   `&checkInDate=${checkIn}&checkOutDate=${checkOut}` +
   `&accommodations=${encodeURIComponent(JSON.stringify([{ adultsNumber: 2, childrenNumber: 0, childrenAges: [] }]))}`;
 
-/** Set-up: a signed-in guest books the first room of the first hotel in Sochi and pays. */
-async function bookAndPay(opened: OpenApp): Promise<string> {
+/**
+ * Set-up: a signed-in guest books the first room of the first hotel in Sochi and pays. Gives the
+ * order and the cashback the booking page and then the success page promised.
+ */
+async function bookAndPay(
+  opened: OpenApp,
+): Promise<{ orderId: string; promised: number; confirmed: number }> {
   const { page } = opened;
   await signIn(opened, ekaterina.guid);
   await page.evaluate(
@@ -58,20 +65,25 @@ async function bookAndPay(opened: OpenApp): Promise<string> {
   await expect
     .poll(() => cashback.innerText(), { timeout: 15_000 })
     .toMatch(/^Кешбэк {3}Подробнее/);
+  const promised = roubles(await cashback.innerText());
   await payWithCard(opened);
-  await successPage(opened).getByTestId('booking-success-page').waitFor({ timeout: 30_000 });
+  const success = successPage(opened);
+  await success.getByTestId('booking-success-page').waitFor({ timeout: 30_000 });
+  const confirmed = roubles(await success.getByTestId('booking-success-cashback').innerText());
   const ledger = (await standCall('GET', '/booking/ledger')) as { kind: string; orderId: string }[];
   const created = ledger.find((e) => e.kind === 'order-created');
   expect(created).toBeDefined();
-  return created!.orderId;
+  return { orderId: created!.orderId, promised, confirmed };
 }
 
 describe('a trip booked in the app', () => {
   it('is cancelled from the trips with its paid and refunded amounts shown', async () => {
     await standCall('POST', '/reset');
     app = await openApp('/', { width: 430 });
-    const orderId = await bookAndPay(app);
+    const { orderId, promised, confirmed } = await bookAndPay(app);
     const { page } = app;
+    expect(promised).toBeGreaterThan(0);
+    expect(confirmed).toBe(promised);
 
     await guestTap(successPage(app).getByTestId('booking-success-open-trips'));
     const row = page.getByTestId(`trip-row-${orderId}`);
@@ -79,6 +91,9 @@ describe('a trip booked in the app', () => {
     await guestScrollTo(visible(page, 'trips-page'), row);
     await guestTap(row);
     await visible(page, 'trip-details-body').waitFor();
+    const tripCashback = visible(page, 'trip-cashback');
+    expect(plain(await tripCashback.innerText())).toMatch(/^Начислим кешбэк/);
+    expect(roubles(await tripCashback.innerText())).toBe(promised);
 
     const cancelButton = visible(page, 'trip-cancel-open');
     await guestScrollTo(visible(page, 'trip-details-page'), cancelButton);
@@ -99,6 +114,11 @@ describe('a trip booked in the app', () => {
     expect(
       journal.filter((e) => e.method === 'POST' && e.url === `/api/v1/orders/${orderId}/cancel`),
     ).toHaveLength(1);
+
+    // Back on the cancelled trip, nothing is promised any more.
+    await guestTap(visible(page, 'nav-bar-back'));
+    await visible(page, 'trip-details-body').waitFor();
+    await expect.poll(() => page.locator('[data-testid="trip-cashback"]:visible').count()).toBe(0);
     expect(await app.crashReports()).toEqual([]);
   });
 });

@@ -10,6 +10,13 @@ import { guestScrollAndTap } from './guest';
 /** Shown text with its no-break spaces as plain ones. */
 export const plain = (value: string): string => value.replace(/\u00a0/g, ' ');
 
+/** The whole roubles of a shown amount: "1 187 ₽" gives 1187. */
+export function roubles(text: string): number {
+  const match = /(\d[\d ]*) ₽/.exec(plain(text));
+  if (match === null) throw new Error(`no amount in "${text}"`);
+  return Number(match[1]!.replace(/ /g, ''));
+}
+
 export function bookingPage(app: OpenApp): Locator {
   return app.page.locator('[data-route="BookingRoute"]').last();
 }
