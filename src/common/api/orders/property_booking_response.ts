@@ -86,6 +86,21 @@ export class PropertyBookingOfferRoomsOffersTariffServicesResponse extends dataC
   }
 }
 
+/** A tariff as the orders API writes it, whichever record of its services it holds. */
+export function tariffJson(tariff: {
+  readonly totalPrice: PriceTripsResponse;
+  readonly services: readonly { toJson(): JsonObject }[];
+  readonly paymentType: PaymentType;
+  readonly tariffType: TariffType;
+}): JsonObject {
+  return {
+    totalPrice: tariff.totalPrice.toJson(),
+    services: tariff.services.map((s) => s.toJson()),
+    paymentType: paymentTypeWire.wireName(tariff.paymentType),
+    tariffType: tariffTypeWire.wireName(tariff.tariffType),
+  };
+}
+
 interface TariffProps {
   readonly totalPrice: PriceTripsResponse;
   readonly services: readonly PropertyBookingOfferRoomsOffersTariffServicesResponse[];
@@ -111,12 +126,7 @@ export class PropertyBookingOfferRoomsOffersTariffResponse extends dataClass<Tar
   }
 
   toJson(): JsonObject {
-    return {
-      totalPrice: this.totalPrice.toJson(),
-      services: this.services.map((s) => s.toJson()),
-      paymentType: paymentTypeWire.wireName(this.paymentType),
-      tariffType: tariffTypeWire.wireName(this.tariffType),
-    };
+    return tariffJson(this);
   }
 }
 

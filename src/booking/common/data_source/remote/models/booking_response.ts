@@ -35,7 +35,6 @@ import {
   currencyTypeWire,
   enumFromJson,
   paymentTypeFromJson,
-  paymentTypeWire,
   ruleTypeFromV1Json,
   serviceTypeWire,
   tariffTypeWire,
@@ -54,6 +53,7 @@ import { PriceTripsResponse } from '../../../../../common/api/orders/price_trips
 import {
   PropertyBookingOfferRoomsOffersCancellationPolicyResponse as BookingCancellationPolicyResponse,
   PropertyBookingOfferRoomsOffersRoomResponse as BookingRoomResponse,
+  tariffJson,
 } from '../../../../../common/api/orders/property_booking_response';
 
 /** The room and a cancellation term read the same way as in the trips' order records. */
@@ -242,12 +242,7 @@ export class BookingTariffResponse extends dataClass<BookingTariffResponseProps>
   }
 
   toJson(): JsonObject {
-    return {
-      totalPrice: this.totalPrice.toJson(),
-      services: this.services.map((s) => s.toJson()),
-      paymentType: paymentTypeWire.wireName(this.paymentType),
-      tariffType: tariffTypeWire.wireName(this.tariffType),
-    };
+    return tariffJson(this);
   }
 }
 
