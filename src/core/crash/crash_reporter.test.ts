@@ -99,6 +99,7 @@ describe('scrubbing', () => {
     ['89161234567', 'звонок на [phone] не прошёл'],
     ['79161234567', 'звонок на [phone] не прошёл'],
     ['+44 20 7946 0958', 'звонок на [phone] не прошёл'],
+    ['+1 (800) 555-0199', 'звонок на [phone] не прошёл'],
   ])('a phone spelled %s', (phone, expected) => {
     expect(scrubText(`звонок на ${phone} не прошёл`)).toBe(expected);
   });
@@ -141,6 +142,7 @@ describe('scrubbing', () => {
     'сумма 12345678901234567 не сходится',
     'load@https://h/assets/app-8f3c.js:1:20345',
     'Basic tariff',
+    'разница +3 (2024-05-01)',
   ])('keeps %s as it is', (text) => {
     expect(scrubText(text)).toBe(text);
   });

@@ -48,7 +48,12 @@ const PLAIN_CARD = /(?<![\w.-])\d{15,19}(?![\w-]|[.,]\d)/g;
 const RU_PHONE =
   /(?<![\w/.+-])(?:\+7|8)[ -]?(?:\(\d{3}\)|\d{3})[ -]?\d{3}[ -]?\d{2}[ -]?\d{2}(?![\w-]|[.,]\d)/g;
 const RU_MSISDN = /(?<![\w/.+-])7\d{10}(?![\w-]|[.,]\d)/g;
-const INTERNATIONAL_PHONE = /(?<![\w/.+-])\+\d(?:[ -]?(?:\(\d{1,4}\)|\d)){9,14}(?![\w-]|[.,]\d)/g;
+const INTERNATIONAL_PHONE = /(?<![\w/.+-])\+\d[\d ()-]{8,22}\d(?![\w-]|[.,]\d)/g;
+
+function isPhoneLength(text: string): boolean {
+  const digits = text.replace(/\D/g, '').length;
+  return digits >= 10 && digits <= 15;
+}
 
 function passesCardCheck(digits: string): boolean {
   let sum = 0;
@@ -81,7 +86,7 @@ export function scrubText(text: string): string {
     .replace(PLAIN_CARD, (digits) => (passesCardCheck(digits) ? '[card]' : digits))
     .replace(RU_PHONE, '[phone]')
     .replace(RU_MSISDN, '[phone]')
-    .replace(INTERNATIONAL_PHONE, '[phone]');
+    .replace(INTERNATIONAL_PHONE, (phone) => (isPhoneLength(phone) ? '[phone]' : phone));
 }
 
 /** A deep copy of a report payload with sensitive fields dropped and texts scrubbed. */
