@@ -2,7 +2,8 @@
  * Downloads a trip's documents, one holder per order id (a page's buttons and its outcome
  * listeners see one state, and a sync that rewrites the trip keeps it): the PDF is fetched,
  * written to a temporary file, saved by the platform, offered in the share sheet, and the
- * temporary file is removed whatever happened. Every outcome ends in the state; the calls never fail.
+ * temporary file is removed whatever happened. Every outcome ends in the state; the calls never
+ * fail.
  */
 import {
   filesUtilProvider,
