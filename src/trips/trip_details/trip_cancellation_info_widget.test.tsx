@@ -1,15 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { analyticsServiceProvider } from '../../common/providers/shared_providers';
-import { AppRouter } from '../../common/router/app_router';
-import { RootStackView, RouterScope } from '../../common/router/react';
 import { TripDetailsRoute } from '../../common/router/routes';
-import { VyoOverlayHost } from '../../common/ui/vyo_overlay_host';
 import { ProviderContainer } from '../../core/di/container';
-import { ProviderScope } from '../../core/di/react';
+import { renderWithPages } from '../../booking/main/promo/testing';
 import { TripCancelModal, TripCancelModalResult } from '../trip_cancel/trip_cancel_modal';
 import { fixtureTrip } from '../testing/trip_fixtures';
 import { tripsRepositoryProvider } from '../trips_repository_provider';
@@ -51,19 +48,7 @@ function openTrip() {
     );
     return visible ? <TripCancellationInfoWidget order={order} /> : null;
   }
-  const router = new AppRouter();
-  render(
-    <ProviderScope container={container}>
-      <VyoOverlayHost>
-        <RouterScope
-          router={router}
-          registry={{ pages: { TripDetailsRoute: () => <Page /> }, fallback: () => null }}
-        >
-          <RootStackView />
-        </RouterScope>
-      </VyoOverlayHost>
-    </ProviderScope>,
-  );
+  const router = renderWithPages(container, { TripDetailsRoute: () => <Page /> });
   act(() => void router.push(new TripDetailsRoute(order.id)));
   return { router, repository, hide: () => act(() => shown.next(false)) };
 }
