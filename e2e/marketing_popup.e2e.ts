@@ -107,6 +107,33 @@ describe('the promo-code pop-up on the results', () => {
     expect(await page.getByTestId('toast').count()).toBe(0);
   });
 
+  it('flag "B": a hotel opened before the offer keeps the card off it; the next results offer it', async () => {
+    const { page } = await openWithFlag('B', kazan);
+    // The offer is counted from the results toast: the hotel is opened once that is up.
+    await page.getByTestId('toast-message').waitFor();
+    await guestScrollAndTap(page.locator('[data-testid="search-result"]:visible').first());
+    const hotel = page.locator('[data-route="HotelDetailsRoute"]');
+    await hotel.locator('[data-testid="hotel-details-header"]').waitFor();
+    await passOfferDelay(page);
+    expect(await page.getByTestId('promo-code-popup').count()).toBe(0);
+
+    // Back on the results the dropped offer is not made again; the next results page makes it.
+    await page.goBack();
+    await hotel.waitFor({ state: 'detached' });
+    await passOfferDelay(page);
+    expect(await page.getByTestId('promo-code-popup').count()).toBe(0);
+    await guestScrollAndTap(page.locator('[data-testid="search-list-back"]:visible'));
+    await page.locator('[data-route="SearchListRoute"]').waitFor({ state: 'detached' });
+    expect(await pushRoute(page, kazan)).toBe(true);
+    await page.locator('[data-testid="search-result"]:visible').first().waitFor();
+    await passOfferDelay(page);
+    const card = page.getByTestId('promo-code-popup');
+    await card.waitFor();
+    await guestScrollAndTap(card.getByTestId('promo-code-copy'));
+    await card.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('toast-message').textContent()).toBe('Промокод скопирован');
+  });
+
   it('no flag: nothing is offered', async () => {
     const { page } = await openWithFlag(null, kazan);
     await passOfferDelay(page);

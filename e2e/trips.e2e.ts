@@ -84,6 +84,33 @@ afterAll(async () => {
 });
 
 describe('trips', () => {
+  it('a link to a trip not on the device: the failure with "Повторить" and the way back', async () => {
+    const opened = await page.evaluate(() =>
+      (window as unknown as { __sorvan: { pushRoute(p: string): boolean } }).__sorvan.pushRoute(
+        '/trips/trip-refundable',
+      ),
+    );
+    expect(opened).toBe(true);
+    const failure = byId('page-load-failure');
+    await failure.waitFor();
+    expect(await failure.innerText()).toContain('Не удалось загрузить бронирование');
+    const fetches = () =>
+      app
+        .stand('GET', '/journal')
+        .then(
+          (j) =>
+            (j as { url: string }[]).filter((e) => e.url === '/api/v1/orders/trip-refundable')
+              .length,
+        );
+    const before = await fetches();
+    await guestScrollAndTap(byId('page-load-failure-retry'));
+    await expect.poll(fetches).toBeGreaterThan(before);
+    await byId('page-load-failure').waitFor();
+    await guestScrollAndTap(byId('page-load-failure-back'));
+    await byId('trip-details-page').waitFor({ state: 'detached' });
+    await byId('tab-trips').waitFor();
+  });
+
   it('invites a signed-out guest, and signing in brings the tabs and the synced lists', async () => {
     await guestScrollAndTap(byId('tab-trips'));
     await byId('trips-unauthorized').waitFor();

@@ -7,18 +7,23 @@ import { VyoButton, VyoButtonSize, VyoButtonStyle } from './vyo_button';
 
 /**
  * Stands in a page's place when the page's code could not be loaded (mostly: no connection the
- * first time the page is opened). "Повторить" loads it again; "Назад" leaves, where the page can
- * be left.
+ * first time the page is opened), or in its content's place when what the page shows could not
+ * be read (with its own title and text). "Повторить" loads it again; "Назад" leaves, where the
+ * page can be left.
  */
-export function PageLoadFailure(props: PageLoadFailureProps) {
+export function PageLoadFailure(
+  props: PageLoadFailureProps & { readonly title?: string; readonly text?: string },
+) {
   const router = useMaybeAppRouter();
   const canPop = usePageContext()?.canPop ?? false;
   return (
     <div className={styles.failure} data-testid="page-load-failure">
       <SvgIcon asset="res/assets/search_no_internet_icon.svg" size={64} />
-      <h2 className={`${typography.headerH4Wide} ${styles.title}`}>Не удалось открыть страницу</h2>
+      <h2 className={`${typography.headerH4Wide} ${styles.title}`}>
+        {props.title ?? 'Не удалось открыть страницу'}
+      </h2>
       <p className={`${typography.paragraphP4RegularComp} ${styles.text}`}>
-        Проверьте подключение к интернету и попробуйте ещё раз
+        {props.text ?? 'Проверьте подключение к интернету и попробуйте ещё раз'}
       </p>
       <div className={styles.buttons}>
         <VyoButton

@@ -3,7 +3,7 @@
  * snack bar, the card in its blurred overlay (the promo-code card with the pop-up's own copy)
  * and the success toast while the results page is still on screen.
  */
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { analyticsServiceProvider } from '../../common/providers/shared_providers';
 import { promoCodeServiceProvider } from '../marketing_service_providers';
 import { useContainer } from '../../core/di/react';
@@ -98,26 +98,32 @@ export function usePromoCodePopup(): PromoCodePopup {
 }
 
 /**
- * For the results page: once `resultsShown` turns true (its results toast is up), waits 5 s and,
- * if the page is still in front, offers the code for `locationId`. Once per page.
+ * For the results page: the returned `offer` is called when its results toast is up; 5 s later,
+ * if the page is then in front (not under a hotel card the guest opened meanwhile), it offers the
+ * code for the search's location at that moment. A newer toast's offer replaces one still
+ * waiting, and leaving the page drops it: the code is not offered over another page.
  */
-export function usePromoCodePopupAfterResults(resultsShown: boolean, locationId: string | null) {
+export function usePromoCodePopupAfterResults(locationId: () => string | null): () => void {
   const popup = usePromoCodePopup();
   const router = useAppRouter();
   const key = usePageContext()?.entry.key ?? null;
-  const latest = useRef({ popup, locationId });
+  const latest = useRef({ popup, locationId, router, key });
   useEffect(() => {
-    latest.current = { popup, locationId };
+    latest.current = { popup, locationId, router, key };
   });
-  const scheduled = useRef(false);
-  useEffect(() => {
-    if (!resultsShown || scheduled.current) return;
-    scheduled.current = true;
-    const timer = setTimeout(() => {
-      if (key === null || !isEntryOnScreen(router.state, key)) return;
-      void latest.current.popup.show(latest.current.locationId);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const drop = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+  useEffect(() => drop, [drop]);
+  return useCallback(() => {
+    drop();
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      const now = latest.current;
+      if (now.key === null || !isEntryOnScreen(now.router.state, now.key)) return;
+      void now.popup.show(now.locationId());
     }, PROMO_CODE_POPUP_DELAY_MS);
-    // Leaving the page drops the offer; it is not made again.
-    return () => clearTimeout(timer);
-  }, [resultsShown, router, key]);
+  }, [drop]);
 }

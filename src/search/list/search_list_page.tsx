@@ -39,10 +39,7 @@ import { useVyoToast } from '../../common/ui/vyo_overlay';
 import { useFavoriteTap } from '../../favorite/favorite_ui_interactor';
 import { VyoToastIcon } from '../../common/ui/vyo_toast_manager';
 import { localizations } from '../../core/l10n/app_localizations';
-import {
-  PROMO_CODE_POPUP_DELAY_MS,
-  usePromoCodePopup,
-} from '../../marketing/promo_code_popup/promo_code_popup_views';
+import { usePromoCodePopupAfterResults } from '../../marketing/promo_code_popup/promo_code_popup_views';
 import { ShowMapTapZevDovudeMetricaEvent } from '../common/analytics/zev_dovude_search_events';
 import { afterNextPaint } from '../../core/utils/after_next_paint';
 import type { PropertyOfferInfo } from '../../common/models/property_offer_info';
@@ -95,7 +92,9 @@ export function SearchListPage(props: PageProps) {
   const container = useContainer();
   const router = useAppRouter();
   const toast = useVyoToast();
-  const promoPopup = usePromoCodePopup();
+  const offerPromoCode = usePromoCodePopupAfterResults(
+    () => container.read(searchParamsNotifierProvider).basic.location?.id ?? null,
+  );
   const args = props.args instanceof SearchListRouteArgs ? props.args : null;
   const isDeeplink = isSearchListDeeplink(args);
   const [random] = useState(() => Math.floor(Math.random() * 100));
@@ -207,11 +206,7 @@ export function SearchListPage(props: PageProps) {
           localizations.searchToastPlural(totalResult),
           { additionalBottomPadding: countToastOffset(pageRef.current, mapButtonRef.current) },
         );
-        setTimeout(() => {
-          if (!mounted.current) return;
-          const basic = container.read(searchParamsNotifierProvider).basic;
-          void promoPopup.show(basic.location?.id ?? null);
-        }, PROMO_CODE_POPUP_DELAY_MS);
+        offerPromoCode();
       });
     },
   );

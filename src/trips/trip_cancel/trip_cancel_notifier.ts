@@ -125,16 +125,28 @@ export class TripCancelNotifier extends Notifier<TripCancelState> {
     }
   }
 
-  private async reloadAfterClosedSheet(): Promise<void> {
-    try {
-      const loaded = await this.repository.loadOrder(this.order.id);
-      if (loaded.orderStatus === 'canceled' || loaded.orderStatus === 'refunded') {
-        await this.repository.updateOrderTab(loaded.id);
-      }
-    } catch (error) {
-      if (!isException(error)) throw error;
-      logger.e('Trip reload after a cancellation failed', error);
+  private reloadAfterClosedSheet(): Promise<void> {
+    return reloadCancelledTrip(this.repository, this.order.id);
+  }
+}
+
+/**
+ * Reads a cancelled trip again and moves it to the archive once the server says it is
+ * cancelled, for when no trip page is there to do it: the trips list never keeps a cancelled
+ * booking under "Текущие". Never fails for an ordinary failure.
+ */
+export async function reloadCancelledTrip(
+  repository: Pick<TripCancelRepository, 'loadOrder' | 'updateOrderTab'>,
+  orderId: string,
+): Promise<void> {
+  try {
+    const loaded = await repository.loadOrder(orderId);
+    if (loaded.orderStatus === 'canceled' || loaded.orderStatus === 'refunded') {
+      await repository.updateOrderTab(loaded.id);
     }
+  } catch (error) {
+    if (!isException(error)) throw error;
+    logger.e('Trip reload after a cancellation failed', error);
   }
 }
 

@@ -9,6 +9,8 @@ import typography from '../../common/ui/typography.module.css';
 import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_button';
 import type { Order } from '../common/models/order';
 import { TripCancelModal } from '../trip_cancel/trip_cancel_modal';
+import { reloadCancelledTrip } from '../trip_cancel/trip_cancel_notifier';
+import { tripsRepositoryProvider } from '../trips_repository_provider';
 import { TripCancelModalResult } from '../trip_cancel/trip_cancel_state';
 import { TripCardWidget } from '../widgets/trip_card_widget';
 import { tripDetailsNotifierProvider } from './trip_details_notifier';
@@ -30,9 +32,13 @@ export function TripCancellationInfoWidget(props: { order: Order }) {
       .read(analyticsServiceProvider)
       .log(new CancelOrderTapZevTripsMetricaEvent(order.id, order.paymentType));
     const result = await TripCancelModal.show(context, order);
+    if (result === undefined) return;
+    // The trip is read again even when this block or its page went while the sheet was open,
+    // so a cancelled trip leaves "Текущие" at once; the success page only over the trip's page.
     const details = tripDetailsNotifierProvider(order.id);
-    if (result === undefined || !shown.current || !container.exists(details)) return;
-    void container.read(details.notifier).refresh();
+    if (container.exists(details)) void container.read(details.notifier).refresh();
+    else void reloadCancelledTrip(container.read(tripsRepositoryProvider), order.id);
+    if (!shown.current) return;
     void router.push(
       new TripCancellationSuccessRoute(result === TripCancelModalResult.cancelledWithRefund),
     );

@@ -65,6 +65,22 @@ describe('TripDetailsNotifier', () => {
     expect(w.state()).toMatchObject({ isLoading: false, hasLoadingError: true, order: null });
   });
 
+  it('a trip not stored yet: "Повторить" loads it again and reads the row afresh', async () => {
+    const w = world({ online: true, load: () => Promise.reject(serverError()) });
+    await vi.runAllTimersAsync();
+    w.row.next({ ok: false, error: new Error('no row') });
+    expect(w.state()).toMatchObject({ isLoading: false, order: null, isOrderUnreadable: true });
+
+    w.repository.loadOrder.mockImplementation(async () => stored);
+    const retry = w.container.read(w.holder.notifier).retry();
+    expect(w.state().isLoading).toBe(true);
+    await retry;
+    expect(w.repository.loadOrder).toHaveBeenCalledTimes(2);
+    expect(w.repository.orderStream).toHaveBeenCalledTimes(2);
+    w.row.next({ ok: true, value: stored });
+    expect(w.state()).toMatchObject({ isLoading: false, order: stored, isOrderUnreadable: false });
+  });
+
   it.each([
     ['finished, now cancelled', 'finished', 'canceled', true],
     ['already cancelled before', 'canceled', 'canceled', false],

@@ -37,10 +37,10 @@ export class TripDetailsNotifier extends Notifier<TripDetailsState> {
     this.live = true;
     if (online) {
       setTimeout(() => void this.refreshAndListen(), 0);
-      return new TripDetailsState({ order: null, isLoading: true, hasLoadingError: false });
+      return TripDetailsState.initial(true);
     }
     this.listenOrder();
-    return new TripDetailsState({ order: null, isLoading: false, hasLoadingError: false });
+    return TripDetailsState.initial(false);
   }
 
   /** Reloads the order after a cancellation; never fails for an ordinary failure. */
@@ -60,6 +60,26 @@ export class TripDetailsNotifier extends Notifier<TripDetailsState> {
     }
   }
 
+  /**
+   * "Повторить" of the page's failure state: loads the trip again and reads the stored row
+   * afresh, which ends the spinner with the trip or with its absence. Never fails for an
+   * ordinary failure.
+   */
+  async retry(): Promise<void> {
+    if (!this.live || this.state.isLoading) return;
+    this.state = this.state.copyWith({ isLoading: true });
+    try {
+      await this.repository.loadOrder(this.orderId);
+    } catch (error) {
+      if (!isException(error)) throw error;
+      this.fail(error);
+    }
+    if (!this.live) return;
+    this.subscription?.unsubscribe();
+    this.subscription = null;
+    this.listenOrder();
+  }
+
   private async refreshAndListen(): Promise<void> {
     if (!this.live) return;
     try {
@@ -75,12 +95,20 @@ export class TripDetailsNotifier extends Notifier<TripDetailsState> {
     if (this.subscription !== null || !this.live) return;
     this.subscription = this.repository.orderStream(this.orderId).subscribe((result) => {
       if (result.ok) {
-        this.state = this.state.copyWith({ order: result.value, isLoading: false });
+        this.state = this.state.copyWith({
+          order: result.value,
+          isLoading: false,
+          isOrderUnreadable: false,
+        });
         return;
       }
       // No such stored trip (an old link, a signed-out device): an error, not an endless page.
       logger.e('Stored trip cannot be read', result.error);
-      this.state = this.state.copyWith({ isLoading: false, hasLoadingError: true });
+      this.state = this.state.copyWith({
+        isLoading: false,
+        hasLoadingError: true,
+        isOrderUnreadable: true,
+      });
     });
   }
 

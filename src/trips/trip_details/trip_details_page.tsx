@@ -8,6 +8,7 @@ import { useContainer, useProvider, useProviderListener } from '../../core/di/re
 import { useAppRouter, usePageContext, type PageProps } from '../../common/router/react';
 import { TripDetailsRouteArgs } from '../../common/router/route_args';
 import { ScreenMetricaEvent } from '../../common/services/analytics/metrica_groups';
+import { PageLoadFailure } from '../../common/ui/page_load_failure';
 import { VyoNavBar } from '../../common/ui/vyo_nav_bar';
 import { useVyoToast } from '../../common/ui/vyo_overlay_host';
 import { VyoSpinner, VyoSpinnerColor, VyoSpinnerSize } from '../../common/ui/vyo_spinner';
@@ -44,6 +45,8 @@ export function TripDetailsView(props: { tripId: string }) {
   const holder = tripDetailsNotifierProvider(props.tripId);
   const isLoading = useProvider(holder.select((s) => s.isLoading));
   const order = useProvider(holder.select((s) => s.order));
+  const unreadable = useProvider(holder.select((s) => s.isOrderUnreadable));
+  const notifier = useProvider(holder.notifier);
   useEffect(() => {
     container
       .read(analyticsServiceProvider)
@@ -55,7 +58,8 @@ export function TripDetailsView(props: { tripId: string }) {
       if (next !== previous && next) toast.show(VyoToastIcon.error, GENERIC_ERROR);
     },
   );
-  const view = isLoading ? 'loading' : order === null ? 'none' : 'order';
+  // Before the stored trip's first reading there is nothing to say yet: an empty page.
+  const view = isLoading ? 'loading' : order !== null ? 'order' : unreadable ? 'failure' : 'none';
   return (
     <div className={styles.page} data-testid="trip-details-page">
       <VyoNavBar title="Моё бронирование" canPop={page?.canPop ?? false} pop={() => router.pop()} />
@@ -65,6 +69,12 @@ export function TripDetailsView(props: { tripId: string }) {
             <div className={styles.centre} data-testid="trip-details-loading">
               <VyoSpinner size={VyoSpinnerSize.medium} color={VyoSpinnerColor.defaultBlack} />
             </div>
+          )}
+          {view === 'failure' && (
+            <PageLoadFailure
+              title="Не удалось загрузить бронирование"
+              onRetry={() => void notifier.retry()}
+            />
           )}
           {view === 'order' && order !== null && <OrderBody order={order} />}
         </div>

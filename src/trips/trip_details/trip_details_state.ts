@@ -8,6 +8,11 @@ interface TripDetailsStateProps {
   readonly isLoading: boolean;
   /** Once true it stays true for the holder's life. */
   readonly hasLoadingError: boolean;
+  /**
+   * The stored trip was read and is not there (a link or push before the sync, a signed-out
+   * device) or cannot be read; the next delivery of the trip clears it.
+   */
+  readonly isOrderUnreadable: boolean;
 }
 
 export interface TripDetailsState extends TripDetailsStateProps {}
@@ -15,4 +20,14 @@ export class TripDetailsState extends dataClass<TripDetailsStateProps>('TripDeta
   'order',
   'isLoading',
   'hasLoadingError',
-]) {}
+  'isOrderUnreadable',
+]) {
+  static initial(isLoading: boolean): TripDetailsState {
+    return new TripDetailsState({
+      order: null,
+      isLoading,
+      hasLoadingError: false,
+      isOrderUnreadable: false,
+    });
+  }
+}

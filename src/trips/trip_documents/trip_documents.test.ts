@@ -129,6 +129,8 @@ function world(
     deleted,
     shared,
     failShare: () => (shareFails = true),
+    container,
+    order,
   };
 }
 
@@ -203,6 +205,29 @@ describe('TripDocumentsDownloaderNotifier', () => {
     releases.forEach((release) => release());
     await Promise.all([invoice, voucher]);
     expect(w.state()).toMatchObject({ isDownloadingDovudeDoc: false, isDownloadingVoucher: false });
+  });
+
+  it('keeps a running download and its outcome when a sync rewrites the trip meanwhile', async () => {
+    let release!: () => void;
+    const w = world({
+      request: () =>
+        new Promise((resolve) => {
+          release = () => resolve({ status: 200, data: new ArrayBuffer(4) });
+        }),
+    });
+    const download = w.notifier().downloadVoucher(voucherRu);
+    // The sync's copy of the trip: the same order, another status and a renamed hotel.
+    const synced = w.order.copyWith({ orderStatus: 'finished', hotelName: 'Отель Прибой' });
+    const holder = tripDocumentsDownloaderNotifierProvider(synced);
+    const seen: boolean[] = [];
+    w.container.listen(holder, (_, next) => seen.push(next.isDownloadingVoucher));
+    expect(w.container.read(holder).isDownloadingVoucher).toBe(true);
+    release();
+    await download;
+    expect(seen).toEqual([false]);
+    expect(w.container.read(holder).savedFilePath).toBe(
+      'Download/Информация о бронировании Отель Прибой.pdf',
+    );
   });
 
   it('resets the saved path first, so a repeated download is reported again', async () => {

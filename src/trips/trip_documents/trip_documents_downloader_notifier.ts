@@ -1,8 +1,9 @@
 /**
- * Downloads a trip's documents, keyed by the whole order (equal orders share one holder, so a
- * page's buttons and its outcome listeners see one state): the PDF is fetched, written to a
- * temporary file, saved by the platform, offered in the share sheet, and the temporary file is
- * removed whatever happened. Every outcome ends in the state; the calls never fail.
+ * Downloads a trip's documents, one holder per order id (a page's buttons and its outcome
+ * listeners see one state, and a sync that rewrites the trip keeps it): the PDF is fetched,
+ * written to a temporary file, saved by the platform, offered in the share sheet, and the
+ * temporary file is removed whatever happened. Every outcome ends in the state; the calls never
+ * fail.
  */
 import {
   filesUtilProvider,
@@ -71,7 +72,11 @@ export class TripDocumentsDownloaderNotifier extends Notifier<TripDocumentsDownl
   private files!: TripDocumentFiles;
   private share!: SharePort;
 
-  constructor(readonly order: Order) {
+  /** `order()` is the order's latest value that a view asked for the holder with. */
+  constructor(
+    readonly orderId: string,
+    private readonly order: () => Order | undefined,
+  ) {
     super();
   }
 
@@ -123,7 +128,7 @@ export class TripDocumentsDownloaderNotifier extends Notifier<TripDocumentsDownl
     const answer = await this.http.request<ArrayBuffer>({
       path: '/v2/pdf',
       method: 'POST',
-      data: TripDocumentTypeExt.getRequestBody(type, this.order.id),
+      data: TripDocumentTypeExt.getRequestBody(type, this.orderId),
       headers: { 'Content-Type': 'application/json' },
       responseType: 'arraybuffer',
       followRedirects: false,
@@ -135,7 +140,7 @@ export class TripDocumentsDownloaderNotifier extends Notifier<TripDocumentsDownl
       throw new PlainException(`The document answer has the status ${answer.status}`);
     }
     await this.filesUtil.voucherDirectoryPath();
-    const fileName = TripDocumentTypeExt.getFileName(type, this.order.hotelName);
+    const fileName = TripDocumentTypeExt.getFileName(type, this.order()?.hotelName ?? null);
     const path = await this.files.write(fileName, new Uint8Array(answer.data));
     try {
       const saved = await this.platform.saveTripVoucher(path, fileName);
@@ -147,7 +152,24 @@ export class TripDocumentsDownloaderNotifier extends Notifier<TripDocumentsDownl
   }
 }
 
-export const tripDocumentsDownloaderNotifierProvider = notifierProvider.family(
-  (order: Order) => new TripDocumentsDownloaderNotifier(order),
+/** The latest value of each order a view asked for its holder with: the file is named after it. */
+const latestOrders = new Map<string, Order>();
+
+const downloaderFamily = notifierProvider.family(
+  (orderId: string) =>
+    new TripDocumentsDownloaderNotifier(orderId, () => latestOrders.get(orderId)),
   { name: 'tripDocumentsDownloaderNotifierProvider' },
+);
+
+/**
+ * The documents holder of an order, by the order's id: a sync that rewrites the trip while a
+ * download runs hands the page a new order value, and the page must still see that download
+ * running and hear how it ended.
+ */
+export const tripDocumentsDownloaderNotifierProvider = Object.assign(
+  (order: Order) => {
+    latestOrders.set(order.id, order);
+    return downloaderFamily(order.id);
+  },
+  { overrideWith: downloaderFamily.overrideWith },
 );

@@ -19,6 +19,7 @@ import {
 } from '../../common/services/analytics/events/zev_trips_events';
 import { DidLoginMetricaEvent } from '../../common/services/analytics/events/action_events';
 import { ScreenMetricaEvent } from '../../common/services/analytics/metrica_groups';
+import { PageLoadFailure } from '../../common/ui/page_load_failure';
 import typography from '../../common/ui/typography.module.css';
 import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_button';
 import { VyoNavBar } from '../../common/ui/vyo_nav_bar';
@@ -132,6 +133,12 @@ export function TripsAuthorizedBody(props: { tabType: TripsTabType; onSearchTap:
       props.tabType === 'future' ? s.futureOrders : s.archiveOrders,
     ),
   );
+  const unreadable = useProvider(
+    tripsPageNotifierProvider.select((s) =>
+      props.tabType === 'future' ? s.futureListUnreadable : s.archiveListUnreadable,
+    ),
+  );
+  const notifier = useProvider(tripsPageNotifierProvider.notifier);
   const isArchive = props.tabType === 'archive';
   const onTap = useCallback(
     (order: Order) => {
@@ -156,7 +163,13 @@ export function TripsAuthorizedBody(props: { tabType: TripsTabType; onSearchTap:
   const key = isArchive ? 'archive_list' : 'future_list';
   return (
     <div key={key} className={`${styles.fill} ${styles.crossFade}`} data-testid={key}>
-      {orders.length === 0 ? (
+      {unreadable ? (
+        // Loading the trips again rewrites their stored rows.
+        <PageLoadFailure
+          title="Не удалось показать поездки"
+          onRetry={() => void notifier.refresh()}
+        />
+      ) : orders.length === 0 ? (
         <TripsEmptyList tabType={props.tabType} onSearchTap={onBook} />
       ) : (
         <TripsList orders={orders} onTap={onTap} />

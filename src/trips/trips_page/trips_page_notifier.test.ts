@@ -1,4 +1,4 @@
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, Subject, map } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   authRepositoryProvider,
@@ -9,6 +9,7 @@ import { ProviderContainer } from '../../core/di/container';
 import { onCrashReport } from '../../core/crash/crash_reporter';
 import { serverError } from '../testing/network_failures';
 import { TripsLoadingEvent } from '../common/models/trips_loading_event';
+import type { WatchResult } from '../../common/database/query_executor';
 import type { Order } from '../common/models/order';
 import { fixtureTrip } from '../testing/trip_fixtures';
 import { syncFlagOf, tripsPageNotifierProvider } from './trips_page_notifier';
@@ -24,8 +25,14 @@ function world(options: { online?: boolean; listsRead?: boolean } = {}) {
   const profile = new BehaviorSubject<unknown>({ guid: 'anna' });
   // The stored lists come at once, as from a small table, unless they are still being read.
   const read = options.listsRead ?? true;
-  const future = read ? new BehaviorSubject<Order[]>([]) : new Subject<Order[]>();
-  const archive = read ? new BehaviorSubject<Order[]>([]) : new Subject<Order[]>();
+  type Delivery = Order[] | WatchResult<Order[]>;
+  const future = read ? new BehaviorSubject<Delivery>([]) : new Subject<Delivery>();
+  const archive = read ? new BehaviorSubject<Delivery>([]) : new Subject<Delivery>();
+  // A list stands for the rows that read; a failure is handed on as it is.
+  const storedList = (tab: 'future' | 'archive') =>
+    (tab === 'future' ? future : archive).pipe(
+      map((d): WatchResult<Order[]> => (Array.isArray(d) ? { ok: true, value: d } : d)),
+    );
   const firstScreens = { future: deferred<Order[]>(), archive: deferred<Order[]>() };
   const status = new BehaviorSubject<TripsLoadingEvent | null>(null);
   const loads: { onEvent: (e: TripsLoadingEvent) => void; fail: (e: unknown) => void }[] = [];
@@ -40,8 +47,7 @@ function world(options: { online?: boolean; listsRead?: boolean } = {}) {
         isConnected: options.online ?? true,
       } as never),
       tripsRepositoryProvider.overrideWithValue({
-        futureOrdersStream: future,
-        archiveOrdersStream: archive,
+        storedListStream: storedList,
         synchronizationStatusStream: status,
         firstScreenOrders: (tab: 'future' | 'archive') => firstScreens[tab].promise,
         stopSynchronization,
@@ -112,6 +118,18 @@ describe('TripsPageNotifier', () => {
     await vi.runAllTimersAsync();
     expect(ids()).toEqual(after);
     expect(w.state().archiveOrders).toEqual([]);
+  });
+
+  it('marks a list that cannot be shown, and clears the mark when its trips read again', async () => {
+    const w = world();
+    await vi.runAllTimersAsync();
+    w.future.next([current]);
+    w.future.next({ ok: false, error: new Error('unreadable row') });
+    expect(w.state()).toMatchObject({ futureListUnreadable: true, archiveListUnreadable: false });
+    expect(w.state().futureOrders).toEqual([]);
+    w.future.next([current]);
+    expect(w.state().futureListUnreadable).toBe(false);
+    expect(w.state().futureOrders).toEqual([current]);
   });
 
   // Stored trips of one list must not hide behind the sync's spinner while the other is empty.

@@ -14,6 +14,7 @@ import { Notifier } from '../../core/di/notifier';
 import { notifierProvider } from '../../core/di/providers';
 import { sendToSentry } from '../../core/crash/crash_reporter';
 import { logger } from '../../core/logger/logger';
+import type { WatchResult } from '../../common/database/query_executor';
 import type { Order } from '../common/models/order';
 import type { TripsLoadingEvent, TripsTab } from '../common/models/trips_loading_event';
 import { TripsPageState } from './trips_page_state';
@@ -24,8 +25,8 @@ export interface TripsPageAuth {
 }
 
 export interface TripsPageRepository {
-  readonly futureOrdersStream: Observable<Order[]>;
-  readonly archiveOrdersStream: Observable<Order[]>;
+  /** The trips of a stored list that read; an error when none of them can be shown. */
+  storedListStream(tab: TripsTab): Observable<WatchResult<Order[]>>;
   readonly synchronizationStatusStream: Observable<TripsLoadingEvent | null>;
   /** The first screen of a stored list, read once, in the list's order. */
   firstScreenOrders(tab: TripsTab): Promise<Order[]>;
@@ -117,12 +118,21 @@ export class TripsPageNotifier extends Notifier<TripsPageState> {
     if (!this.live || this.subscriptions.length > 0) return;
     const generation = ++this.generation;
     const listed = { future: false, archive: false };
-    const publish = (tab: TripsTab, orders: readonly Order[]) => {
+    const publish = (tab: TripsTab, orders: readonly Order[], unreadable = false) => {
       const list = Object.freeze([...orders]);
       this.state = this.state.copyWith(
-        tab === 'future' ? { futureOrders: list } : { archiveOrders: list },
+        tab === 'future'
+          ? { futureOrders: list, futureListUnreadable: unreadable }
+          : { archiveOrders: list, archiveListUnreadable: unreadable },
       );
     };
+    const listen = (tab: TripsTab) =>
+      this.repository.storedListStream(tab).subscribe((result) => {
+        listed[tab] = true;
+        // The repository has reported why; the tab shows its failure in place of the list.
+        if (result.ok) publish(tab, result.value);
+        else publish(tab, [], true);
+      });
     // A long stored list takes a while to read and decode: its first screen, asked for first (the
     // database answers in the order it is asked), shows until the whole list comes, and is
     // dropped when it comes later or fails.
@@ -140,14 +150,8 @@ export class TripsPageNotifier extends Notifier<TripsPageState> {
           isAuthtorized: profile !== null && profile !== undefined,
         });
       }),
-      this.repository.futureOrdersStream.subscribe((orders) => {
-        listed.future = true;
-        publish('future', orders);
-      }),
-      this.repository.archiveOrdersStream.subscribe((orders) => {
-        listed.archive = true;
-        publish('archive', orders);
-      }),
+      listen('future'),
+      listen('archive'),
       this.repository.synchronizationStatusStream.subscribe((status) => {
         const flag = syncFlagOf(status);
         if (flag !== null) this.state = this.state.copyWith({ isSyncInProgress: flag });

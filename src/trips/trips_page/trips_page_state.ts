@@ -11,6 +11,9 @@ interface TripsPageStateProps {
   readonly isSyncInProgress: boolean;
   readonly haveRefreshError: boolean;
   readonly isRefreshing: boolean;
+  /** The stored current list cannot be read, or none of its trips can: its failure shows. */
+  readonly futureListUnreadable: boolean;
+  readonly archiveListUnreadable: boolean;
 }
 
 export interface TripsPageState extends TripsPageStateProps {}
@@ -21,6 +24,8 @@ export class TripsPageState extends dataClass<TripsPageStateProps>('TripsPageSta
   'isSyncInProgress',
   'haveRefreshError',
   'isRefreshing',
+  'futureListUnreadable',
+  'archiveListUnreadable',
 ]) {
   static initial(isAuthtorized: boolean): TripsPageState {
     return new TripsPageState({
@@ -30,6 +35,8 @@ export class TripsPageState extends dataClass<TripsPageStateProps>('TripsPageSta
       isSyncInProgress: false,
       haveRefreshError: false,
       isRefreshing: false,
+      futureListUnreadable: false,
+      archiveListUnreadable: false,
     });
   }
 

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstValueFrom } from 'rxjs';
 import {
   BadRequestNetworkException,
@@ -8,6 +8,8 @@ import { CancelToken } from '../../../common/qrator/cancel_token';
 import { startStand } from '../../../../stand/testing';
 import type { RunningStand } from '../../../../stand/testing';
 import type { TripsLoadingEvent } from '../models/trips_loading_event';
+import type { WatchResult } from '../../../common/database/query_executor';
+import { onCrashReport } from '../../../core/crash/crash_reporter';
 import { anOrder } from '../../../common/database/testing/fixtures';
 import { seedOrders, tripsHarness } from '../testing/trips_harness';
 import { FIRST_SCREEN_ORDERS } from './trips_repository';
@@ -34,6 +36,8 @@ async function tabOf(id: string) {
   const row = await firstValueFrom(harness.database.ordersDao.watchOrder(id));
   return row.ok ? row.value.tabType : null;
 }
+
+const ids = (orders: readonly { id: string }[]) => orders.map((o) => o.id);
 
 function sent(path: string) {
   return stand.journal().filter((e) => e.url.split('?')[0] === `/api${path}`);
@@ -193,6 +197,46 @@ describe('TripsRepository', () => {
     expect(events.at(-1)).toBe('finished');
   });
 
+  it.each([
+    ['an unknown stored status', `"order_status" = 'ORDER_PAID'`],
+    ['undecodable stored JSON', `"total_price" = '{"amount":'`],
+  ])(
+    'shows the trips that read past a row with %s, reports it once, and fails a list of only it',
+    async (_, fault) => {
+      const reports: string[] = [];
+      const stop = onCrashReport((report) => reports.push(report.message));
+      const day = 86_400_000;
+      await harness.database.ordersDao.insertOrders(
+        ['a', 'bad', 'c'].map((id, i) =>
+          anOrder(id, { arrivalDateTime: new Date(Date.UTC(2031, 5, 1) + i * day) }),
+        ),
+      );
+      await harness.database.executor.run(`UPDATE "db_orders" SET ${fault} WHERE "id" = 'bad'`);
+      const seen: WatchResult<{ id: string }[]>[] = [];
+      const subscription = harness.repository
+        .storedListStream('future')
+        .subscribe((list) => seen.push(list));
+      try {
+        await vi.waitFor(() => expect(seen).toHaveLength(1));
+        expect(seen[0]).toEqual({
+          ok: true,
+          value: [expect.objectContaining({ id: 'a' }), expect.objectContaining({ id: 'c' })],
+        });
+        expect(ids(await harness.repository.firstScreenOrders('future'))).toEqual(['a', 'c']);
+
+        // Each write reads the list again; the bad row is reported once.
+        await harness.database.executor.run(`DELETE FROM "db_orders" WHERE "id" <> 'bad'`);
+        await vi.waitFor(() => expect(seen).toHaveLength(2));
+        expect(seen[1]?.ok).toBe(false);
+        expect(reports).toHaveLength(1);
+        expect(reports[0]).toBeTruthy();
+      } finally {
+        subscription.unsubscribe();
+        stop();
+      }
+    },
+  );
+
   it('reads a first screen of each list that is exactly the start of the whole list', async () => {
     const day = 86_400_000;
     // Three arrival days for thirty stays, stored out of order: most stays share their day.
@@ -208,7 +252,6 @@ describe('TripsRepository', () => {
       }),
     );
     await harness.database.ordersDao.insertOrders([...future, ...archive]);
-    const ids = (orders: readonly { id: string }[]) => orders.map((o) => o.id);
 
     const whole = ids(await firstValueFrom(harness.repository.futureOrdersStream));
     const first = ids(await harness.repository.firstScreenOrders('future'));

@@ -6,11 +6,13 @@
  * rerun on a 401; sign-out on a revoked token). `dispose` stops the sync worker and completes the
  * status stream; `stopSynchronizationAndWait` is what sign-out awaits before emptying the store.
  */
-import { filter, map, tap, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
+import { sendToSentry } from '../../../core/crash/crash_reporter';
 import { logger } from '../../../core/logger/logger';
 import { mapInSlices } from '../../../core/utils/map_in_slices';
 import { mapLatestInTurn } from '../../../core/utils/map_latest_in_turn';
-import { DbOrdersCompanion, type DbOrder } from '../../../common/database/tables/db_orders_table';
+import { DbOrdersCompanion } from '../../../common/database/tables/db_orders_table';
+import type { OrderRowRead } from '../../../common/database/daos/orders_dao';
 import type { AppDatabase } from '../../../common/database/app_database';
 import { serveDatabasePort } from '../../../common/database/database_port';
 import type { WatchResult } from '../../../common/database/query_executor';
@@ -135,22 +137,56 @@ export class TripsRepository {
     );
   }
 
+  /** The stored current trips that read, as each write leaves them (`storedListStream`). */
   get futureOrdersStream(): Observable<Order[]> {
-    return this.deps.database.ordersDao.watchFutureOrders().pipe(ordersOf);
+    return this.storedListStream('future').pipe(map((list) => (list.ok ? list.value : [])));
   }
 
   get archiveOrdersStream(): Observable<Order[]> {
-    return this.deps.database.ordersDao.watchArchiveOrders().pipe(ordersOf);
+    return this.storedListStream('archive').pipe(map((list) => (list.ok ? list.value : [])));
+  }
+
+  /**
+   * A stored list as each write leaves it: the trips that read, a stored row the app cannot read
+   * left out and reported; an error when the list cannot be read or none of its rows can.
+   */
+  storedListStream(tab: TripsTab): Observable<WatchResult<Order[]>> {
+    return this.deps.database.ordersDao.watchOrderRowsOfTab(tab).pipe(
+      // A sync's burst of writes brings a new list with each; only the newest is worth decoding.
+      mapLatestInTurn(async (result): Promise<WatchResult<Order[]>> => {
+        if (!result.ok) {
+          this.report(`${tab} list`, result.error);
+          return result;
+        }
+        const orders: Order[] = [];
+        let failure: { readonly error: unknown } | null = null;
+        for (const read of await mapInSlices(result.value, orderOf)) {
+          if (read.ok) {
+            orders.push(read.value);
+            continue;
+          }
+          failure ??= read;
+          this.report(`${tab} trip ${read.id ?? '(no id)'}`, read.error);
+        }
+        // Rows that read are shown; a list of nothing but unreadable rows is the list's failure.
+        if (orders.length === 0 && failure !== null) return { ok: false, error: failure.error };
+        return { ok: true, value: orders };
+      }),
+    );
   }
 
   /**
    * The first orders of a stored list, as many as the tallest phone's screen shows with the rows
    * made beyond its edges, in the list's order: read once, so a tab can show its first rows
-   * before a long list has been read and decoded.
+   * before a long list has been read and decoded. Rows that cannot be read are left out here;
+   * the list's stream reports them.
    */
   async firstScreenOrders(tab: TripsTab): Promise<Order[]> {
-    const rows = await this.deps.database.ordersDao.firstOrdersOfTab(tab, FIRST_SCREEN_ORDERS);
-    return rows.map((row) => Order.fromDb(row));
+    const rows = await this.deps.database.ordersDao.firstOrderRowsOfTab(tab, FIRST_SCREEN_ORDERS);
+    return rows.flatMap((row) => {
+      const read = orderOf(row);
+      return read.ok ? [read.value] : [];
+    });
   }
 
   /** The stored order; a read failure (no such row yet) arrives as the stream's error value. */
@@ -188,22 +224,32 @@ export class TripsRepository {
   dispose(): Promise<void> {
     return this.sync.dispose();
   }
+
+  /** Unreadable stored rows already reported in this run: a row is reported once, not per write. */
+  private readonly reportedRows = new Set<string>();
+
+  private report(what: string, error: unknown): void {
+    const key = `${what}: ${String(error)}`;
+    if (this.reportedRows.has(key)) return;
+    this.reportedRows.add(key);
+    logger.e(`Stored ${what} cannot be read`, error);
+    void sendToSentry(error, { stackTrace: error instanceof Error ? (error.stack ?? null) : null });
+  }
 }
 
 /** More trips than the tallest phone shows at once, with the list's rows made beyond its edges. */
 export const FIRST_SCREEN_ORDERS = 20;
 
-/**
- * The orders of each list read; a read that fails (a stored row the app cannot read) is logged
- * and skipped, and the list stays watched.
- */
-function ordersOf(source: Observable<WatchResult<DbOrder[]>>): Observable<Order[]> {
-  return source.pipe(
-    tap((result) => {
-      if (!result.ok) logger.e('Stored orders cannot be read', result.error);
-    }),
-    filter((result) => result.ok),
-    // A sync's burst of writes brings a new list with each; only the newest is worth decoding.
-    mapLatestInTurn((result) => mapInSlices(result.value, (row) => Order.fromDb(row))),
-  );
+/** A stored row as the app's order, or why it cannot be one. */
+function orderOf(row: OrderRowRead): RowOrder {
+  if (!row.ok) return row;
+  try {
+    return { ok: true, value: Order.fromDb(row.value) };
+  } catch (error) {
+    return { ok: false, id: row.value.id, error };
+  }
 }
+
+type RowOrder =
+  | { readonly ok: true; readonly value: Order }
+  | { readonly ok: false; readonly id: string | null; readonly error: unknown };
