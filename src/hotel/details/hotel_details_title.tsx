@@ -45,7 +45,7 @@ export function HotelDetailsTitle(props: { propertyId: string }) {
   };
   return (
     <VyoButtonInteraction className={styles.title} testId="hotel-details-title" onTap={onTap}>
-      <PropertyName starCount={property.starRating} name={property.name} color="#000000" />
+      <PropertyName starCount={property.starRating} name={property.name} color="#000000" wraps />
     </VyoButtonInteraction>
   );
 }
