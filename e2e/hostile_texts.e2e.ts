@@ -115,13 +115,13 @@ async function cutWithEllipsis(target: Locator): Promise<boolean> {
   });
 }
 
-/** Whether `target` shows its whole text, wrapped over more than one line and cut nowhere. */
-async function wrapsWhole(target: Locator): Promise<boolean> {
-  return target.first().evaluate((element) => {
-    const style = getComputedStyle(element);
-    const lines = element.getBoundingClientRect().height / Number.parseFloat(style.lineHeight);
+/** Whether a name row shows the whole name, wrapped over more than one line and cut nowhere. */
+async function wrapsWhole(row: Locator): Promise<boolean> {
+  return row.first().evaluate((element) => {
+    const name = element.lastElementChild;
+    if (name === null || getComputedStyle(name).whiteSpace === 'nowrap') return false;
+    const lines = element.clientHeight / Number.parseFloat(getComputedStyle(element).lineHeight);
     return (
-      style.whiteSpace !== 'nowrap' &&
       element.scrollWidth <= element.clientWidth + 0.5 &&
       element.scrollHeight <= element.clientHeight + 0.5 &&
       lines > 1.5
@@ -179,7 +179,8 @@ describe('hostile texts from the server', () => {
         '[data-testid="hotel-details-body"]',
         '[data-testid="hotel-reviews"]',
       ]);
-      expect(await wrapsWhole(visible(page, 'hotel-details-title').locator(NAME))).toBe(true);
+      const title = visible(page, 'hotel-details-title').getByTestId('property-name');
+      expect(await wrapsWhole(title)).toBe(true);
       expect(
         await spilling(page, ['[data-testid^="review-tile-"]', '[data-testid="trust-you-review"]']),
       ).toEqual([]);

@@ -53,7 +53,7 @@ export function PropertyName(props: PropertyNameProps) {
   const lineHeight = lineHeightOf(style);
   return (
     <div
-      className={styles.row}
+      className={props.wraps ? styles.wrappedRow : styles.row}
       style={textStyleCss(style)}
       data-testid={props.testId ?? 'property-name'}
     >
