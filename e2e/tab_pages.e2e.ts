@@ -3,11 +3,11 @@
  * sight (its open sheet's buttons included) paints over the tab in front, and a tab page's toast
  * stands on the tab bar and goes with its page.
  */
-import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, openAfterReset, untilStill, type OpenApp } from './support/app';
-import { guestScrollAndTap, guestScrollTo, guestTap, guestTapId, guestType } from './support/guest';
+import { chooseTwoDays } from './support/calendar';
+import { guestScrollAndTap, guestTap, guestTapId, guestType } from './support/guest';
 
 afterAll(() => closeBrowser());
 
@@ -47,15 +47,7 @@ describe('a tab out of sight', () => {
       await guestTapId(page, 'search-params-dates');
       const sheet = shown(page, 'search-calendar-sheet');
       await sheet.waitFor();
-      const next = new Date();
-      next.setMonth(next.getMonth() + 1, 10);
-      const day = (d: number) =>
-        sheet.getByTestId(
-          `calendar-day-${format(new Date(next.getFullYear(), next.getMonth(), d), 'yyyy-MM-dd')}`,
-        );
-      await guestScrollTo(sheet.getByTestId('calendar-months'), day(13));
-      await guestTap(day(10));
-      await guestTap(day(13));
+      await chooseTwoDays(sheet);
       const done = shown(page, 'calendar-done');
       await untilStill(done);
       const boxes = [
@@ -65,7 +57,6 @@ describe('a tab out of sight', () => {
 
       await guestTapId(page, 'tab-more');
       await shown(page, 'page-MoreRoute').waitFor();
-      await page.screenshot({ path: `/tmp/a69kit_tab_switch_${width}.png` });
       expect(await page.getByTestId('calendar-cancel').isVisible()).toBe(false);
       expect(await page.getByTestId('calendar-done').isVisible()).toBe(false);
       for (const box of boxes) expect(await tabHitAt(page, box)).toBe('tab-stack-more');
@@ -100,7 +91,6 @@ describe('a toast on a tab page', () => {
         .poll(() => page.getByTestId('toast-message').textContent(), { timeout: 10_000 })
         .toContain('Спасибо за обращение');
       await untilStill(toast);
-      await page.screenshot({ path: `/tmp/a69kit_more_toast_${width}.png` });
       const body = (await toast.boundingBox())!;
       const bar = (await page.getByTestId('tab-bar').boundingBox())!;
       expect(body.y + body.height).toBeLessThanOrEqual(bar.y);
