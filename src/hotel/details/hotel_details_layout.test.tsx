@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountMarketingView } from '../../marketing/marketing_view_testing';
-import { hotelsRepositoryProvider } from '../common/hotel_providers';
+import { mountHotelCardPart } from '../common/testing/hotel_card_part_world';
 
 // An edge-to-edge phone: the status bar covers the screen's first 24 px.
 vi.mock('../../common/ui/safe_area_insets', () => ({ useSafeAreaTop: () => 24 }));
@@ -20,28 +19,18 @@ afterEach(() => {
 describe('the hotel card’s scroll over its photos', () => {
   it('counts the status bar over the photos: the content covers them that much sooner', () => {
     Object.defineProperty(window, 'innerWidth', { value: 375, configurable: true });
-    const world = mountMarketingView(
-      () => (
-        <HotelDetailsLayout
-          preloadedOffer={null}
-          onFavoriteTap={() => undefined}
-          onShare={() => undefined}
-          onPhotoSwipe={() => undefined}
-          canOpenGallery
-          dates={null}
-          type={HotelDetailsType.page}
-          propertyId="100001"
-        />
-      ),
-      {
-        overrides: [
-          // The card's own load never answers: the skeleton scrolls.
-          hotelsRepositoryProvider.overrideWithValue(
-            new Proxy({}, { get: () => () => new Promise(() => undefined) }) as never,
-          ),
-        ],
-      },
-    );
+    const world = mountHotelCardPart(() => (
+      <HotelDetailsLayout
+        preloadedOffer={null}
+        onFavoriteTap={() => undefined}
+        onShare={() => undefined}
+        onPhotoSwipe={() => undefined}
+        canOpenGallery
+        dates={null}
+        type={HotelDetailsType.page}
+        propertyId="100001"
+      />
+    ));
     // 375 px wide: 280 px of photos, 36 of them under the content's rounded top, 24 under the bar.
     const scroller = screen.getByTestId('hotel-details-scroller');
     scroller.scrollTop = 110;

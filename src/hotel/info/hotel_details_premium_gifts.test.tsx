@@ -7,10 +7,8 @@ import { profileOf } from '../../common/services/analytics/testing';
 import { Notifier } from '../../core/di/notifier';
 import { MarketingService } from '../../marketing/marketing_service';
 import { marketingServiceProvider } from '../../marketing/marketing_service_providers';
-import { mountMarketingView } from '../../marketing/marketing_view_testing';
-import { hotelsRepositoryProvider } from '../common/hotel_providers';
+import { mountHotelCardPart } from '../common/testing/hotel_card_part_world';
 import { standOffer } from '../common/testing/hotel_fixtures';
-import { hotelDetailsPageNotifierProvider } from '../details/hotel_details_page_notifier';
 import { HotelDetailsPremiumGifts } from './hotel_details_info_sections';
 
 afterEach(() => cleanup());
@@ -38,21 +36,14 @@ function mountGifts() {
     }),
   } as never);
   const offer = standOffer(1);
-  const propertyId = offer.property.id;
-  const world = mountMarketingView(() => <HotelDetailsPremiumGifts propertyId={propertyId} />, {
-    overrides: [
-      hotelsRepositoryProvider.overrideWithValue(
-        new Proxy({}, { get: () => () => new Promise(() => undefined) }) as never,
-      ),
+  const world = mountHotelCardPart(
+    () => <HotelDetailsPremiumGifts propertyId={offer.property.id} />,
+    [
       authNotifierProvider.overrideWith(() => new Subscriber() as never),
       marketingServiceProvider.overrideWithValue(service),
     ],
-  });
-  act(() =>
-    world.container
-      .read(hotelDetailsPageNotifierProvider(propertyId).notifier)
-      .initWithPassedValues([], null, null, offer),
   );
+  world.showOffer(offer);
   return { service, answer };
 }
 
