@@ -1,8 +1,8 @@
 /**
  * What a careless or hostile supplier may send: the stand's "hostile-texts" scenario replaces the
  * names, descriptions, reviews, room names and addresses of its answers. Whatever the text, no
- * screen grows wider than the phone, and the names the screens keep to one line end in an
- * ellipsis.
+ * screen grows wider than the phone, the names the lists keep to one line end in an ellipsis,
+ * and the hotel card's title shows the whole name over as many lines as it takes.
  */
 import { addDays, format } from 'date-fns';
 import type { Locator, Page } from 'playwright-core';
@@ -115,7 +115,21 @@ async function cutWithEllipsis(target: Locator): Promise<boolean> {
   });
 }
 
-/** The name of a hotel's one-line name (after its stars). */
+/** Whether a name row shows the whole name, wrapped over more than one line and cut nowhere. */
+async function wrapsWhole(row: Locator): Promise<boolean> {
+  return row.first().evaluate((element) => {
+    const name = element.lastElementChild;
+    if (name === null || getComputedStyle(name).whiteSpace === 'nowrap') return false;
+    const lines = element.clientHeight / Number.parseFloat(getComputedStyle(element).lineHeight);
+    return (
+      element.scrollWidth <= element.clientWidth + 0.5 &&
+      element.scrollHeight <= element.clientHeight + 0.5 &&
+      lines > 1.5
+    );
+  });
+}
+
+/** The name of a hotel's name row (after its stars). */
 const NAME = '[data-testid="property-name"] > span:last-child';
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
@@ -165,7 +179,8 @@ describe('hostile texts from the server', () => {
         '[data-testid="hotel-details-body"]',
         '[data-testid="hotel-reviews"]',
       ]);
-      expect(await cutWithEllipsis(header.locator(NAME))).toBe(true);
+      const title = visible(page, 'hotel-details-title').getByTestId('property-name');
+      expect(await wrapsWhole(title)).toBe(true);
       expect(
         await spilling(page, ['[data-testid^="review-tile-"]', '[data-testid="trust-you-review"]']),
       ).toEqual([]);

@@ -4,10 +4,10 @@
  * either covered (a tap there meets the surface's dim) or left wholly below the surface.
  */
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { format } from 'date-fns';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, openApp, standCall, untilStill, type OpenApp } from './support/app';
 import { kazanResultsLink } from './support/kazan_results';
+import { chooseTwoDays } from './support/calendar';
 import { guestScrollTo, guestTap, guestTapId } from './support/guest';
 
 afterAll(() => closeBrowser());
@@ -46,20 +46,6 @@ const starts = {
     await shown(page, 'page-MoreRoute').waitFor();
   },
 };
-
-/** Two days of next month, chosen by the guest in the calendar sheet shown. */
-async function chooseTwoDays(page: Page, sheet: Locator) {
-  const next = new Date();
-  next.setMonth(next.getMonth() + 1, 10);
-  const day = (d: number) =>
-    sheet.getByTestId(
-      `calendar-day-${format(new Date(next.getFullYear(), next.getMonth(), d), 'yyyy-MM-dd')}`,
-    );
-  await guestScrollTo(sheet.getByTestId('calendar-months'), day(13));
-  await guestTap(day(10));
-  await guestTap(day(13));
-  await sheet.getByTestId('calendar-done').waitFor();
-}
 
 /** Brings a control of the hotel card into view as the guest would, then taps it. */
 async function tapOnCard(page: Page, testId: string) {
@@ -144,7 +130,7 @@ const rows: readonly SurfaceRow[] = [
     start: starts.searchStart,
     open: async (page) => {
       await guestTapId(page, 'search-params-dates');
-      await chooseTwoDays(page, shown(page, 'search-calendar-sheet'));
+      await chooseTwoDays(shown(page, 'search-calendar-sheet'));
     },
     surface: 'search-calendar-sheet',
     buttons: ['sheet-close', 'calendar-cancel', 'calendar-done'],

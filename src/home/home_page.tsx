@@ -134,9 +134,7 @@ function useExitGuard(): void {
       backPressed.current = false;
       timer.current = null;
     }, EXIT_WINDOW_MS);
-    toast.show(VyoToastIcon.warning, 'Нажмите ещё раз, чтобы выйти', {
-      additionalBottomPadding: 64,
-    });
+    toast.show(VyoToastIcon.warning, 'Нажмите ещё раз, чтобы выйти');
     return false;
   }, [toast]);
 

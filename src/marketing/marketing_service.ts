@@ -1,7 +1,8 @@
 /**
  * Which marketing campaigns run, decided once per run from the remote switches
  * "marketingCashback", "marketingPremiumTrial" and "marketingPremiumGifts", and the banners they
- * put on the search pages. No price-guarantee campaign is ever registered, so its blocks stay
+ * put on the search pages. The switches may be read after a screen has drawn: screens watch the
+ * campaigns (`subscribe`) instead of asking once. No price-guarantee campaign is ever registered, so its blocks stay
  * hidden whatever the remote configuration says.
  */
 import { sendToSentry } from '../core/crash/crash_reporter';
@@ -23,6 +24,7 @@ export class MarketingService {
   private readonly bannerAnalytics: MarketingBannerAnalytics;
   /** Insertion order is the order of the banners on every page. */
   private readonly campaigns = new Map<MarketingCampaignType, MarketingCampaign>();
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     analyticsService: Pick<AnalyticsService, 'log'>,
@@ -63,8 +65,16 @@ export class MarketingService {
       if (!isException(e)) throw e;
       logger.e('MarketingService init failed', e, e.stack);
       void sendToSentry(e, { stackTrace: e.stack });
+    } finally {
+      this.notify();
     }
   }
+
+  /** Calls `listener` whenever the running campaigns may have changed; returns its release. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 
   isCampaignEnabled(type: MarketingCampaignType): boolean {
     return this.campaigns.has(type);
@@ -87,6 +97,12 @@ export class MarketingService {
 
   dispose(): void {
     this.campaigns.clear();
+    this.notify();
+    this.listeners.clear();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   private register(type: MarketingCampaignType, campaign: MarketingCampaign): void {

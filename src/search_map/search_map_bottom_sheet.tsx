@@ -10,8 +10,7 @@
  * passive) so that a drag that moves the sheet does not scroll the card too.
  *
  * Every size is reported to the card's position holder; a size of (almost) nothing closes the
- * sheet. The sizes come from the page's size when the sheet opened; the bottom system inset is
- * that of the page, which the preview does not have.
+ * sheet. The sizes come from the page's size and the system's bottom inset when the sheet opened.
  */
 import { useDrag } from '@use-gesture/react';
 import { useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
@@ -21,6 +20,7 @@ import { sendMessageToSentry } from '../core/crash/crash_reporter';
 import type { PremiumGift } from '../common/models/premium_gift';
 import { PropertyOffer } from '../common/models/property_offer';
 import { rootNavigatorContext } from '../common/router/react/surface_route';
+import { readSafeAreaBottom } from '../common/ui/safe_area_insets';
 import { PremiumGiftsHintBottomSheet } from '../common/ui/premium_gifts_hint_bottom_sheet/premium_gifts_hint_bottom_sheet';
 import { useFavoriteTap } from '../favorite/favorite_ui_interactor';
 import { HotelDetailsLayout, HotelDetailsType } from '../hotel/details/hotel_details_layout';
@@ -78,7 +78,7 @@ export const SearchMapBottomSheet = {
     const media: SheetMediaQueryData = {
       width: element?.clientWidth || window.innerWidth,
       height: element?.clientHeight || window.innerHeight,
-      bottomInset: 0,
+      bottomInset: readSafeAreaBottom(),
     };
     let resolve!: () => void;
     const closed = new Promise<void>((r) => (resolve = r));

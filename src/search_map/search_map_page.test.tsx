@@ -12,7 +12,10 @@ const maps: RecordingMap[] = vi.hoisted(() => []);
 const coveredTops: number[] = vi.hoisted(() => []);
 const statusBar = vi.hoisted(() => ({ height: 0 }));
 
-vi.mock('../common/ui/safe_area_insets', () => ({ useSafeAreaTop: () => statusBar.height }));
+vi.mock('../common/ui/safe_area_insets', () => ({
+  useSafeAreaTop: () => statusBar.height,
+  readSafeAreaBottom: () => 0,
+}));
 
 // The map view and the painter need a real browser: a recording map stands in for the view.
 vi.mock('../common/ui/map/app_map', async () => {

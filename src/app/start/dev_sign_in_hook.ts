@@ -35,8 +35,7 @@ export function createDevSignInHook(container: ProviderContainer): DevSignInHook
   return {
     loginManually() {
       container.read(authNotifierProvider.notifier).loginManually(
-        // Above the tab bar, as the home screen's own toasts stand.
-        () => VyoToastManager.instance.show(VyoToastIcon.error, SIGN_IN_ERROR_TEXT, 64),
+        () => VyoToastManager.instance.show(VyoToastIcon.error, SIGN_IN_ERROR_TEXT),
         () => {
           console.debug('[auth] signed in');
           // What the "Ещё" tab's sign-in button reports once it signs the guest in.

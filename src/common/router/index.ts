@@ -8,3 +8,4 @@ export * from './route_table';
 export * from './routes';
 export * from './search_list_link';
 export * from './web_view_link';
+export * from './page_in_front';

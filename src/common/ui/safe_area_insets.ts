@@ -1,19 +1,30 @@
 /**
- * The system's top inset (the status bar over an edge-to-edge page), in CSS pixels, as the page's
- * own styles see it through env(safe-area-inset-top): code that needs the number, not a style,
- * reads it here, so both always agree.
+ * The system's insets over an edge-to-edge page (the status bar at the top, the navigation bar at
+ * the bottom), in CSS pixels, as the page's own styles see them through env(safe-area-inset-*):
+ * code that needs the number, not a style, reads it here, so both always agree.
  */
 import { useEffect, useState } from 'react';
 
-export function readSafeAreaTop(doc: Document = document): number {
+function readSafeAreaInset(side: 'top' | 'bottom', doc: Document): number {
   const probe = doc.createElement('div');
   probe.style.cssText =
     'position:fixed;top:0;left:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
-    'padding-top:env(safe-area-inset-top, 0px)';
+    `padding-${side}:env(safe-area-inset-${side}, 0px)`;
   doc.body.appendChild(probe);
-  const value = Number.parseFloat(doc.defaultView?.getComputedStyle(probe).paddingTop ?? '');
+  const style = doc.defaultView?.getComputedStyle(probe);
+  const value = Number.parseFloat(
+    (side === 'top' ? style?.paddingTop : style?.paddingBottom) ?? '',
+  );
   probe.remove();
   return Number.isFinite(value) && value > 0 ? value : 0;
+}
+
+export function readSafeAreaTop(doc: Document = document): number {
+  return readSafeAreaInset('top', doc);
+}
+
+export function readSafeAreaBottom(doc: Document = document): number {
+  return readSafeAreaInset('bottom', doc);
 }
 
 /** The top inset, read again when the window changes size (the inset comes with the layout). */

@@ -4,10 +4,12 @@
  * handles; outside a host they show nothing. (Modal surfaces live in the navigators' stacks.)
  */
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMaybeAppRouter, usePageContext } from '../router/react/router_scope';
+import { SurfaceNavigatorContext } from '../router/react/surface_route';
 import { VyoSnackBarLayer } from './vyo_snack_bar';
 import { VyoSnackBar } from './vyo_snack_bar_manager';
 import { VyoToastLayer } from './vyo_toast';
-import { VyoToast } from './vyo_toast_manager';
+import { VyoToast, type ToastOwner } from './vyo_toast_manager';
 
 class OverlayHandle {
   #mounted = false;
@@ -38,9 +40,22 @@ export function VyoOverlayHost(props: { children?: ReactNode }) {
   );
 }
 
+/** A toast handle whose toasts belong to the calling page, or to the page under its sheet. */
 export function useVyoToast(): VyoToast {
   const overlay = useContext(OverlayContext);
-  return useMemo(() => new VyoToast(overlay), [overlay]);
+  const router = useMaybeAppRouter();
+  const page = usePageContext();
+  const surface = useContext(SurfaceNavigatorContext);
+  const key = page?.entry.key ?? null;
+  const navigator = page?.navigator ?? null;
+  return useMemo(() => {
+    let owner: ToastOwner | null = null;
+    if (surface !== null) owner = { ...surface, key: null };
+    else if (router !== null && key !== null && navigator !== null) {
+      owner = { router, navigator, key };
+    }
+    return new VyoToast(overlay, owner);
+  }, [overlay, router, key, navigator, surface]);
 }
 
 export function useVyoSnackBar(): VyoSnackBar {

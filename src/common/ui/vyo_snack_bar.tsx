@@ -3,17 +3,11 @@
  * the countdown ring, and the layer that places the current snack bar above the keyboard, lets it
  * be swiped away sideways and fades it in and out.
  */
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppTextStyles, textStyleCss, withColor } from './app_text_styles';
 import { useMessageLife } from './floating_message';
 import { useKeyboardInset } from './keyboard_inset';
+import { MeasuredHeight, useMeasuredHeight, useReportHeight } from './measured_height';
 import { argbCss } from './argb';
 import { SvgIcon } from './svg_icon';
 import { useSwipeAway } from './swipe_away';
@@ -118,25 +112,10 @@ const removeSnackBar = (id: number) => VyoSnackBarManager.instance.removeIfCurre
  * The height the shown snack bar takes at the bottom (0 when none), so a toast shown with it
  * stands above it instead of under it.
  */
-class SnackBarHeight {
-  #height = 0;
-  readonly #listeners = new Set<() => void>();
-  readonly get = (): number => this.#height;
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-  set(height: number): void {
-    if (height === this.#height) return;
-    this.#height = height;
-    for (const listener of [...this.#listeners]) listener();
-  }
-}
-
-export const snackBarHeight = new SnackBarHeight();
+export const snackBarHeight = new MeasuredHeight();
 
 export function useSnackBarHeight(): number {
-  return useSyncExternalStore(snackBarHeight.subscribe, snackBarHeight.get, () => 0);
+  return useMeasuredHeight(snackBarHeight);
 }
 
 /** A sideways swipe further than this share of the width, or a fling, dismisses the snack bar. */
@@ -146,18 +125,7 @@ function LivingSnackBar(props: { entry: SnackBarEntry; keyboardInset: number }) 
   const { entry } = props;
   const phase = useMessageLife(entry.id, snackBarLifeMs(entry.icon), removeSnackBar);
   const swipeRef = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = swipeRef.current;
-    if (element === null) return;
-    const measure = () => snackBarHeight.set(element.offsetHeight);
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(element);
-    return () => {
-      observer?.disconnect();
-      snackBarHeight.set(0);
-    };
-  }, []);
+  useReportHeight(swipeRef, snackBarHeight);
   const dismiss = useCallback(() => removeSnackBar(entry.id), [entry.id]);
   useSwipeAway(swipeRef, { axis: 'sideways', share: SWIPE_SHARE, onDismiss: dismiss });
   return (

@@ -6,6 +6,7 @@ import styles from './vyo_toast.module.css';
 import { useMessageLife } from './floating_message';
 import { useKeyboardInset } from './keyboard_inset';
 import { useSnackBarHeight } from './vyo_snack_bar';
+import { useTabBarHeight } from './vyo_tab_bar';
 import { TOAST_LIFE_MS, VyoToastManager } from './vyo_toast_manager';
 import type { ToastEntry, VyoToastIcon } from './vyo_toast_manager';
 
@@ -26,18 +27,28 @@ export function VyoToastWidget(props: { message: string; icon: VyoToastIcon }) {
 
 const removeToast = (id: number) => VyoToastManager.instance.removeIfCurrent(id);
 
-/** One toast's life: fades in 100 ms after it is shown, stays 4 s, fades out, removes itself. */
-function LivingToast(props: { entry: ToastEntry; keyboardInset: number }) {
+/**
+ * One toast's life: fades in 100 ms after it is shown, stays 4 s, fades out, removes itself. It
+ * stands on the screen's foot above the system inset, or on the tab bar (whose height holds that
+ * inset) when shown with the home screen in front; an open keyboard covers the bar, and the toast
+ * then stands on the keyboard. The caller's extra padding comes on top of either.
+ */
+function LivingToast(props: { entry: ToastEntry; keyboardInset: number; lift: number }) {
   const { entry } = props;
   const phase = useMessageLife(entry.id, TOAST_LIFE_MS, removeToast);
+  const tabBar = useTabBarHeight();
+  const onTabBar = entry.aboveTabBar && tabBar > 0 && props.keyboardInset === 0;
+  const padding = entry.additionalBottomPadding;
   return (
     <div
       className={styles.place}
       data-testid="toast-place"
       style={{
-        bottom: props.keyboardInset,
+        bottom: props.keyboardInset + props.lift,
         opacity: phase === 'shown' ? 1 : 0,
-        paddingBottom: `calc(env(safe-area-inset-bottom) + ${entry.additionalBottomPadding}px)`,
+        paddingBottom: onTabBar
+          ? `${tabBar + padding}px`
+          : `calc(env(safe-area-inset-bottom) + ${padding}px)`,
       }}
     >
       <VyoToastWidget message={entry.message} icon={entry.icon} />
@@ -55,7 +66,7 @@ export function VyoToastLayer() {
   return (
     <div role="status" aria-live="polite" data-testid="toast-region">
       {entry !== null && (
-        <LivingToast key={entry.id} entry={entry} keyboardInset={keyboardInset + lift} />
+        <LivingToast key={entry.id} entry={entry} keyboardInset={keyboardInset} lift={lift} />
       )}
     </div>
   );

@@ -10,7 +10,7 @@ import {
   authNotifierProvider,
 } from '../../common/providers/shared_providers';
 import { favoriteNotifierProvider } from '../../favorite/favorite_notifier_provider';
-import { marketingServiceProvider } from '../../marketing/marketing_service_providers';
+import { useMarketingCampaignEnabled } from '../../marketing/use_marketing_campaign';
 import { useContainer, useProvider } from '../../core/di/react';
 import { FlagType } from '../../common/models/offer_enums';
 import { PremiumGift } from '../../common/models/premium_gift';
@@ -88,11 +88,8 @@ export function HotelDetailsHeader(props: HotelDetailsHeaderProps) {
     favoriteNotifierProvider.select((s) => s.favoritePropertyIds.has(offer.property.id)),
   );
   const havePremium = useProvider(authNotifierProvider.select((s) => s.premiumInfo.havePremium));
-  const marketing = useProvider(marketingServiceProvider);
-  const gifts =
-    havePremium && marketing.isCampaignEnabled(MarketingCampaignType.premiumGifts)
-      ? PremiumGift.findPremiumGiftsInPropertyOffer(offer)
-      : [];
+  const giftsOn = useMarketingCampaignEnabled(MarketingCampaignType.premiumGifts);
+  const gifts = havePremium && giftsOn ? PremiumGift.findPremiumGiftsInPropertyOffer(offer) : [];
   const badge = headerBadge(offer, props.hasSpecialCashback);
 
   const openGallery = (index: number) => {

@@ -54,6 +54,7 @@ import type { StayDates } from './hotel_details_page_state';
 import { HotelDetailsFailure, HotelDetailsSkeleton } from './hotel_details_skeletons';
 import { hotelDetailsTexts as texts } from './hotel_details_texts';
 import { StatusBarColorRegion } from '../../common/ui/status_bar_color_region';
+import { useSafeAreaTop } from '../../common/ui/safe_area_insets';
 
 export enum HotelDetailsType {
   page = 'page',
@@ -106,7 +107,8 @@ export function HotelDetailsLayout(props: HotelDetailsLayoutProps) {
   const own = useRef<HTMLDivElement | null>(null);
   const scroller = props.scrollRef ?? own;
   const [width, setWidth] = useState(() => window.innerWidth);
-  const headerHeight = expandHeaderHeight(width, 0);
+  // The status bar lies over the photos: the content covers them that much sooner.
+  const headerHeight = expandHeaderHeight(width, useSafeAreaTop());
   const provider = hotelDetailsPageNotifierProvider(props.propertyId);
   const holderOffer = useProvider(provider.select((s) => s.offer));
   const loadFailed = useProvider(provider.select((s) => s.loadFailed));

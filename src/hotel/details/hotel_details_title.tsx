@@ -7,7 +7,7 @@ import {
   analyticsServiceProvider,
   authNotifierProvider,
 } from '../../common/providers/shared_providers';
-import { marketingServiceProvider } from '../../marketing/marketing_service_providers';
+import { useMarketingCampaignEnabled } from '../../marketing/use_marketing_campaign';
 import { useContainer, useProvider } from '../../core/di/react';
 import { PremiumGift } from '../../common/models/premium_gift';
 import {
@@ -45,7 +45,7 @@ export function HotelDetailsTitle(props: { propertyId: string }) {
   };
   return (
     <VyoButtonInteraction className={styles.title} testId="hotel-details-title" onTap={onTap}>
-      <PropertyName starCount={property.starRating} name={property.name} color="#000000" />
+      <PropertyName starCount={property.starRating} name={property.name} color="#000000" wraps />
     </VyoButtonInteraction>
   );
 }
@@ -110,10 +110,9 @@ export function HotelDetailsTopPromoBadges(props: { propertyId: string }) {
   const canSubscribeTrial = useProvider(
     authNotifierProvider.select((s) => s.premiumInfo.canSubscribeTrial),
   );
-  const marketing = useProvider(marketingServiceProvider);
+  const giftsOn = useMarketingCampaignEnabled(MarketingCampaignType.premiumGifts);
+  const trialOn = useMarketingCampaignEnabled(MarketingCampaignType.premiumTrial);
   if (offer === null) return null;
-  const giftsOn = marketing.isCampaignEnabled(MarketingCampaignType.premiumGifts);
-  const trialOn = marketing.isCampaignEnabled(MarketingCampaignType.premiumTrial);
   const showGifts =
     !isAuthorized && giftsOn && PremiumGift.findPremiumGiftsInPropertyOffer(offer).length > 0;
   const showTrial = trialOn && (!isAuthorized || canSubscribeTrial);

@@ -23,6 +23,7 @@ import typography from '../../common/ui/typography.module.css';
 import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_button';
 import { localizations } from '../../core/l10n/app_localizations';
 import { MarketingCampaignType } from '../../marketing/marketing_campaign_type';
+import { useMarketingCampaignEnabled } from '../../marketing/use_marketing_campaign';
 import { WebViewBottomSheet } from '../../common/webview/web_view_bottom_sheet';
 import { AmenitiesWidget } from '../amenities/amenities_widget';
 import { RulesWidget } from '../amenities/rules_widgets';
@@ -31,15 +32,12 @@ import { checkInRulesOf, shownDescription } from './hotel_info_rules';
 import styles from './info.module.css';
 
 export function HotelDetailsPremiumGifts(props: { propertyId: string }) {
-  const container = useContainer();
   const offer = useProvider(
     hotelDetailsPageNotifierProvider(props.propertyId).select((s) => s.offer),
   );
   const havePremium = useProvider(authNotifierProvider.select((s) => s.premiumInfo.havePremium));
+  const campaign = useMarketingCampaignEnabled(MarketingCampaignType.premiumGifts);
   if (offer === null) return null;
-  const campaign = container
-    .read(marketingServiceProvider)
-    .isCampaignEnabled(MarketingCampaignType.premiumGifts);
   const gifts = havePremium && campaign ? PremiumGift.findPremiumGiftsInPropertyOffer(offer) : [];
   if (gifts.length === 0) return null;
   return (

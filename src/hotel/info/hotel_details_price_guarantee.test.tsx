@@ -3,11 +3,10 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { marketingServiceProvider } from '../../marketing/marketing_service_providers';
 import { MarketingCampaignType } from '../../marketing/marketing_campaign_type';
-import { mountMarketingView, SITE } from '../../marketing/marketing_view_testing';
+import { SITE } from '../../marketing/marketing_view_testing';
 import { WebViewBottomSheet } from '../../common/webview/web_view_bottom_sheet';
-import { hotelsRepositoryProvider } from '../common/hotel_providers';
+import { mountHotelCardPart } from '../common/testing/hotel_card_part_world';
 import { standOffer } from '../common/testing/hotel_fixtures';
-import { hotelDetailsPageNotifierProvider } from '../details/hotel_details_page_notifier';
 import { HotelDetailsPriceGuarantee } from './hotel_details_info_sections';
 
 let sheet: { mock: { calls: unknown[][] } };
@@ -22,25 +21,16 @@ afterEach(() => {
 function mountGuarantee(enabled: boolean, withOffer: boolean) {
   const offer = standOffer(0);
   const propertyId = offer.property.id;
-  const world = mountMarketingView(() => <HotelDetailsPriceGuarantee propertyId={propertyId} />, {
-    overrides: [
-      // The section reads the card state only: the card's own load never answers.
-      hotelsRepositoryProvider.overrideWithValue(
-        new Proxy({}, { get: () => () => new Promise(() => undefined) }) as never,
-      ),
+  const world = mountHotelCardPart(
+    () => <HotelDetailsPriceGuarantee propertyId={propertyId} />,
+    [
       marketingServiceProvider.overrideWithValue({
         isCampaignEnabled: (type: MarketingCampaignType) =>
           enabled && type === MarketingCampaignType.priceGuarantee,
       } as never),
     ],
-  });
-  if (withOffer) {
-    act(() =>
-      world.container
-        .read(hotelDetailsPageNotifierProvider(propertyId).notifier)
-        .initWithPassedValues([], null, null, offer),
-    );
-  }
+  );
+  if (withOffer) world.showOffer(offer);
   return { world, propertyId };
 }
 

@@ -80,10 +80,7 @@ export function usePromoCodePopup(): PromoCodePopup {
         (await VyoOverlay.show<boolean>(<PopupCard code={code} copy={copy} />, {
           label: code.promoName,
         })) === true,
-      showCopiedToast: () =>
-        toast.show(VyoToastIcon.success, marketingTexts.promoCopied, {
-          additionalBottomPadding: 56,
-        }),
+      showCopiedToast: () => toast.show(VyoToastIcon.success, marketingTexts.promoCopied),
       get isPageShown() {
         return key !== null && isEntryOnScreen(router.state, key);
       },

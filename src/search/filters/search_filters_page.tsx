@@ -10,6 +10,7 @@ import { analyticsServiceProvider } from '../../common/providers/shared_provider
 import { useContainer, useProvider, useProviderListener } from '../../core/di/react';
 import { useAppRouter, usePageContext, type PageProps } from '../../common/router/react';
 import typography from '../../common/ui/typography.module.css';
+import fade from '../../common/ui/vyo_fade.module.css';
 import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_button';
 import { VyoButtonInteraction } from '../../common/ui/vyo_button_interaction';
 import { VyoNavBar } from '../../common/ui/vyo_nav_bar';
@@ -120,7 +121,7 @@ function Bottom() {
   return (
     <div className={styles.bottom} data-testid="SearchFiltersPageBottom">
       <div
-        className={`${styles.bottomForm} ${showButton ? styles.shown : styles.hidden}`}
+        className={`${styles.bottomForm} ${showButton ? fade.shown : fade.hidden}`}
         inert={!showButton}
       >
         <VyoButton
@@ -134,7 +135,7 @@ function Bottom() {
         />
       </div>
       <div
-        className={`${styles.bottomForm} ${styles.overlay} ${showButton ? styles.hidden : styles.shown}`}
+        className={`${styles.bottomForm} ${styles.overlay} ${showButton ? fade.hidden : fade.shown}`}
         inert={showButton}
         data-testid={showButton ? undefined : 'search-filters-nothing-found'}
       >

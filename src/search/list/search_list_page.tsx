@@ -72,18 +72,14 @@ const TOAST_BOTTOM_MARGIN = 12;
 const TOAST_BUTTON_GAP = 8;
 
 /**
- * The count toast's lift from the screen's foot: clear of the map button where it stands, else
- * 56 above the page's own foot. The toast is placed from the foot of the screen, and the page may
- * end higher (above the tab bar).
+ * The count toast's lift from the page's foot, where the toast stands (on the tab bar): clear of
+ * the map button where it stands, else 56.
  */
 function countToastOffset(page: HTMLElement | null, mapButton: HTMLElement | null): number {
-  const screen = window.innerHeight;
   const button = mapButton?.getBoundingClientRect();
-  if (button !== undefined && button.height > 0) {
-    return Math.max(0, screen - button.top + TOAST_BUTTON_GAP - TOAST_BOTTOM_MARGIN);
-  }
-  const foot = page?.getBoundingClientRect().bottom ?? screen;
-  return COUNT_TOAST_OFFSET + Math.max(0, screen - foot);
+  if (button === undefined || button.height === 0) return COUNT_TOAST_OFFSET;
+  const foot = page?.getBoundingClientRect().bottom ?? window.innerHeight;
+  return Math.max(0, foot - button.top + TOAST_BUTTON_GAP - TOAST_BOTTOM_MARGIN);
 }
 
 type ViewKind = 'offline' | 'results' | 'nothingFound';

@@ -122,7 +122,7 @@ export function SuggesterEmptySearchBody(props: {
   const hintShown = canShowHint && history.length === 0;
   return (
     <div className={styles.list} data-testid="suggester-empty-body">
-      <div className={`${styles.hint} ${hintShown ? styles.shown : styles.hiddenHint}`}>
+      <div className={`${styles.hint} ${hintShown ? '' : styles.hiddenHint}`}>
         {hintShown && (
           <div data-testid="suggester-hint">
             <VyoSecondaryBanner

@@ -11,6 +11,7 @@ import { useAppRouter, type PageProps } from '../../common/router/react';
 import { SuggesterRouteArgs } from '../../common/router/route_args';
 import { SvgIcon } from '../../common/ui/svg_icon';
 import typography from '../../common/ui/typography.module.css';
+import fade from '../../common/ui/vyo_fade.module.css';
 import { VyoButtonInteraction } from '../../common/ui/vyo_button_interaction';
 import { VyoNavBar } from '../../common/ui/vyo_nav_bar';
 import { useVyoToast } from '../../common/ui/vyo_overlay';
@@ -155,14 +156,14 @@ export function SuggesterPage(props: PageProps) {
     <section className={styles.page} data-testid="page-SuggesterRoute">
       <VyoNavBar titleWidget={field} canPop onBack={back} />
       <div className={styles.bodies}>
-        <div className={`${styles.body} ${query === '' ? styles.shown : styles.hidden}`}>
+        <div className={`${styles.body} ${query === '' ? fade.shown : fade.hidden}`}>
           <SuggesterEmptySearchBody
             onPopular={(l, c, i) => chooseLocation('popular', l, c, i)}
             onHistory={chooseHistory}
             onCloseHint={() => notifier.closeHint()}
           />
         </div>
-        <div className={`${styles.body} ${query !== '' ? styles.shown : styles.hidden}`}>
+        <div className={`${styles.body} ${query !== '' ? fade.shown : fade.hidden}`}>
           <SuggesterFoundedBody onFound={(l, c, i) => chooseLocation('search', l, c, i)} />
         </div>
       </div>

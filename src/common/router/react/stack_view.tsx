@@ -3,6 +3,7 @@ import { sendToSentry } from '../../../core/crash/crash_reporter';
 import { logger } from '../../../core/logger/logger';
 import { ModalRoute } from '../app_route';
 import type { NavigatorId, RouteEntry } from '../app_router';
+import { topPageIndex } from '../page_in_front';
 import { resolveRouteArgs, RouteArgumentError } from '../route_table';
 import { SurfaceRoute } from './surface_route';
 import { PageContext, usePageRegistry, type PageRegistry } from './router_scope';
@@ -22,8 +23,7 @@ export function StackView(props: {
 }) {
   const registry = usePageRegistry();
   const { navigator } = props;
-  let top = props.entries.length - 1;
-  while (top > 0 && props.entries[top]!.route instanceof ModalRoute) top -= 1;
+  const top = topPageIndex(props.entries);
   const covered = top < props.entries.length - 1;
   return (
     <div

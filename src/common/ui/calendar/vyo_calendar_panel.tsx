@@ -8,6 +8,7 @@ import type { PropertyOffer } from '../../models/property_offer';
 import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../vyo_button';
 import { offerDatesTitle } from './calendar_days';
 import styles from './vyo_calendar_panel.module.css';
+import fade from '../vyo_fade.module.css';
 import { CalendarResult } from './vyo_calendar_state';
 
 export const calendarTexts = Object.freeze({
@@ -45,7 +46,7 @@ export const VyoCalendarPanel = memo(function VyoCalendarPanel(props: {
   const chips = chipOffers(props.offers);
   return (
     <div
-      className={`${styles.panel} ${props.shown ? styles.shown : ''}`}
+      className={`${styles.panel} ${props.shown ? fade.shown : fade.hidden}`}
       data-testid="calendar-panel"
       data-shown={props.shown}
       inert={!props.shown}

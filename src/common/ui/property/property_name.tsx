@@ -1,4 +1,7 @@
-/** A hotel's name on one line, after its star class and a star when it has one. */
+/**
+ * A hotel's name after its star class and a star when it has one: on one line, cut with "…", as
+ * lists show it, or wrapped onto as many lines as it needs.
+ */
 import { AppTextStyles, textStyleCss, withColor, type TextStyle } from '../app_text_styles';
 import { plainElement } from '../plain_elements';
 import { SvgIcon, svgIconElement } from '../svg_icon';
@@ -12,6 +15,8 @@ export interface PropertyNameProps {
   color: string;
   textStyle?: TextStyle | undefined;
   testId?: string | undefined;
+  /** The whole name over as many lines as it takes, instead of one line cut short. */
+  wraps?: boolean | undefined;
 }
 
 /** The star is 4/7 of the line's height across, and followed by 10/7 of that ratio's gap. */
@@ -48,7 +53,7 @@ export function PropertyName(props: PropertyNameProps) {
   const lineHeight = lineHeightOf(style);
   return (
     <div
-      className={styles.row}
+      className={props.wraps ? styles.wrappedRow : styles.row}
       style={textStyleCss(style)}
       data-testid={props.testId ?? 'property-name'}
     >
@@ -66,7 +71,7 @@ export function PropertyName(props: PropertyNameProps) {
           />
         </span>
       )}
-      <span className={styles.name}>{props.name}</span>
+      <span className={props.wraps ? styles.wrappedName : styles.name}>{props.name}</span>
     </div>
   );
 }
