@@ -363,6 +363,30 @@ describe('promo codes and gifts', () => {
     expect(world.state().promo).toMatchObject({ isApplied: true, haveApplyError: false });
   });
 
+  it('pays nothing on prices it could not read again, and reads them again on request', async () => {
+    const world = await open('booking-roaming');
+    const before = world.state().totalPrice?.amount ?? 0;
+    fillBuyer(world);
+    stand.scenario('server-error', { path: '/v1/orders/booking-roaming', times: 3 });
+    world.holder.setPromoCode('LETO500');
+    await world.holder.applyPromoCode();
+    expect(world.state()).toMatchObject({
+      havePricesRefreshError: true,
+      isRefreshingPrices: false,
+    });
+    await world.holder.pay();
+    expect(await world.ledger()).toEqual([]);
+
+    await world.holder.refreshPricesAgain();
+    expect(world.state()).toMatchObject({
+      havePricesRefreshError: false,
+      isRefreshingPrices: false,
+    });
+    expect(world.state().totalPrice?.amount).toBe(before - 500);
+    await world.holder.pay();
+    await world.until((s) => s.paymentState.completedOrder !== null, 'the completed order');
+  });
+
   it('sends a time gift only once its time is chosen, and "Без подарка" as no gift', async () => {
     const world = await open('booking-gifts');
     const gifts = () =>

@@ -119,6 +119,7 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
   private userRepository!: UserRepository;
   #cashbackGeneration = 0;
   #refreshGeneration = 0;
+  #refreshesRunning = 0;
   #settlement!: BookingPaymentSettlement;
 
   constructor(
@@ -812,22 +813,37 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
     this.#premium({ isApplying: false, haveApplyError: false });
   }
 
+  /** The failure row's "Повторить": reads the prices again after the refresh failed. */
+  async refreshPricesAgain(): Promise<void> {
+    if (!this.state.havePricesRefreshError || this.state.isRefreshingPrices) return;
+    await this.#refreshPricesAfterChange();
+  }
+
   /** Reads the prices after an accepted change, retrying a failed read a few times. */
   async #refreshPricesAfterChange(): Promise<void> {
-    this.#publish((s) => s.copyWith({ havePricesRefreshError: false }));
+    this.#refreshesRunning++;
+    this.#publish((s) => s.copyWith({ havePricesRefreshError: false, isRefreshingPrices: true }));
+    let failed = false;
     for (let attempt = 1; ; attempt++) {
       try {
         await this._refreshPrices();
-        return;
+        break;
       } catch (error) {
         if (attempt >= PRICE_REFRESH_ATTEMPTS) {
           report('Failed to read the prices again', error);
-          this.#publish((s) => s.copyWith({ havePricesRefreshError: true }));
-          return;
+          failed = true;
+          break;
         }
         await this.timing.sleep(this.timing.pollWaitMs);
       }
     }
+    this.#refreshesRunning--;
+    this.#publish((s) =>
+      s.copyWith({
+        isRefreshingPrices: this.#refreshesRunning > 0,
+        havePricesRefreshError: s.havePricesRefreshError || failed,
+      }),
+    );
   }
 
   // ---- the pay sequence ------------------------------------------------------------------------
@@ -844,6 +860,8 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
       await this.checkPaymentAgain();
       return;
     }
+    // No payment for an amount the server has not confirmed.
+    if (this.state.isRefreshingPrices || this.state.havePricesRefreshError) return;
     this._clearFieldErrors();
     this.#publish((s) => s.copyWith({ paymentState: BookingPagePaymentState.initial }));
     const paymentType = this.state.paymentType;
