@@ -23,6 +23,8 @@ export class MarketingService {
   private readonly bannerAnalytics: MarketingBannerAnalytics;
   /** Insertion order is the order of the banners on every page. */
   private readonly campaigns = new Map<MarketingCampaignType, MarketingCampaign>();
+  /** Told whenever the running campaigns change: pages drawn before the switches were read. */
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     analyticsService: Pick<AnalyticsService, 'log'>,
@@ -70,6 +72,12 @@ export class MarketingService {
     return this.campaigns.has(type);
   }
 
+  /** Calls `listener` after each change of the running campaigns; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
   buildSearchStartBanners(havePremium: boolean): MarketingBanner[] {
     return [...this.campaigns.values()].flatMap((c) => c.buildSearchStartBanners(havePremium));
   }
@@ -87,9 +95,15 @@ export class MarketingService {
 
   dispose(): void {
     this.campaigns.clear();
+    this.notify();
   }
 
   private register(type: MarketingCampaignType, campaign: MarketingCampaign): void {
     this.campaigns.set(type, campaign);
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 }

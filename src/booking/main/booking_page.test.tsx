@@ -53,7 +53,10 @@ function openPage(
       siteBaseUrl: 'https://site.test/',
       debugOptions: {},
     } as never),
-    marketingServiceProvider.overrideWithValue({ isCampaignEnabled: () => false } as never),
+    marketingServiceProvider.overrideWithValue({
+      isCampaignEnabled: () => false,
+      subscribe: () => () => undefined,
+    } as never),
   ]);
   const router = new AppRouter();
   const registry: PageRegistry = {
