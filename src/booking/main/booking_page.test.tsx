@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configProvider } from '../../common/providers/shared_providers';
+import { AuthState, PremiumInfo } from '../../common/auth/auth_state';
+import { authNotifierProvider, configProvider } from '../../common/providers/shared_providers';
 import { marketingServiceProvider } from '../../marketing/marketing_service_providers';
 import { ProviderScope } from '../../core/di/react';
 import { AppRouter } from '../../common/router/app_router';
@@ -14,7 +15,9 @@ import type { AnalyticsEvent } from '../../common/services/analytics/analytics_e
 import type { Order } from '../../trips/common/models/order';
 import { BookingPage } from './booking_page';
 import { ORDER_ID, loadedState, room, startedBookingContainer } from './customer/testing';
+import { ScriptedAuth } from './promo/testing';
 import { bookingPageNotifierProvider } from './provider/booking_page_notifier';
+import { profileOf } from './provider/testing';
 import type { BookingPageState } from './provider/booking_page_state';
 
 let toasts: string[] = [];
@@ -30,15 +33,30 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function openPage(start: BookingPageState, options: { hotelCardBelow?: boolean } = {}) {
+function openPage(
+  start: BookingPageState,
+  options: { hotelCardBelow?: boolean; signedIn?: boolean } = {},
+) {
   const events: AnalyticsEvent[] = [];
+  const auth = new ScriptedAuth(
+    new AuthState({
+      isLoading: false,
+      isAuthInProgress: false,
+      profile: options.signedIn === true ? profileOf({}) : null,
+      premiumInfo: PremiumInfo.none(),
+    }),
+  );
   const container = startedBookingContainer(start, events, [
+    authNotifierProvider.overrideWith(() => auth as never),
     // What the page's other panels read: the site's address and no campaign.
     configProvider.overrideWithValue({
       siteBaseUrl: 'https://site.test/',
       debugOptions: {},
     } as never),
-    marketingServiceProvider.overrideWithValue({ isCampaignEnabled: () => false } as never),
+    marketingServiceProvider.overrideWithValue({
+      isCampaignEnabled: () => false,
+      subscribe: () => () => undefined,
+    } as never),
   ]);
   const router = new AppRouter();
   const registry: PageRegistry = {
@@ -133,19 +151,28 @@ describe('the booking page', () => {
     expect(page.router.state.stack.at(-1)?.route.args).toMatchObject({ tripId: 'o-1' });
   });
 
-  it('puts the check in place of the form while a payment is checked, and checks again on a tap', () => {
-    const page = openPage(loadedState([room(1)]));
-    const again = vi.spyOn(page.holder, 'checkPaymentAgain').mockResolvedValue();
-    page.publish(pay({ isPaymentBeingChecked: true }));
-    expect(screen.queryByTestId('booking-customer-info')).toBeNull();
-    expect(screen.queryByText('Оплатить')).toBeNull();
-    const check = screen.getByTestId('booking-payment-checking');
-    expect(within(check).getByText('Проверяем оплату')).toBeTruthy();
-    expect(check.textContent).toContain('Оплачивать заново не нужно');
-    fireEvent.click(screen.getByTestId('booking-payment-check-again'));
-    expect(again).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual([]);
-  });
+  // A guest who is not signed in has no trips that would list the order: none are promised.
+  it.each([
+    [true, 'будет видно в разделе «Мои поездки»', 1],
+    [false, 'мы проверим её при следующем запуске', 0],
+  ])(
+    'puts the check in place of the form while a payment is checked (signed in: %s), and checks again on a tap',
+    (signedIn, promise, tripsButtons) => {
+      const page = openPage(loadedState([room(1)]), { signedIn });
+      const again = vi.spyOn(page.holder, 'checkPaymentAgain').mockResolvedValue();
+      page.publish(pay({ isPaymentBeingChecked: true }));
+      expect(screen.queryByTestId('booking-customer-info')).toBeNull();
+      expect(screen.queryByText('Оплатить')).toBeNull();
+      const check = screen.getByTestId('booking-payment-checking');
+      expect(within(check).getByText('Проверяем оплату')).toBeTruthy();
+      expect(check.textContent).toContain('Оплачивать заново не нужно');
+      expect(check.textContent).toContain(promise);
+      expect(screen.queryAllByTestId('booking-payment-checking-trips')).toHaveLength(tripsButtons);
+      fireEvent.click(screen.getByTestId('booking-payment-check-again'));
+      expect(again).toHaveBeenCalledTimes(1);
+      expect(toasts).toEqual([]);
+    },
+  );
 
   it('shows the generic toast when the prices could not be read again', () => {
     const page = openPage(loadedState([room(1)]));

@@ -8,7 +8,8 @@
  * scrolls to the first field a check has just marked invalid, closes the keyboard on a tap
  * outside a field, and opens the success page once the order is confirmed (or the trip of an order
  * that was closed instead): above the hotel card when one lies below, else in its own place. While
- * a payment's outcome is being checked the form gives way to the check.
+ * a payment's outcome is being checked the form gives way to the check; an order that could not be
+ * read shows only the failure and its retry.
  */
 import { useMemo, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
@@ -20,14 +21,13 @@ import type { AppRoute } from '../../common/router/app_route';
 import { BookingSuccessRoute, TripDetailsRoute } from '../../common/router/routes';
 import type { PageProps } from '../../common/router/react';
 import { somethingWentWrongText } from '../../common/ui/kit_texts';
-import typography from '../../common/ui/typography.module.css';
-import { VyoButton, VyoButtonSize, VyoButtonStyle } from '../../common/ui/vyo_button';
 import { VyoNavBar } from '../../common/ui/vyo_nav_bar';
 import { useVyoToast } from '../../common/ui/vyo_overlay';
 import { VyoSpinner, VyoSpinnerColor, VyoSpinnerSize } from '../../common/ui/vyo_spinner';
 import { VyoToastIcon } from '../../common/ui/vyo_toast_manager';
 import { BookingCustomerInfoFields } from './customer/booking_customer_info_fields';
 import { BookingGuestsHint } from './customer/booking_guests_hint';
+import { BookingFailureRow } from './booking_failure_row';
 import { BookingPaymentChecking } from './booking_payment_checking';
 import {
   BookingBeds,
@@ -188,6 +188,16 @@ function BookingPageView({ orderId }: { orderId: string }) {
           <div key="loading" className={`${styles.switch} ${styles.loading}`}>
             <VyoSpinner size={VyoSpinnerSize.medium} color={VyoSpinnerColor.defaultBlack} />
           </div>
+        ) : loadFailed ? (
+          // Nothing of a form that could not be sent: the failure and its retry only.
+          <div key="failed" className={styles.switch}>
+            <BookingFailureRow
+              text={somethingWentWrongText}
+              onRetry={() => void container.read(holder.notifier).reloadOrder()}
+              testId="booking-load-failure"
+              retryTestId="booking-load-retry"
+            />
+          </div>
         ) : (
           <div
             key="content"
@@ -204,11 +214,6 @@ function BookingPageView({ orderId }: { orderId: string }) {
               <BookingMeals orderId={orderId} />
               <BookingBeds orderId={orderId} />
             </BookingPanelGroup>
-            {loadFailed && (
-              <BookingLoadFailure
-                onRetry={() => void container.read(holder.notifier).reloadOrder()}
-              />
-            )}
             <BookingPanelGroup roundedTop={true} roundedBottom={true} padding="0">
               <BookingCustomerInfoFields orderId={orderId} keysResolver={keysResolver} />
             </BookingPanelGroup>
@@ -238,21 +243,5 @@ function BookingPageView({ orderId }: { orderId: string }) {
         )}
       </div>
     </>
-  );
-}
-
-/** In place of the order's summary when reading the order failed. */
-function BookingLoadFailure(props: { onRetry: () => void }) {
-  return (
-    <div className={styles.failure} data-testid="booking-load-failure">
-      <p className={typography.paragraphP3RegularComp}>{somethingWentWrongText}</p>
-      <VyoButton
-        style={VyoButtonStyle.secondary}
-        size={VyoButtonSize.medium}
-        title="Повторить"
-        onTap={props.onRetry}
-        testId="booking-load-retry"
-      />
-    </div>
   );
 }

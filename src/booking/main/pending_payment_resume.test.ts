@@ -31,6 +31,8 @@ describe('resuming a payment at the start', () => {
     ['a guest', null, [{ orderId: 'o-1', startedAt: 1, account: null }], 1],
     ['the account', 'g-1', [{ orderId: 'o-1', startedAt: 1, account: 'g-1' }], 1],
     ['another account', 'g-2', [{ orderId: 'o-1', startedAt: 1, account: 'g-1' }], 0],
+    // Paid signed out, then signed in: the device's payment is still this phone's to settle.
+    ['a guest signed in since', 'g-1', [{ orderId: 'o-1', startedAt: 1, account: null }], 1],
     ['nothing stored', null, [], 0],
     ['a damaged entry', null, '{not json', 0],
   ] as const)('for %s opens %i booking page', async (_, guid, entries, pages) => {

@@ -208,6 +208,8 @@ export interface AppLocalizations {
   /** The booking page while a payment's outcome is not known yet: its title, text and button. */
   readonly bookingPaymentCheckingTitle: string;
   readonly bookingPaymentCheckingText: string;
+  /** For a guest who is not signed in, whose trips do not list the order. */
+  readonly bookingPaymentCheckingSignedOutText: string;
   readonly bookingPaymentCheckAgain: string;
 }
 

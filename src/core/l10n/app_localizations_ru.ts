@@ -17,6 +17,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly bookingPaymentCheckingTitle = 'Проверяем оплату';
   readonly bookingPaymentCheckingText =
     'Банк ещё не подтвердил платёж. Оплачивать заново не нужно: состояние бронирования будет видно в разделе «Мои поездки».';
+  readonly bookingPaymentCheckingSignedOutText =
+    'Банк ещё не подтвердил платёж. Оплачивать заново не нужно: проверьте оплату ещё раз здесь, а если закрыть приложение, мы проверим её при следующем запуске.';
   readonly bookingPaymentCheckAgain = 'Проверить ещё раз';
 
   bookingBedsCountFmt(n: number): string {

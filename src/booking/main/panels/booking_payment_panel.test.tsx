@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PaymentType } from '../../../common/api/offers/wire_enums';
 import { TogglePremiumSubscribeTrialTapCheckoutMetricaEvent } from '../../../common/services/analytics/events/checkout_events';
 import { TripCashbackBottomSheet } from '../../../trips/widgets/trip_cashback_bottom_sheet';
+import { MarketingRemoteConfig } from '../../../common/remote_config/models/marketing_remote_config';
+import { MarketingService } from '../../../marketing/marketing_service';
 import { BookingPaymentPanel } from './booking_payment_panel';
 import type { BookingLinkSettings } from './booking_payment_links';
 import { ORDER_ID, orderState, renderPanels, room, rub } from './testing';
@@ -157,6 +159,23 @@ describe('the pay button', () => {
 });
 
 describe('the consents', () => {
+  it('offers the trial once the campaigns are read after the panel was first drawn', async () => {
+    let readSwitches: (config: MarketingRemoteConfig) => void = () => undefined;
+    const marketing = new MarketingService(
+      { log: () => undefined },
+      { getMarketingConfig: () => new Promise((resolve) => (readSwitches = resolve)) },
+    );
+    const started = marketing.init();
+    panel(orderState(), { ...trialUser, marketingService: marketing });
+    expect(has('booking-trial-checkbox')).toBe(false);
+    await act(async () => {
+      // The trial's switch alone is on.
+      readSwitches(new MarketingRemoteConfig(false, false, true));
+      await started;
+    });
+    expect(has('booking-trial-checkbox')).toBe(true);
+  });
+
   it('opens with the advertising box ticked and the roaming and trial boxes not', () => {
     panel(orderState().copyWith({ havePromotionRoaming: true }), trialUser);
     expect(checked('booking-subscription-checkbox')).toBe('true');

@@ -9,7 +9,7 @@ import {
   authNotifierProvider,
   configProvider,
 } from '../../../common/providers/shared_providers';
-import { marketingServiceProvider } from '../../../marketing/marketing_service_providers';
+import { useCampaignEnabled } from '../../../marketing/use_campaign_enabled';
 import { useContainer, useProvider } from '../../../core/di/react';
 import { PaymentType } from '../../../common/api/offers/wire_enums';
 import { appLauncherProvider } from '../../../core/platform/platform_providers';
@@ -29,6 +29,7 @@ import { VyoCheckboxCell } from '../../../common/ui/vyo_cell';
 import { localizations } from '../../../core/l10n/app_localizations';
 import { MarketingCampaignType } from '../../../marketing/marketing_campaign_type';
 import { BookingPromoCodeWidget } from '../promo';
+import { BookingFailureRow } from '../booking_failure_row';
 import { TripCashbackBottomSheet } from '../../../trips/widgets/trip_cashback_bottom_sheet';
 import type { Price } from '../../../common/models/price';
 import { discountText, isShownDiscount, roomPriceLines } from './booking_panel_texts';
@@ -44,6 +45,7 @@ import styles from './booking_payment_panel.module.css';
 
 /** The maker's own mobile network: only its subscribers are offered the trial here. */
 const TRIAL_OPERATOR = 'mVYO';
+const PRICES_UNREAD_TEXT = 'Не удалось обновить цены';
 const ROAMING_PROMOTION_NAME =
   '"Бесплатный роуминг в поездках за границей при бронировании отеля на Sorvan"';
 
@@ -97,9 +99,7 @@ function PaymentPanelContent(
         s.premiumInfo.canSubscribeTrial,
     ),
   );
-  const isTrialCampaignOn = container
-    .read(marketingServiceProvider)
-    .isCampaignEnabled(MarketingCampaignType.premiumTrial);
+  const isTrialCampaignOn = useCampaignEnabled(MarketingCampaignType.premiumTrial);
   const showTrial = !isPayAtHotel && isTrialCampaignOn && isTrialOffered;
 
   const open = (url: string) => openOutside(container.read(appLauncherProvider), url);
@@ -108,6 +108,8 @@ function PaymentPanelContent(
   const openCashbackHint = () => void TripCashbackBottomSheet.show(navigator);
 
   const isPaying = useBookingSelect(orderId, (s) => s.paymentState.isPaymentInProgress);
+  const isRefreshingPrices = useBookingSelect(orderId, (s) => s.isRefreshingPrices);
+  const pricesUnread = useBookingSelect(orderId, (s) => s.havePricesRefreshError);
   const consents = useBookingSelect(orderId, (s) => ({
     havePromotionRoaming: s.havePromotionRoaming,
     isPromotionRoamingAgreed: s.isPromotionRoamingAgreed,
@@ -132,7 +134,7 @@ function PaymentPanelContent(
   return (
     <div className={styles.panel} data-testid="booking-payment-panel">
       <h3 className={`${typography.headerH4Wide} ${styles.title}`}>Итого</h3>
-      {isPayAtHotel && (
+      {isPayAtHotel && !pricesUnread && (
         <p
           className={`${typography.paragraphP4RegularComp} ${styles.disclaimer}`}
           data-testid="booking-pay-at-hotel-disclaimer"
@@ -140,38 +142,51 @@ function PaymentPanelContent(
           {localizations.bookingPaymentPayInHotelDisclaimer(props.total, props.penalty)}
         </p>
       )}
-      <PriceLines
-        orderId={orderId}
-        showCashback={!isPayAtHotel && isSignedIn}
-        onCashbackHint={openCashbackHint}
-      />
+      {pricesUnread ? (
+        // The totals held before the change are not the order's any more: none is shown.
+        <BookingFailureRow
+          text={PRICES_UNREAD_TEXT}
+          onRetry={() => void notifier.refreshPricesAgain()}
+          testId="booking-prices-failure"
+          retryTestId="booking-prices-retry"
+        />
+      ) : (
+        <PriceLines
+          orderId={orderId}
+          showCashback={!isPayAtHotel && isSignedIn}
+          onCashbackHint={openCashbackHint}
+        />
+      )}
       {!isPayAtHotel && (
         <div className={styles.promo}>
           <BookingPromoCodeWidget orderId={orderId} />
         </div>
       )}
-      <div className={styles.button}>
-        {isPayAtHotel ? (
-          <VyoButton
-            style={VyoButtonStyle.primary}
-            size={VyoButtonSize.large}
-            title="Забронировать"
-            isLoading={isPaying}
-            onTap={() => void notifier.pay()}
-            testId="booking-pay-button"
-          />
-        ) : (
-          <VyoPriceButton
-            style={VyoPriceButtonStyle.primary}
-            size={VyoPriceButtonSize.large}
-            title="Оплатить"
-            price={props.total}
-            isLoading={isPaying}
-            onTap={() => void notifier.pay()}
-            testId="booking-pay-button"
-          />
-        )}
-      </div>
+      {/* No pay button for an amount the server has not confirmed. */}
+      {!pricesUnread && (
+        <div className={styles.button}>
+          {isPayAtHotel ? (
+            <VyoButton
+              style={VyoButtonStyle.primary}
+              size={VyoButtonSize.large}
+              title="Забронировать"
+              isLoading={isPaying || isRefreshingPrices}
+              onTap={() => void notifier.pay()}
+              testId="booking-pay-button"
+            />
+          ) : (
+            <VyoPriceButton
+              style={VyoPriceButtonStyle.primary}
+              size={VyoPriceButtonSize.large}
+              title="Оплатить"
+              price={props.total}
+              isLoading={isPaying || isRefreshingPrices}
+              onTap={() => void notifier.pay()}
+              testId="booking-pay-button"
+            />
+          )}
+        </div>
+      )}
       <p
         className={`${typography.captionC1RegularComp} ${styles.legal}`}
         data-testid="booking-legal"

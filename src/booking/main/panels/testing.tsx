@@ -14,6 +14,7 @@ import {
   configProvider,
 } from '../../../common/providers/shared_providers';
 import { marketingServiceProvider } from '../../../marketing/marketing_service_providers';
+import type { MarketingService } from '../../../marketing/marketing_service';
 import { ProviderContainer } from '../../../core/di/container';
 import { Notifier } from '../../../core/di/notifier';
 import { ProviderScope } from '../../../core/di/react';
@@ -160,6 +161,8 @@ export interface PanelWorldOptions {
   havePremium?: boolean;
   canSubscribeTrial?: boolean;
   trialCampaign?: boolean;
+  /** The campaigns as the app's own service runs them; `trialCampaign` is ignored then. */
+  marketingService?: MarketingService;
   siteBaseUrl?: string;
 }
 
@@ -198,10 +201,14 @@ export function renderPanels(
       analyticsServiceProvider.overrideWithValue({
         log: (event: AnalyticsEvent) => events.push(event),
       } as never),
-      marketingServiceProvider.overrideWithValue({
-        isCampaignEnabled: (type: MarketingCampaignType) =>
-          type === MarketingCampaignType.premiumTrial && (options.trialCampaign ?? false),
-      } as never),
+      marketingServiceProvider.overrideWithValue(
+        options.marketingService ??
+          ({
+            isCampaignEnabled: (type: MarketingCampaignType) =>
+              type === MarketingCampaignType.premiumTrial && (options.trialCampaign ?? false),
+            subscribe: () => () => undefined,
+          } as never),
+      ),
       configProvider.overrideWithValue({ siteBaseUrl: options.siteBaseUrl ?? SITE } as never),
       appLauncherProvider.overrideWithValue({
         canOpen: () => Promise.resolve(true),

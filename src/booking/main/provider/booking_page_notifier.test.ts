@@ -13,6 +13,7 @@ import { CashbackResponse } from '../../../common/api/response/cashback/cashback
 import { bookingPageNotifierProvider } from './booking_page_notifier';
 import { bookingWorld } from './testing';
 import type { BookingWorld, BookingWorldOptions } from './testing';
+import type { BookingPageState } from './booking_page_state';
 
 let stand: RunningStand;
 const worlds: BookingWorld[] = [];
@@ -362,6 +363,30 @@ describe('promo codes and gifts', () => {
     expect(world.state().promo).toMatchObject({ isApplied: true, haveApplyError: false });
   });
 
+  it('pays nothing on prices it could not read again, and reads them again on request', async () => {
+    const world = await open('booking-roaming');
+    const before = world.state().totalPrice?.amount ?? 0;
+    fillBuyer(world);
+    stand.scenario('server-error', { path: '/v1/orders/booking-roaming', times: 3 });
+    world.holder.setPromoCode('LETO500');
+    await world.holder.applyPromoCode();
+    expect(world.state()).toMatchObject({
+      havePricesRefreshError: true,
+      isRefreshingPrices: false,
+    });
+    await world.holder.pay();
+    expect(await world.ledger()).toEqual([]);
+
+    await world.holder.refreshPricesAgain();
+    expect(world.state()).toMatchObject({
+      havePricesRefreshError: false,
+      isRefreshingPrices: false,
+    });
+    expect(world.state().totalPrice?.amount).toBe(before - 500);
+    await world.holder.pay();
+    await world.until((s) => s.paymentState.completedOrder !== null, 'the completed order');
+  });
+
   it('sends a time gift only once its time is chosen, and "Без подарка" as no gift', async () => {
     const world = await open('booking-gifts');
     const gifts = () =>
@@ -461,7 +486,7 @@ describe('paying', () => {
       'PATCH /v2/orders/booking-roaming',
       'POST /v2/orders/booking-roaming/premium_agreement',
       'POST /v1/orders/booking-roaming/payments',
-      'GET /v1/orders/booking-roaming',
+      // One read per round: the trip is stored from the read that confirmed the order.
       'GET /v1/orders/booking-roaming',
       'GET /v1/orders/booking-roaming',
     ]);
@@ -587,7 +612,7 @@ describe('paying', () => {
     await world.holder.pay();
     expect(world.sleeps).toHaveLength(6);
     // An unpaid order is never stored as a trip.
-    expect(world.orderReads).toEqual([]);
+    expect(world.storedTrips).toEqual([]);
     expect(world.state().paymentState).toMatchObject({
       havePaymentProcessError: true,
       isPaymentBeingChecked: false,
@@ -696,7 +721,7 @@ describe('paying', () => {
     await world.until((s) => s.paymentState.isPaymentBeingChecked, 'the check');
     expect(world.sleeps).toEqual([1000, 1000, 1000, 1000, 1000, 1000]);
     // The paid order is a trip meanwhile, which shows its state.
-    expect(world.orderReads).toEqual(['booking-roaming']);
+    expect(world.storedTrips).toEqual(['booking-roaming']);
     expect(world.state().paymentState).toMatchObject({
       completedOrder: null,
       isPaymentInProgress: false,
@@ -762,16 +787,35 @@ const REPLIES = {
   'unknown type': { map: { type: 'SUCCESS', data: {} } },
   'unreadable success': { map: { type: 'success', data: { timestamp: '1' } } },
   lost: 'lost',
+  // The app ends while the payment page is up and starts again over the same preferences.
+  'app ended': 'ended',
+  'app ended, signed in since': 'ended',
 } as const;
 type ReplyName = keyof typeof REPLIES;
 
-/** How the order reads back after the payment page: what the guest did there and how reads go. */
+/**
+ * How the order reads back after the payment page: what the guest did there, and which reads of
+ * the order that settle the payment fail (from the one counted from 0, so many of them).
+ */
 const ORDER_STATES = {
-  unpaid: { action: 'cancel', confirmation: null, failingReads: 0 },
-  'paid, never confirmed': { action: 'success', confirmation: 'never', failingReads: 0 },
-  confirmed: { action: 'success', confirmation: null, failingReads: 0 },
-  'reads failing, then confirmed': { action: 'success', confirmation: null, failingReads: 2 },
-  'reads failing throughout': { action: 'success', confirmation: null, failingReads: Infinity },
+  unpaid: { action: 'cancel', confirmation: null, failing: null },
+  'paid, never confirmed': { action: 'success', confirmation: 'never', failing: null },
+  confirmed: { action: 'success', confirmation: null, failing: null },
+  'reads failing, then confirmed': {
+    action: 'success',
+    confirmation: null,
+    failing: { from: 0, times: 2 },
+  },
+  'reads failing throughout': {
+    action: 'success',
+    confirmation: null,
+    failing: { from: 0, times: Infinity },
+  },
+  'unpaid once, then reads failing': {
+    action: 'cancel',
+    confirmation: null,
+    failing: { from: 1, times: Infinity },
+  },
 } as const;
 type OrderStateName = keyof typeof ORDER_STATES;
 
@@ -779,6 +823,12 @@ type Outcome = 'booked' | 'checking' | 'failed' | 'form';
 
 function expectedOutcome(reply: ReplyName, order: OrderStateName): Outcome {
   if (order === 'confirmed' || order === 'reads failing, then confirmed') return 'booked';
+  const saysOutcome = reply === 'cancel' || reply.endsWith('error');
+  // One unpaid read settles what the component said; any other answer waits for six of them.
+  if (order === 'unpaid once, then reads failing') {
+    if (!saysOutcome) return 'checking';
+    return reply === 'cancel' ? 'form' : 'failed';
+  }
   if (order !== 'unpaid') return 'checking';
   if (reply === 'cancel') return 'form';
   // A success claimed over an unpaid order may still land: it is checked, not failed.
@@ -794,6 +844,27 @@ function outcomeOf(world: BookingWorld): Outcome | 'pending' {
   return 'form';
 }
 
+const settled = (s: BookingPageState) =>
+  s.paymentState.completedOrder !== null ||
+  s.paymentState.closedOrder !== null ||
+  (s.rooms !== null && !s.isLoadingOrder && !s.paymentState.isPaymentInProgress);
+
+/** The reads of the order the stand has answered or refused since the journal's `from`. */
+const orderReadsSince = (from: number) =>
+  stand
+    .journal()
+    .slice(from)
+    .filter((e) => e.method === 'GET' && e.url.split('?')[0] === '/api/v1/orders/booking-roaming')
+    .length;
+
+/** The cashback the order's own answer carries now. */
+async function cashbackOfOrder(orderId: string): Promise<number> {
+  const url = `${stand.apiBaseUrl}/v1/orders/${orderId}`;
+  const res = await fetch(url, { headers: stand.sign(url) });
+  const answer = (await res.json()) as { cashback: { sum: number } | null };
+  return answer.cashback?.sum ?? 0;
+}
+
 describe('the outcome of a payment is the order status', () => {
   const cases = (Object.keys(REPLIES) as ReplyName[]).flatMap((reply) =>
     (Object.keys(ORDER_STATES) as OrderStateName[]).map(
@@ -801,9 +872,19 @@ describe('the outcome of a payment is the order status', () => {
     ),
   );
 
+  beforeEach(() => {
+    // The booking page's cashback estimate differs from what the order carries.
+    stand.scenario('malformed-answer', {
+      path: '/v1/cashback/offers',
+      params: { body: '{"bonus":[{"hotel_id":"h","row_id":"r","min_bonus":1}]}' },
+    });
+  });
+
   it.each(cases)('reply %s, order %s: %s', async (reply, orderState, expected) => {
-    const world = await open('booking-roaming');
     const state = ORDER_STATES[orderState];
+    const resumed = REPLIES[reply] === 'ended';
+    let world = await open('booking-roaming');
+    const payer = world;
     fillBuyer(world);
     world.payment.next = state.action;
     world.payment.replyInstead = REPLIES[reply];
@@ -813,15 +894,36 @@ describe('the outcome of a payment is the order status', () => {
         params: { outcome: state.confirmation },
       });
     }
-    if (state.failingReads > 0) {
-      world.payment.afterAnswer = () =>
+    const failReads = (w: BookingWorld) => {
+      const { failing } = state;
+      if (failing === null) return;
+      w.hooks.beforeOrderRead = (index) => {
+        if (index !== failing.from) return;
         stand.scenario('server-error', {
           path: '/v1/orders/booking-roaming',
-          ...(Number.isFinite(state.failingReads) ? { times: state.failingReads } : {}),
+          ...(Number.isFinite(failing.times) ? { times: failing.times } : {}),
         });
+      };
+    };
+    let journalFrom = stand.journal().length;
+    if (resumed) {
+      const answered = new Promise<void>((resolve) => (world.payment.afterAnswer = resolve));
+      void world.holder.pay();
+      await answered;
+      world.close();
+      journalFrom = stand.journal().length + 1; // after the read that loads the page
+      world = bookingWorld(stand, 'booking-roaming', {
+        preferences: payer.preferences,
+        ...(reply === 'app ended, signed in since' ? { signedIn: true, profile: {} } : {}),
+      });
+      worlds.push(world);
+      failReads(world);
+      await world.until(settled, 'the settled payment');
+    } else {
+      failReads(world);
+      await world.holder.pay();
+      await world.until((s) => !s.paymentState.isPaymentInProgress, 'the settled payment');
     }
-    await world.holder.pay();
-    await world.until((s) => !s.paymentState.isPaymentInProgress, 'the settled payment');
 
     const outcome = outcomeOf(world);
     const captures = () => world.ledger().then((l) => l.filter((e) => e.kind === 'capture'));
@@ -831,12 +933,26 @@ describe('the outcome of a payment is the order status', () => {
     if (outcome === 'booked') expect(await captures()).toHaveLength(1);
     // The failed-order toast is for the form alone; a payment never raises it.
     expect(world.state().paymentState.haveUpdateOrderError).toBe(false);
+    // One read a round, each followed by its wait but for an unpaid one that decides at once;
+    // a settled or paid order is stored from the read that said so.
+    expect(orderReadsSince(journalFrom)).toBe(Math.max(world.sleeps.length, 1));
+    const trips = { booked: [1], checking: [0, 1], failed: [0], form: [0], pending: [] }[outcome];
+    expect(trips).toContain(world.storedTrips.length);
+    // Only a payment still being checked is left for the next start.
+    expect(payer.preferences.entries.has('pendingPaymentsKey')).toBe(outcome === 'checking');
+
+    if (outcome === 'booked') {
+      // The success page promises what the order carries, not the booking page's estimate.
+      const order = world.state().paymentState.completedOrder;
+      expect(order?.cashback.sum).toBe(await cashbackOfOrder('booking-roaming'));
+      expect(order?.cashback.sum).not.toBe(world.state().cashback);
+    }
 
     if (state.action === 'success') {
       // "Оплатить" again on a paid order only reads it again.
       await world.holder.pay();
       await world.until((s) => !s.paymentState.isPaymentInProgress, 'the second settle');
-      expect(world.payment.opened).toHaveLength(1);
+      expect(payer.payment.opened.length + (resumed ? world.payment.opened.length : 0)).toBe(1);
       const ledger = await world.ledger();
       expect(ledger.filter((e) => e.kind === 'payment-opened')).toHaveLength(1);
       expect(ledger.filter((e) => e.kind === 'form-update')).toHaveLength(1);
@@ -865,15 +981,21 @@ describe('the outcome of a payment is the order status', () => {
     expect(world.calls().filter((c) => c.startsWith('PATCH'))).toHaveLength(1);
   });
 
-  it('promises on the success page the cashback the booking page showed', async () => {
-    const world = await open('booking-roaming');
-    fillBuyer(world);
-    const shown = world.state().cashback;
-    await world.holder.pay();
-    await world.until((s) => s.paymentState.completedOrder !== null, 'the completed order');
-    expect(shown).not.toBeNull();
-    expect(world.state().paymentState.completedOrder?.cashback.sum).toBe(shown);
-  });
+  it.each([
+    ['a signed-in guest', 'booking-roaming', { signedIn: true, profile: {} }],
+    ['a guest who is not signed in', 'booking-roaming', {}],
+    ['an order paid at the hotel', 'booking-pay-at-hotel', { signedIn: true, profile: {} }],
+  ] as const)(
+    'shows on the success page the cashback the order carries, for %s',
+    async (_, orderId, options) => {
+      const world = await open(orderId, options);
+      fillBuyer(world);
+      await world.holder.pay();
+      await world.until((s) => s.paymentState.completedOrder !== null, 'the completed order');
+      const own = await cashbackOfOrder(orderId);
+      expect(world.state().paymentState.completedOrder?.cashback.sum).toBe(own);
+    },
+  );
 });
 
 describe('a payment left unsettled, and an order that has moved on', () => {

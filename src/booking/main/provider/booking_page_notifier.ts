@@ -1,8 +1,9 @@
 /**
  * The state holder of the booking page of one order: it reads the order, keeps the buyer's and the
  * travellers' form, applies promo codes and subscription gifts, and runs the pay sequence up to the
- * confirmed paid order. Every write publishes a copy of the state current at that moment; writes
- * that arrive after the page has gone are dropped.
+ * payment component's answer; what became of the payment is settled by `BookingPaymentSettlement`.
+ * Every write publishes a copy of the state current at that moment; writes that arrive after the
+ * page has gone are dropped.
  *
  * Failures of any kind in a step (network, an answer that does not read, a bug) end that step the
  * same way: its progress is cleared and its one-shot flag raised, so no spinner is left running.
@@ -28,7 +29,7 @@ import { notifierProvider } from '../../../core/di/providers';
 import type { AuthRepository } from '../../../common/auth/auth_repository';
 import type { Config } from '../../../core/env/config';
 import { BuildType } from '../../../core/env/config_env';
-import { sendMessageToSentry, sendToSentry } from '../../../core/crash/crash_reporter';
+import { sendMessageToSentry } from '../../../core/crash/crash_reporter';
 import {
   CancelNetworkException,
   NetworkException,
@@ -40,11 +41,8 @@ import { CancelToken } from '../../../common/qrator/cancel_token';
 import type { UserRepository } from '../../../common/repository/user_repository';
 import type { AnalyticsService } from '../../../common/services/analytics/analytics_service';
 import {
-  BookingCompleteViewAppsflyerEvent,
   BookingViewAppsflyerEvent,
-  FirstOrderPayedAppsflyerEvent,
   InitiateCheckoutAppsflyerEvent,
-  OrderPayedAppsflyerEvent,
 } from '../../../common/services/analytics/appsflyer_events';
 import {
   CustomerAutoFillCheckoutMetricaEvent,
@@ -58,7 +56,6 @@ import type {
   GuestFieldError,
   PayErrorStep,
 } from '../../../common/services/analytics/events/checkout_events';
-import { BookingSuccessZevDovudeMetricaEvent } from '../../../common/services/analytics/events/zev_dovude_events';
 import { ScreenMetricaEvent } from '../../../common/services/analytics/metrica_groups';
 import { DateTimeConverter } from '../../../core/utils/date_time_converter';
 import { isValidEmail } from '../../../core/utils/email_validation';
@@ -70,8 +67,6 @@ import {
 } from '../../../common/api/request/cashback/cashback_request';
 import { searchParamsNotifierProvider } from '../../../search/common/search_params_notifier';
 import type { SearchRepository } from '../../../search/common/search_repository';
-import type { Order } from '../../../trips/common/models/order';
-import type { OrderStatus } from '../../../common/api/orders/order_status';
 import type { TripsRepository } from '../../../trips/common/repository/trips_repository';
 import type { Booking } from '../../common/models/booking';
 import { bookingRepositoryProvider } from '../../common/repository/booking_repository';
@@ -89,60 +84,18 @@ import {
 import { bookingHotelOfferProviderLookupProvider } from './booking_hotel_offer_lookup';
 import { pendingPaymentStoreProvider } from './pending_payment_store';
 import { BookingPagePaymentState, BookingPageState } from './booking_page_state';
+import {
+  BookingPaymentSettlement,
+  defaultBookingPageTiming,
+  isPayableStatus,
+  report,
+} from './booking_payment_settlement';
+import type { BookingPageTiming } from './booking_payment_settlement';
 import type {
   TimeOfDay,
   BookingPagePremiumState,
   BookingPagePromoState,
 } from './booking_page_state';
-
-export interface BookingPageTiming {
-  /** The wait after each read of the paid order. */
-  readonly pollWaitMs: number;
-  /** Reads of the paid order at most. */
-  readonly pollRounds: number;
-  readonly sleep: (ms: number) => Promise<void>;
-  readonly now: () => Date;
-}
-
-export const defaultBookingPageTiming: BookingPageTiming = {
-  pollWaitMs: 1000,
-  pollRounds: 6,
-  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  now: () => new Date(),
-};
-
-/**
- * What the payment component said, as far as the money goes: "unclear" is no reply, an unknown or
- * unreadable one, or a failed channel; "none" is no answer at all (a payment resumed after the app
- * ended, or an order found already moved on).
- */
-type ComponentReply = 'success' | 'cancel' | 'error' | 'unclear' | 'none';
-
-/** Where an order stands for its payment. */
-type StatusKind = 'unpaid' | 'paid' | 'confirmed' | 'closed' | 'unknown';
-
-const STATUS_KINDS: Readonly<Record<OrderStatus, StatusKind>> = {
-  created: 'unpaid',
-  booked: 'unpaid',
-  paid: 'paid',
-  cardVerified: 'paid',
-  finished: 'confirmed',
-  finishedNotPaid: 'confirmed',
-  error: 'closed',
-  canceled: 'closed',
-  refunded: 'closed',
-  unknown: 'unknown',
-};
-
-function statusKindOf(status: OrderStatus): StatusKind {
-  return STATUS_KINDS[status];
-}
-
-/** An order whose page may offer the payment. */
-export function isPayableStatus(status: OrderStatus): boolean {
-  const kind = statusKindOf(status);
-  return kind === 'unpaid' || kind === 'unknown';
-}
 
 /** The server refuses a change because the order is paid or closed already. */
 function isOrderMovedOn(error: unknown): boolean {
@@ -153,11 +106,6 @@ function isOrderMovedOn(error: unknown): boolean {
 const PRICE_REFRESH_ATTEMPTS = 3;
 
 type PersonMutation = (person: BookingRoomPersonInfo) => BookingRoomPersonInfo;
-
-function report(message: string, error: unknown): void {
-  logger.e(message, error, error instanceof Error ? error.stack : undefined);
-  void sendToSentry(error, { stackTrace: error instanceof Error ? error.stack : null });
-}
 
 export class BookingPageNotifier extends Notifier<BookingPageState> {
   private bookingRepository!: BookingRepository;
@@ -171,9 +119,8 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
   private userRepository!: UserRepository;
   #cashbackGeneration = 0;
   #refreshGeneration = 0;
-  /** What the last settled payment was told, for a check again. */
-  #settledReply: ComponentReply = 'none';
-  #settlesPurchase = false;
+  #refreshesRunning = 0;
+  #settlement!: BookingPaymentSettlement;
 
   constructor(
     readonly orderId: string,
@@ -193,8 +140,24 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
     this.analyticsService = ref.watch(analyticsServiceProvider);
     this.marketingService = ref.watch(marketingServiceProvider);
     this.userRepository = ref.watch(userRepositoryProvider);
+    this.#settlement = this.#makeSettlement();
     setTimeout(() => void this.#loadingSequence(), 0);
     return BookingPageState.initial;
+  }
+
+  #makeSettlement(): BookingPaymentSettlement {
+    return new BookingPaymentSettlement({
+      orderId: this.orderId,
+      timing: this.timing,
+      isLive: () => this.#live,
+      state: () => this.state,
+      publish: (change) => this.#publish(change),
+      log: (event) => this.#log(event),
+      preferredRating: () => this.#preferredRating(),
+      tripsRepository: this.tripsRepository,
+      authRepository: this.authRepository,
+      pendingPayments: this.ref.read(pendingPaymentStoreProvider),
+    });
   }
 
   // ---- publishing ------------------------------------------------------------------------------
@@ -270,7 +233,7 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
     });
     // A payment left unsettled (the app ended during it) or an order that is paid or closed
     // already is settled before the form is shown: such an order is never offered for paying.
-    const remembered = await this.#isRemembered();
+    const remembered = await this.#settlement.isRemembered();
     const settleFirst = remembered || !isPayableStatus(booking.orderStatus);
     this.#publish((s) =>
       s.copyWith({
@@ -290,15 +253,14 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
         }),
       }),
     );
+    void this._loadCashback(booking.property.id, booking.totalPrice.amount);
     if (settleFirst) {
-      // Awaited: the success page promises the cashback this page would have shown.
-      await this._loadCashback(booking.property.id, booking.totalPrice.amount);
-      await this.#settle('none', remembered);
+      // Nothing of a remembered payment is known: the bank may still capture after the first
+      // read, so it is read the full rounds, as an unclear answer is.
+      await this.#settlement.settle(remembered ? 'unclear' : 'none', remembered);
       const { paymentState } = this.state;
       if (paymentState.completedOrder !== null || paymentState.closedOrder !== null) return;
       this.#publish((s) => s.copyWith({ isLoadingOrder: false }));
-    } else {
-      void this._loadCashback(booking.property.id, booking.totalPrice.amount);
     }
     void this.applyCurrentUserToFields().catch((error: unknown) => {
       report('Failed to fill the form from the profile', error);
@@ -851,22 +813,37 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
     this.#premium({ isApplying: false, haveApplyError: false });
   }
 
+  /** The failure row's "Повторить": reads the prices again after the refresh failed. */
+  async refreshPricesAgain(): Promise<void> {
+    if (!this.state.havePricesRefreshError || this.state.isRefreshingPrices) return;
+    await this.#refreshPricesAfterChange();
+  }
+
   /** Reads the prices after an accepted change, retrying a failed read a few times. */
   async #refreshPricesAfterChange(): Promise<void> {
-    this.#publish((s) => s.copyWith({ havePricesRefreshError: false }));
+    this.#refreshesRunning++;
+    this.#publish((s) => s.copyWith({ havePricesRefreshError: false, isRefreshingPrices: true }));
+    let failed = false;
     for (let attempt = 1; ; attempt++) {
       try {
         await this._refreshPrices();
-        return;
+        break;
       } catch (error) {
         if (attempt >= PRICE_REFRESH_ATTEMPTS) {
           report('Failed to read the prices again', error);
-          this.#publish((s) => s.copyWith({ havePricesRefreshError: true }));
-          return;
+          failed = true;
+          break;
         }
         await this.timing.sleep(this.timing.pollWaitMs);
       }
     }
+    this.#refreshesRunning--;
+    this.#publish((s) =>
+      s.copyWith({
+        isRefreshingPrices: this.#refreshesRunning > 0,
+        havePricesRefreshError: s.havePricesRefreshError || failed,
+      }),
+    );
   }
 
   // ---- the pay sequence ------------------------------------------------------------------------
@@ -883,6 +860,8 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
       await this.checkPaymentAgain();
       return;
     }
+    // No payment for an amount the server has not confirmed.
+    if (this.state.isRefreshingPrices || this.state.havePricesRefreshError) return;
     this._clearFieldErrors();
     this.#publish((s) => s.copyWith({ paymentState: BookingPagePaymentState.initial }));
     const paymentType = this.state.paymentType;
@@ -922,7 +901,7 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
   async checkPaymentAgain(): Promise<void> {
     const { paymentState } = this.state;
     if (!paymentState.isPaymentBeingChecked || paymentState.isPaymentInProgress) return;
-    await this.#settle(this.#settledReply, this.#settlesPurchase);
+    await this.#settlement.checkAgain();
   }
 
   #payError(step: PayErrorStep): void {
@@ -963,7 +942,7 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
       return true;
     } catch (error) {
       if (isOrderMovedOn(error)) {
-        await this.#settle('none', false);
+        await this.#settlement.settle('none', false);
         return false;
       }
       report('Failed to update the order', error);
@@ -994,7 +973,7 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
       return await this.bookingRepository.getPaymentSessionId(this.orderId);
     } catch (error) {
       if (isOrderMovedOn(error)) {
-        await this.#settle('none', false);
+        await this.#settlement.settle('none', false);
         return null;
       }
       report('Failed to create the payment session', error);
@@ -1028,7 +1007,7 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
           state.paymentType,
         ),
       );
-      await this.#remember();
+      await this.#settlement.remember();
       opened = true;
       result = await sdk.pay({
         sessionId,
@@ -1043,8 +1022,8 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
     } catch (error) {
       report('The payment component failed', error);
       // Before the component opened no money can have moved.
-      if (opened) await this.#settle('unclear', true);
-      else this.#paymentFailed();
+      if (opened) await this.#settlement.settle('unclear', true);
+      else this.#settlement.paymentFailed();
       return;
     }
     await this._onPaymentResult(result);
@@ -1053,7 +1032,7 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
   async _onPaymentResult(result: PaymentSdkResult): Promise<void> {
     switch (result.kind) {
       case 'cancel':
-        await this.#settle('cancel', true);
+        await this.#settlement.settle('cancel', true);
         return;
       case 'error': {
         if (result.isFatal) {
@@ -1069,7 +1048,7 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
           result.errorCode === '' &&
           (result.userMessage === NO_PLATFORM_RESPONSE ||
             result.userMessage === UNKNOWN_RESPONSE_TYPE);
-        await this.#settle(unclear ? 'unclear' : 'error', true);
+        await this.#settlement.settle(unclear ? 'unclear' : 'error', true);
         return;
       }
       case 'success':
@@ -1084,175 +1063,7 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
 
   /** The component reported a success: the order is read until the server confirms it. */
   _onPaymentSuccess(): Promise<void> {
-    return this.#settle('success', true);
-  }
-
-  #paymentFailed(): void {
-    this.#payment({
-      isPaymentInProgress: false,
-      isPaymentBeingChecked: false,
-      havePaymentProcessError: true,
-    });
-    this.#payError('vyo_pay');
-  }
-
-  /**
-   * Settles a payment by the order's own status, whatever the component said: the order is read
-   * up to the rounds' number with the wait after each read, a failed read is retried, and
-   *   - a confirmed order becomes `completedOrder` (the success page);
-   *   - a closed order becomes `closedOrder` (its trip);
-   *   - an unpaid order after a cancel or an error, or when nothing was said, is that outcome at
-   *     once; after an unclear answer it is a failure once every read said so;
-   *   - anything else (reads failing, paid but not confirmed, unpaid after a success) leaves the
-   *     payment being checked, never failed and never booked.
-   */
-  async #settle(reply: ComponentReply, purchase: boolean): Promise<void> {
-    this.#settledReply = reply;
-    this.#settlesPurchase = purchase;
-    this.#payment({ isPaymentInProgress: true, havePaymentProcessError: false });
-    const isFirstPurchase = purchase ? await this.#isFirstPurchase() : false;
-    const unpaidDecides = reply === 'cancel' || reply === 'error' || reply === 'none';
-    let status: StatusKind | null = null;
-    let order: Order | null = null;
-    for (let round = 0; round < this.timing.pollRounds && this.#live; round++) {
-      try {
-        const booking = await this.bookingRepository.getBooking(this.orderId);
-        status = statusKindOf(booking.orderStatus);
-        // Only a settled order is stored as a trip; an unpaid one stays off the trips.
-        if (status === 'confirmed' || status === 'closed') {
-          const read = await this.tripsRepository.loadNewOrder(this.orderId);
-          status = statusKindOf(read.orderStatus);
-          if (status === 'confirmed' || status === 'closed') order = read;
-        }
-      } catch (readError) {
-        report('Failed to read the order of a payment', readError);
-      }
-      if (status === 'unpaid' && unpaidDecides) break;
-      await this.timing.sleep(this.timing.pollWaitMs);
-      if (order !== null) break;
-    }
-    if (!this.#live) return;
-    if (order !== null && status === 'confirmed') {
-      await this.#forget();
-      const completed = this.#withShownCashback(order);
-      this.#payment({
-        isPaymentInProgress: false,
-        isPaymentBeingChecked: false,
-        completedOrder: completed,
-      });
-      if (!purchase) return;
-      try {
-        this.#logPurchase(completed, isFirstPurchase);
-      } catch (logError) {
-        report('Failed to log the purchase', logError);
-      }
-      return;
-    }
-    if (order !== null) {
-      await this.#forget();
-      this.#payment({
-        isPaymentInProgress: false,
-        isPaymentBeingChecked: false,
-        closedOrder: order,
-      });
-      return;
-    }
-    if (status === 'unpaid' && reply !== 'success') {
-      await this.#forget();
-      if (reply === 'cancel' || reply === 'none') {
-        this.#publish((s) => s.copyWith({ paymentState: BookingPagePaymentState.initial }));
-      } else {
-        this.#paymentFailed();
-      }
-      return;
-    }
-    if (status === 'paid' || status === 'unknown') {
-      // The money is taken: the trip is stored so that the trips show its state meanwhile.
-      try {
-        await this.tripsRepository.loadNewOrder(this.orderId);
-      } catch (storeError) {
-        report('Failed to store the trip of a paid order', storeError);
-      }
-    }
-    this.#payment({ isPaymentInProgress: false, isPaymentBeingChecked: true });
-  }
-
-  /** The success page promises the cashback the booking page showed for this order. */
-  #withShownCashback(order: Order): Order {
-    const shown = this.state.cashback;
-    if (shown === null) return order;
-    return order.copyWith({ cashback: order.cashback.copyWith({ sum: shown }) });
-  }
-
-  async #remember(): Promise<void> {
-    try {
-      await this.ref.read(pendingPaymentStoreProvider).put(this.orderId, this.timing.now());
-    } catch (error) {
-      // The payment goes on; only a resume after the app ends would be missing.
-      report('Failed to remember the payment', error);
-    }
-  }
-
-  async #forget(): Promise<void> {
-    try {
-      await this.ref.read(pendingPaymentStoreProvider).clear(this.orderId);
-    } catch (error) {
-      report('Failed to forget the settled payment', error);
-    }
-  }
-
-  async #isRemembered(): Promise<boolean> {
-    try {
-      return await this.ref.read(pendingPaymentStoreProvider).has(this.orderId);
-    } catch (error) {
-      report('Failed to read the remembered payments', error);
-      return false;
-    }
-  }
-
-  /** Taken before the paid order is stored, which would always make it look like a repeat. */
-  async #isFirstPurchase(): Promise<boolean> {
-    if (!this.authRepository.isAuthorized) return true;
-    try {
-      return !(await this.tripsRepository.haveSavedOrders());
-    } catch (error) {
-      report('Failed to count the saved orders', error);
-      return false;
-    }
-  }
-
-  #logPurchase(order: Order, isFirstPurchase: boolean): void {
-    const { property, promo, totalPrice, paymentType } = this.state;
-    if (property === null) return;
-    const price = order.totalPrice.amount;
-    if (isFirstPurchase) {
-      this.#log(new FirstOrderPayedAppsflyerEvent(property.id, this.orderId, price));
-    }
-    if (property.city.id === null) return;
-    this.#log(new OrderPayedAppsflyerEvent(property.id, this.orderId, price));
-    this.#log(
-      new BookingCompleteViewAppsflyerEvent(
-        property.id,
-        totalPrice?.amount ?? null,
-        order.arrivalDate,
-        order.departureDate,
-        property.city.id,
-        order.adultsNumber,
-        order.childrenNumber,
-        this.#preferredRating(),
-        promo.code,
-        paymentType,
-        isFirstPurchase,
-      ),
-    );
-    this.#log(new ScreenMetricaEvent('/poisk/bronirovanie/uspeshno', 'non_interactions'));
-    this.#log(
-      new BookingSuccessZevDovudeMetricaEvent(
-        order.paymentType === 'hotel' ? 'oplata_na_meste' : 'oplata_na_saite',
-        this.orderId,
-        Number.isInteger(price) ? price.toFixed(1) : String(price),
-      ),
-    );
+    return this.#settlement.settle('success', true);
   }
 }
 

@@ -164,6 +164,11 @@ interface BookingPageStateProps {
    * the order); a one-shot signal, cleared when the next refresh starts.
    */
   readonly havePricesRefreshError: boolean;
+  /**
+   * The prices are being read again after a code or a gift was accepted: the totals on the page
+   * are not the server's any more until the read is back.
+   */
+  readonly isRefreshingPrices: boolean;
   readonly premiumState: BookingPagePremiumState;
 }
 export interface BookingPageState extends BookingPageStateProps {}
@@ -188,6 +193,7 @@ export class BookingPageState extends dataClass<BookingPageStateProps>('BookingP
   'promoCodeDiscount',
   'discount',
   'havePricesRefreshError',
+  'isRefreshingPrices',
   'premiumState',
 ]) {
   static readonly initial = new BookingPageState({
@@ -211,6 +217,7 @@ export class BookingPageState extends dataClass<BookingPageStateProps>('BookingP
     promoCodeDiscount: null,
     discount: null,
     havePricesRefreshError: false,
+    isRefreshingPrices: false,
     premiumState: BookingPagePremiumState.initial,
   });
 

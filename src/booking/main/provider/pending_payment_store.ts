@@ -2,7 +2,9 @@
  * Payments whose outcome the app has not settled yet: the order and the moment its payment
  * component was opened, kept in the preferences so that an app ended during the bank's step meets
  * the outcome at its next start. Entries belong to the signed-in account, or to the device for a
- * guest who is not signed in, so a second account on the phone never resumes another's payment.
+ * guest who is not signed in, so a second account on the phone never resumes another's payment;
+ * the device's entries are settled whoever is signed in later, since a guest who paid signed out
+ * and then signed in has no other way back to the outcome.
  */
 import {
   authRepositoryProvider,
@@ -71,11 +73,11 @@ export class PendingPaymentStore {
     this.preferences.pendingPayments = entries.length === 0 ? null : JSON.stringify(entries);
   }
 
-  /** The current account's unsettled payments, oldest first. */
+  /** The unsettled payments of the current account and of the device, oldest first. */
   async list(): Promise<PendingPayment[]> {
     const account = await this.#account();
     return (await this.#entries())
-      .filter((e) => e.account === account)
+      .filter((e) => e.account === account || e.account === null)
       .map(({ orderId, startedAt }) => ({ orderId, startedAt }));
   }
 

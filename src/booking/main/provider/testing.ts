@@ -60,9 +60,10 @@ export class StandPaymentPlatform extends PaymentSdkPluginPlatform {
   afterAnswer: (() => void) | null = null;
   /**
    * The reply map the app hears instead of the page's own (`null` for no reply, "lost" for a
-   * channel that fails): what the guest did on the page still happened there.
+   * channel that fails, "ended" for an app that ended before it heard anything): what the guest
+   * did on the page still happened there.
    */
-  replyInstead: { readonly map: unknown } | 'lost' | null = null;
+  replyInstead: { readonly map: unknown } | 'lost' | 'ended' | null = null;
 
   constructor(private readonly stand: RunningStand) {
     super();
@@ -83,6 +84,7 @@ export class StandPaymentPlatform extends PaymentSdkPluginPlatform {
     const answer = (await res.json()) as { reply?: unknown; lost?: boolean };
     this.afterAnswer?.();
     const instead = this.replyInstead;
+    if (instead === 'ended') return new Promise<never>(() => undefined);
     if (answer.lost || instead === 'lost') throw new Error('the payment channel lost its answer');
     return paymentSdkResultFromReply((instead === null ? answer.reply : instead.map) ?? null);
   }
@@ -126,7 +128,8 @@ export function bookingWorld(
   const events: AnalyticsEvent[] = [];
   const sleeps: number[] = [];
   const subscriptions: string[] = [];
-  const orderReads: string[] = [];
+  /** The orders stored as trips, by id. */
+  const storedTrips: string[] = [];
   let savedOrders = options.savedOrders ?? false;
   const ordersApi = new HttpOrdersApiClient(http);
   const profile = options.profile === undefined ? null : profileOf(options.profile);
@@ -138,12 +141,20 @@ export function bookingWorld(
     currentUserHavePremium: Promise.resolve(options.havePremium ?? false),
     getIdToken: () => Promise.resolve(options.signedIn ? 'id-token' : null),
   };
+  const hooks = {
+    /** Runs before each read of the order that settles a payment, counted from 0. */
+    beforeOrderRead: null as ((index: number) => void) | null,
+  };
+  let orderReadCount = 0;
   const trips = {
-    loadNewOrder: async (id: string): Promise<Order> => {
-      orderReads.push(id);
-      const order = orderMapping.fromResponse(await ordersApi.order(id));
+    readNewOrder: async (id: string): Promise<Order> => {
+      hooks.beforeOrderRead?.(orderReadCount++);
+      return orderMapping.fromResponse(await ordersApi.order(id));
+    },
+    storeNewOrder: (order: Order): Promise<void> => {
+      storedTrips.push(order.id);
       savedOrders = true;
-      return order;
+      return Promise.resolve();
     },
     haveSavedOrders: () => Promise.resolve(savedOrders),
   };
@@ -220,7 +231,8 @@ export function bookingWorld(
     events,
     sleeps,
     subscriptions,
-    orderReads,
+    storedTrips,
+    hooks,
     payment,
     preferences,
     /** The names of the events logged so far, in order. */

@@ -97,9 +97,21 @@ export class TripsRepository {
   loadNewOrder(orderId: string): Promise<Order> {
     return this.deps.auth.callRefreshTokenAware(async () => {
       const order = orderMapping.fromResponse(await this.api.order(orderId));
-      await this.deps.database.ordersDao.insertOrder(mapOrderToDb(order, 'future'));
+      await this.storeNewOrder(order);
       return order;
     });
+  }
+
+  /** One read of a new order from the server; nothing is stored. */
+  readNewOrder(orderId: string): Promise<Order> {
+    return this.deps.auth.callRefreshTokenAware(async () =>
+      orderMapping.fromResponse(await this.api.order(orderId)),
+    );
+  }
+
+  /** Stores an order already read as one of the future trips. */
+  async storeNewOrder(order: Order): Promise<void> {
+    await this.deps.database.ordersDao.insertOrder(mapOrderToDb(order, 'future'));
   }
 
   loadOrder(orderId: string): Promise<Order> {
