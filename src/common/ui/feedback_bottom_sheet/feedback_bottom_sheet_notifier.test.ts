@@ -36,6 +36,7 @@ const account = new SsoAccount({
 
 function world(options: { account?: SsoAccount | null; device?: Partial<DeviceDetails> } = {}) {
   const platform = new PlatformRepository({
+    deviceIdentifier: async () => null,
     appVersion: async () => '1.2.8',
     device: async () => ({
       model: 'Pixel 7',
