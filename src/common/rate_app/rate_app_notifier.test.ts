@@ -12,6 +12,7 @@ import { PlatformRepository } from '../repository/platform_repository';
 function platformWithVersion(version: string): PlatformRepository {
   return new PlatformRepository({
     deviceIdentifier: async () => null,
+    saveDocument: async () => null,
     appVersion: async () => version,
     device: async () => ({ model: null, osVersion: null, androidSdkVersion: null }),
     channel: { getAndroidId: async () => null, saveVoucher: async () => null },

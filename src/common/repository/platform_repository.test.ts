@@ -21,10 +21,16 @@ function repository(
   channel: Partial<PlatformInfoSources['channel']> = {},
   details = device,
   deviceIdentifier: PlatformInfoSources['deviceIdentifier'] = () => Promise.resolve('d0e1f2'),
+  saveDocument: PlatformInfoSources['saveDocument'] = (options) =>
+    Promise.resolve(`Documents/${options.fileName}`),
 ) {
   const saved: unknown[] = [];
   const repo = new PlatformRepository({
     deviceIdentifier,
+    saveDocument: (options) => {
+      saved.push({ documents: options });
+      return saveDocument(options);
+    },
     appVersion: () => Promise.resolve('1.2.8'),
     device: () => Promise.resolve(details),
     channel: {
@@ -83,6 +89,33 @@ describe('PlatformRepository', () => {
       expect(await repo.getDeviceId()).toBe(id);
       expect(await repo.getDeviceId()).toBe(id);
       expect(asked).toEqual(['PlatformInfo.getAndroidId']);
+      expect(reports).toEqual([...reported, ...reported]);
+    },
+  );
+
+  it.each([
+    ['saved', () => Promise.resolve('Documents/Ваучер.pdf'), 'Documents/Ваучер.pdf', []],
+    ['refused', platformFailure, null, ['PlatformChannelException']],
+  ])(
+    'saves a voucher with the file plugin where the channel has no native side: %s',
+    async (_name, saveDocument, answer, reported) => {
+      const asked: string[] = [];
+      const channel = new PlatformInfoChannel(
+        absentPlugin<PlatformInfoPlugin>('PlatformInfo', asked),
+      );
+      const { repo, saved } = repository(
+        { saveVoucher: (options) => channel.saveVoucher(options) },
+        device,
+        undefined,
+        saveDocument,
+      );
+      expect(await repo.saveTripVoucher('file:///cache/v.pdf', 'Ваучер.pdf')).toBe(answer);
+      expect(await repo.saveTripVoucher('file:///cache/w.pdf', 'Счёт.pdf')).toBe(answer);
+      expect(asked).toEqual(['PlatformInfo.saveVoucher']);
+      expect(saved).toEqual([
+        { documents: { filePath: 'file:///cache/v.pdf', fileName: 'Ваучер.pdf' } },
+        { documents: { filePath: 'file:///cache/w.pdf', fileName: 'Счёт.pdf' } },
+      ]);
       expect(reports).toEqual([...reported, ...reported]);
     },
   );

@@ -26,6 +26,12 @@ export interface PlatformInfoSources {
    * `PlatformChannelException`.
    */
   deviceIdentifier(): Promise<string | null>;
+  /**
+   * Saves a downloaded document into the device's shared documents through the file plugin, where
+   * the channel below has no native side; answers where, as the guest finds it. A platform
+   * failure is a `PlatformChannelException`.
+   */
+  saveDocument(options: SaveVoucherOptions): Promise<string | null>;
   /** The channel "ru.vyo.sorvan/method_channel/platform_info". */
   readonly channel: {
     getAndroidId(): Promise<string | null>;
@@ -59,12 +65,20 @@ export class PlatformRepository {
   }
 
   /** Saves a downloaded document; where it was saved, or null when the platform failed. */
-  async saveTripVoucher(file: string | { readonly path: string }, fileName: string) {
+  async saveTripVoucher(
+    file: string | { readonly path: string },
+    fileName: string,
+  ): Promise<string | null> {
     const filePath = typeof file === 'string' ? file : file.path;
     try {
+      if (this.channelAbsent) return await this.sources.saveDocument({ filePath, fileName });
       return await this.sources.channel.saveVoucher({ filePath, fileName });
     } catch (e) {
       if (!(e instanceof PlatformChannelException)) throw e;
+      if (isPluginAbsent(e) && !this.channelAbsent) {
+        this.channelAbsent = true;
+        return this.saveTripVoucher(filePath, fileName);
+      }
       logger.e('Voucher was not saved', e);
       void sendToSentry(e, { stackTrace: e.stack });
       return null;

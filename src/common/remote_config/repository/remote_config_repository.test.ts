@@ -33,6 +33,7 @@ afterAll(() => quiet());
 function platformWithVersion(version: string): PlatformRepository {
   return new PlatformRepository({
     deviceIdentifier: async () => null,
+    saveDocument: async () => null,
     appVersion: async () => version,
     device: async () => ({ model: null, osVersion: null, androidSdkVersion: null }),
     channel: { getAndroidId: async () => null, saveVoucher: async () => null },
