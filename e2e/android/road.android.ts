@@ -8,11 +8,22 @@ import { openAndroidApp } from './android_shell';
 import type { AndroidShell } from './android_shell';
 import { androidPluginHeaders } from './plugin_list';
 import { MAKER_CHANNELS } from './stand_ins/maker_channels';
+import { ACCOUNTS } from '../../stand/fixtures/accounts';
+import { guestTapId } from '../support/guest';
+import { bookFirstHotel, plain, searchSochi, shown, signInOnSdkScreen, successPage } from './road_steps';
 
 afterAll(() => closeBrowser());
 
 let shell: AndroidShell | null = null;
-afterEach(async () => {
+afterEach(async (context) => {
+  if (shell && context.task.result?.state === 'fail') {
+    // What the harness saw, for a failure's report.
+    console.log(
+      shell.calls.slice(-40).map((c) => `${c.pluginId}.${c.methodName} ${JSON.stringify(c.options).slice(0, 200)}`).join('\n'),
+      '\nunanswered:', shell.unanswered, '\nconsole:', shell.consoleErrors.slice(-20),
+    );
+    await shell.page.screenshot({ path: `${process.env['SORVAN_ANDROID_SHOTS'] ?? '/tmp'}/android-failure.png` }).catch(() => {});
+  }
   await shell?.close();
   shell = null;
 });
@@ -96,5 +107,43 @@ describe('the Android build', () => {
     });
     // None of them reached the native side.
     expect(shell.calls.filter((c) => c.pluginId.startsWith('Sorvan') && c.pluginId !== 'SorvanPaymentSdk')).toEqual([]);
+  });
+});
+
+describe("the guest's road on Android", () => {
+  it('searches, books and pays, signs in and finds the trip, also after an offline restart', async () => {
+    await standCall('POST', '/reset');
+    shell = await openAndroidApp();
+    const opened = shell;
+    const { page } = opened;
+    const list = await searchSochi(page);
+    const search = opened
+      .callsOf('CapacitorHttp', 'request')
+      .find((c) => String(c.options['url']).endsWith('/v2/offers-search'));
+    expect(search?.options['method']).toBe('POST');
+    const hotelName = await bookFirstHotel(page, list);
+    const orderId = await successPage(opened);
+
+    // Booked without an account: the way to the trips asks for one, on the SDK's own screen.
+    await signInOnSdkScreen(
+      opened,
+      () => guestTapId(page, 'booking-success-open-trips'),
+      ACCOUNTS[0]!.guid,
+    );
+    const row = shown(page, `trip-row-${orderId}`);
+    await row.waitFor(POLL);
+    expect(plain(await row.innerText())).toContain(hotelName);
+    // The trips were written to the plugin's own database file, encrypted.
+    const sqlite = opened.callsOf('CapacitorSQLite', 'run');
+    expect(sqlite.some((c) => /insert|replace/i.test(String(c.options['statement'])))).toBe(true);
+    expect(opened.unanswered).toEqual([]);
+
+    // The phone goes offline and the app starts again on the same storage.
+    opened.world.online = false;
+    await opened.restart();
+    await page.getByTestId('home-page').waitFor(POLL);
+    await guestTapId(page, 'tab-trips');
+    await shown(page, `trip-row-${orderId}`).waitFor(POLL);
+    expect(plain(await shown(page, `trip-row-${orderId}`).innerText())).toContain(hotelName);
   });
 });
