@@ -9,6 +9,8 @@ const config: CapacitorConfig = {
     SplashScreen: { launchAutoHide: false },
     // Native HTTP: only it may set "Cookie" and read "Set-Cookie" and "Location" on Android.
     CapacitorHttp: { enabled: false },
+    // The web views' session cookie is set through Capacitor's cookie plugin.
+    CapacitorCookies: { enabled: true },
     CapacitorSQLite: { androidIsEncryption: true },
   },
   android: { allowMixedContent: false },

@@ -52,11 +52,14 @@ function world(
     signedIn?: boolean;
     probe?: () => Promise<void>;
     signIn?: () => Promise<void>;
+    /** Steps whose service refuses, as a service without its SDK on the device does. */
+    failing?: readonly string[];
   } = {},
 ) {
   const steps: string[] = [];
   const step = (name: string) => async () => {
     steps.push(name);
+    if (options.failing?.includes(name)) throw new Error(`${name} refused`);
   };
   const signedIn = new BehaviorSubject(options.signedIn ?? false);
   const lifecycle = new AppLifecycle(
@@ -226,6 +229,36 @@ describe('HomePageNotifier', () => {
       'TnpsService.onAppStarted',
       'startSynchronization',
     ]);
+    w.container.dispose();
+  });
+
+  it.each([
+    ['AnalyticsService.activate'],
+    ['AbTestingService.init'],
+    ['MarketingService.init'],
+    ['PromoCodeService.init'],
+    ['AnalyticsService.init'],
+    ['PushService.init'],
+    ['TnpsService.onAppStarted'],
+  ])('shows the tabs and runs every later step when %s fails, reported once', async (failing) => {
+    const reports: string[] = [];
+    const release = onCrashReport((report) => reports.push(report.message));
+    configureLogger({ enabled: false });
+    const w = world({ signedIn: true, failing: [failing] });
+    await w.initialized();
+    await vi.waitFor(() => expect(w.steps).toContain('startSynchronization'));
+    expect(w.steps.filter((s) => !s.endsWith(' done'))).toEqual([
+      ...STEPS_BEFORE_PROMO_CODES,
+      'PromoCodeService.init',
+      'AuthNotifier.onAppStarted',
+      'AnalyticsService.init',
+      'PushService.init',
+      'FavoriteNotifier.init',
+      'TnpsService.onAppStarted',
+      'startSynchronization',
+    ]);
+    expect(reports).toEqual([`${failing} refused`]);
+    release();
     w.container.dispose();
   });
 

@@ -48,6 +48,21 @@ export function sqliteResultCodeOf(error: unknown): number | null {
   return typeof code === 'number' ? code : null;
 }
 
+/**
+ * A step of the phase whose failure must not hold the home on the spinner: a service whose SDK
+ * failed or is missing on the device is left as its failure left it, the failure is logged and
+ * reported, and the phase goes on.
+ */
+async function goOnAfter(step: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    const stackTrace = e instanceof Error ? e.stack : undefined;
+    logger.e(`${step} failed; the start goes on`, e, stackTrace);
+    void sendToSentry(e, { stackTrace });
+  }
+}
+
 interface StartupDatabase {
   readonly executor: { query(sql: string): Promise<unknown> };
   close(): Promise<void>;
@@ -150,17 +165,19 @@ export class HomePageNotifier extends Notifier<HomePageState> {
     // Each step starts in the phase's order but waits only for what it needs: the sign-in beside
     // the analytics activation, whose device identity the A/B flags need; the marketing
     // campaigns beside the flags; the promo codes after the flags (their popup type) and the
-    // sign-in (the account whose codes they are). A failed step still ends the phase.
-    const signIn = this.authNotifier.init();
-    const flags = this.analyticsService.activate().then(() => {
+    // sign-in (the account whose codes they are). A failed step is reported and the phase goes on.
+    const signIn = goOnAfter('The sign-in restore', () => this.authNotifier.init());
+    const flags = goOnAfter('The analytics activation', () =>
+      this.analyticsService.activate(),
+    ).then(() => {
       if (!this.current(generation)) return false;
-      const abTesting = this.abTestingService.init();
-      const marketing = this.marketingService.init();
+      const abTesting = goOnAfter('The A/B flags', () => this.abTestingService.init());
+      const marketing = goOnAfter('The marketing campaigns', () => this.marketingService.init());
       return Promise.all([abTesting, marketing]).then(() => true);
     });
     const [, flagsRan] = await Promise.all([signIn, flags]);
     if (!flagsRan || !this.current(generation)) return;
-    await this.promoCodeService.init();
+    await goOnAfter('The promo codes', () => this.promoCodeService.init());
     if (!this.current(generation)) return;
 
     // The first start-up phase runs beside the first render; the home shows only after it. Its
@@ -199,14 +216,14 @@ export class HomePageNotifier extends Notifier<HomePageState> {
   }
 
   async _initServicesWithDialogs(): Promise<void> {
-    await this.authNotifier.onAppStarted();
-    await this.analyticsService.init();
-    await this.pushService.init();
+    await goOnAfter('The sign-in at start', () => this.authNotifier.onAppStarted());
+    await goOnAfter('The analytics start', () => this.analyticsService.init());
+    await goOnAfter('The push set-up', () => this.pushService.init());
   }
 
   async _startBackgroundProcesses(): Promise<void> {
     this.favoriteNotifier.init();
-    await this.tnpsService.onAppStarted();
+    await goOnAfter('The poll start', () => this.tnpsService.onAppStarted());
     this._listenAuthState();
     this._listenAppLifecycle();
     await this._synchronizeOrders();

@@ -5,6 +5,7 @@ import type { RunningStand } from '../../../stand/testing';
 import { subOf } from '../../../stand/fixtures/account_status';
 import { SsoChannelException } from '../../../plugins/sso/definitions';
 import { TokenRevokedException } from '../../core/errors/app_exceptions';
+import { crashReportsOfEachTest } from '../../core/crash/testing';
 import { configureLogger } from '../../core/logger/logger';
 import { UnauthorizedNetworkException } from '../qrator/network_exceptions';
 import { StartSSOAuthEvent } from '../services/analytics/analytics_event';
@@ -417,5 +418,30 @@ describe('updateAvatar', () => {
 
     expect(stand.journal().at(-1)?.body).toBe('[{"op":"remove","path":"/picture"}]');
     expect(world.users.all[0]?.avatar).toBe('');
+  });
+});
+
+describe('a web-view session cookie that cannot be set', () => {
+  const reports = crashReportsOfEachTest();
+
+  it.each([
+    ['a manual sign-in', () => manualLogin(), 'success'],
+    [
+      'a restore at start',
+      async () => {
+        await signedInAs(ANNA);
+        await world.repository.restoreAuthSession();
+        return 'restored';
+      },
+      'restored',
+    ],
+  ])('is reported once and %s still signs in', async (_, signIn, outcome) => {
+    world.cookies.setCookie = () => Promise.reject(new Error('the cookie store refused'));
+
+    expect(await signIn()).toBe(outcome);
+
+    expect(world.repository.isAuthorized).toBe(true);
+    expect(world.tnps.numbers).toEqual([ANNA.phoneNumber]);
+    expect(reports).toEqual(['the cookie store refused']);
   });
 });

@@ -453,7 +453,15 @@ export class AuthRepository {
   }
 
   private async onBecomeAuthorized(profile: VyoIdProfile): Promise<void> {
-    await this.deps.cookies.updateAuthCookie(await this.deps.sessionStore.get());
+    const session = await this.deps.sessionStore.get();
+    try {
+      await this.deps.cookies.updateAuthCookie(session);
+    } catch (e) {
+      // The web pages then open signed out; the guest is signed in all the same.
+      const stackTrace = e instanceof Error ? e.stack : undefined;
+      logger.e("The web views' session cookie was not set", e, stackTrace);
+      void sendToSentry(e, { stackTrace });
+    }
     this.signedIn.next(true);
     this.deps.analytics.onAccountUpdated(profile);
     this.deps.tnps.onMsisdnChanged(profile.msisdn);

@@ -1,6 +1,6 @@
 /**
  * The web views' cookie store. On Android it is the platform's web-view cookie manager, reached
- * through a plug-in of the app (`web_view_cookie_store_capacitor.ts`); the browser preview and the
+ * through Capacitor's cookie plugin (`web_view_cookie_store_capacitor.ts`); the browser preview and the
  * tests keep cookies in memory, since a page cannot set HTTP-only cookies for another site.
  */
 

@@ -11,6 +11,8 @@ import { PlatformRepository } from '../repository/platform_repository';
 /** The platform repository over a fake platform layer that reports `version`. */
 function platformWithVersion(version: string): PlatformRepository {
   return new PlatformRepository({
+    deviceIdentifier: async () => null,
+    saveDocument: async () => null,
     appVersion: async () => version,
     device: async () => ({ model: null, osVersion: null, androidSdkVersion: null }),
     channel: { getAndroidId: async () => null, saveVoucher: async () => null },

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PlatformChannelException } from '../../../plugins/platform_info/definitions';
+import { PlatformChannelException, PlatformInfoChannel } from '../../../plugins/platform_info';
+import type { PlatformInfoPlugin } from '../../../plugins/platform_info';
+import { absentPlugin } from '../../core/platform/testing';
 import { onCrashReport } from '../../core/crash/crash_reporter';
 import { configureLogger } from '../../core/logger/logger';
 import { PlatformRepository } from './platform_repository';
@@ -15,9 +17,20 @@ afterEach(() => stop.forEach((s) => s()));
 
 const device: DeviceDetails = { model: 'Pixel 7', osVersion: '10', androidSdkVersion: 29 };
 
-function repository(channel: Partial<PlatformInfoSources['channel']> = {}, details = device) {
+function repository(
+  channel: Partial<PlatformInfoSources['channel']> = {},
+  details = device,
+  deviceIdentifier: PlatformInfoSources['deviceIdentifier'] = () => Promise.resolve('d0e1f2'),
+  saveDocument: PlatformInfoSources['saveDocument'] = (options) =>
+    Promise.resolve(`Documents/${options.fileName}`),
+) {
   const saved: unknown[] = [];
   const repo = new PlatformRepository({
+    deviceIdentifier,
+    saveDocument: (options) => {
+      saved.push({ documents: options });
+      return saveDocument(options);
+    },
     appVersion: () => Promise.resolve('1.2.8'),
     device: () => Promise.resolve(details),
     channel: {
@@ -56,6 +69,56 @@ describe('PlatformRepository', () => {
     expect(await repo.getDeviceId()).toBe(id);
     expect(reports).toEqual(reported);
   });
+
+  it.each([
+    ['an id', () => Promise.resolve('d0e1f2'), 'd0e1f2', []],
+    ['nothing', () => Promise.resolve(null), '', []],
+    ['a platform failure', platformFailure, '', ['PlatformChannelException']],
+  ])(
+    "answers the device plugin's id where the channel has no native side, for %s",
+    async (_name, deviceIdentifier, id, reported) => {
+      const asked: string[] = [];
+      const channel = new PlatformInfoChannel(
+        absentPlugin<PlatformInfoPlugin>('PlatformInfo', asked),
+      );
+      const { repo } = repository(
+        { getAndroidId: () => channel.getAndroidId() },
+        device,
+        deviceIdentifier,
+      );
+      expect(await repo.getDeviceId()).toBe(id);
+      expect(await repo.getDeviceId()).toBe(id);
+      expect(asked).toEqual(['PlatformInfo.getAndroidId']);
+      expect(reports).toEqual([...reported, ...reported]);
+    },
+  );
+
+  it.each([
+    ['saved', () => Promise.resolve('Documents/Ваучер.pdf'), 'Documents/Ваучер.pdf', []],
+    ['refused', platformFailure, null, ['PlatformChannelException']],
+  ])(
+    'saves a voucher with the file plugin where the channel has no native side: %s',
+    async (_name, saveDocument, answer, reported) => {
+      const asked: string[] = [];
+      const channel = new PlatformInfoChannel(
+        absentPlugin<PlatformInfoPlugin>('PlatformInfo', asked),
+      );
+      const { repo, saved } = repository(
+        { saveVoucher: (options) => channel.saveVoucher(options) },
+        device,
+        undefined,
+        saveDocument,
+      );
+      expect(await repo.saveTripVoucher('file:///cache/v.pdf', 'Ваучер.pdf')).toBe(answer);
+      expect(await repo.saveTripVoucher('file:///cache/w.pdf', 'Счёт.pdf')).toBe(answer);
+      expect(asked).toEqual(['PlatformInfo.saveVoucher']);
+      expect(saved).toEqual([
+        { documents: { filePath: 'file:///cache/v.pdf', fileName: 'Ваучер.pdf' } },
+        { documents: { filePath: 'file:///cache/w.pdf', fileName: 'Счёт.pdf' } },
+      ]);
+      expect(reports).toEqual([...reported, ...reported]);
+    },
+  );
 
   it("lets a failure that is not the platform's pass", async () => {
     const { repo } = repository({ getAndroidId: () => Promise.reject(new TypeError('bug')) });

@@ -33,6 +33,15 @@ export function sqliteExceptionOf(error: unknown): SqliteException {
   return new SqliteException(message, extended & 0xff, extended);
 }
 
+/**
+ * The plugin's name for the database at `path`: its file name alone. The plugin keeps the
+ * databases it creates in the app's databases folder; a name holding "/" is to it a
+ * "non-conformed" database of another app's, which it opens read-only and never creates.
+ */
+export function pluginDatabaseName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
 export class CapacitorSqliteEngine implements DatabaseEngine {
   private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
   private connection: SQLiteDBConnection | null = null;
@@ -44,8 +53,12 @@ export class CapacitorSqliteEngine implements DatabaseEngine {
   };
   private readonly transactions = new TransactionRunner(this.executor, () => this.changes.drop());
 
-  /** database: the plugin's name for the file (it chooses the folder and adds its suffix). */
-  constructor(private readonly database: string) {}
+  /** The plugin's name for the file; it chooses the folder and adds its suffix. */
+  private readonly database: string;
+
+  constructor(databaseFile: string) {
+    this.database = pluginDatabaseName(databaseFile);
+  }
 
   async open(key: string): Promise<void> {
     if (!isDatabaseKey(key)) throw new RangeError('The database key is not a UUID');
@@ -63,7 +76,14 @@ export class CapacitorSqliteEngine implements DatabaseEngine {
         1,
         false,
       );
-      await connection.open();
+      try {
+        await connection.open();
+      } catch (error) {
+        // The plugin keeps a connection it could not open; the next open or the reset's delete
+        // would be refused as "already exists".
+        await this.sqlite.closeConnection(this.database, false).catch(() => undefined);
+        throw error;
+      }
       this.connection = connection;
     } catch (error) {
       throw error instanceof SqliteException ? error : sqliteExceptionOf(error);

@@ -3,20 +3,55 @@
  * so the Android engine's own layer (keying through the plugin's secret, transactions, change
  * notices, error codes from texts) runs the database suite here. Failures come out as the
  * plugin's do: texts only.
+ *
+ * Names are taken as the plugin's Android side takes them (CapacitorSQLite.java
+ * `getDatabaseName`, `createConnection`; Database.java's constructor and `open`): a name without
+ * "/" loses a final ".db", gains "SQLite.db" and lies in the app's databases folder, created on
+ * the first open; a name with "/" is a "non-conformed" database at that path plus "SQLite.db",
+ * opened read-only and never created.
  */
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { NodeSqlCipherEngine } from '../engines/node_sqlcipher_engine';
 
+/** The plugin keeps one passphrase per app. */
 const secrets = new Map<string, string>();
+/** The app's databases folder (Android's `Context.getDatabasePath` parent). */
 let current = '';
+
+/**
+ * The plugin's own name for a database: its JavaScript side drops a final ".db", its Android side
+ * another one unless the name is a path.
+ */
+function pluginName(database: string): string {
+  const name = database.endsWith('.db') ? database.slice(0, -3) : database;
+  return !name.includes('/') && name.endsWith('.db') ? name.slice(0, -3) : name;
+}
 
 class FakeConnection {
   private engine: NodeSqlCipherEngine | null = null;
+  private readonly file: string;
+  /** Opened read-only by the plugin, and never created. */
+  readonly nonConformed: boolean;
 
-  constructor(private readonly database: string) {}
+  constructor(
+    database: string,
+    private readonly app: string,
+  ) {
+    const name = `${pluginName(database)}SQLite.db`;
+    this.nonConformed = name.includes('/');
+    this.file = this.nonConformed ? name : join(app, name);
+  }
 
   async open(): Promise<void> {
-    const engine = new NodeSqlCipherEngine({ path: this.database });
-    await textOnly(() => engine.open(secrets.get(this.database) ?? ''));
+    if (this.nonConformed && !existsSync(this.file)) {
+      throw new Error(
+        'Open: Error in creating the database unknown error (code 14 SQLITE_CANTOPEN): ' +
+          'Could not open database',
+      );
+    }
+    const engine = new NodeSqlCipherEngine({ path: this.file });
+    await textOnly(() => engine.open(secrets.get(this.app) ?? ''));
     this.engine = engine;
   }
 
@@ -27,6 +62,9 @@ class FakeConnection {
   async run(statement: string, values: unknown[] = [], transaction = true) {
     if (transaction)
       throw new Error('this layer must run its statements outside plugin transactions');
+    if (this.nonConformed && !/^\s*(select|pragma)\b/i.test(statement)) {
+      throw new Error('Run: attempt to write a readonly database (code 8 SQLITE_READONLY)');
+    }
     const result = await textOnly(() => this.live().run(statement, values as never));
     return { changes: { changes: result.changes, lastId: result.lastInsertRowId } };
   }
@@ -37,7 +75,7 @@ class FakeConnection {
   }
 
   async delete(): Promise<void> {
-    const engine = this.engine ?? new NodeSqlCipherEngine({ path: this.database });
+    const engine = this.engine ?? new NodeSqlCipherEngine({ path: this.file });
     this.engine = null;
     await textOnly(() => engine.deleteDatabase());
   }
@@ -81,18 +119,29 @@ export class SQLiteConnection {
   }
 
   async createConnection(database: string) {
-    const connection = new FakeConnection(database);
-    connections.set(database, connection);
+    const name = pluginName(database);
+    if (connections.has(name)) throw new Error(`Connection ${name} already exists`);
+    const connection = new FakeConnection(database, current);
+    connections.set(name, connection);
     return connection;
   }
 
   async closeConnection(database: string) {
-    await connections.get(database)?.close();
-    connections.delete(database);
+    const name = pluginName(database);
+    await connections.get(name)?.close();
+    connections.delete(name);
   }
 }
 
-/** The plugin keeps one secret per app; the suite's files each stand for an app of their own. */
-export function useSecretsOf(database: string): void {
-  current = database;
+/**
+ * The app the plugin runs in: its databases folder and its passphrase. Each test's folder stands
+ * for an app of its own.
+ */
+export function useAppOf(databasesFolder: string): void {
+  current = databasesFolder;
+}
+
+/** Where the plugin keeps a database it names as its own. */
+export function pluginDatabaseFile(databasesFolder: string, database: string): string {
+  return join(databasesFolder, `${pluginName(database)}SQLite.db`);
 }

@@ -32,6 +32,8 @@ afterAll(() => quiet());
 /** The platform repository over a fake platform layer that reports `version`. */
 function platformWithVersion(version: string): PlatformRepository {
   return new PlatformRepository({
+    deviceIdentifier: async () => null,
+    saveDocument: async () => null,
     appVersion: async () => version,
     device: async () => ({ model: null, osVersion: null, androidSdkVersion: null }),
     channel: { getAndroidId: async () => null, saveVoucher: async () => null },

@@ -8,6 +8,7 @@ import type { RunningStand } from '../../../../stand/testing';
 import { AbFlags } from './ab_testing_service';
 import { VarioqubAbTestingService } from './varioqub_ab_testing_service';
 import { crashReportsOfEachTest } from '../../../core/crash/testing';
+import { absentPlugin } from '../../../core/platform/testing';
 
 let stand: RunningStand;
 
@@ -166,6 +167,18 @@ describe('VarioqubAbTestingService', () => {
     expect(await service.getString('promo_codes_search_type', '')).toBe('B');
     expect(calls).toEqual(['getString']);
     expect(String(service)).toBe('VarioqubAbTestingService { _id = null }');
+  });
+
+  it('without the SDK on the device: reported once, every getter answers its default unasked', async () => {
+    const asked: string[] = [];
+    const plugin = absentPlugin<VarioqubAbTestingPlugin>('VarioqubAbTesting', asked);
+    const service = new VarioqubAbTestingService('k', new VarioqubAbTestingChannel(plugin));
+    await service.init();
+    expect(await service.getString('promo_codes_search_type', 'none')).toBe('none');
+    expect(await service.getBool('devTestFlagBool', true)).toBe(true);
+    expect(await service.getInt64('devTestFlagInt64', 64n)).toBe(64n);
+    expect(asked).toEqual(['VarioqubAbTesting.init']);
+    expect(reports).toHaveLength(1);
   });
 });
 

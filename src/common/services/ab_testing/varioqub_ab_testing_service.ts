@@ -2,12 +2,15 @@
  * The A/B flags from the experiments SDK. Before `init` has completed every getter answers the
  * caller's default without asking the SDK; afterwards each asks it, and a null answer or a failed
  * call gives the default (a failure is logged and reported). A failed `init` still counts as done,
- * so the getters go on asking the SDK.
+ * so the getters go on asking the SDK; without the SDK on the device they answer the defaults
+ * without asking, so its absence is reported once.
  */
 import { VarioqubAbTestingChannel } from '../../../../plugins/varioqub_ab_testing';
 import { sendToSentry } from '../../../core/crash/crash_reporter';
 import { isException } from '../../../core/errors/exception';
 import { logger } from '../../../core/logger/logger';
+import { isPluginAbsent } from '../../../core/platform/platform';
+import { reportAbsentSdk } from '../absent_sdk';
 import type { AbTestingService } from './ab_testing_service';
 
 /** The subset of the channel the service calls; tests hand in their own. */
@@ -18,6 +21,7 @@ export type VarioqubChannel = Pick<
 
 export class VarioqubAbTestingService implements AbTestingService {
   private initialized = false;
+  private absent = false;
   private id: string | null = null;
   private initializing: Promise<void> | null = null;
 
@@ -43,6 +47,11 @@ export class VarioqubAbTestingService implements AbTestingService {
     try {
       this.id = await this.channel.init(this.apiKey, {});
     } catch (e) {
+      if (isPluginAbsent(e)) {
+        this.absent = true;
+        reportAbsentSdk('The A/B experiments SDK', e);
+        return;
+      }
       if (!isException(e)) throw e;
       report('VarioqubAbTestingService init failed', e);
     } finally {
@@ -75,7 +84,7 @@ export class VarioqubAbTestingService implements AbTestingService {
   }
 
   private async read<T>(key: string, defaultValue: T, ask: () => Promise<T | null>): Promise<T> {
-    if (!this.initialized) return defaultValue;
+    if (!this.initialized || this.absent) return defaultValue;
     try {
       return (await ask()) ?? defaultValue;
     } catch (e) {

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { crashReportsOfEachTest } from '../../../core/crash/testing';
 import { configureLogger } from '../../../core/logger/logger';
 import type { LogRecord } from '../../../core/logger/logger';
 import { AnalyticsEvent, StartSSOAuthEvent } from './analytics_event';
@@ -174,5 +175,72 @@ describe('AnalyticsService in a development build', () => {
       'AppsFlyer log',
       'AppMetrica log',
     ]);
+  });
+});
+
+describe('AnalyticsService on a device without some of its SDKs', () => {
+  const reports = crashReportsOfEachTest();
+
+  /** Starts the service, then signs in and logs one hit of each receiver. */
+  async function startAndSend(world: ReturnType<typeof analyticsWorld>): Promise<void> {
+    await world.service.activate();
+    await world.service.init();
+    world.service.onAccountUpdated(profileOf('guid-a'));
+    world.service.log(new ScreenMetricaEvent('/poisk/main'));
+    world.service.log(new LoginAppsflyerEvent());
+    world.service.log(new StartSSOAuthEvent('state-1', null));
+    await nextTasks();
+  }
+
+  it.each([
+    {
+      missing: "AppMetrica, the maker's analytics and Firebase installations",
+      absent: ['appMetrica', 'vyo', 'installations'] as const,
+      asked: ['appMetrica.activate', 'vyo.init', 'installations.getId'],
+      sends: ['appsFlyer user guid-a', 'appsFlyer af_login'],
+    },
+    {
+      missing: 'AppsFlyer',
+      absent: ['appsFlyer'] as const,
+      asked: ['appsFlyer.start'],
+      sends: ['appMetrica user guid-a', 'appMetrica scrn', 'vyo scrn', 'vyo sso state-1'],
+    },
+    {
+      missing: 'Firebase installations',
+      absent: ['installations'] as const,
+      asked: ['installations.getId'],
+      sends: [
+        'appMetrica user guid-a',
+        'appsFlyer user guid-a',
+        'appMetrica scrn',
+        'vyo scrn',
+        'appsFlyer af_login',
+        'vyo sso state-1',
+      ],
+    },
+  ])(
+    'starts without $missing, reports each missing one once and never asks it again',
+    async ({ absent, asked, sends: sent }) => {
+      const world = analyticsWorld({ absent });
+      await startAndSend(world);
+      world.service.log(new ScreenMetricaEvent('/poisk/main'));
+      world.service.log(new LoginAppsflyerEvent());
+      await nextTasks();
+
+      expect(world.service.isInitialized).toBe(true);
+      expect(sends(world).slice(0, sent.length)).toEqual(sent);
+      expect(world.absentCalls).toEqual(asked);
+      expect(reports).toHaveLength(absent.length);
+      for (const report of reports) expect(report).toMatch(/not implemented/);
+    },
+  );
+
+  it('sends hits without a client id when the installations SDK is missing', async () => {
+    const world = analyticsWorld({ absent: ['installations'] });
+    await startAndSend(world);
+    const hit = world.log.of('appMetrica', 'reportEvent')[0]?.payload as {
+      attributes: Record<string, unknown>;
+    };
+    expect(hit.attributes).toMatchObject({ clientID: '', dId: 'a1b2c3d4e5f60718' });
   });
 });

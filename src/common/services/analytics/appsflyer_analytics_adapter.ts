@@ -5,6 +5,7 @@
  */
 import type { VyoIdProfile } from '../../models/vyo_id_profile';
 import { logger } from '../../../core/logger/logger';
+import { startUnlessAbsent } from '../absent_sdk';
 import type { AppsFlyerAdapter } from './analytics_service';
 import { debugText } from './plain_json';
 import type { AppsflyerEvent } from './appsflyer_events';
@@ -43,6 +44,8 @@ const callbacks: AppsFlyerCallbacks = {
 
 export class AppsFlyerAnalyticsAdapter implements AppsFlyerAdapter {
   #isInitialized = false;
+  /** The device lacks the SDK: it is asked no more. */
+  #isAbsent = false;
 
   constructor(private readonly deps: AppsFlyerAnalyticsAdapterDeps) {}
 
@@ -51,19 +54,22 @@ export class AppsFlyerAnalyticsAdapter implements AppsFlyerAdapter {
   }
 
   async init(): Promise<void> {
-    if (this.#isInitialized) return;
-    await this.deps.sdk.start(
-      {
-        devKey: this.deps.devKey,
-        isDebug: false,
-        collectAdvertisingId: false,
-        registerConversionListener: true,
-        registerOnAppOpenAttribution: true,
-        registerOnDeepLink: true,
-      },
-      callbacks,
+    if (this.#isInitialized || this.#isAbsent) return;
+    const started = await startUnlessAbsent('AppsFlyer', () =>
+      this.deps.sdk.start(
+        {
+          devKey: this.deps.devKey,
+          isDebug: false,
+          collectAdvertisingId: false,
+          registerConversionListener: true,
+          registerOnAppOpenAttribution: true,
+          registerOnDeepLink: true,
+        },
+        callbacks,
+      ),
     );
-    this.#isInitialized = true;
+    this.#isAbsent = !started;
+    this.#isInitialized = started;
   }
 
   async activate(): Promise<void> {}

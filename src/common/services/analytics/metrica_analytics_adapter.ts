@@ -23,6 +23,7 @@ import type {
   VyoAnalyticsChannel,
 } from './platform/analytics_sdks';
 import { vyoEventToJson } from './vyo_event';
+import { startUnlessAbsent } from '../absent_sdk';
 import type { VyoJsonMap, VyoJsonValue } from './vyo_event';
 
 /** The analytics session ends after strictly more than this without a hit. */
@@ -55,6 +56,9 @@ export interface MetricaAnalyticsAdapterDeps {
 export class MetricaAnalyticsAdapter implements MetricaAdapter {
   #isInitialized = false;
   #isActivated = false;
+  /** A receiver whose SDK the device lacks gets no call after its start was refused. */
+  #appMetricaAbsent = false;
+  #vyoAbsent = false;
   #mclientId = '';
   #sessionId = '';
   #clientId = '';
@@ -88,12 +92,19 @@ export class MetricaAnalyticsAdapter implements MetricaAdapter {
   async activate(): Promise<void> {
     if (this.#isActivated) return;
     if (this.isEnabled) {
-      await this.deps.appMetrica.activate({
-        apiKey: this.deps.appMetricaApiKey,
-        appVersion: await this.fullAppVersion(),
-        sessionTracking: true,
-      });
-      await this.deps.vyo.init(this.vyoInitArguments());
+      const appVersion = await this.fullAppVersion();
+      const appMetrica = this.deps.appMetrica;
+      this.#appMetricaAbsent = !(await startUnlessAbsent('AppMetrica', () =>
+        appMetrica.activate({
+          apiKey: this.deps.appMetricaApiKey,
+          appVersion,
+          sessionTracking: true,
+        }),
+      ));
+      const vyoArguments = this.vyoInitArguments();
+      this.#vyoAbsent = !(await startUnlessAbsent("The maker's analytics", () =>
+        this.deps.vyo.init(vyoArguments),
+      ));
     }
     this.#isActivated = true;
   }
@@ -123,8 +134,10 @@ export class MetricaAnalyticsAdapter implements MetricaAdapter {
     }
     if (!this.#isInitialized || !this.#isActivated) return;
     const flags = await this.deps.remoteConfig.getMetricsConfig();
-    if (flags.yandexEnabled) void this.deps.appMetrica.reportEvent(eventName, attributes);
-    if (flags.vyoEnabled) void this.deps.vyo.track(track);
+    if (flags.yandexEnabled && !this.#appMetricaAbsent) {
+      void this.deps.appMetrica.reportEvent(eventName, attributes);
+    }
+    if (flags.vyoEnabled && !this.#vyoAbsent) void this.deps.vyo.track(track);
   }
 
   /** Only the single-sign-on start goes out, to the maker's component alone. */
@@ -139,7 +152,7 @@ export class MetricaAnalyticsAdapter implements MetricaAdapter {
       this.holdBack('vyo', 'sendAuthenticationEvent', args);
       return;
     }
-    if (!this.#isInitialized || !this.#isActivated) return;
+    if (!this.#isInitialized || !this.#isActivated || this.#vyoAbsent) return;
     const flags = await this.deps.remoteConfig.getMetricsConfig();
     if (flags.vyoEnabled) await this.deps.vyo.sendAuthenticationEvent(args);
   }
@@ -161,7 +174,7 @@ export class MetricaAnalyticsAdapter implements MetricaAdapter {
       this.holdBack('appMetrica', 'reportUserProfile', { attributes: userProfile });
       return;
     }
-    if (!this.#isInitialized || !this.#isActivated) return;
+    if (!this.#isInitialized || !this.#isActivated || this.#appMetricaAbsent) return;
     void this.deps.appMetrica.setUserProfileID(guid);
     void this.deps.appMetrica.reportUserProfile(userProfile);
   }
@@ -192,8 +205,14 @@ export class MetricaAnalyticsAdapter implements MetricaAdapter {
     return generated;
   }
 
+  /** Without the installations SDK hits go out without a client id. */
   private async initClientId(): Promise<void> {
-    this.#clientId = await this.deps.installations.getId();
+    let clientId = '';
+    const installed = await startUnlessAbsent('Firebase installations', async () => {
+      clientId = await this.deps.installations.getId();
+    });
+    this.#clientId = clientId;
+    if (!installed) return;
     this.#installationIdRelease ??= this.deps.installations.onIdChange((id) => {
       this.#clientId = id;
     });

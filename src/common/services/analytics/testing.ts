@@ -7,6 +7,7 @@ import { VyoIdProfile } from '../../models/vyo_id_profile';
 import { MemorySecureStorage } from '../../database/testing/memory_secure_storage';
 import { AnalyticsConfig } from '../../../core/env/config';
 import { MetricsRemoteConfig } from '../../remote_config/models/metrics_remote_config';
+import { absentPlugin } from '../../../core/platform/testing';
 import { createAnalyticsService } from './create_analytics_service';
 import { toPlainJson } from './plain_json';
 import type { AnalyticsEventLog, AnalyticsLogEntry } from './platform/analytics_event_log';
@@ -62,6 +63,8 @@ export interface AnalyticsWorldOptions {
   readonly storage?: MemorySecureStorage;
   readonly deviceId?: string;
   readonly installationId?: string;
+  /** Receivers whose SDK the device lacks: Capacitor refuses their calls. */
+  readonly absent?: readonly ('appMetrica' | 'vyo' | 'appsFlyer' | 'installations')[];
 }
 
 /** A clock the test moves; starts at 2025-03-01 12:00 UTC. */
@@ -82,6 +85,11 @@ export function analyticsWorld(options: AnalyticsWorldOptions = {}) {
   let installationId = options.installationId ?? 'fid-1';
   const installationListeners = new Set<(id: string) => void>();
   const counts = { getMetricsConfig: 0, getDeviceId: 0 };
+  /** Each call that reached an absent SDK, as "receiver.method". */
+  const absentCalls: string[] = [];
+  const absent = new Set(options.absent ?? []);
+  const sdk = <T extends object>(receiver: string, present: T): T =>
+    absent.has(receiver as never) ? absentPlugin<T>(receiver, absentCalls) : present;
   const service = createAnalyticsService({
     enabled: production,
     config: ANALYTICS_CONFIG,
@@ -100,16 +108,16 @@ export function analyticsWorld(options: AnalyticsWorldOptions = {}) {
     },
     layers: {
       sdks: {
-        appMetrica: new RecordingAppMetrica(log),
-        vyo: new RecordingVyoChannel(log),
-        appsFlyer: new RecordingAppsFlyer(log),
-        installations: {
+        appMetrica: sdk('appMetrica', new RecordingAppMetrica(log)),
+        vyo: sdk('vyo', new RecordingVyoChannel(log)),
+        appsFlyer: sdk('appsFlyer', new RecordingAppsFlyer(log)),
+        installations: sdk('installations', {
           getId: async () => installationId,
-          onIdChange: (listener) => {
+          onIdChange: (listener: (id: string) => void) => {
             installationListeners.add(listener);
             return () => installationListeners.delete(listener);
           },
-        },
+        }),
         packageVersion: async () => ({ version: '1.2.8', buildNumber: '57' }),
       },
       eventLog: log,
@@ -124,6 +132,7 @@ export function analyticsWorld(options: AnalyticsWorldOptions = {}) {
     clock,
     flags,
     counts,
+    absentCalls,
     /** A new installation id, as the cloud reports a change. */
     changeInstallationId(id: string) {
       installationId = id;

@@ -231,6 +231,16 @@ describe('TnpsService', () => {
     expect(w.preferences.launchCount).toBe(2);
   });
 
+  it('stays off after a failed start: a later number change reaches no SDK and fails nothing', async () => {
+    const w = world({ startFails: true });
+    await w.service.onAppStarted();
+    await w.service.onAppStarted();
+    w.service.onMsisdnChanged('9161234567');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.calls.map(([method]) => method)).toEqual(['start']);
+    expect(reports).toEqual(['no sdk']);
+  });
+
   it('after dispose sends nothing more', async () => {
     const w = world();
     await w.service.onAppStarted();

@@ -101,12 +101,13 @@ export class TnpsService {
       if (count < LAUNCH_COUNT_LIMIT) this.deps.preferences.launchCount = count + 1;
       this.foregroundStart = this.now();
       this.subscribe();
+      this.started = true;
     } catch (e) {
+      // The service stays off for the run: an SDK that refused its start (or is not on the
+      // device) would refuse each number change too, each an unhandled rejection of its own.
       const error = e instanceof Error ? e : new Error(String(e));
       logger.e('TnpsService start failed', error, error.stack);
       void sendToSentry(error, { stackTrace: error.stack });
-    } finally {
-      this.started = true;
     }
   }
 

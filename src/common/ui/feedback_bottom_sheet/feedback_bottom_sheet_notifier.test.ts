@@ -36,6 +36,8 @@ const account = new SsoAccount({
 
 function world(options: { account?: SsoAccount | null; device?: Partial<DeviceDetails> } = {}) {
   const platform = new PlatformRepository({
+    deviceIdentifier: async () => null,
+    saveDocument: async () => null,
     appVersion: async () => '1.2.8',
     device: async () => ({
       model: 'Pixel 7',

@@ -36,14 +36,27 @@ const vyo: VyoAnalyticsChannel = {
 
 class CapacitorAppsFlyer implements AppsFlyerSdk {
   async start(options: AppsFlyerStartOptions, callbacks: AppsFlyerCallbacks): Promise<void> {
-    void AppsFlyer.addListener(AFConstants.CONVERSION_CALLBACK, (event) =>
-      callbacks.onInstallConversionData(event.data ?? event.errorMessage),
+    // Without the SDK these are refused as the start below is; the start's refusal is the one
+    // that is reported. The typings say a handle, the plugin answers a promise of one.
+    const listen = (handle: unknown) => void Promise.resolve(handle).catch(() => {});
+    listen(
+      AppsFlyer.addListener(AFConstants.CONVERSION_CALLBACK, (event) =>
+        callbacks.onInstallConversionData(event.data ?? event.errorMessage),
+      ),
     );
-    void AppsFlyer.addListener(AFConstants.OAOA_CALLBACK, (event) =>
-      callbacks.onAppOpenAttribution(event.data ?? event.errorMessage),
+    listen(
+      AppsFlyer.addListener(AFConstants.OAOA_CALLBACK, (event) =>
+        callbacks.onAppOpenAttribution(event.data ?? event.errorMessage),
+      ),
     );
-    void AppsFlyer.addListener(AFConstants.UDL_CALLBACK, (event) =>
-      callbacks.onDeepLink({ status: event.status, deepLink: event.deepLink, error: event.error }),
+    listen(
+      AppsFlyer.addListener(AFConstants.UDL_CALLBACK, (event) =>
+        callbacks.onDeepLink({
+          status: event.status,
+          deepLink: event.deepLink,
+          error: event.error,
+        }),
+      ),
     );
     // The SDK starts by hand, so advertising identifiers are off before its first request.
     await AppsFlyer.initSDK({
