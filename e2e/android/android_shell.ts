@@ -40,6 +40,7 @@ import { APP_ORIGIN, DEV_ORIGIN, forwarded, forwardedHeaders } from './forwardin
 import { makerChannels } from './stand_ins/maker_channels';
 import type { MakerChannelName, MakerWorld } from './stand_ins/maker_channels';
 import type { PlatformState } from './stand_ins';
+import type { FilesystemStandIn } from './stand_ins/more_plugins';
 
 
 const BRIDGE_FILE = 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js';
@@ -78,6 +79,8 @@ export interface AndroidShell {
   readonly context: BrowserContext;
   readonly world: MakerWorld;
   readonly platform: PlatformState;
+  /** The file plugin's stand-in: where a phone path lies on the run's storage. */
+  readonly files: FilesystemStandIn;
   /** Every call that crossed the bridge, in order. */
   readonly calls: CallRecord[];
   /** Calls of announced plugins that their stand-in has no answer for (a gap in the harness). */
@@ -373,6 +376,7 @@ export async function openAndroidApp(options: ShellOptions = {}): Promise<Androi
     context: browserContext,
     world,
     platform,
+    files: byName.get('Filesystem') as FilesystemStandIn,
     calls,
     unanswered,
     consoleErrors,

@@ -9,7 +9,9 @@ import type { AndroidShell } from './android_shell';
 import { androidPluginHeaders } from './plugin_list';
 import { MAKER_CHANNELS } from './stand_ins/maker_channels';
 import { ACCOUNTS } from '../../stand/fixtures/accounts';
-import { guestTapId } from '../support/guest';
+import { readFileSync } from 'node:fs';
+import { guestScrollAndTap, guestTap, guestTapId } from '../support/guest';
+import { DEV_ORIGIN } from './forwarding';
 import { bookFirstHotel, plain, searchSochi, shown, signInOnSdkScreen, successPage } from './road_steps';
 
 afterAll(() => closeBrowser());
@@ -145,5 +147,43 @@ describe("the guest's road on Android", () => {
     await guestTapId(page, 'tab-trips');
     await shown(page, `trip-row-${orderId}`).waitFor(POLL);
     expect(plain(await shown(page, `trip-row-${orderId}`).innerText())).toContain(hotelName);
+
+    // Back online: the trip's voucher is saved into the phone's shared Documents folder.
+    opened.world.online = true;
+    await guestTap(shown(page, `trip-row-${orderId}`));
+    await guestScrollAndTap(shown(page, 'trip-download-voucher'));
+    await guestScrollAndTap(shown(page, 'trip-document-voucherRu'));
+    const toast = page.locator('[data-testid="toast-message"]').last();
+    await expect.poll(async () => plain(await toast.innerText()), POLL).toMatch(
+      /^Сохранили файл в Documents\/.+\.pdf$/,
+    );
+    const name = plain(await toast.innerText()).replace(/^Сохранили файл в Documents\//, '');
+    const saved = opened.files.onDisk(`/storage/emulated/0/Documents/${name}`);
+    expect(readFileSync(saved).subarray(0, 5).toString()).toBe('%PDF-');
+    expect(opened.unanswered).toEqual([]);
+  });
+
+  it('shows the failure state with "Повторить" on in-app pages, the web view having no Android side', async () => {
+    await standCall('POST', '/reset');
+    shell = await openAndroidApp();
+    const { page } = shell;
+    await page.getByTestId('home-page').waitFor(POLL);
+    await guestTapId(page, 'tab-more');
+    await page.getByTestId('page-MoreRoute').waitFor(POLL);
+    await guestScrollAndTap(shown(page, 'more-support'));
+    const retry = page.getByRole('button', { name: 'Повторить' });
+    await retry.waitFor(POLL);
+    await guestTap(retry);
+    await retry.waitFor(POLL);
+
+    // A link the phone hands over opens the in-app page "/webview".
+    await page.goBack();
+    shell.world.emit('App', 'appUrlOpen', {
+      url: `sorvan://webview?${DEV_ORIGIN}/promo-page?a=1`,
+    });
+    await page.locator('[data-testid="page-WebViewRoute"]:visible').waitFor(POLL);
+    await page.locator('[data-testid="page-WebViewRoute"]:visible').getByRole('button', { name: 'Повторить' }).waitFor(POLL);
+    expect(shell.consoleErrors.filter((e) => /Unhandled|pageerror/i.test(e))).toEqual([]);
+    expect(shell.callsOf('SorvanWebView')).toEqual([]);
   });
 });
