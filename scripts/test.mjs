@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // The whole test run: typecheck, lint, format and layer check, unit and integration tests, the web
-// build, browser tests. Ends with one summary line of passed and failed tests.
+// build, browser tests and the Android-mode run beside them. Ends with one summary line of passed
+// and failed tests.
 import { spawn } from 'node:child_process';
 import { createWriteStream, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
@@ -74,7 +75,20 @@ await Promise.all([
 const unitReport = join(out, 'unit.json');
 await run('unit and integration tests', bin('vitest'), ['run', ...reporters(unitReport)]);
 count(unitReport);
-await browserTests();
+// The Android-mode run has a stand of its own and reads the web build; it runs beside the shards.
+await Promise.all([browserTests(), androidTests()]);
+
+/** The web build over Capacitor's own bridge, its plugins answered in Node (e2e/android). */
+async function androidTests() {
+  const report = join(out, 'android.json');
+  await run('Android-mode tests', bin('vitest'), [
+    'run',
+    '-c',
+    'vitest.android.config.ts',
+    ...reporters(report),
+  ]);
+  count(report);
+}
 
 /**
  * Browser tests in shards run side by side: each shard is its own vitest run with its own stand

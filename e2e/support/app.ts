@@ -41,7 +41,8 @@ export interface OpenApp {
 
 let browser: Browser | null = null;
 
-async function sharedBrowser(): Promise<Browser> {
+/** The one Chromium of a test file's run (the Android-mode run opens its contexts in it too). */
+export async function sharedBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: (findChromium as () => string)(),
     args: [

@@ -7,6 +7,7 @@ import type { SsoChannelPlugin } from './definitions';
 import { readJsonText } from '../../src/core/json/json_text';
 import type { Reader } from '../../src/core/json/json_read';
 import { WireFormatError } from '../../src/core/json/wire_format_error';
+import { isPluginAbsent } from '../../src/core/platform/platform';
 import { Account, AuthResult } from './records';
 
 export abstract class SsoPluginPlatform {
@@ -72,13 +73,35 @@ function decode<T>(method: string, text: string | null, read: Reader<T>): T | nu
   }
 }
 
+/**
+ * Over the channel. A shell without the SDK refuses the first call as unimplemented: that failure
+ * goes to the caller, which reports it, and from then on the plug-in is off. What the app asks on
+ * its own (the start's account choice, the current account, a silent sign-in, the id token,
+ * sign-out) answers nothing without asking again; a sign-in the guest asks for still fails.
+ */
 export class MethodChannelSsoPlugin extends SsoPluginPlatform {
+  #absent = false;
+
   constructor(private readonly channel: SsoChannelPlugin) {
     super();
   }
 
+  private async call<T>(method: string, invoke: () => Promise<{ value: T }>): Promise<T> {
+    try {
+      return await call(method, invoke);
+    } catch (e) {
+      if (isPluginAbsent(e)) this.#absent = true;
+      throw e;
+    }
+  }
+
+  /** Nothing, once the SDK is known to be absent; else the channel's answer. */
+  private unlessAbsent<T>(method: string, invoke: () => Promise<{ value: T }>): Promise<T | null> {
+    return this.#absent ? Promise.resolve(null) : this.call(method, invoke);
+  }
+
   initSso(clientId: string, redirectUrl: string): Promise<boolean | null> {
-    return call('initSso', () =>
+    return this.unlessAbsent('initSso', () =>
       this.channel.initSso({
         clientId,
         redirectUrl,
@@ -92,30 +115,38 @@ export class MethodChannelSsoPlugin extends SsoPluginPlatform {
   }
 
   async login(state: string): Promise<AuthResult | null> {
-    const text = await call('login', () => this.channel.login({ theme: 'light', state }));
+    const text = await this.call('login', () => this.channel.login({ theme: 'light', state }));
     return decode('login', text, AuthResult.fromJson);
   }
 
   async loginSeamless(): Promise<AuthResult | null> {
-    const text = await call('loginSeamless', () => this.channel.loginSeamless({ state: null }));
+    const text = await this.unlessAbsent('loginSeamless', () =>
+      this.channel.loginSeamless({ state: null }),
+    );
     return decode('loginSeamless', text, AuthResult.fromJson);
   }
 
   async selectAccount(): Promise<AuthResult | null> {
-    const text = await call('selectAccount', () => this.channel.selectAccount({ theme: 'light' }));
+    const text = await this.unlessAbsent('selectAccount', () =>
+      this.channel.selectAccount({ theme: 'light' }),
+    );
     return decode('selectAccount', text, AuthResult.fromJson);
   }
 
   async getCurrentAccount(): Promise<Account | null> {
-    const text = await call('getCurrentAccount', () => this.channel.getCurrentAccount());
+    const text = await this.unlessAbsent('getCurrentAccount', () =>
+      this.channel.getCurrentAccount(),
+    );
     return decode('getCurrentAccount', text, Account.fromJson);
   }
 
   getIdToken(clientId: string, guid: string, redirectUrl: string): Promise<string | null> {
-    return call('getIdToken', () => this.channel.getIdToken({ clientId, redirectUrl, guid }));
+    return this.unlessAbsent('getIdToken', () =>
+      this.channel.getIdToken({ clientId, redirectUrl, guid }),
+    );
   }
 
   logout(): Promise<boolean | null> {
-    return call('logout', () => this.channel.logout());
+    return this.unlessAbsent('logout', () => this.channel.logout());
   }
 }

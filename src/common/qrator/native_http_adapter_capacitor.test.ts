@@ -58,6 +58,27 @@ describe('native transport', () => {
     expect(new TextDecoder().decode(response.data)).toBe('%PDF-1.7');
   });
 
+  it.each([
+    ['an object', { countries: [{ id: 'ru' }] }, '{"countries":[{"id":"ru"}]}'],
+    ['a list', [1, 2], '[1,2]'],
+    ['text', '{"a":1}', '{"a":1}'],
+  ])(
+    'gives a JSON answer handed over as %s as its text when text was asked',
+    async (_n, data, text) => {
+      const { http, sent } = nativeClient(() =>
+        Promise.resolve({
+          status: 200,
+          data,
+          headers: { 'Content-Type': 'application/json' },
+          url: '',
+        }),
+      );
+      const response = await http.get<string>('/v1/countries', { responseType: 'text' });
+      expect(sent[0]?.responseType).toBe('text');
+      expect(response.data).toBe(text);
+    },
+  );
+
   it('fails an error status through the error mapping', async () => {
     const { http } = nativeClient(() =>
       Promise.resolve({ status: 404, data: { error: 'not_found' }, headers: {}, url: '' }),

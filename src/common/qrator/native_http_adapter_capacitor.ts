@@ -32,6 +32,15 @@ function responseHeaders(raw: Record<string, string>): AxiosHeaders {
   return headers;
 }
 
+/**
+ * Android's native HTTP parses an answer whose Content-Type is JSON, whatever type was asked
+ * (HttpRequestHandler.readData); a caller that asked for text reads the JSON itself and gets the
+ * text back.
+ */
+function textOf(data: unknown): unknown {
+  return typeof data === 'string' || data === undefined ? data : JSON.stringify(data);
+}
+
 /** Native HTTP answers binary bodies as base64 text. */
 function base64ToArrayBuffer(text: string): ArrayBuffer {
   return Uint8Array.from(atob(text), (c) => c.charCodeAt(0)).buffer;
@@ -110,7 +119,9 @@ export function nativeHttpAdapter(request: NativeRequest = CapacitorHttp.request
               data:
                 binary && typeof native.data === 'string'
                   ? base64ToArrayBuffer(native.data)
-                  : native.data,
+                  : responseType === 'text'
+                    ? textOf(native.data)
+                    : native.data,
               status: native.status,
               statusText: '',
               headers: responseHeaders(native.headers),

@@ -1,7 +1,7 @@
 /**
  * The splash screen: held from start-up until the home screen is ready. On Android it is the
- * native splash (auto-hide off in capacitor.config.ts); in the preview, the #splash element of
- * index.html stands in for it.
+ * native splash (auto-hide off in capacitor.config.ts) over the #splash element of index.html; in
+ * the preview, that element alone stands in for it.
  */
 import { SplashScreen } from '@capacitor/splash-screen';
 import { isNativePlatform } from './platform';
@@ -16,9 +16,8 @@ export function holdSplash(): void {
 export async function removeSplash(): Promise<void> {
   if (removed) return;
   removed = true;
-  if (isNativePlatform()) {
-    await SplashScreen.hide();
-    return;
-  }
+  // index.html's #splash is drawn in the web view on Android too, under the native splash: left
+  // there, it would cover the home once the native one is gone.
   document.getElementById('splash')?.remove();
+  if (isNativePlatform()) await SplashScreen.hide();
 }

@@ -1,0 +1,189 @@
+/**
+ * The guest's road in the Android build: Capacitor's own bridge, the plugins as their Android
+ * code answers, the stand reached through native HTTP.
+ */
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closeBrowser, standCall } from '../support/app';
+import { openAndroidApp } from './android_shell';
+import type { AndroidShell } from './android_shell';
+import { androidPluginHeaders } from './plugin_list';
+import { MAKER_CHANNELS } from './stand_ins/maker_channels';
+import { ACCOUNTS } from '../../stand/fixtures/accounts';
+import { readFileSync } from 'node:fs';
+import { guestScrollAndTap, guestTap, guestTapId } from '../support/guest';
+import { DEV_ORIGIN } from './forwarding';
+import { bookFirstHotel, plain, searchSochi, shown, signInOnSdkScreen, successPage } from './road_steps';
+
+afterAll(() => closeBrowser());
+
+let shell: AndroidShell | null = null;
+afterEach(async (context) => {
+  if (shell && context.task.result?.state === 'fail') {
+    // What the harness saw, for a failure's report.
+    console.log(
+      shell.calls.slice(-40).map((c) => `${c.pluginId}.${c.methodName} ${JSON.stringify(c.options).slice(0, 200)}`).join('\n'),
+      '\nunanswered:', shell.unanswered, '\nconsole:', shell.consoleErrors.slice(-20),
+    );
+    await shell.page.screenshot({ path: `${process.env['SORVAN_ANDROID_SHOTS'] ?? '/tmp'}/android-failure.png` }).catch(() => {});
+  }
+  await shell?.close();
+  shell = null;
+});
+
+const POLL = { timeout: 30_000 };
+
+interface CapacitorGlobal {
+  getPlatform(): string;
+  isNativePlatform(): boolean;
+  PluginHeaders: { name: string }[];
+  registerPlugin(name: string): Record<string, (options?: unknown) => Promise<unknown>>;
+}
+
+describe('the Android build', () => {
+  it('starts cold to the home tabs, every plugin call crossing the bridge', async () => {
+    await standCall('POST', '/reset');
+    shell = await openAndroidApp();
+    const { page } = shell;
+    await page.getByTestId('home-page').waitFor(POLL);
+    await page.getByTestId('tab-bar').waitFor(POLL);
+    await page.getByTestId('splash').waitFor({ state: 'detached', ...POLL });
+    const seen = await page.evaluate(() => {
+      const cap = (window as unknown as { Capacitor: CapacitorGlobal }).Capacitor;
+      return {
+        platform: cap.getPlatform(),
+        native: cap.isNativePlatform(),
+        announced: cap.PluginHeaders.map((h) => h.name),
+      };
+    });
+    expect(seen.platform).toBe('android');
+    expect(seen.native).toBe(true);
+    expect(seen.announced.sort()).toEqual(
+      [...androidPluginHeaders().map((h) => h.name), ...MAKER_CHANNELS].sort(),
+    );
+    // The splash went through the plugin, the start's requests through native HTTP.
+    expect(shell.callsOf('SplashScreen', 'hide')).toHaveLength(1);
+    expect(shell.platform.splash.visible).toBe(false);
+    const opened = shell;
+    await expect
+      .poll(() =>
+        opened
+          .callsOf('CapacitorHttp', 'request')
+          .some((c) => String(c.options['url']).endsWith('/api/v1/countries')),
+      )
+      .toBe(true);
+    await expect
+      .poll(async () =>
+        ((await standCall('GET', '/journal')) as { url: string }[]).some((e) =>
+          e.url.startsWith('/api/v1/countries'),
+        ),
+      )
+      .toBe(true);
+    expect(shell.unanswered).toEqual([]);
+  });
+
+  it('answers a channel without an Android side as Capacitor answers an unimplemented plugin', async () => {
+    shell = await openAndroidApp();
+    const { page } = shell;
+    await page.getByTestId('home-page').waitFor(POLL);
+    const answers = await page.evaluate(async (names) => {
+      const cap = (window as unknown as { Capacitor: CapacitorGlobal }).Capacitor;
+      const out: Record<string, string> = {};
+      for (const [name, method] of names) {
+        try {
+          await cap.registerPlugin(name)[method]!({});
+          out[name] = 'answered';
+        } catch (error) {
+          out[name] = String((error as { code?: string }).code);
+        }
+      }
+      return out;
+    }, [
+      ['SorvanWebView', 'create'],
+      ['SorvanWebViewCookies', 'setCookie'],
+      ['ru.vyo.sorvan/method_channel/platform_info', 'getDeviceId'],
+    ] as const);
+    expect(answers).toEqual({
+      SorvanWebView: 'UNIMPLEMENTED',
+      SorvanWebViewCookies: 'UNIMPLEMENTED',
+      'ru.vyo.sorvan/method_channel/platform_info': 'UNIMPLEMENTED',
+    });
+    // None of them reached the native side.
+    expect(shell.calls.filter((c) => c.pluginId.startsWith('Sorvan') && c.pluginId !== 'SorvanPaymentSdk')).toEqual([]);
+  });
+});
+
+describe("the guest's road on Android", () => {
+  it('searches, books and pays, signs in and finds the trip, also after an offline restart', async () => {
+    await standCall('POST', '/reset');
+    shell = await openAndroidApp();
+    const opened = shell;
+    const { page } = opened;
+    const list = await searchSochi(page);
+    const search = opened
+      .callsOf('CapacitorHttp', 'request')
+      .find((c) => String(c.options['url']).endsWith('/v2/offers-search'));
+    expect(search?.options['method']).toBe('POST');
+    const hotelName = await bookFirstHotel(page, list);
+    const orderId = await successPage(opened);
+
+    // Booked without an account: the way to the trips asks for one, on the SDK's own screen.
+    await signInOnSdkScreen(
+      opened,
+      () => guestTapId(page, 'booking-success-open-trips'),
+      ACCOUNTS[0]!.guid,
+    );
+    const row = shown(page, `trip-row-${orderId}`);
+    await row.waitFor(POLL);
+    expect(plain(await row.innerText())).toContain(hotelName);
+    // The trips were written to the plugin's own database file, encrypted.
+    const sqlite = opened.callsOf('CapacitorSQLite', 'run');
+    expect(sqlite.some((c) => /insert|replace/i.test(String(c.options['statement'])))).toBe(true);
+    expect(opened.unanswered).toEqual([]);
+
+    // The phone goes offline and the app starts again on the same storage.
+    opened.world.online = false;
+    await opened.restart();
+    await page.getByTestId('home-page').waitFor(POLL);
+    await guestTapId(page, 'tab-trips');
+    await shown(page, `trip-row-${orderId}`).waitFor(POLL);
+    expect(plain(await shown(page, `trip-row-${orderId}`).innerText())).toContain(hotelName);
+
+    // Back online: the trip's voucher is saved into the phone's shared Documents folder.
+    opened.world.online = true;
+    await guestTap(shown(page, `trip-row-${orderId}`));
+    await guestScrollAndTap(shown(page, 'trip-download-voucher'));
+    await guestScrollAndTap(shown(page, 'trip-document-voucherRu'));
+    const toast = page.locator('[data-testid="toast-message"]').last();
+    await expect.poll(async () => plain(await toast.innerText()), POLL).toMatch(
+      /^Сохранили файл в Documents\/.+\.pdf$/,
+    );
+    const name = plain(await toast.innerText()).replace(/^Сохранили файл в Documents\//, '');
+    const saved = opened.files.onDisk(`/storage/emulated/0/Documents/${name}`);
+    expect(readFileSync(saved).subarray(0, 5).toString()).toBe('%PDF-');
+    expect(opened.unanswered).toEqual([]);
+  });
+
+  it('shows the failure state with "Повторить" on in-app pages, the web view having no Android side', async () => {
+    await standCall('POST', '/reset');
+    shell = await openAndroidApp();
+    const { page } = shell;
+    await page.getByTestId('home-page').waitFor(POLL);
+    await guestTapId(page, 'tab-more');
+    await page.getByTestId('page-MoreRoute').waitFor(POLL);
+    await guestScrollAndTap(shown(page, 'more-support'));
+    const retry = page.getByRole('button', { name: 'Повторить' });
+    await retry.waitFor(POLL);
+    await guestTap(retry);
+    await retry.waitFor(POLL);
+
+    // A link the phone hands over opens the in-app page "/webview".
+    await page.goBack();
+    shell.world.emit('App', 'appUrlOpen', {
+      url: `sorvan://webview?${DEV_ORIGIN}/promo-page?a=1`,
+    });
+    await page.locator('[data-testid="page-WebViewRoute"]:visible').waitFor(POLL);
+    await page.locator('[data-testid="page-WebViewRoute"]:visible').getByRole('button', { name: 'Повторить' }).waitFor(POLL);
+    expect(shell.consoleErrors.filter((e) => /Unhandled|pageerror/i.test(e))).toEqual([]);
+    expect(shell.callsOf('SorvanWebView')).toEqual([]);
+  });
+});
