@@ -46,7 +46,11 @@ async function resetStand(scenarios: object[] = []): Promise<void> {
 }
 
 /** The booking page of one of the stand's ready orders, pushed above the start page. */
-async function openOrder(orderId: string, scenarios: object[] = []): Promise<Page> {
+async function openOrder(
+  orderId: string,
+  scenarios: object[] = [],
+  shown = 'booking-customer-info',
+): Promise<Page> {
   await resetStand(scenarios);
   app = await openApp('/');
   const { page } = app;
@@ -62,7 +66,7 @@ async function openOrder(orderId: string, scenarios: object[] = []): Promise<Pag
       ),
     `/booking/${orderId}`,
   );
-  await visible(page, 'booking-customer-info').waitFor();
+  await visible(page, shown).waitFor();
   return page;
 }
 
@@ -220,13 +224,18 @@ describe('the booking page', () => {
     expect(await page.locator('[data-testid="page-BookingRoute"]').count()).toBe(0);
   });
 
-  it('offers to read a failed order again', async () => {
-    const page = await openOrder('booking-roaming', [
-      { name: 'server-error', path: '/v1/orders/booking-roaming', times: 1 },
-    ]);
+  it('offers only to read a failed order again, with no form to type into', async () => {
+    const page = await openOrder(
+      'booking-roaming',
+      [{ name: 'server-error', path: '/v1/orders/booking-roaming', times: 1 }],
+      'booking-load-failure',
+    );
     await expect
       .poll(() => toast(page).textContent())
       .toBe('Что-то пошло не так, попробуйте ещё раз.');
+    for (const part of ['booking-customer-info', 'booking-payment-panel', 'booking-hotel-panel']) {
+      expect(await page.locator(`[data-testid="${part}"]`).count()).toBe(0);
+    }
     await guestScrollAndTap(visible(page, 'booking-load-retry'));
     await visible(page, 'booking-room-0').waitFor();
     expect(await page.locator('[data-testid="booking-load-failure"]:visible').count()).toBe(0);

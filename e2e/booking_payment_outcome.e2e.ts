@@ -4,8 +4,10 @@
  * booked without signing in. The stand's ledger tells how many times money was taken.
  */
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { ACCOUNTS } from '../stand/fixtures/accounts';
+import { loadStandSettings } from '../stand/settings';
+import { expectedHash } from '../stand/signing';
 import { closeBrowser, openApp, standCall } from './support/app';
 import type { OpenApp } from './support/app';
 import {
@@ -61,6 +63,21 @@ async function orderReads(): Promise<number> {
     (e) =>
       e.method === 'GET' && new URL(e.url, 'http://stand').pathname === `/api/v1/orders/${ORDER}`,
   ).length;
+}
+
+/** The stand's answer of the order now, read as the app reads it. */
+async function orderAnswer(): Promise<unknown> {
+  const url = new URL(`/api/v1/orders/${ORDER}`, inject('standUrl')).href;
+  const tstp = String(Date.now());
+  const qratorText = loadStandSettings().qratorFixedText;
+  const res = await fetch(url, {
+    headers: {
+      APP_VERSION: '1.2.8',
+      QRATOR_TSTP: tstp,
+      QRATOR_HASH_TOKEN: expectedHash(qratorText, '1.2.8', url, tstp),
+    },
+  });
+  return res.json();
 }
 
 /** The whole roubles of a shown amount: "1 187 ₽" gives 1187. */
@@ -195,15 +212,16 @@ describe('the success page of a guest who booked without signing in', () => {
     const app = await phone();
     const page = await openBooking(app, ORDER);
     await fillSignedOutForm(page);
-    const promo = page.getByTestId('booking-cashback-promo');
-    await promo.waitFor();
-    const shown = roubles(await promo.innerText());
     await tapPay(app);
     await guestTap(payFrame(app).getByTestId('payment-success'));
 
     const success = successPage(app);
     await success.getByTestId('booking-success-page').waitFor({ timeout: 20_000 });
-    expect(roubles(await success.getByTestId('booking-success-cashback').innerText())).toBe(shown);
+    // The cashback the order itself carries.
+    const own = (await orderAnswer()) as { cashback: { sum: number } };
+    expect(roubles(await success.getByTestId('booking-success-cashback').innerText())).toBe(
+      Math.trunc(own.cashback.sum),
+    );
 
     const target = success.getByTestId(button);
     await guestScrollTo(

@@ -142,6 +142,38 @@ describe('a subscriber of the network who may take the trial', () => {
   });
 });
 
+describe('prices read again after a code', () => {
+  it('offers to read the prices again when their refresh fails, with no amount to pay meanwhile', async () => {
+    app = await openApp('/', { width: 360 });
+    const page = await openBooking(app, 'booking-roaming');
+    const pay = page.getByTestId('booking-pay-button');
+    // The amount's digits, whatever spaces group them.
+    const roubles = (t: string) => Number(t.replace(/\D/g, ''));
+    await expect.poll(async () => roubles((await pay.textContent()) ?? '')).toBeGreaterThan(500);
+    const before = roubles((await pay.textContent()) ?? '');
+    await guestScrollAndTap(page.getByTestId('booking-promo-switch'));
+    await fieldOf(page, 'booking-promo-field').fill('LETO500');
+    // The code is taken; the three reads of the prices after it fail.
+    await standControl('POST', '/scenarios', {
+      name: 'server-error',
+      path: '/v1/orders/booking-roaming',
+      times: 3,
+    });
+    await guestScrollAndTap(page.getByTestId('booking-promo-apply'));
+
+    const failure = page.getByTestId('booking-prices-failure');
+    await failure.waitFor();
+    expect(plain(await failure.innerText())).toContain('Не удалось обновить цены');
+    expect(await pay.count()).toBe(0);
+    expect(await page.getByTestId('booking-price-lines').count()).toBe(0);
+
+    await guestScrollAndTap(page.getByTestId('booking-prices-retry'));
+    await page.getByTestId('booking-promo-discount').waitFor();
+    expect(await failure.count()).toBe(0);
+    expect(roubles((await pay.textContent()) ?? '')).toBe(before - 500);
+  });
+});
+
 describe('a subscription holder', () => {
   it('takes a late departure with its time from the wheel picker', async () => {
     app = await openApp('/', { width: 360 });

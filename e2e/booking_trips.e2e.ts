@@ -106,8 +106,8 @@ describe('a payment whose order is never confirmed', () => {
     expect(await checking.innerText()).toContain('Проверяем оплату');
     expect(await successPage(app).count()).toBe(0);
     expect(await page.getByTestId('booking-pay-button').count()).toBe(0);
-    // Six reads of its status, and one more that stores the paid order as a trip.
-    expect((await orderReads('booking-roaming')) - readsBefore).toBe(7);
+    // Six reads of its status; the paid order is stored as a trip from the last of them.
+    expect((await orderReads('booking-roaming')) - readsBefore).toBe(6);
     const ledger = (await standCall('GET', '/booking/ledger')) as {
       kind: string;
       orderId: string;

@@ -191,12 +191,14 @@ function BookingPageView({ orderId }: { orderId: string }) {
         ) : loadFailed ? (
           // Nothing of a form that could not be sent: the failure and its retry only.
           <div key="failed" className={styles.switch}>
-            <BookingFailureRow
-              text={somethingWentWrongText}
-              onRetry={() => void container.read(holder.notifier).reloadOrder()}
-              testId="booking-load-failure"
-              retryTestId="booking-load-retry"
-            />
+            <BookingPanelGroup roundedTop={false} roundedBottom={true} padding="0">
+              <BookingFailureRow
+                text={somethingWentWrongText}
+                onRetry={() => void container.read(holder.notifier).reloadOrder()}
+                testId="booking-load-failure"
+                retryTestId="booking-load-retry"
+              />
+            </BookingPanelGroup>
           </div>
         ) : (
           <div
