@@ -2,8 +2,8 @@
  * Which marketing campaigns run, decided once per run from the remote switches
  * "marketingCashback", "marketingPremiumTrial" and "marketingPremiumGifts", and the banners they
  * put on the search pages. The switches may be read after a screen has drawn: screens watch the
- * campaigns (`subscribe`) instead of asking once. No price-guarantee campaign is ever registered, so its blocks stay
- * hidden whatever the remote configuration says.
+ * campaigns (`subscribe`) instead of asking once. No price-guarantee campaign is ever registered,
+ * so its blocks stay hidden whatever the remote configuration says.
  */
 import { sendToSentry } from '../core/crash/crash_reporter';
 import { isException } from '../core/errors/exception';

@@ -9,7 +9,7 @@ import {
   authNotifierProvider,
   configProvider,
 } from '../../../common/providers/shared_providers';
-import { useCampaignEnabled } from '../../../marketing/use_campaign_enabled';
+import { useMarketingCampaignEnabled } from '../../../marketing/use_marketing_campaign';
 import { useContainer, useProvider } from '../../../core/di/react';
 import { PaymentType } from '../../../common/api/offers/wire_enums';
 import { appLauncherProvider } from '../../../core/platform/platform_providers';
@@ -99,7 +99,7 @@ function PaymentPanelContent(
         s.premiumInfo.canSubscribeTrial,
     ),
   );
-  const isTrialCampaignOn = useCampaignEnabled(MarketingCampaignType.premiumTrial);
+  const isTrialCampaignOn = useMarketingCampaignEnabled(MarketingCampaignType.premiumTrial);
   const showTrial = !isPayAtHotel && isTrialCampaignOn && isTrialOffered;
 
   const open = (url: string) => openOutside(container.read(appLauncherProvider), url);
