@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { analyticsServiceProvider } from '../../common/providers/shared_providers';
 import { TripDetailsRoute } from '../../common/router/routes';
 import { ProviderContainer } from '../../core/di/container';
-import { renderWithPages } from '../../booking/main/promo/testing';
+import { renderWithPages } from '../../common/ui/testing/render_with_pages';
 import { TripCancelModal, TripCancelModalResult } from '../trip_cancel/trip_cancel_modal';
 import { fixtureTrip } from '../testing/trip_fixtures';
 import { tripsRepositoryProvider } from '../trips_repository_provider';

@@ -3,7 +3,7 @@
  * test sets and whose calls it records, a sign-in the test completes or fails, the campaigns, and
  * a router with the overlay host, so toasts, sheets and pushed routes can be seen.
  */
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { startStand } from '../../../../stand/testing';
@@ -18,15 +18,13 @@ import {
 import { marketingServiceProvider } from '../../../marketing/marketing_service_providers';
 import { ProviderContainer } from '../../../core/di/container';
 import { Notifier } from '../../../core/di/notifier';
-import { ProviderScope } from '../../../core/di/react';
 import { Accommodation } from '../../../common/models/accommodation';
 import type { PaymentType } from '../../../common/models/offer_enums';
-import { AppRouter } from '../../../common/router/app_router';
-import { RootStackView, RouterScope, type PageRegistry } from '../../../common/router/react';
+import type { AppRouter } from '../../../common/router/app_router';
 import type { AnalyticsEvent } from '../../../common/services/analytics/analytics_event';
-import { VyoOverlayHost } from '../../../common/ui/vyo_overlay_host';
 import type { MarketingCampaignType } from '../../../marketing/marketing_campaign_type';
 import { BookingParameters } from '../../common/models/booking';
+import { renderWithPages } from '../../../common/ui/testing/render_with_pages';
 import { bookingPageNotifierProvider } from '../provider/booking_page_notifier';
 import { bookingWorld } from '../provider/testing';
 import type { BookingWorld, BookingWorldOptions } from '../provider/testing';
@@ -194,30 +192,11 @@ export function promoWorld(view: () => ReactNode, options: PromoWorldOptions = {
   };
 }
 
+export { renderWithPages };
+
 /** Renders `view` as the home page of a new router, inside the overlay host. */
 export function renderOnHome(container: ProviderContainer, view: () => ReactNode): AppRouter {
   return renderWithPages(container, { HomeRoute: () => <>{view()}</> });
-}
-
-/** Renders a new router with these pages (others show a stand-in), inside the overlay host. */
-export function renderWithPages(
-  container: ProviderContainer,
-  pages: PageRegistry['pages'],
-): AppRouter {
-  const router = new AppRouter();
-  render(
-    <ProviderScope container={container}>
-      <VyoOverlayHost>
-        <RouterScope
-          router={router}
-          registry={{ pages, fallback: () => <div data-testid="other-page" /> }}
-        >
-          <RootStackView />
-        </RouterScope>
-      </VyoOverlayHost>
-    </ProviderScope>,
-  );
-  return router;
 }
 
 /**
