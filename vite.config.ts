@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import svgr from 'vite-plugin-svgr';
 import {
   buildModeOf,
+  checkDeviceBuildSettings,
   contentSecurityPolicyPlugin,
   sourceMapsBesidePlugin,
 } from './scripts/build_policy.mjs';
@@ -140,6 +141,7 @@ function compileLaunchChunksEagerly(): Plugin {
 export default defineConfig(({ mode }) => {
   const release = buildModeOf(mode) === 'production';
   const env = loadEnv(mode, process.cwd(), '');
+  checkDeviceBuildSettings(mode, env);
   const standUrl = env.STAND_URL ?? 'http://127.0.0.1:8787';
   const port = Number(env.PREVIEW_PORT ?? 5173);
   const proxy = {

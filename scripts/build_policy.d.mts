@@ -6,3 +6,8 @@ export function buildModeOf(mode: string): BuildMode;
 export function contentSecurityPolicy(mode: string): string;
 export function contentSecurityPolicyPlugin(mode: string): Plugin;
 export function sourceMapsBesidePlugin(outDir: string, mapsDir: string): Plugin;
+export const DEVICE_BUILD_FLAG: string;
+export function checkDeviceBuildSettings(
+  mode: string,
+  env: Readonly<Record<string, string | undefined>>,
+): void;

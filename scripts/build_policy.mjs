@@ -87,3 +87,22 @@ export function sourceMapsBesidePlugin(outDir, mapsDir) {
     },
   };
 }
+
+/** Set by `npm run android:sync`: the web build is the one that goes into the Android app. */
+export const DEVICE_BUILD_FLAG = 'SORVAN_DEVICE_BUILD';
+
+/**
+ * A build for the device must name its map tiles: unset, the app falls back to the stand's tile
+ * path, which on a phone asks the app's own origin for tiles that are not there. An empty value is
+ * a choice (no tiles, a plain background) and passes. The preview, the benchmark build and the
+ * test command's release build keep the stand's tiles.
+ */
+export function checkDeviceBuildSettings(mode, env) {
+  if (buildModeOf(mode) !== 'production' || env[DEVICE_BUILD_FLAG] !== '1') return;
+  if (env.VITE_MAP_TILES_URL === undefined) {
+    throw new Error(
+      'A build for the device needs VITE_MAP_TILES_URL, the map tiles URL template ' +
+        '(https://…/{z}/{x}/{y}); set it empty to draw maps without tiles.',
+    );
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './build_policy.mjs';
+import { checkDeviceBuildSettings, contentSecurityPolicy } from './build_policy.mjs';
 
 function directives(policy: string): Map<string, string[]> {
   return new Map(
@@ -41,5 +41,41 @@ describe('content security policy per build mode', () => {
       'ws://127.0.0.1:*',
     ]);
     expect(policy.get('img-src')).toContain('http://127.0.0.1:*');
+  });
+});
+
+describe('the settings a build for the device must have', () => {
+  const TILES = 'https://tiles.sorvan.invalid/{z}/{x}/{y}';
+
+  it.each([
+    ['a device build without a tiles address', 'production', '1', undefined, true],
+    ['a device build with one', 'production', '1', TILES, false],
+    ['a device build that chose no tiles', 'production', '1', '', false],
+    ['the release build of the test command', 'production', undefined, undefined, false],
+    ['the benchmark build', 'benchmark', '1', undefined, false],
+    ['the preview', 'development', '1', undefined, false],
+  ])('%s', (_, mode, device, tiles, stops) => {
+    const env = { SORVAN_DEVICE_BUILD: device, VITE_MAP_TILES_URL: tiles };
+    const check = () => checkDeviceBuildSettings(mode, env);
+    if (stops) expect(check).toThrow(/VITE_MAP_TILES_URL/);
+    else expect(check).not.toThrow();
+  });
+
+  it('stops the web build that android:sync runs when the tiles address is unset', async () => {
+    const { default: config } = await import('../vite.config');
+    const saved = { ...process.env };
+    try {
+      process.env.SORVAN_DEVICE_BUILD = '1';
+      delete process.env.VITE_MAP_TILES_URL;
+      const build = () =>
+        typeof config === 'function'
+          ? config({ mode: 'production', command: 'build', isPreview: false })
+          : config;
+      expect(build).toThrow(/VITE_MAP_TILES_URL/);
+      process.env.VITE_MAP_TILES_URL = TILES;
+      expect(build).not.toThrow();
+    } finally {
+      process.env = saved;
+    }
   });
 });

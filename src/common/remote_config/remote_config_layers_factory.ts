@@ -1,13 +1,11 @@
+import { text, type Env } from '../../core/env/build_settings';
 import { isNativePlatform } from '../../core/platform/platform';
 import type { RemoteConfigBackend } from './remote/remote_config_backend';
 import { CapacitorRemoteConfigBackend } from './remote/remote_config_backend_capacitor';
 import { StandRemoteConfigBackend } from './remote/remote_config_backend_stand';
 import { CapacitorDeviceLocaleSource } from './repository/device_locale_capacitor';
-import {
-  FixedStoreVersionSource,
-  NavigatorLocaleSource,
-  StandStoreVersionSource,
-} from './repository/store_version_source';
+import { NativeStoreVersionSource } from './repository/store_version_source_capacitor';
+import { NavigatorLocaleSource, StandStoreVersionSource } from './repository/store_version_source';
 import type { DeviceLocaleSource, StoreVersionSource } from './repository/store_version_source';
 
 export interface RemoteConfigLayers {
@@ -17,16 +15,17 @@ export interface RemoteConfigLayers {
 }
 
 /**
- * Firebase on the device; the stand in the browser preview. The device has no store lookup yet
- * (it needs a native reader of the store listing), so it reports no store version and the check
- * decides by the remote minimum alone.
+ * Firebase on the device; the stand in the browser preview. The device reads the store's version
+ * from the app's listing page (the store listing setting) over native HTTP.
  */
 export function createRemoteConfigLayers(): RemoteConfigLayers {
   if (isNativePlatform()) {
     return {
       backend: new CapacitorRemoteConfigBackend(),
       locale: new CapacitorDeviceLocaleSource(),
-      storeVersions: new FixedStoreVersionSource(null),
+      storeVersions: new NativeStoreVersionSource(
+        text(import.meta.env as Env, 'VITE_STORE_LISTING_URL'),
+      ),
     };
   }
   return {
