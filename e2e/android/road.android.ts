@@ -11,7 +11,6 @@ import { MAKER_CHANNELS } from './stand_ins/maker_channels';
 import { ACCOUNTS } from '../../stand/fixtures/accounts';
 import { readFileSync } from 'node:fs';
 import { guestScrollAndTap, guestTap, guestTapId } from '../support/guest';
-import { DEV_ORIGIN } from './forwarding';
 import { bookFirstHotel, plain, searchSochi, shown, signInOnSdkScreen, successPage } from './road_steps';
 
 afterAll(() => closeBrowser());
@@ -176,10 +175,12 @@ describe("the guest's road on Android", () => {
     await guestTap(retry);
     await retry.waitFor(POLL);
 
-    // A link the phone hands over opens the in-app page "/webview".
-    await page.goBack();
+    // A link the phone hands over opens the in-app page "/webview" on a product service's page.
+    // The phone's back button, as AppPlugin hands it to the page's listener.
+    shell.world.emit('App', 'backButton', { canGoBack: false });
+    await page.getByTestId('page-MoreRoute').waitFor(POLL);
     shell.world.emit('App', 'appUrlOpen', {
-      url: `sorvan://webview?${DEV_ORIGIN}/promo-page?a=1`,
+      url: 'sorvan://webview?https://cashback.sorvan.invalid/rules?a=1',
     });
     await page.locator('[data-testid="page-WebViewRoute"]:visible').waitFor(POLL);
     await page.locator('[data-testid="page-WebViewRoute"]:visible').getByRole('button', { name: 'Повторить' }).waitFor(POLL);
