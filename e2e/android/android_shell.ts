@@ -66,6 +66,8 @@ export interface ShellOptions {
   readonly absentChannels?: readonly MakerChannelName[];
   readonly width?: number;
   readonly height?: number;
+  /** Hosts beyond the stand that native HTTP reaches in this run, by origin. */
+  readonly internet?: Readonly<Record<string, (url: URL) => Response>>;
 }
 
 export interface CallRecord {
@@ -187,6 +189,7 @@ export async function openAndroidApp(options: ShellOptions = {}): Promise<Androi
         ...init,
         headers: { ...(init?.headers as Record<string, string>), ...forwardedHeaders(url) },
       }),
+    internet: new Map(Object.entries(options.internet ?? {})),
     emit: () => {},
     openScreen: () => context!.newPage(),
     paymentAction: 'success',

@@ -11,7 +11,6 @@ import { MAKER_CHANNELS } from './stand_ins/maker_channels';
 import { ACCOUNTS } from '../../stand/fixtures/accounts';
 import { readFileSync } from 'node:fs';
 import { guestScrollAndTap, guestTap, guestTapId } from '../support/guest';
-import { DEV_ORIGIN } from './forwarding';
 import { bookFirstHotel, plain, searchSochi, shown, signInOnSdkScreen, successPage } from './road_steps';
 
 afterAll(() => closeBrowser());
@@ -176,14 +175,60 @@ describe("the guest's road on Android", () => {
     await guestTap(retry);
     await retry.waitFor(POLL);
 
-    // A link the phone hands over opens the in-app page "/webview".
-    await page.goBack();
+    // A link the phone hands over opens the in-app page "/webview" on a product service's page.
+    // The phone's back button, as AppPlugin hands it to the page's listener.
+    shell.world.emit('App', 'backButton', { canGoBack: false });
+    await page.getByTestId('page-MoreRoute').waitFor(POLL);
     shell.world.emit('App', 'appUrlOpen', {
-      url: `sorvan://webview?${DEV_ORIGIN}/promo-page?a=1`,
+      url: 'sorvan://webview?https://cashback.sorvan.invalid/rules?a=1',
     });
     await page.locator('[data-testid="page-WebViewRoute"]:visible').waitFor(POLL);
     await page.locator('[data-testid="page-WebViewRoute"]:visible').getByRole('button', { name: 'Повторить' }).waitFor(POLL);
     expect(shell.consoleErrors.filter((e) => /Unhandled|pageerror/i.test(e))).toEqual([]);
     expect(shell.callsOf('SorvanWebView')).toEqual([]);
+  });
+});
+
+describe("the Android build without the maker's SDKs", () => {
+  /** The app's own reports (not the crash reporter's echo of them) that name `channel` missing. */
+  const reportsOf = (opened: AndroidShell, channel: string): string[] =>
+    opened.consoleErrors
+      .map((e) => e.split('\n')[0]!)
+      .filter((e) => !e.includes('crash report') && e.includes(`"${channel}" plugin is not implemented`));
+
+  it('starts, searches and books with each SDK service off and reported once', async () => {
+    await standCall('POST', '/reset');
+    shell = await openAndroidApp({ absentChannels: [...MAKER_CHANNELS] });
+    const opened = shell;
+    const { page } = opened;
+    await page.getByTestId('home-page').waitFor(POLL);
+    await page.getByTestId('splash').waitFor({ state: 'detached', ...POLL });
+    const list = await searchSochi(page);
+    await bookFirstHotel(page, list);
+    // The order was made; the payment component is missing, which the guest is told.
+    const journal = (await standCall('GET', '/journal')) as { method: string; url: string }[];
+    expect(journal.some((e) => e.method === 'POST' && e.url === '/api/v1/orders')).toBe(true);
+    const toast = page.locator('[data-testid="toast-message"]').last();
+    await expect.poll(async () => plain(await toast.innerText()), POLL).not.toBe('');
+    const pay = page.locator('[data-testid="booking-pay-button"]:visible');
+    await pay.locator('[data-testid="spinner"]').waitFor({ state: 'detached', ...POLL });
+
+    // None of them crossed the bridge; each was reported once where its service would start.
+    expect(opened.calls.filter((c) => (MAKER_CHANNELS as readonly string[]).includes(c.pluginId))).toEqual([]);
+    const reported = Object.fromEntries(
+      MAKER_CHANNELS.map((channel) => [channel, reportsOf(opened, channel).length]),
+    );
+    expect(reported).toEqual({
+      VyoSso: 1,
+      SorvanPaymentSdk: 1,
+      'ru.vyo.sorvan/method_channel/tnps': 1,
+      'ru.vyo.sorvan/method_channel/varioqub_ab_testing_service': 1,
+      // Started only in the production environment; this build is the development one.
+      AppMetrica: 0,
+      vyo_analytics_plugin: 0,
+      FirebaseInstallations: 1,
+    });
+    expect(opened.consoleErrors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
+    expect(opened.unanswered).toEqual([]);
   });
 });

@@ -4,14 +4,15 @@
  * (the body by its Content-Type, redirects followed unless `disableRedirects`, headers of a name
  * joined by ", ", `data` read as JSON for a JSON answer, as base64 for "arraybuffer"/"blob", else
  * as text, `error: true` on an error status, a failed connection rejected with its exception's
- * class name as the code), plugin/CapacitorCookies.java and CapacitorCookieManager.java ("Must
+ * class name as the code; here every host but the development address and the ones a test
+ * serves fails to resolve), plugin/CapacitorCookies.java and CapacitorCookieManager.java ("Must
  * provide key" / "Must provide value", cookies kept per URL in the web view's cookie store).
  */
 import type { BrowserContext } from 'playwright-core';
 import { PersistedMap } from './storage';
 import type { ShellWorld, StandIn } from './stand_in';
 import { PluginError, str } from './stand_in';
-import { forwarded, forwardedHeaders } from '../forwarding';
+import { DEV_ORIGIN, forwarded, forwardedHeaders } from '../forwarding';
 
 function bodyOf(o: Record<string, unknown>, contentType: string): string | undefined {
   const data = o['data'];
@@ -56,9 +57,16 @@ export function capacitorHttp(world: ShellWorld): StandIn {
         'UnknownHostException',
       );
     }
+    const served = world.internet.get(url.origin);
+    if (!served && !url.href.startsWith(`${DEV_ORIGIN}/`)) {
+      throw new PluginError(
+        `Unable to resolve host "${url.hostname}": No address associated with hostname`,
+        'UnknownHostException',
+      );
+    }
     let response: Response;
     try {
-      response = await fetch(forwarded(url.href, world.standOrigin), {
+      response = served ? served(url) : await fetch(forwarded(url.href, world.standOrigin), {
         method,
         headers: { ...headers, ...forwardedHeaders(url.href) },
         body: mutate ? bodyOf(o, contentType) : undefined,

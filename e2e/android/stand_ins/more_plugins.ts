@@ -152,6 +152,54 @@ export function filesystem(world: ShellWorld): FilesystemStandIn {
 
 const ok = () => {};
 
+/**
+ * No config is ever fetched (the phone has no Firebase project here): a value is its default
+ * from setDefaults (source 1, VALUE_SOURCE_DEFAULT), else the static one (source 0): "", false, 0,
+ * as FirebaseRemoteConfigValue's asString / asBoolean / asDouble give them.
+ */
+function remoteConfig(): StandIn {
+  let defaults: Record<string, unknown> = {};
+  const value = (o: Record<string, unknown>) => {
+    const key = str(o, 'key');
+    if (key === undefined) throw new PluginError('key must be provided.');
+    return Object.hasOwn(defaults, key) ? { text: String(defaults[key]), source: 1 } : null;
+  };
+  return {
+    name: 'FirebaseRemoteConfig',
+    methods: {
+      setSettings: ok,
+      setMinimumFetchInterval: ok,
+      setDefaults: (o) => {
+        defaults = { ...((o['defaults'] ?? {}) as Record<string, unknown>) };
+      },
+      fetchAndActivate: () => ({ activated: false }),
+      fetchConfig: ok,
+      activate: () => ({ activated: false }),
+      getString: (o) => {
+        const v = value(o);
+        return v ? { value: v.text, source: v.source } : { value: '', source: 0 };
+      },
+      getNumber: (o) => {
+        const v = value(o);
+        return v ? { value: Number(v.text) || 0, source: v.source } : { value: 0, source: 0 };
+      },
+      getBoolean: (o) => {
+        const v = value(o);
+        return v
+          ? { value: /^(1|true|t|yes|y|on)$/i.test(v.text), source: v.source }
+          : { value: false, source: 0 };
+      },
+      getAll: () => ({}),
+      getInfo: () => ({ lastFetchTime: -1, lastFetchStatus: 0 }),
+      setCustomSignals: ok,
+      removeConfigUpdateListener: ok,
+    },
+    onRestart: () => {
+      defaults = {};
+    },
+  };
+}
+
 export function morePlugins(): StandIn[] {
   return [
     {
@@ -162,24 +210,7 @@ export function morePlugins(): StandIn[] {
         orientation: () => ({ type: 'portrait-primary' }),
       },
     },
-    {
-      name: 'FirebaseRemoteConfig',
-      methods: {
-        setSettings: ok,
-        setMinimumFetchInterval: ok,
-        setDefaults: ok,
-        fetchAndActivate: () => ({ activated: false }),
-        fetchConfig: ok,
-        activate: () => ({ activated: false }),
-        getString: () => ({ value: '', source: 'static' }),
-        getNumber: () => ({ value: 0, source: 'static' }),
-        getBoolean: () => ({ value: false, source: 'static' }),
-        getAll: () => ({}),
-        getInfo: () => ({ lastFetchTime: -1, lastFetchStatus: 0 }),
-        setCustomSignals: ok,
-        removeConfigUpdateListener: ok,
-      },
-    },
+    remoteConfig(),
     {
       name: 'FirebaseMessaging',
       methods: {

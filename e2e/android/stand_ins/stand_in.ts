@@ -18,6 +18,11 @@ export interface ShellWorld {
   online: boolean;
   /** A request of native code: the development address goes to the stand. */
   fetch(url: string, init?: RequestInit): Promise<Response>;
+  /**
+   * Hosts of the wider internet a test serves (by origin), for native code's requests beyond
+   * the stand; any other host does not resolve.
+   */
+  readonly internet: Map<string, (url: URL) => Response>;
   /** Sends an event to the listeners the page added (Plugin.notifyListeners). */
   emit(pluginId: string, eventName: string, data: Record<string, unknown>): void;
 }
