@@ -56,6 +56,7 @@ function openPage(
     marketingServiceProvider.overrideWithValue({
       isCampaignEnabled: () => false,
       subscribe: () => () => undefined,
+      subscribe: () => () => undefined,
     } as never),
   ]);
   const router = new AppRouter();

@@ -27,6 +27,7 @@ function mountGuarantee(enabled: boolean, withOffer: boolean) {
       marketingServiceProvider.overrideWithValue({
         isCampaignEnabled: (type: MarketingCampaignType) =>
           enabled && type === MarketingCampaignType.priceGuarantee,
+        subscribe: () => () => undefined,
       } as never),
     ],
   );

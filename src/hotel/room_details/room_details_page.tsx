@@ -6,7 +6,7 @@ import {
   analyticsServiceProvider,
   authNotifierProvider,
 } from '../../common/providers/shared_providers';
-import { marketingServiceProvider } from '../../marketing/marketing_service_providers';
+import { useMarketingCampaignEnabled } from '../../marketing/use_marketing_campaign';
 import { useContainer, useProvider } from '../../core/di/react';
 import type { Accommodation } from '../../common/models/accommodation';
 import type { Amenity } from '../../common/models/amenity';
@@ -106,9 +106,8 @@ function RoomDetails({ input }: { input: RoomDetailsInput }) {
   const state = useProvider(holder);
   const notifier = useProvider(holder.notifier);
   const havePremium = useProvider(authNotifierProvider.select((s) => s.premiumInfo.havePremium));
-  const premium =
-    havePremium &&
-    container.read(marketingServiceProvider).isCampaignEnabled(MarketingCampaignType.premiumGifts);
+  const giftsOn = useMarketingCampaignEnabled(MarketingCampaignType.premiumGifts);
+  const premium = havePremium && giftsOn;
   const mounted = useStillShown();
 
   const rooms = input.accommodations.length;

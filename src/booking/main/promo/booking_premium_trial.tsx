@@ -7,7 +7,7 @@ import {
   analyticsServiceProvider,
   authNotifierProvider,
 } from '../../../common/providers/shared_providers';
-import { marketingServiceProvider } from '../../../marketing/marketing_service_providers';
+import { useMarketingCampaignEnabled } from '../../../marketing/use_marketing_campaign';
 import { useContainer, useProvider } from '../../../core/di/react';
 import { useAppRouter } from '../../../common/router/react';
 import { MorePremiumRoute } from '../../../common/router/routes';
@@ -25,9 +25,7 @@ export function BookingPremiumTrial(props: { orderId: string }) {
   const paymentType = useProvider(
     provider.select((s) => (s.parameters === null ? 'none' : s.parameters.paymentType)),
   );
-  const campaignOn = useProvider(
-    marketingServiceProvider.select((m) => m.isCampaignEnabled(MarketingCampaignType.premiumTrial)),
-  );
+  const campaignOn = useMarketingCampaignEnabled(MarketingCampaignType.premiumTrial);
   const offered = useProvider(
     authNotifierProvider.select(
       (s) =>

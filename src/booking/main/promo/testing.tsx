@@ -177,6 +177,7 @@ export function promoWorld(view: () => ReactNode, options: PromoWorldOptions = {
       } as never),
       marketingServiceProvider.overrideWithValue({
         isCampaignEnabled: (type: MarketingCampaignType) => campaigns.includes(type),
+        subscribe: () => () => undefined,
       } as never),
     ],
   });

@@ -192,6 +192,7 @@ export function bookingWorld(
     } as never),
     marketingServiceProvider.overrideWithValue({
       isCampaignEnabled: () => options.giftsCampaign ?? false,
+      subscribe: () => () => undefined,
     } as never),
     userRepositoryProvider.overrideWithValue({
       updateSubscription: (email: string) => {

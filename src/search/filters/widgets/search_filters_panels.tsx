@@ -5,7 +5,7 @@
  */
 import { useMemo } from 'react';
 import { authNotifierProvider } from '../../../common/providers/shared_providers';
-import { marketingServiceProvider } from '../../../marketing/marketing_service_providers';
+import { useMarketingCampaignEnabled } from '../../../marketing/use_marketing_campaign';
 import { useProvider } from '../../../core/di/react';
 import {
   AmenityPropertyTypeNameExt,
@@ -39,8 +39,7 @@ const page = searchFiltersPageNotifierProvider;
 export function useSearchFiltersOptions(): SearchFiltersOptions {
   const info = useProvider(searchNotifierProvider.select((s) => s.filterInfo));
   const havePremium = useProvider(authNotifierProvider.select((s) => s.premiumInfo.havePremium));
-  const marketing = useProvider(marketingServiceProvider);
-  const campaignEnabled = marketing.isCampaignEnabled(MarketingCampaignType.premiumGifts);
+  const campaignEnabled = useMarketingCampaignEnabled(MarketingCampaignType.premiumGifts);
   return useMemo(
     () => searchFiltersOptions(info, { campaignEnabled, havePremium }),
     [info, campaignEnabled, havePremium],
