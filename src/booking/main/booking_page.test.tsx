@@ -56,7 +56,6 @@ function openPage(
     marketingServiceProvider.overrideWithValue({
       isCampaignEnabled: () => false,
       subscribe: () => () => undefined,
-      subscribe: () => () => undefined,
     } as never),
   ]);
   const router = new AppRouter();

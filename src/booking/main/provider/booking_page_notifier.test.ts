@@ -621,6 +621,21 @@ describe('paying', () => {
     expect(crashMessages.some((m) => m.includes('No platform response'))).toBe(true);
   });
 
+  it('fails at once, with nothing left to check, when the shell has no payment component', async () => {
+    const world = await open('booking-roaming');
+    fillBuyer(world);
+    world.payment.replyInstead = 'absent';
+    await world.holder.pay();
+    expect(world.sleeps).toHaveLength(0);
+    expect(world.state().paymentState).toMatchObject({
+      isPaymentInProgress: false,
+      isPaymentBeingChecked: false,
+      havePaymentProcessError: true,
+    });
+    // No payment is left to settle when the app starts again.
+    expect(world.preferences.entries.has('pendingPaymentsKey')).toBe(false);
+  });
+
   it.each(['none', 'unknown-type', 'unreadable-success', 'lost'])(
     'goes on as a success when the answer is "%s" but the order was paid, capturing once',
     async (kind) => {

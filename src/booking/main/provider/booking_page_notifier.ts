@@ -35,6 +35,7 @@ import {
   NetworkException,
 } from '../../../common/qrator/network_exceptions';
 import { logger } from '../../../core/logger/logger';
+import { isPluginAbsent } from '../../../core/platform/platform';
 import { ProviderType } from '../../../common/api/offers/wire_enums';
 import type { OrderGiftType } from '../../../common/models/order_gift';
 import { CancelToken } from '../../../common/qrator/cancel_token';
@@ -1021,9 +1022,11 @@ export class BookingPageNotifier extends Notifier<BookingPageState> {
       });
     } catch (error) {
       report('The payment component failed', error);
-      // Before the component opened no money can have moved.
-      if (opened) await this.#settlement.settle('unclear', true);
-      else this.#settlement.paymentFailed();
+      // Before the component opened no money can have moved; nor when the shell has no component
+      // and refused the call itself.
+      if (!opened) this.#settlement.paymentFailed();
+      else if (isPluginAbsent(error)) await this.#settlement.notOpened();
+      else await this.#settlement.settle('unclear', true);
       return;
     }
     await this._onPaymentResult(result);

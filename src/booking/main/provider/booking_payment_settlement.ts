@@ -106,6 +106,12 @@ export class BookingPaymentSettlement {
   }
 
   /** The component failed, or said the payment failed, and the order confirms it. */
+  /** The component never opened after the payment was remembered: nothing to check later. */
+  async notOpened(): Promise<void> {
+    await this.#forget();
+    this.paymentFailed();
+  }
+
   paymentFailed(): void {
     this.#payment({
       isPaymentInProgress: false,

@@ -6,6 +6,9 @@
  */
 import { PaymentSdkPluginPlatform } from '../../../../plugins/payment_sdk/platform/payment_sdk_plugin_platform_interface';
 import { paymentSdkResultFromReply } from '../../../../plugins/payment_sdk/models/payment_sdk_result';
+import { PAYMENT_SDK_CHANNEL } from '../../../../plugins/payment_sdk/definitions';
+import { MethodChannelPaymentSdkPlugin } from '../../../../plugins/payment_sdk/platform/payment_sdk_plugin_method_channel';
+import { absentPlugin } from '../../../core/platform/testing';
 import type { PaymentSdkResult } from '../../../../plugins/payment_sdk/models/payment_sdk_result';
 import type { PaymentSdkOptions } from '../../../../plugins/payment_sdk/models/payment_sdk_options';
 import type { RunningStand } from '../../../../stand/testing';
@@ -61,15 +64,19 @@ export class StandPaymentPlatform extends PaymentSdkPluginPlatform {
   /**
    * The reply map the app hears instead of the page's own (`null` for no reply, "lost" for a
    * channel that fails, "ended" for an app that ended before it heard anything): what the guest
-   * did on the page still happened there.
+   * did on the page still happened there. "absent" is a shell without the component: the channel
+   * refuses the call as Capacitor refuses a plugin with no native side, and nothing opens.
    */
-  replyInstead: { readonly map: unknown } | 'lost' | 'ended' | null = null;
+  replyInstead: { readonly map: unknown } | 'lost' | 'ended' | 'absent' | null = null;
 
   constructor(private readonly stand: RunningStand) {
     super();
   }
 
   async pay(options: PaymentSdkOptions): Promise<PaymentSdkResult> {
+    if (this.replyInstead === 'absent') {
+      return new MethodChannelPaymentSdkPlugin(absentPlugin(PAYMENT_SDK_CHANNEL)).pay(options);
+    }
     this.opened.push(options);
     const action = this.next;
     const res = await fetch(`${this.stand.origin}/__stand/payment/answer`, {
