@@ -42,7 +42,6 @@ import type { MakerChannelName, MakerWorld } from './stand_ins/maker_channels';
 import type { PlatformState } from './stand_ins';
 import type { FilesystemStandIn } from './stand_ins/more_plugins';
 
-
 const BRIDGE_FILE = 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js';
 
 const MIME: Record<string, string> = {
@@ -235,7 +234,6 @@ export async function openAndroidApp(options: ShellOptions = {}): Promise<Androi
 
   // Listeners by plugin and event: the kept calls of addListener (Plugin.java's eventListeners).
   let listeners = new Map<string, { callbackId: string; frame: Frame }[]>();
-  let mainFrame: Frame | null = null;
 
   const send = (frame: Frame, data: Record<string, unknown>): void => {
     void frame
@@ -282,7 +280,10 @@ export async function openAndroidApp(options: ShellOptions = {}): Promise<Androi
     }
     if (message.methodName === 'addListener') {
       const key = `${message.pluginId}/${String(message.options['eventName'])}`;
-      listeners.set(key, [...(listeners.get(key) ?? []), { callbackId: message.callbackId, frame }]);
+      listeners.set(key, [
+        ...(listeners.get(key) ?? []),
+        { callbackId: message.callbackId, frame },
+      ]);
       byName.get(message.pluginId)?.onListener?.(String(message.options['eventName']));
       return;
     }
@@ -335,7 +336,6 @@ export async function openAndroidApp(options: ShellOptions = {}): Promise<Androi
       return;
     }
     if (source.frame !== page.mainFrame()) return;
-    mainFrame = source.frame;
     calls.push({
       pluginId: message.pluginId,
       methodName: message.methodName,
@@ -367,11 +367,9 @@ export async function openAndroidApp(options: ShellOptions = {}): Promise<Androi
 
   const restart = async () => {
     listeners = new Map();
-    mainFrame = null;
     for (const standIn of installed) await standIn.onRestart?.();
     await page.reload();
   };
-  void mainFrame;
 
   await page.goto(`${APP_ORIGIN}/`);
   return {
@@ -393,4 +391,21 @@ export async function openAndroidApp(options: ShellOptions = {}): Promise<Androi
       await browserContext.close();
     },
   };
+}
+
+/** What the harness saw, printed for a failed test: the bridge's last calls, the page's console. */
+export async function reportFailure(shell: AndroidShell, name: string): Promise<void> {
+  const calls = shell.calls
+    .slice(-40)
+    .map((c) => `${c.pluginId}.${c.methodName} ${JSON.stringify(c.options).slice(0, 200)}`);
+  console.log(
+    `${name}: the last calls over the bridge\n${calls.join('\n')}`,
+    '\nunanswered:',
+    shell.unanswered,
+    '\nconsole:',
+    shell.consoleErrors.slice(-20),
+  );
+  const shot = join(tmpdir(), `android-${name.replace(/\W+/g, '-').slice(0, 60)}.png`);
+  await shell.page.screenshot({ path: shot }).catch(() => {});
+  console.log(`screenshot: ${shot}`);
 }

@@ -9,7 +9,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { ACCOUNTS } from '../../stand/fixtures/accounts';
 import { closeBrowser, standCall } from '../support/app';
 import { guestTapId } from '../support/guest';
-import { openAndroidApp } from './android_shell';
+import { openAndroidApp, reportFailure } from './android_shell';
 import type { AndroidShell } from './android_shell';
 import { POLL, signInOnSdkScreen } from './road_steps';
 import { ANDROID_ID } from './stand_ins/device_plugins';
@@ -17,7 +17,8 @@ import { ANDROID_ID } from './stand_ins/device_plugins';
 afterAll(() => closeBrowser());
 
 let shell: AndroidShell | null = null;
-afterEach(async () => {
+afterEach(async (context) => {
+  if (shell && context.task.result?.state === 'fail') await reportFailure(shell, context.task.name);
   await shell?.close();
   shell = null;
 });
@@ -41,14 +42,14 @@ describe('the Android build on its plugins', () => {
     const [connection] = opened.callsOf('CapacitorSQLite', 'createConnection');
     expect(String(connection?.options['database'])).not.toContain('/');
     const databases = join(opened.world.storageDir, 'databases');
-    await expect.poll(() => readdirSync(databases).filter((f) => f.endsWith('SQLite.db')), POLL).toHaveLength(1);
+    await expect
+      .poll(() => readdirSync(databases).filter((f) => f.endsWith('SQLite.db')), POLL)
+      .toHaveLength(1);
     const [file] = readdirSync(databases).filter((f) => f.endsWith('SQLite.db'));
     const head = readFileSync(join(databases, file!)).subarray(0, 16).toString('latin1');
     expect(head).not.toBe('SQLite format 3\0');
     expect(
-      opened.calls
-        .filter((c) => c.pluginId === 'CapacitorSQLite' && c.methodName === 'run')
-        .length,
+      opened.calls.filter((c) => c.pluginId === 'CapacitorSQLite' && c.methodName === 'run').length,
     ).toBeGreaterThan(0);
   });
 
@@ -60,12 +61,24 @@ describe('the Android build on its plugins', () => {
     await page.getByTestId('home-page').waitFor(POLL);
     await guestTapId(page, 'tab-more');
     await page.getByTestId('page-MoreRoute').waitFor(POLL);
-    await signInOnSdkScreen(opened, () => guestTapId(page, 'profile-login-button'), ACCOUNTS[0]!.guid);
+    await signInOnSdkScreen(
+      opened,
+      () => guestTapId(page, 'profile-login-button'),
+      ACCOUNTS[0]!.guid,
+    );
     await page.getByTestId('profile-account').waitFor(POLL);
     const [set] = opened.callsOf('CapacitorCookies', 'setCookie');
-    expect(set?.options).toMatchObject({ key: 'dovude-session-id', value: expect.stringMatching(/^[^;]+/) });
-    const sessions = (await standCall('GET', '/journal')) as { url: string; headers: Record<string, string> }[];
-    const signedIn = sessions.filter((e) => (e.headers['cookie'] ?? '').includes('dovude-session-id='));
+    expect(set?.options).toMatchObject({
+      key: 'dovude-session-id',
+      value: expect.stringMatching(/^[^;]+/),
+    });
+    const sessions = (await standCall('GET', '/journal')) as {
+      url: string;
+      headers: Record<string, string>;
+    }[];
+    const signedIn = sessions.filter((e) =>
+      (e.headers['cookie'] ?? '').includes('dovude-session-id='),
+    );
     expect(signedIn.length).toBeGreaterThan(0);
     expect(await page.locator('[data-testid="toast-message"]:visible').allInnerTexts()).toEqual([]);
   });
@@ -86,7 +99,10 @@ describe('the Android build on its plugins', () => {
     const opened = shell;
     await opened.page.getByTestId('home-page').waitFor(POLL);
     await expect
-      .poll(() => opened.callsOf('Preferences', 'set').some((c) => c.options['value'] === '9.9.9'), POLL)
+      .poll(
+        () => opened.callsOf('Preferences', 'set').some((c) => c.options['value'] === '9.9.9'),
+        POLL,
+      )
       .toBe(true);
     expect(asked[0]?.searchParams.get('id')).toBe('ru.vyo.sorvan');
     expect(opened.callsOf('CapacitorHttp', 'get').map((c) => String(c.options['url']))).toContain(

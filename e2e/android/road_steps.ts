@@ -90,9 +90,10 @@ export async function successPage(shell: AndroidShell): Promise<string> {
   await success.getByTestId('booking-success-page').waitFor(POLL);
   const [pay] = shell.callsOf('SorvanPaymentSdk', 'pay');
   expect(pay?.options['sessionId']).toEqual(expect.any(String));
-  const journal = (await (
-    await fetch(`${shell.world.standOrigin}/__stand/journal`)
-  ).json()) as { method: string; url: string }[];
+  const journal = (await (await fetch(`${shell.world.standOrigin}/__stand/journal`)).json()) as {
+    method: string;
+    url: string;
+  }[];
   const paid = journal.find(
     (e) => e.method === 'POST' && /^\/api\/v1\/orders\/[^/]+\/payments$/.test(e.url),
   );
@@ -102,7 +103,11 @@ export async function successPage(shell: AndroidShell): Promise<string> {
 }
 
 /** The sign-on SDK's own screen (a page of its own), on which the guest picks `guid`. */
-export async function signInOnSdkScreen(shell: AndroidShell, tap: () => Promise<void>, guid: string): Promise<void> {
+export async function signInOnSdkScreen(
+  shell: AndroidShell,
+  tap: () => Promise<void>,
+  guid: string,
+): Promise<void> {
   const screen = shell.context.waitForEvent('page');
   await tap();
   const sdk = await screen;

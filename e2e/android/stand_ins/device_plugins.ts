@@ -61,7 +61,8 @@ export function secureStorage(world: ShellWorld): StandIn {
   const store = new PersistedMap<string>(world, 'secure_storage');
   const key = (o: Record<string, unknown>) => {
     const k = str(o, 'prefixedKey');
-    if (k === undefined || k === '') throw new PluginError('Missing or empty key param', 'missingKey');
+    if (k === undefined || k === '')
+      throw new PluginError('Missing or empty key param', 'missingKey');
     return k;
   };
   const prefix = (o: Record<string, unknown>) => {
