@@ -10,6 +10,7 @@ const capacitorPatterns = [
   '@capacitor-firebase/*',
   '@aparajita/*',
   '@capawesome/*',
+  '@capgo/*',
   'appsflyer-capacitor-plugin',
   '@sentry/capacitor',
   'capacitor-native-settings',

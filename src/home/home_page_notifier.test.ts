@@ -198,6 +198,18 @@ const STEPS_BEFORE_PROMO_CODES = [
   'MarketingService.init',
 ];
 
+/** Every step of the phase for a signed-in guest online, in the order each starts. */
+const WHOLE_PHASE = [
+  ...STEPS_BEFORE_PROMO_CODES,
+  'PromoCodeService.init',
+  'AuthNotifier.onAppStarted',
+  'AnalyticsService.init',
+  'PushService.init',
+  'FavoriteNotifier.init',
+  'TnpsService.onAppStarted',
+  'startSynchronization',
+];
+
 describe('HomePageNotifier', () => {
   it('runs the flags beside a slow sign-in, and the promo codes only after it', async () => {
     let signedIn: () => void = () => {};
@@ -219,16 +231,7 @@ describe('HomePageNotifier', () => {
     await w.initialized();
     await vi.waitFor(() => expect(w.steps).toContain('startSynchronization'));
     // The order each step starts in; the sign-in's end may come among its neighbours' starts.
-    expect(w.steps.filter((s) => !s.endsWith(' done'))).toEqual([
-      ...STEPS_BEFORE_PROMO_CODES,
-      'PromoCodeService.init',
-      'AuthNotifier.onAppStarted',
-      'AnalyticsService.init',
-      'PushService.init',
-      'FavoriteNotifier.init',
-      'TnpsService.onAppStarted',
-      'startSynchronization',
-    ]);
+    expect(w.steps.filter((s) => !s.endsWith(' done'))).toEqual(WHOLE_PHASE);
     w.container.dispose();
   });
 
@@ -247,16 +250,7 @@ describe('HomePageNotifier', () => {
     const w = world({ signedIn: true, failing: [failing] });
     await w.initialized();
     await vi.waitFor(() => expect(w.steps).toContain('startSynchronization'));
-    expect(w.steps.filter((s) => !s.endsWith(' done'))).toEqual([
-      ...STEPS_BEFORE_PROMO_CODES,
-      'PromoCodeService.init',
-      'AuthNotifier.onAppStarted',
-      'AnalyticsService.init',
-      'PushService.init',
-      'FavoriteNotifier.init',
-      'TnpsService.onAppStarted',
-      'startSynchronization',
-    ]);
+    expect(w.steps.filter((s) => !s.endsWith(' done'))).toEqual(WHOLE_PHASE);
     expect(reports).toEqual([`${failing} refused`]);
     release();
     w.container.dispose();

@@ -1,10 +1,13 @@
 /**
  * The system bars' colours. On Android the status bar lies over the web view, transparent, and
- * only its icons change between dark and light (@capacitor/status-bar). In the preview the page's
+ * only its icons change between dark and light (@capacitor/status-bar); the navigation bar is made
+ * transparent with dark buttons once (@capgo/capacitor-navigation-bar). In the preview the page's
  * theme colour (meta "theme-color") stands in for it, light or dark as what lies behind the status
  * bar, and each style applied is journaled on `window.__sorvan.statusBar` for browser tests.
  */
+import { NavigationBar } from '@capgo/capacitor-navigation-bar';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { logger } from '../logger/logger';
 import { isNativePlatform } from './platform';
 
 /** The brightness of what lies behind the status bar. */
@@ -33,18 +36,38 @@ export interface StatusBarPort {
   apply(style: SystemUiOverlayStyle): Promise<void>;
 }
 
-class CapacitorStatusBar implements StatusBarPort {
+type StatusBarPlugin = Pick<
+  typeof StatusBar,
+  'setOverlaysWebView' | 'setBackgroundColor' | 'setStyle'
+>;
+type NavigationBarPlugin = Pick<typeof NavigationBar, 'setNavigationBarColor'>;
+
+export class CapacitorStatusBar implements StatusBarPort {
   #overlaid: Promise<void> | null = null;
+  #navigationBar: Promise<void> | null = null;
+
+  constructor(
+    private readonly statusBar: StatusBarPlugin = StatusBar,
+    private readonly navigationBar: NavigationBarPlugin = NavigationBar,
+  ) {}
 
   async apply(style: SystemUiOverlayStyle): Promise<void> {
+    // Every page asks for the same navigation bar, so it is set once. A refusal leaves the
+    // system's colours and must not keep the status bar from its style.
+    this.#navigationBar ??= this.navigationBar
+      .setNavigationBarColor({
+        color: style.navigationBarColor,
+        darkButtons: style.navigationBarIcons === 'dark',
+      })
+      .catch((error: unknown) => logger.e('The navigation bar colours were not set', error));
     // Android 15 and later draw every app edge to edge and refuse these two calls; older
     // versions need them once for the page to reach under a transparent bar.
     this.#overlaid ??= Promise.allSettled([
-      StatusBar.setOverlaysWebView({ overlay: true }),
-      StatusBar.setBackgroundColor({ color: '#00000000' }),
+      this.statusBar.setOverlaysWebView({ overlay: true }),
+      this.statusBar.setBackgroundColor({ color: '#00000000' }),
     ]).then(() => undefined);
-    await this.#overlaid;
-    await StatusBar.setStyle({
+    await Promise.all([this.#overlaid, this.#navigationBar]);
+    await this.statusBar.setStyle({
       style: style.statusBarIcons === 'light' ? Style.Dark : Style.Light,
     });
   }
