@@ -195,7 +195,14 @@ export async function openAndroidApp(options: ShellOptions = {}): Promise<Androi
   };
   const platform: PlatformState = {
     splash: { visible: true },
-    bars: { statusStyle: null, statusColor: null, overlays: false, systemBarsStyle: null },
+    bars: {
+      statusStyle: null,
+      statusColor: null,
+      overlays: false,
+      systemBarsStyle: null,
+      navigationColor: null,
+      navigationDarkButtons: null,
+    },
   };
   const installed: StandIn[] = [
     ...standIns(world, () => context!, platform),

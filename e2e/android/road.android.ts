@@ -61,6 +61,10 @@ describe('the Android build', () => {
     // The splash went through the plugin, the start's requests through native HTTP.
     expect(shell.callsOf('SplashScreen', 'hide')).toHaveLength(1);
     expect(shell.platform.splash.visible).toBe(false);
+    // The system bars: the status bar over the page, the navigation bar through its plugin.
+    const bars = shell.platform.bars;
+    await expect.poll(() => bars.navigationColor, POLL).not.toBeNull();
+    expect(bars).toMatchObject({ overlays: true, navigationDarkButtons: true });
     const opened = shell;
     await expect
       .poll(() =>
