@@ -28,9 +28,9 @@ import { mkdtempSync, readFileSync, existsSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, inject } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
-import { sharedBrowser } from '../support/app';
+import { closeBrowser, phoneContext, sharedBrowser } from '../support/app';
 import { androidPluginHeaders, ownChannelHeaders } from './plugin_list';
 import type { PluginHeader } from './plugin_list';
 import { standIns } from './stand_ins';
@@ -219,14 +219,7 @@ export async function openAndroidApp(options: ShellOptions = {}): Promise<Androi
 
   const browserContext = await (
     await sharedBrowser()
-  ).newContext({
-    viewport: { width: options.width ?? 390, height: options.height ?? 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
-  });
+  ).newContext(phoneContext(options.width ?? 390, options.height ?? 844));
   context = browserContext;
   const page = await browserContext.newPage();
   const calls: CallRecord[] = [];
@@ -415,4 +408,26 @@ export async function reportFailure(shell: AndroidShell, name: string): Promise<
   const shot = join(tmpdir(), `android-${name.replace(/\W+/g, '-').slice(0, 60)}.png`);
   await shell.page.screenshot({ path: shot }).catch(() => {});
   console.log(`screenshot: ${shot}`);
+}
+
+/**
+ * A test file's shells: `const run = shellPerTest()`, then `const shell = await run.open()` in a
+ * test; each is closed after its test (a failed test's report first), the browser after the file.
+ */
+export function shellPerTest(): { open(options?: ShellOptions): Promise<AndroidShell> } {
+  let current: AndroidShell | null = null;
+  afterAll(() => closeBrowser());
+  afterEach(async (context) => {
+    if (current && context.task.result?.state === 'fail') {
+      await reportFailure(current, context.task.name);
+    }
+    await current?.close();
+    current = null;
+  });
+  return {
+    open: async (options) => {
+      current = await openAndroidApp(options);
+      return current;
+    },
+  };
 }

@@ -5,28 +5,20 @@
  */
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ACCOUNTS } from '../../stand/fixtures/accounts';
-import { closeBrowser, standCall } from '../support/app';
+import { standCall } from '../support/app';
 import { guestTapId } from '../support/guest';
-import { openAndroidApp, reportFailure } from './android_shell';
-import type { AndroidShell } from './android_shell';
+import { shellPerTest } from './android_shell';
 import { POLL, signInOnSdkScreen } from './road_steps';
 import { ANDROID_ID } from './stand_ins/device_plugins';
 
-afterAll(() => closeBrowser());
-
-let shell: AndroidShell | null = null;
-afterEach(async (context) => {
-  if (shell && context.task.result?.state === 'fail') await reportFailure(shell, context.task.name);
-  await shell?.close();
-  shell = null;
-});
+const run = shellPerTest();
 
 describe('the Android build on its plugins', () => {
   it('takes the device id from the device plugin and keeps its data in an encrypted database of its own', async () => {
     await standCall('POST', '/reset');
-    shell = await openAndroidApp();
+    const shell = await run.open();
     const opened = shell;
     await opened.page.getByTestId('home-page').waitFor(POLL);
     // The poll SDK starts with the device's id as its token.
@@ -55,7 +47,7 @@ describe('the Android build on its plugins', () => {
 
   it('signs in on the SDK screen with the session cookie set through the cookie plugin', async () => {
     await standCall('POST', '/reset');
-    shell = await openAndroidApp();
+    const shell = await run.open();
     const opened = shell;
     const { page } = opened;
     await page.getByTestId('home-page').waitFor(POLL);
@@ -86,7 +78,7 @@ describe('the Android build on its plugins', () => {
   it('reads the store version from the listing over native HTTP', async () => {
     await standCall('POST', '/reset');
     const asked: URL[] = [];
-    shell = await openAndroidApp({
+    const shell = await run.open({
       internet: {
         'https://store.sorvan.invalid': (url) => {
           asked.push(url);

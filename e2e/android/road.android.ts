@@ -2,9 +2,9 @@
  * The guest's road in the Android build: Capacitor's own bridge, the plugins as their Android
  * code answers, the stand reached through native HTTP.
  */
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, standCall } from '../support/app';
-import { openAndroidApp, reportFailure } from './android_shell';
+import { describe, expect, it } from 'vitest';
+import { standCall } from '../support/app';
+import { shellPerTest } from './android_shell';
 import type { AndroidShell } from './android_shell';
 import { androidPluginHeaders } from './plugin_list';
 import { MAKER_CHANNELS } from './stand_ins/maker_channels';
@@ -21,14 +21,7 @@ import {
   successPage,
 } from './road_steps';
 
-afterAll(() => closeBrowser());
-
-let shell: AndroidShell | null = null;
-afterEach(async (context) => {
-  if (shell && context.task.result?.state === 'fail') await reportFailure(shell, context.task.name);
-  await shell?.close();
-  shell = null;
-});
+const run = shellPerTest();
 
 interface CapacitorGlobal {
   getPlatform(): string;
@@ -40,7 +33,7 @@ interface CapacitorGlobal {
 describe('the Android build', () => {
   it('starts cold to the home tabs, every plugin call crossing the bridge', async () => {
     await standCall('POST', '/reset');
-    shell = await openAndroidApp();
+    const shell = await run.open();
     const { page } = shell;
     await page.getByTestId('home-page').waitFor(POLL);
     await page.getByTestId('tab-bar').waitFor(POLL);
@@ -84,7 +77,7 @@ describe('the Android build', () => {
   });
 
   it('answers a channel without an Android side as Capacitor answers an unimplemented plugin', async () => {
-    shell = await openAndroidApp();
+    const shell = await run.open();
     const { page } = shell;
     await page.getByTestId('home-page').waitFor(POLL);
     const answers = await page.evaluate(
@@ -124,7 +117,7 @@ describe('the Android build', () => {
 describe("the guest's road on Android", () => {
   it('searches, books and pays, signs in and finds the trip, also after an offline restart', async () => {
     await standCall('POST', '/reset');
-    shell = await openAndroidApp();
+    const shell = await run.open();
     const opened = shell;
     const { page } = opened;
     const list = await searchSochi(page);
@@ -174,7 +167,7 @@ describe("the guest's road on Android", () => {
 
   it('shows the failure state with "Повторить" on in-app pages, the web view having no Android side', async () => {
     await standCall('POST', '/reset');
-    shell = await openAndroidApp();
+    const shell = await run.open();
     const { page } = shell;
     await page.getByTestId('home-page').waitFor(POLL);
     await guestTapId(page, 'tab-more');
@@ -213,7 +206,7 @@ describe("the Android build without the maker's SDKs", () => {
 
   it('starts, searches and books with each SDK service off and reported once', async () => {
     await standCall('POST', '/reset');
-    shell = await openAndroidApp({ absentChannels: [...MAKER_CHANNELS] });
+    const shell = await run.open({ absentChannels: [...MAKER_CHANNELS] });
     const opened = shell;
     const { page } = opened;
     await page.getByTestId('home-page').waitFor(POLL);

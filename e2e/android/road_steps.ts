@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { guestFill, guestScrollTo, guestTap, guestTapId } from '../support/guest';
+import { field, fillField, nextMonthDays } from '../support/road';
 import type { AndroidShell } from './android_shell';
 
 export const POLL = { timeout: 30_000 };
@@ -11,22 +12,6 @@ export const plain = (text: string | null): string =>
 
 export const shown = (page: Page, testId: string): Locator =>
   page.locator(`[data-testid="${testId}"]:visible`).first();
-
-/** The two days ten and thirteen days into next month, as their calendar test ids. */
-function nextMonthDays(): [string, string] {
-  const next = new Date();
-  next.setMonth(next.getMonth() + 1, 1);
-  const prefix = `calendar-day-${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-`;
-  return [`${prefix}10`, `${prefix}13`];
-}
-
-const field = (scope: Locator, testId: string): Locator =>
-  scope.locator(`[data-testid="${testId}"]:visible`).getByTestId('input-editable');
-
-async function fillField(scroller: Locator, target: Locator, text: string): Promise<void> {
-  await guestScrollTo(scroller, target);
-  await guestFill(target, text);
-}
 
 /** From the start page: Sochi, dates next month, "Найти"; answers the results list. */
 export async function searchSochi(page: Page): Promise<Locator> {
