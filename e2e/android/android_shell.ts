@@ -24,7 +24,7 @@
  * A restart (`shell.restart()`) ends the app's process: the stand-ins drop what lives only in
  * memory (open database connections, listeners) and keep what a phone keeps on its storage.
  */
-import { mkdtempSync, readFileSync, existsSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, existsSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
@@ -389,6 +389,7 @@ export async function openAndroidApp(options: ShellOptions = {}): Promise<Androi
     close: async () => {
       for (const standIn of installed) await standIn.onRestart?.();
       await browserContext.close();
+      rmSync(storage, { recursive: true, force: true });
     },
   };
 }
