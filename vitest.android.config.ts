@@ -9,6 +9,9 @@ export default defineConfig({
     env: { TZ: 'Europe/Moscow' },
     globalSetup: ['e2e/android/global_setup.ts'],
     testTimeout: 120_000,
+    // As the preview's browser tests: a test that fails is run once more before it counts, since
+    // a stall of a loaded machine now and then outlasts a wait; the test command lists it.
+    retry: 1,
     hookTimeout: 120_000,
     fileParallelism: false,
   },

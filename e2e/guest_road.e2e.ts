@@ -12,6 +12,7 @@ import { closeBrowser, openApp, standCall } from './support/app';
 import type { OpenApp, StandJournalEntry } from './support/app';
 import { guestFill, guestScrollTo, guestSwipe, guestTap, guestTapId } from './support/guest';
 import { guestTapPlacemark } from './support/map';
+import { field, fillField, nextMonthDays } from './support/road';
 
 afterAll(() => closeBrowser());
 
@@ -39,24 +40,6 @@ async function requestsTo(opened: OpenApp, method: string, path: RegExp) {
 
 const bodyOf = (entry: StandJournalEntry | undefined): Record<string, unknown> =>
   JSON.parse(entry?.body ?? '{}') as Record<string, unknown>;
-
-/** The two days ten and thirteen days into next month, as their calendar test ids. */
-function nextMonthDays(): [string, string] {
-  const next = new Date();
-  next.setMonth(next.getMonth() + 1, 1);
-  const prefix = `calendar-day-${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-`;
-  return [`${prefix}10`, `${prefix}13`];
-}
-
-/** The one field inside a kit input. */
-const field = (scope: Locator, testId: string): Locator =>
-  scope.locator(`[data-testid="${testId}"]:visible`).getByTestId('input-editable');
-
-/** Scrolls the page's own scroller to a field, taps it and types into it. */
-async function fillField(scroller: Locator, target: Locator, text: string): Promise<void> {
-  await guestScrollTo(scroller, target);
-  await guestFill(target, text);
-}
 
 const guest = ACCOUNTS[0]!;
 

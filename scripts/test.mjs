@@ -76,18 +76,22 @@ const unitReport = join(out, 'unit.json');
 await run('unit and integration tests', bin('vitest'), ['run', ...reporters(unitReport)]);
 count(unitReport);
 // The Android-mode run has a stand of its own and reads the web build; it runs beside the shards.
-await Promise.all([browserTests(), androidTests()]);
+const [shardTitles, androidTitle] = await Promise.all([browserTests(), androidTests()]);
+reportRetried([...shardTitles, androidTitle]);
 
 /** The web build over Capacitor's own bridge, its plugins answered in Node (e2e/android). */
 async function androidTests() {
+  const title = 'Android-mode tests';
   const report = join(out, 'android.json');
-  await run('Android-mode tests', bin('vitest'), [
+  await run(title, bin('vitest'), [
     'run',
     '-c',
     'vitest.android.config.ts',
     ...reporters(report),
+    '--reporter=./e2e/support/retried_reporter.ts',
   ]);
   count(report);
+  return title;
 }
 
 /**
@@ -124,10 +128,13 @@ async function browserTests() {
     }),
   );
   if (process.env.E2E_WRITE_DURATIONS === '1') writeDurations(reports);
-  reportRetried(groups.map((_, index) => `browser tests, shard ${index + 1}/${groups.length}`));
+  return groups.map((_, index) => `browser tests, shard ${index + 1}/${groups.length}`);
 }
 
-/** Lists the browser tests that passed only when run again (`e2e/support/retried_reporter.ts`). */
+/**
+ * Lists the browser tests, the Android-mode ones too, that passed only when run again
+ * (`e2e/support/retried_reporter.ts`).
+ */
 function reportRetried(titles) {
   const retried = titles.flatMap((title) =>
     readFileSync(logOf(title), 'utf8')

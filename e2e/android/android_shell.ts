@@ -24,13 +24,13 @@
  * A restart (`shell.restart()`) ends the app's process: the stand-ins drop what lives only in
  * memory (open database connections, listeners) and keep what a phone keeps on its storage.
  */
-import { mkdtempSync, readFileSync, existsSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, existsSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, inject } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
-import { sharedBrowser } from '../support/app';
+import { closeBrowser, phoneContext, sharedBrowser } from '../support/app';
 import { androidPluginHeaders, ownChannelHeaders } from './plugin_list';
 import type { PluginHeader } from './plugin_list';
 import { standIns } from './stand_ins';
@@ -41,7 +41,6 @@ import { makerChannels } from './stand_ins/maker_channels';
 import type { MakerChannelName, MakerWorld } from './stand_ins/maker_channels';
 import type { PlatformState } from './stand_ins';
 import type { FilesystemStandIn } from './stand_ins/more_plugins';
-
 
 const BRIDGE_FILE = 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js';
 
@@ -196,7 +195,14 @@ export async function openAndroidApp(options: ShellOptions = {}): Promise<Androi
   };
   const platform: PlatformState = {
     splash: { visible: true },
-    bars: { statusStyle: null, statusColor: null, overlays: false, systemBarsStyle: null },
+    bars: {
+      statusStyle: null,
+      statusColor: null,
+      overlays: false,
+      systemBarsStyle: null,
+      navigationColor: null,
+      navigationDarkButtons: null,
+    },
   };
   const installed: StandIn[] = [
     ...standIns(world, () => context!, platform),
@@ -213,14 +219,7 @@ export async function openAndroidApp(options: ShellOptions = {}): Promise<Androi
 
   const browserContext = await (
     await sharedBrowser()
-  ).newContext({
-    viewport: { width: options.width ?? 390, height: options.height ?? 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
-  });
+  ).newContext(phoneContext(options.width ?? 390, options.height ?? 844));
   context = browserContext;
   const page = await browserContext.newPage();
   const calls: CallRecord[] = [];
@@ -235,7 +234,6 @@ export async function openAndroidApp(options: ShellOptions = {}): Promise<Androi
 
   // Listeners by plugin and event: the kept calls of addListener (Plugin.java's eventListeners).
   let listeners = new Map<string, { callbackId: string; frame: Frame }[]>();
-  let mainFrame: Frame | null = null;
 
   const send = (frame: Frame, data: Record<string, unknown>): void => {
     void frame
@@ -282,7 +280,10 @@ export async function openAndroidApp(options: ShellOptions = {}): Promise<Androi
     }
     if (message.methodName === 'addListener') {
       const key = `${message.pluginId}/${String(message.options['eventName'])}`;
-      listeners.set(key, [...(listeners.get(key) ?? []), { callbackId: message.callbackId, frame }]);
+      listeners.set(key, [
+        ...(listeners.get(key) ?? []),
+        { callbackId: message.callbackId, frame },
+      ]);
       byName.get(message.pluginId)?.onListener?.(String(message.options['eventName']));
       return;
     }
@@ -335,7 +336,6 @@ export async function openAndroidApp(options: ShellOptions = {}): Promise<Androi
       return;
     }
     if (source.frame !== page.mainFrame()) return;
-    mainFrame = source.frame;
     calls.push({
       pluginId: message.pluginId,
       methodName: message.methodName,
@@ -367,11 +367,9 @@ export async function openAndroidApp(options: ShellOptions = {}): Promise<Androi
 
   const restart = async () => {
     listeners = new Map();
-    mainFrame = null;
     for (const standIn of installed) await standIn.onRestart?.();
     await page.reload();
   };
-  void mainFrame;
 
   await page.goto(`${APP_ORIGIN}/`);
   return {
@@ -391,6 +389,46 @@ export async function openAndroidApp(options: ShellOptions = {}): Promise<Androi
     close: async () => {
       for (const standIn of installed) await standIn.onRestart?.();
       await browserContext.close();
+      rmSync(storage, { recursive: true, force: true });
+    },
+  };
+}
+
+/** What the harness saw, printed for a failed test: the bridge's last calls, the page's console. */
+export async function reportFailure(shell: AndroidShell, name: string): Promise<void> {
+  const calls = shell.calls
+    .slice(-40)
+    .map((c) => `${c.pluginId}.${c.methodName} ${JSON.stringify(c.options).slice(0, 200)}`);
+  console.log(
+    `${name}: the last calls over the bridge\n${calls.join('\n')}`,
+    '\nunanswered:',
+    shell.unanswered,
+    '\nconsole:',
+    shell.consoleErrors.slice(-20),
+  );
+  const shot = join(tmpdir(), `android-${name.replace(/\W+/g, '-').slice(0, 60)}.png`);
+  await shell.page.screenshot({ path: shot }).catch(() => {});
+  console.log(`screenshot: ${shot}`);
+}
+
+/**
+ * A test file's shells: `const run = shellPerTest()`, then `const shell = await run.open()` in a
+ * test; each is closed after its test (a failed test's report first), the browser after the file.
+ */
+export function shellPerTest(): { open(options?: ShellOptions): Promise<AndroidShell> } {
+  let current: AndroidShell | null = null;
+  afterAll(() => closeBrowser());
+  afterEach(async (context) => {
+    if (current && context.task.result?.state === 'fail') {
+      await reportFailure(current, context.task.name);
+    }
+    await current?.close();
+    current = null;
+  });
+  return {
+    open: async (options) => {
+      current = await openAndroidApp(options);
+      return current;
     },
   };
 }

@@ -21,7 +21,6 @@ export function forwarded(url: string, standOrigin: string): string {
   return standOrigin + standPathOf(url.slice(DEV_ORIGIN.length));
 }
 
-
 /**
  * The headers the preview's proxy adds (`xfwd`): the stand checks a request's signature against
  * the address the app signed, which is the development one.

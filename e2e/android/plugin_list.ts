@@ -49,7 +49,9 @@ const RETURN_TYPES: Record<string, ReturnType> = {
 /** The plugin classes of one source file: `@CapacitorPlugin(...) class X` and its methods. */
 export function pluginsInSource(text: string, from: string): PluginHeader[] {
   const found: PluginHeader[] = [];
-  const classes = [...text.matchAll(/@CapacitorPlugin\b(\s*\(([\s\S]*?)\))?[\s\S]*?\bclass\s+(\w+)/g)];
+  const classes = [
+    ...text.matchAll(/@CapacitorPlugin\b(\s*\(([\s\S]*?)\))?[\s\S]*?\bclass\s+(\w+)/g),
+  ];
   for (const match of classes) {
     const args = match[2] ?? '';
     const named = /\bname\s*=\s*"([^"]*)"/.exec(args)?.[1];
@@ -60,7 +62,10 @@ export function pluginsInSource(text: string, from: string): PluginHeader[] {
       /@PluginMethod\b(\s*\(([^)]*)\))?\s*(?:@\w+(?:\([^)]*\))?\s*)*(?:public\s+|override\s+)*(?:void\s+|fun\s+)(\w+)\s*\(/g;
     for (const m of body.matchAll(annotated)) {
       const type = /returnType\s*=\s*PluginMethod\.(\w+)/.exec(m[2] ?? '')?.[1];
-      methods.set(m[3]!, { name: m[3]!, rtype: RETURN_TYPES[type ?? 'RETURN_PROMISE'] ?? 'promise' });
+      methods.set(m[3]!, {
+        name: m[3]!,
+        rtype: RETURN_TYPES[type ?? 'RETURN_PROMISE'] ?? 'promise',
+      });
     }
     found.push({ name, from, methods: [...methods.values()] });
   }

@@ -2,34 +2,26 @@
  * The guest's road in the Android build: Capacitor's own bridge, the plugins as their Android
  * code answers, the stand reached through native HTTP.
  */
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, standCall } from '../support/app';
-import { openAndroidApp } from './android_shell';
+import { describe, expect, it } from 'vitest';
+import { standCall } from '../support/app';
+import { shellPerTest } from './android_shell';
 import type { AndroidShell } from './android_shell';
 import { androidPluginHeaders } from './plugin_list';
 import { MAKER_CHANNELS } from './stand_ins/maker_channels';
 import { ACCOUNTS } from '../../stand/fixtures/accounts';
 import { readFileSync } from 'node:fs';
 import { guestScrollAndTap, guestTap, guestTapId } from '../support/guest';
-import { bookFirstHotel, plain, searchSochi, shown, signInOnSdkScreen, successPage } from './road_steps';
+import {
+  POLL,
+  bookFirstHotel,
+  plain,
+  searchSochi,
+  shown,
+  signInOnSdkScreen,
+  successPage,
+} from './road_steps';
 
-afterAll(() => closeBrowser());
-
-let shell: AndroidShell | null = null;
-afterEach(async (context) => {
-  if (shell && context.task.result?.state === 'fail') {
-    // What the harness saw, for a failure's report.
-    console.log(
-      shell.calls.slice(-40).map((c) => `${c.pluginId}.${c.methodName} ${JSON.stringify(c.options).slice(0, 200)}`).join('\n'),
-      '\nunanswered:', shell.unanswered, '\nconsole:', shell.consoleErrors.slice(-20),
-    );
-    await shell.page.screenshot({ path: `${process.env['SORVAN_ANDROID_SHOTS'] ?? '/tmp'}/android-failure.png` }).catch(() => {});
-  }
-  await shell?.close();
-  shell = null;
-});
-
-const POLL = { timeout: 30_000 };
+const run = shellPerTest();
 
 interface CapacitorGlobal {
   getPlatform(): string;
@@ -41,7 +33,7 @@ interface CapacitorGlobal {
 describe('the Android build', () => {
   it('starts cold to the home tabs, every plugin call crossing the bridge', async () => {
     await standCall('POST', '/reset');
-    shell = await openAndroidApp();
+    const shell = await run.open();
     const { page } = shell;
     await page.getByTestId('home-page').waitFor(POLL);
     await page.getByTestId('tab-bar').waitFor(POLL);
@@ -62,6 +54,10 @@ describe('the Android build', () => {
     // The splash went through the plugin, the start's requests through native HTTP.
     expect(shell.callsOf('SplashScreen', 'hide')).toHaveLength(1);
     expect(shell.platform.splash.visible).toBe(false);
+    // The system bars: the status bar over the page, the navigation bar through its plugin.
+    const bars = shell.platform.bars;
+    await expect.poll(() => bars.navigationColor, POLL).not.toBeNull();
+    expect(bars).toMatchObject({ overlays: true, navigationDarkButtons: true });
     const opened = shell;
     await expect
       .poll(() =>
@@ -81,40 +77,47 @@ describe('the Android build', () => {
   });
 
   it('answers a channel without an Android side as Capacitor answers an unimplemented plugin', async () => {
-    shell = await openAndroidApp();
+    const shell = await run.open();
     const { page } = shell;
     await page.getByTestId('home-page').waitFor(POLL);
-    const answers = await page.evaluate(async (names) => {
-      const cap = (window as unknown as { Capacitor: CapacitorGlobal }).Capacitor;
-      const out: Record<string, string> = {};
-      for (const [name, method] of names) {
-        try {
-          await cap.registerPlugin(name)[method]!({});
-          out[name] = 'answered';
-        } catch (error) {
-          out[name] = String((error as { code?: string }).code);
+    const answers = await page.evaluate(
+      async (names) => {
+        const cap = (window as unknown as { Capacitor: CapacitorGlobal }).Capacitor;
+        const out: Record<string, string> = {};
+        for (const [name, method] of names) {
+          try {
+            await cap.registerPlugin(name)[method]!({});
+            out[name] = 'answered';
+          } catch (error) {
+            out[name] = String((error as { code?: string }).code);
+          }
         }
-      }
-      return out;
-    }, [
-      ['SorvanWebView', 'create'],
-      ['SorvanWebViewCookies', 'setCookie'],
-      ['ru.vyo.sorvan/method_channel/platform_info', 'getDeviceId'],
-    ] as const);
+        return out;
+      },
+      [
+        ['SorvanWebView', 'create'],
+        ['SorvanWebViewCookies', 'setCookie'],
+        ['ru.vyo.sorvan/method_channel/platform_info', 'getDeviceId'],
+      ] as const,
+    );
     expect(answers).toEqual({
       SorvanWebView: 'UNIMPLEMENTED',
       SorvanWebViewCookies: 'UNIMPLEMENTED',
       'ru.vyo.sorvan/method_channel/platform_info': 'UNIMPLEMENTED',
     });
     // None of them reached the native side.
-    expect(shell.calls.filter((c) => c.pluginId.startsWith('Sorvan') && c.pluginId !== 'SorvanPaymentSdk')).toEqual([]);
+    expect(
+      shell.calls.filter(
+        (c) => c.pluginId.startsWith('Sorvan') && c.pluginId !== 'SorvanPaymentSdk',
+      ),
+    ).toEqual([]);
   });
 });
 
 describe("the guest's road on Android", () => {
   it('searches, books and pays, signs in and finds the trip, also after an offline restart', async () => {
     await standCall('POST', '/reset');
-    shell = await openAndroidApp();
+    const shell = await run.open();
     const opened = shell;
     const { page } = opened;
     const list = await searchSochi(page);
@@ -153,9 +156,9 @@ describe("the guest's road on Android", () => {
     await guestScrollAndTap(shown(page, 'trip-download-voucher'));
     await guestScrollAndTap(shown(page, 'trip-document-voucherRu'));
     const toast = page.locator('[data-testid="toast-message"]').last();
-    await expect.poll(async () => plain(await toast.innerText()), POLL).toMatch(
-      /^Сохранили файл в Documents\/.+\.pdf$/,
-    );
+    await expect
+      .poll(async () => plain(await toast.innerText()), POLL)
+      .toMatch(/^Сохранили файл в Documents\/.+\.pdf$/);
     const name = plain(await toast.innerText()).replace(/^Сохранили файл в Documents\//, '');
     const saved = opened.files.onDisk(`/storage/emulated/0/Documents/${name}`);
     expect(readFileSync(saved).subarray(0, 5).toString()).toBe('%PDF-');
@@ -164,7 +167,7 @@ describe("the guest's road on Android", () => {
 
   it('shows the failure state with "Повторить" on in-app pages, the web view having no Android side', async () => {
     await standCall('POST', '/reset');
-    shell = await openAndroidApp();
+    const shell = await run.open();
     const { page } = shell;
     await page.getByTestId('home-page').waitFor(POLL);
     await guestTapId(page, 'tab-more');
@@ -183,7 +186,10 @@ describe("the guest's road on Android", () => {
       url: 'sorvan://webview?https://cashback.sorvan.invalid/rules?a=1',
     });
     await page.locator('[data-testid="page-WebViewRoute"]:visible').waitFor(POLL);
-    await page.locator('[data-testid="page-WebViewRoute"]:visible').getByRole('button', { name: 'Повторить' }).waitFor(POLL);
+    await page
+      .locator('[data-testid="page-WebViewRoute"]:visible')
+      .getByRole('button', { name: 'Повторить' })
+      .waitFor(POLL);
     expect(shell.consoleErrors.filter((e) => /Unhandled|pageerror/i.test(e))).toEqual([]);
     expect(shell.callsOf('SorvanWebView')).toEqual([]);
   });
@@ -194,11 +200,13 @@ describe("the Android build without the maker's SDKs", () => {
   const reportsOf = (opened: AndroidShell, channel: string): string[] =>
     opened.consoleErrors
       .map((e) => e.split('\n')[0]!)
-      .filter((e) => !e.includes('crash report') && e.includes(`"${channel}" plugin is not implemented`));
+      .filter(
+        (e) => !e.includes('crash report') && e.includes(`"${channel}" plugin is not implemented`),
+      );
 
   it('starts, searches and books with each SDK service off and reported once', async () => {
     await standCall('POST', '/reset');
-    shell = await openAndroidApp({ absentChannels: [...MAKER_CHANNELS] });
+    const shell = await run.open({ absentChannels: [...MAKER_CHANNELS] });
     const opened = shell;
     const { page } = opened;
     await page.getByTestId('home-page').waitFor(POLL);
@@ -214,7 +222,9 @@ describe("the Android build without the maker's SDKs", () => {
     await pay.locator('[data-testid="spinner"]').waitFor({ state: 'detached', ...POLL });
 
     // None of them crossed the bridge; each was reported once where its service would start.
-    expect(opened.calls.filter((c) => (MAKER_CHANNELS as readonly string[]).includes(c.pluginId))).toEqual([]);
+    expect(
+      opened.calls.filter((c) => (MAKER_CHANNELS as readonly string[]).includes(c.pluginId)),
+    ).toEqual([]);
     const reported = Object.fromEntries(
       MAKER_CHANNELS.map((channel) => [channel, reportsOf(opened, channel).length]),
     );

@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { guestFill, guestScrollTo, guestTap, guestTapId } from '../support/guest';
+import { field, fillField, nextMonthDays } from '../support/road';
 import type { AndroidShell } from './android_shell';
 
 export const POLL = { timeout: 30_000 };
@@ -11,22 +12,6 @@ export const plain = (text: string | null): string =>
 
 export const shown = (page: Page, testId: string): Locator =>
   page.locator(`[data-testid="${testId}"]:visible`).first();
-
-/** The two days ten and thirteen days into next month, as their calendar test ids. */
-function nextMonthDays(): [string, string] {
-  const next = new Date();
-  next.setMonth(next.getMonth() + 1, 1);
-  const prefix = `calendar-day-${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-`;
-  return [`${prefix}10`, `${prefix}13`];
-}
-
-const field = (scope: Locator, testId: string): Locator =>
-  scope.locator(`[data-testid="${testId}"]:visible`).getByTestId('input-editable');
-
-async function fillField(scroller: Locator, target: Locator, text: string): Promise<void> {
-  await guestScrollTo(scroller, target);
-  await guestFill(target, text);
-}
 
 /** From the start page: Sochi, dates next month, "Найти"; answers the results list. */
 export async function searchSochi(page: Page): Promise<Locator> {
@@ -90,9 +75,10 @@ export async function successPage(shell: AndroidShell): Promise<string> {
   await success.getByTestId('booking-success-page').waitFor(POLL);
   const [pay] = shell.callsOf('SorvanPaymentSdk', 'pay');
   expect(pay?.options['sessionId']).toEqual(expect.any(String));
-  const journal = (await (
-    await fetch(`${shell.world.standOrigin}/__stand/journal`)
-  ).json()) as { method: string; url: string }[];
+  const journal = (await (await fetch(`${shell.world.standOrigin}/__stand/journal`)).json()) as {
+    method: string;
+    url: string;
+  }[];
   const paid = journal.find(
     (e) => e.method === 'POST' && /^\/api\/v1\/orders\/[^/]+\/payments$/.test(e.url),
   );
@@ -102,7 +88,11 @@ export async function successPage(shell: AndroidShell): Promise<string> {
 }
 
 /** The sign-on SDK's own screen (a page of its own), on which the guest picks `guid`. */
-export async function signInOnSdkScreen(shell: AndroidShell, tap: () => Promise<void>, guid: string): Promise<void> {
+export async function signInOnSdkScreen(
+  shell: AndroidShell,
+  tap: () => Promise<void>,
+  guid: string,
+): Promise<void> {
   const screen = shell.context.waitForEvent('page');
   await tap();
   const sdk = await screen;

@@ -3,7 +3,13 @@
  * phone viewport (390x844, ru-RU, Europe/Moscow); `app.page` is the Playwright page.
  */
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  Locator,
+  Page,
+} from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { guestTap } from './guest';
 // @ts-expect-error -- plain ES module of the project's scripts, no types
@@ -62,20 +68,25 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
+/** A portrait phone of `width` x `height`: ru-RU, Europe/Moscow, touch, a 2x screen. */
+export function phoneContext(width: number, height: number): BrowserContextOptions {
+  return {
+    viewport: { width, height },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+    timezoneId: 'Europe/Moscow',
+  };
+}
+
 export async function openApp(
   path = '/',
   options: { width?: number; height?: number; previewUrl?: string; standUrl?: string } = {},
 ): Promise<OpenApp> {
   const context = await (
     await sharedBrowser()
-  ).newContext({
-    viewport: { width: options.width ?? 390, height: options.height ?? 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
-  });
+  ).newContext(phoneContext(options.width ?? 390, options.height ?? 844));
   const page = await context.newPage();
   // An address the app hands to the browser opens in a tab of its own (the device journal keeps
   // it); the guest then comes back to the app. Left open, that tab stays in front, and the app's

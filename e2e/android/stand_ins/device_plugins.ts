@@ -11,7 +11,10 @@
  * - SplashScreen: @capacitor/splash-screen SplashScreenPlugin.java (show, hide);
  * - StatusBar: @capacitor/status-bar StatusBarPlugin.java ("Style must be provided", "Color must
  *   be provided", "Invalid color provided. Must be a hex string (ex: #ff0000");
- * - SystemBars: @capacitor/android plugin/SystemBars.java.
+ * - SystemBars: @capacitor/android plugin/SystemBars.java;
+ * - NavigationBar: @capgo/capacitor-navigation-bar CapgoNavigationBarPlugin.java ("Color must be
+ *   provided", a colour that is not "#RRGGBB", "#RRGGBBAA" or "transparent" refused, dark buttons
+ *   unless told otherwise).
  * State that a phone keeps on its storage survives a restart.
  */
 import { PersistedMap } from './storage';
@@ -61,7 +64,8 @@ export function secureStorage(world: ShellWorld): StandIn {
   const store = new PersistedMap<string>(world, 'secure_storage');
   const key = (o: Record<string, unknown>) => {
     const k = str(o, 'prefixedKey');
-    if (k === undefined || k === '') throw new PluginError('Missing or empty key param', 'missingKey');
+    if (k === undefined || k === '')
+      throw new PluginError('Missing or empty key param', 'missingKey');
     return k;
   };
   const prefix = (o: Record<string, unknown>) => {
@@ -174,6 +178,8 @@ export interface BarsState {
   statusColor: string | null;
   overlays: boolean;
   systemBarsStyle: string | null;
+  navigationColor: string | null;
+  navigationDarkButtons: boolean | null;
 }
 
 export function statusBar(state: BarsState): StandIn {
@@ -219,6 +225,36 @@ export function systemBars(state: BarsState): StandIn {
       show: () => {},
       hide: () => {},
       setAnimation: () => {},
+    },
+  };
+}
+
+const HEX_COLOR = /^#([0-9a-f]{6}|[0-9a-f]{8})$/i;
+
+export function navigationBar(state: BarsState): StandIn {
+  const valid = (color: string) => color.toLowerCase() === 'transparent' || HEX_COLOR.test(color);
+  return {
+    name: 'NavigationBar',
+    methods: {
+      setNavigationBarColor: (o) => {
+        const color = str(o, 'color');
+        if (color === undefined) throw new PluginError('Color must be provided');
+        const divider = str(o, 'dividerColor');
+        if (!valid(color) || (divider !== undefined && !valid(divider))) {
+          throw new PluginError(
+            "Invalid color provided. color and dividerColor must be hex colors (#RRGGBB) or 'transparent'.",
+          );
+        }
+        state.navigationColor = color;
+        state.navigationDarkButtons = o['darkButtons'] !== false;
+      },
+      getNavigationBarColor: () => ({
+        color: state.navigationColor ?? '#000000',
+        darkButtons: state.navigationDarkButtons ?? false,
+      }),
+      show: () => {},
+      hide: () => {},
+      getPluginVersion: () => ({ version: '8.2.10' }),
     },
   };
 }

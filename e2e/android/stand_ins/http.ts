@@ -66,12 +66,14 @@ export function capacitorHttp(world: ShellWorld): StandIn {
     }
     let response: Response;
     try {
-      response = served ? served(url) : await fetch(forwarded(url.href, world.standOrigin), {
-        method,
-        headers: { ...headers, ...forwardedHeaders(url.href) },
-        body: mutate ? bodyOf(o, contentType) : undefined,
-        redirect: o['disableRedirects'] === true ? 'manual' : 'follow',
-      });
+      response = served
+        ? served(url)
+        : await fetch(forwarded(url.href, world.standOrigin), {
+            method,
+            headers: { ...headers, ...forwardedHeaders(url.href) },
+            body: mutate ? bodyOf(o, contentType) : undefined,
+            redirect: o['disableRedirects'] === true ? 'manual' : 'follow',
+          });
     } catch (error) {
       throw new PluginError(
         `Failed to connect to ${url.host}: ${String(error)}`,
@@ -125,7 +127,10 @@ export interface CookieJar {
   readonly lines: PersistedMap<string>;
 }
 
-export function capacitorCookies(world: ShellWorld, context: () => BrowserContext): StandIn & CookieJar {
+export function capacitorCookies(
+  world: ShellWorld,
+  context: () => BrowserContext,
+): StandIn & CookieJar {
   const lines = new PersistedMap<string>(world, 'webview_cookies');
   const put = (url: string, line: string) => {
     const [pair] = line.split(';');
@@ -151,7 +156,10 @@ export function capacitorCookies(world: ShellWorld, context: () => BrowserContex
         const value = str(o, 'value');
         if (value === undefined) throw new PluginError('Must provide value');
         const url = str(o, 'url') ?? '';
-        put(url, `${key}=${value}; expires=${str(o, 'expires') ?? ''}; path=${str(o, 'path') ?? '/'}`);
+        put(
+          url,
+          `${key}=${value}; expires=${str(o, 'expires') ?? ''}; path=${str(o, 'path') ?? '/'}`,
+        );
       },
       deleteCookie: (o) => {
         const key = str(o, 'key');

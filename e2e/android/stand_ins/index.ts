@@ -5,6 +5,7 @@ import { capacitorCookies, capacitorHttp } from './http';
 import {
   app,
   device,
+  navigationBar,
   network,
   preferences,
   secureStorage,
@@ -42,6 +43,7 @@ export function standIns(
     app(),
     splashScreen(state.splash),
     statusBar(state.bars),
+    navigationBar(state.bars),
     filesystem(world),
     ...morePlugins(),
   ];

@@ -125,7 +125,9 @@ function sso(world: MakerWorld): StandIn {
       },
       login: async (o) => ({ value: await screen('login', str(o, 'state') ?? null) }),
       selectAccount: async () =>
-        store.get('known') === undefined ? { value: null } : { value: await screen('select', null) },
+        store.get('known') === undefined
+          ? { value: null }
+          : { value: await screen('select', null) },
       loginSeamless: async () => {
         const current = account();
         if (!current) return { value: null };
@@ -134,7 +136,9 @@ function sso(world: MakerWorld): StandIn {
         })) as { code: string };
         const callback = new URL(redirectUrl || `${world.standOrigin}/__stand/sso/callback`);
         callback.searchParams.set('code', code);
-        return { value: JSON.stringify({ callbackResultURL: callback.href, code, account: current }) };
+        return {
+          value: JSON.stringify({ callbackResultURL: callback.href, code, account: current }),
+        };
       },
       getCurrentAccount: () => {
         const current = account();

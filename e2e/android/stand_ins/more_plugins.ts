@@ -14,7 +14,17 @@
  * - Haptics, Share, Clipboard, Browser, AppLauncher, AppReview, SentryCapacitor, AppsFlyerPlugin:
  *   their calls succeed with the answers their plugins' Java gives on a phone where nothing fails.
  */
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync, copyFileSync, renameSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+  copyFileSync,
+  renameSync,
+} from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { ShellWorld, StandIn } from './stand_in';
 import { PluginError, str } from './stand_in';
@@ -55,7 +65,10 @@ export function filesystem(world: ShellWorld): FilesystemStandIn {
   };
   const mustExist = (method: string, phone: string) => {
     if (!existsSync(onDisk(phone))) {
-      throw new PluginError(`'${method}' failed because file at '${phone}' does not exist.`, code(8));
+      throw new PluginError(
+        `'${method}' failed because file at '${phone}' does not exist.`,
+        code(8),
+      );
     }
   };
   return {
@@ -84,7 +97,10 @@ export function filesystem(world: ShellWorld): FilesystemStandIn {
         const phone = phonePathOf(o);
         mustExist('readFile', phone);
         const bytes = readFileSync(onDisk(phone));
-        return { data: str(o, 'encoding') !== undefined ? bytes.toString('utf8') : bytes.toString('base64') };
+        return {
+          data:
+            str(o, 'encoding') !== undefined ? bytes.toString('utf8') : bytes.toString('base64'),
+        };
       },
       deleteFile: (o) => {
         const phone = phonePathOf(o);
@@ -94,7 +110,10 @@ export function filesystem(world: ShellWorld): FilesystemStandIn {
       mkdir: (o) => {
         const phone = phonePathOf(o);
         if (existsSync(onDisk(phone))) {
-          throw new PluginError(`Directory at '${phone}' already exists, cannot be overwritten.`, code(10));
+          throw new PluginError(
+            `Directory at '${phone}' already exists, cannot be overwritten.`,
+            code(10),
+          );
         }
         mkdirSync(onDisk(phone), { recursive: true });
       },
@@ -239,7 +258,9 @@ export function morePlugins(): StandIn[] {
         deleteChannel: ok,
         listChannels: () => ({ channels: [] }),
         schedule: (o) => ({
-          notifications: ((o['notifications'] ?? []) as { id: number }[]).map((n) => ({ id: n.id })),
+          notifications: ((o['notifications'] ?? []) as { id: number }[]).map((n) => ({
+            id: n.id,
+          })),
         }),
         getPending: () => ({ notifications: [] }),
         getDeliveredNotifications: () => ({ notifications: [] }),
@@ -251,12 +272,25 @@ export function morePlugins(): StandIn[] {
     },
     {
       name: 'Haptics',
-      methods: { impact: ok, vibrate: ok, notification: ok, selectionStart: ok, selectionChanged: ok, selectionEnd: ok },
+      methods: {
+        impact: ok,
+        vibrate: ok,
+        notification: ok,
+        selectionStart: ok,
+        selectionChanged: ok,
+        selectionEnd: ok,
+      },
     },
-    { name: 'Share', methods: { canShare: () => ({ value: true }), share: () => ({ activityType: '' }) } },
+    {
+      name: 'Share',
+      methods: { canShare: () => ({ value: true }), share: () => ({ activityType: '' }) },
+    },
     { name: 'Clipboard', methods: { write: ok, read: () => ({ value: '', type: 'text/plain' }) } },
     { name: 'Browser', methods: { open: ok, close: ok } },
-    { name: 'AppLauncher', methods: { canOpenUrl: () => ({ value: false }), openUrl: () => ({ completed: true }) } },
+    {
+      name: 'AppLauncher',
+      methods: { canOpenUrl: () => ({ value: false }), openUrl: () => ({ completed: true }) },
+    },
     { name: 'AppReview', methods: { requestReview: ok, openAppStore: ok } },
     {
       name: 'SentryCapacitor',

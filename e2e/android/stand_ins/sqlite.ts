@@ -129,7 +129,8 @@ export function sqlite(world: ShellWorld, isEncryption: boolean): SqliteStandIn 
       }),
       createConnection: method('CreateConnection', (o) => {
         const raw = str(o, 'database');
-        if (raw === undefined) throw new PluginError('CreateConnection: Must provide a database name');
+        if (raw === undefined)
+          throw new PluginError('CreateConnection: Must provide a database name');
         const mode = str(o, 'mode') ?? 'no-encryption';
         if (!MODES.includes(mode)) {
           throw new PluginError(`CreateConnection: mode must belong to ${MODES.join(',')}`);
@@ -195,7 +196,9 @@ export function sqlite(world: ShellWorld, isEncryption: boolean): SqliteStandIn 
         try {
           const result = await c.engine.run(statement, values(o));
           if (transaction) await c.engine.execute('commit');
-          return { changes: { changes: result.changes, lastId: result.lastInsertRowId, values: [] } };
+          return {
+            changes: { changes: result.changes, lastId: result.lastInsertRowId, values: [] },
+          };
         } catch (error) {
           if (transaction) await c.engine.execute('rollback').catch(() => {});
           throw error;
@@ -212,7 +215,8 @@ export function sqlite(world: ShellWorld, isEncryption: boolean): SqliteStandIn 
         if (o['readonly'] === true) throw new Error('not allowed in read-only mode');
         await c.engine?.close();
         c.engine = null;
-        for (const suffix of ['', '-journal', '-wal', '-shm']) rmSync(c.file + suffix, { force: true });
+        for (const suffix of ['', '-journal', '-wal', '-shm'])
+          rmSync(c.file + suffix, { force: true });
       }),
     },
     onRestart: async () => {
