@@ -21,6 +21,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-bench',
+      'dist-android',
       'dist-sourcemaps',
       'node_modules',
       'android',

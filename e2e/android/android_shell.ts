@@ -2,7 +2,8 @@
  * The web build run as the Android shell runs it, in Chromium.
  *
  * - Serving: Capacitor serves the app's assets at `https://localhost` (Bridge.java's default scheme
- *   and host) through WebViewLocalServer; here a route handler on that origin answers from `dist/`
+ *   and host) through WebViewLocalServer; here a route handler on that origin answers from the run's web build
+ *   (`android_build.ts`)
  *   the same way: a file by its path, and `index.html` for a path without a file extension (the
  *   local server's HTML5 mode), else 404. The origin is a secure context, as on the phone.
  * - Injection (JSInjector.getScriptString, added as a document-start script for that origin): the
@@ -41,6 +42,7 @@ import { makerChannels } from './stand_ins/maker_channels';
 import type { MakerChannelName, MakerWorld } from './stand_ins/maker_channels';
 import type { PlatformState } from './stand_ins';
 import type { FilesystemStandIn } from './stand_ins/more_plugins';
+import { ANDROID_WEB_DIR } from './android_build';
 
 const BRIDGE_FILE = 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js';
 
@@ -175,7 +177,7 @@ function serveDist(distDir: string, path: string): { status: number; type: strin
 
 export async function openAndroidApp(options: ShellOptions = {}): Promise<AndroidShell> {
   const standOrigin = inject('standUrl');
-  const distDir = join(process.cwd(), 'dist');
+  const distDir = join(process.cwd(), ANDROID_WEB_DIR);
   const absent = new Set(options.absentChannels ?? []);
   const storage = mkdtempSync(join(tmpdir(), 'sorvan-android-'));
   let context: BrowserContext | null = null;

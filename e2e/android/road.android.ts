@@ -196,13 +196,25 @@ describe("the guest's road on Android", () => {
 });
 
 describe("the Android build without the maker's SDKs", () => {
-  /** The app's own reports (not the crash reporter's echo of them) that name `channel` missing. */
+  /**
+   * The crash reports that left through the crash reporter's native transport whose exception
+   * names `channel` missing; an envelope's breadcrumbs, which repeat earlier reports, do not count.
+   */
   const reportsOf = (opened: AndroidShell, channel: string): string[] =>
-    opened.consoleErrors
-      .map((e) => e.split('\n')[0]!)
-      .filter(
-        (e) => !e.includes('crash report') && e.includes(`"${channel}" plugin is not implemented`),
-      );
+    opened
+      .callsOf('SentryCapacitor', 'captureEnvelope')
+      .flatMap((c) =>
+        Buffer.from(String(c.options.envelope), 'base64').toString('utf8').split('\n'),
+      )
+      .flatMap((line) => {
+        try {
+          const item = JSON.parse(line) as { exception?: { values?: { value?: string }[] } };
+          return (item.exception?.values ?? []).map((v) => v.value ?? '');
+        } catch {
+          return [];
+        }
+      })
+      .filter((message) => message.includes(`"${channel}" plugin is not implemented`));
 
   it('starts, searches and books with each SDK service off and reported once', async () => {
     await standCall('POST', '/reset');
@@ -225,10 +237,11 @@ describe("the Android build without the maker's SDKs", () => {
     expect(
       opened.calls.filter((c) => (MAKER_CHANNELS as readonly string[]).includes(c.pluginId)),
     ).toEqual([]);
-    const reported = Object.fromEntries(
-      MAKER_CHANNELS.map((channel) => [channel, reportsOf(opened, channel).length]),
-    );
-    expect(reported).toEqual({
+    const reported = () =>
+      Object.fromEntries(
+        MAKER_CHANNELS.map((channel) => [channel, reportsOf(opened, channel).length]),
+      );
+    await expect.poll(reported, POLL).toEqual({
       VyoSso: 1,
       SorvanPaymentSdk: 1,
       'ru.vyo.sorvan/method_channel/tnps': 1,

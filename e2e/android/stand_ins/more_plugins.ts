@@ -301,10 +301,18 @@ export function morePlugins(): StandIn[] {
         setExtra: ok,
         addBreadcrumb: ok,
         clearBreadcrumbs: ok,
-        captureEnvelope: () => true,
+        // SentryCapacitor.java: an envelope without data is refused; a test reads the rest from
+        // the calls.
+        captureEnvelope: (options) => {
+          if (str(options, 'envelope') === undefined) {
+            throw new PluginError("Can't send envelope due to empty data.");
+          }
+          return undefined;
+        },
         fetchNativeRelease: () => ({ id: 'ru.vyo.sorvan', version: '1.2.8', build: '10208' }),
         fetchNativeSdkInfo: () => ({ name: 'sentry.java.android.capacitor', version: '8' }),
         fetchNativeDeviceContexts: () => ({}),
+        fetchNativeLogAttributes: () => ({ contexts: {} }),
         closeNativeSdk: ok,
       },
     },
