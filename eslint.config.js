@@ -22,6 +22,7 @@ export default tseslint.config(
       'dist',
       'dist-bench',
       'dist-android',
+      'dist-android-sourcemaps',
       'dist-sourcemaps',
       'node_modules',
       'android',

@@ -171,7 +171,7 @@ export default defineConfig(({ mode }) => {
       preloadApp(),
       compileLaunchChunksEagerly(),
       contentSecurityPolicyPlugin(mode),
-      ...(release ? [sourceMapsBesidePlugin('dist', 'dist-sourcemaps')] : []),
+      ...(release ? [sourceMapsBesidePlugin()] : []),
     ],
     server: { port, strictPort: true, host: '127.0.0.1', proxy },
     preview: { port, strictPort: true, host: '127.0.0.1', proxy },

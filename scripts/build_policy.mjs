@@ -8,7 +8,7 @@
  * - 'development': the preview's dev server, with its local origins and its hot-reload socket.
  */
 import { mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 
 /** Any mode Vite is given; an unknown one gets the release's policy. */
 export function buildModeOf(mode) {
@@ -69,15 +69,22 @@ function mapFiles(dir) {
 }
 
 /**
- * Moves the source maps of a finished build out of it, into `mapsDir` with the same relative
- * paths. The build writes them "hidden" (no reference in the scripts), so nothing in the app
- * points at a file it does not carry.
+ * Moves the source maps of a finished build out of it, into the folder beside it named after it
+ * with "-sourcemaps" (`dist/` into `dist-sourcemaps/`), with the same relative paths. The build
+ * writes them "hidden" (no reference in the scripts), so nothing in the app points at a file it
+ * does not carry. The folders follow the build's own output folder, so a build made elsewhere
+ * (`--outDir`) never empties the maps of another.
  */
-export function sourceMapsBesidePlugin(outDir, mapsDir) {
+export function sourceMapsBesidePlugin() {
+  let outDir = '';
   return {
     name: 'sorvan-source-maps-beside',
     apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
+      const mapsDir = `${outDir}-sourcemaps`;
       rmSync(mapsDir, { recursive: true, force: true });
       for (const file of mapFiles(outDir)) {
         const target = join(mapsDir, relative(outDir, file));
