@@ -37,6 +37,13 @@ async function tabOf(id: string) {
   return row.ok ? row.value.tabType : null;
 }
 
+/** A new order read once and stored from that read, as a settled payment stores its trip. */
+async function readAndStoreNewOrder(id: string) {
+  const order = await harness.repository.readNewOrder(id);
+  await harness.repository.storeNewOrder(order);
+  return order;
+}
+
 const ids = (orders: readonly { id: string }[]) => orders.map((o) => o.id);
 
 function sent(path: string) {
@@ -93,7 +100,7 @@ describe('TripsRepository', () => {
 
   it('signs in again once when a guarded call meets a 401', async () => {
     stand.scenario('orders-unauthorized', { path: '/v1/orders/order-0003', times: 1 });
-    const order = await harness.repository.loadNewOrder('order-0003');
+    const order = await readAndStoreNewOrder('order-0003');
     expect(order.id).toBe('order-0003');
     expect(harness.relogins).toBe(1);
     expect(await tabOf('order-0003')).toBe('future');
@@ -101,7 +108,7 @@ describe('TripsRepository', () => {
   });
 
   it('moves an order to the archive and rewrites it on a fresh load without moving it', async () => {
-    await harness.repository.loadNewOrder('order-0004');
+    await readAndStoreNewOrder('order-0004');
     await harness.repository.updateOrderTab('order-0004');
     const reloaded = await harness.repository.loadOrder('order-0004');
 
@@ -112,7 +119,7 @@ describe('TripsRepository', () => {
 
   it("stores the party of every room of a two-room trip, rewriting a row that held the first room's", async () => {
     await fetch(`${stand.origin}/__stand/trips/fixtures`, { method: 'POST' });
-    await harness.repository.loadNewOrder('trip-special-rate');
+    await readAndStoreNewOrder('trip-special-rate');
     const party = async () => {
       const row = await firstValueFrom(harness.database.ordersDao.watchOrder('trip-special-rate'));
       return row.ok ? [row.value.adultNumber, row.value.childrenNumber] : null;

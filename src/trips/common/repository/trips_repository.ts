@@ -94,14 +94,6 @@ export class TripsRepository {
     return this.api.createOrders(request, cancelToken);
   }
 
-  loadNewOrder(orderId: string): Promise<Order> {
-    return this.deps.auth.callRefreshTokenAware(async () => {
-      const order = orderMapping.fromResponse(await this.api.order(orderId));
-      await this.storeNewOrder(order);
-      return order;
-    });
-  }
-
   /** One read of a new order from the server; nothing is stored. */
   readNewOrder(orderId: string): Promise<Order> {
     return this.deps.auth.callRefreshTokenAware(async () =>
