@@ -105,13 +105,13 @@ export class BookingPaymentSettlement {
     this.host.publish((s) => s.copyWith({ paymentState: s.paymentState.copyWith(patch) }));
   }
 
-  /** The component failed, or said the payment failed, and the order confirms it. */
   /** The component never opened after the payment was remembered: nothing to check later. */
   async notOpened(): Promise<void> {
     await this.#forget();
     this.paymentFailed();
   }
 
+  /** The component failed, or said the payment failed, and the order confirms it. */
   paymentFailed(): void {
     this.#payment({
       isPaymentInProgress: false,
